@@ -1,0 +1,191 @@
+// One interface per native facility. Adapters in capacitor/, web/ and memory/ declare
+// `satisfies` the interface they implement; main.tsx picks them once at start.
+
+/** Typed key-value preferences. Reads come from an in-memory mirror loaded once;
+ * writes are visible to the next read at once and persisted behind. */
+export interface PreferenceStore {
+  getString(key: string): string | undefined;
+  getInt(key: string): number | undefined;
+  getBool(key: string): boolean | undefined;
+  getStringList(key: string): string[] | undefined;
+  setString(key: string, value: string): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+  setBool(key: string, value: boolean): Promise<void>;
+  setStringList(key: string, value: string[]): Promise<void>;
+  remove(key: string): Promise<void>;
+  containsKey(key: string): boolean;
+}
+
+/** Where tokens live; never mirrored into logs. */
+export interface SecretStore {
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export type SqlValue = string | number | null | Uint8Array;
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlExecutor {
+  /** Runs one statement without a result. */
+  run(sql: string, params?: readonly SqlValue[]): Promise<void>;
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+}
+
+export interface SqlConnection extends SqlExecutor {
+  /** Runs `work` in one transaction: committed when it resolves, rolled back when it rejects. */
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  getUserVersion(): Promise<number>;
+  setUserVersion(version: number): Promise<void>;
+}
+
+export interface SqlDriver {
+  /** Opens (creating when missing) the named database file. */
+  open(name: string): Promise<SqlConnection>;
+}
+
+export interface HttpRequest {
+  method: "GET" | "POST" | "PUT";
+  url: string;
+  headers?: Record<string, string>;
+  /** An already encoded form body. */
+  body?: string;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  body: Uint8Array;
+}
+
+export interface HttpClient {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+export type FactsMap = Record<string, unknown>;
+
+export interface DeviceFacts {
+  /** General device facts (model, manufacturer, physical or emulator, identifier, …). */
+  general(): Promise<FactsMap>;
+  /** Android-specific facts (system features among them); empty where there are none. */
+  android(): Promise<FactsMap>;
+}
+
+export interface PackageInfo {
+  get(): Promise<{ packageName: string; version: string }>;
+}
+
+export interface PushMessage {
+  data: Record<string, string>;
+  title?: string;
+  body?: string;
+}
+
+export interface PushSystem {
+  isAvailable(): Promise<boolean>;
+  requestPermission(): Promise<boolean>;
+  getToken(): Promise<string | undefined>;
+  onToken(listener: (token: string) => void): () => void;
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void;
+  onMessageOpened(listener: (message: PushMessage) => void): () => void;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description?: string;
+}
+
+export interface LocalNotifications {
+  show(notification: { id: number; title: string; body: string; channelId?: string; payload?: string }): Promise<void>;
+  onTap(listener: (payload: string | undefined) => void): () => void;
+  /** Whether the platform knows notification channels at all. */
+  supportsChannels(): boolean;
+  listChannels(): Promise<NotificationChannel[]>;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  deleteChannel(id: string): Promise<void>;
+}
+
+export type LaunchMode = "default" | "external";
+
+export interface UrlLauncher {
+  /** Opens the URL outside the app; false when it was refused or could not be opened. */
+  launch(url: string, mode?: LaunchMode): Promise<boolean>;
+}
+
+export interface WebViewNavigation {
+  url: string;
+}
+
+export interface WebViewHost {
+  load(url: string): void;
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+  onNavigation(decide: (navigation: WebViewNavigation) => "navigate" | "prevent"): () => void;
+  close(): void;
+}
+
+export interface Camera {
+  open(): Promise<MediaStream>;
+  setTorch(stream: MediaStream, on: boolean): Promise<boolean>;
+  capture(stream: MediaStream): Promise<Blob>;
+}
+
+export interface ImageCropper {
+  crop(image: Blob, area: { x: number; y: number; width: number; height: number }): Promise<Blob>;
+}
+
+export interface Files {
+  documentsDirectory(): Promise<string>;
+  write(path: string, data: Blob): Promise<string>;
+  copy(from: string, to: string): Promise<void>;
+  readAsUrl(path: string): Promise<string>;
+}
+
+/** Read-only app assets, addressed as "assets/…". */
+export interface AssetBundle {
+  loadText(path: string): Promise<string>;
+  loadBytes(path: string): Promise<Uint8Array>;
+}
+
+export interface Orientation {
+  lockPortrait(): Promise<void>;
+}
+
+export interface Lifecycle {
+  onResume(listener: () => void): () => void;
+}
+
+export interface BackButton {
+  /** Registers the single back handler; it returns true when it consumed the press. */
+  setHandler(handler: () => boolean): void;
+  /** Leaves the app (Android) or goes back past the app's guard entry (web). */
+  exitApp(): void;
+}
+
+export interface DebugLog {
+  log(line: string): void;
+}
+
+export interface Platform {
+  preferences: PreferenceStore;
+  secrets: SecretStore;
+  sql: SqlDriver;
+  http: HttpClient;
+  deviceFacts: DeviceFacts;
+  packageInfo: PackageInfo;
+  fcm: PushSystem;
+  hcm: PushSystem;
+  notifications: LocalNotifications;
+  urlLauncher: UrlLauncher;
+  webView: WebViewHost;
+  camera: Camera;
+  cropper: ImageCropper;
+  files: Files;
+  assets: AssetBundle;
+  orientation: Orientation;
+  lifecycle: Lifecycle;
+  backButton: BackButton;
+  log: DebugLog;
+}

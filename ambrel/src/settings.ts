@@ -1,0 +1,155 @@
+// Installation settings: read once from "settings.json" beside index.html and validated
+// before anything else starts.
+
+export interface Credential {
+  clientId: CredentialText;
+  clientSecret: CredentialText;
+  username: CredentialText;
+  password: CredentialText;
+}
+
+/** A credential text, given plainly or as two integer lists combined by exclusive-or. */
+export type CredentialText = string | { a: number[]; b: number[] };
+
+export interface SocialLinks {
+  facebook: string;
+  instagram: string;
+  youtube: string;
+  linkedin: string;
+  tiktok: string;
+}
+
+export interface Settings {
+  ambrelEndpoint: string;
+  vantraBaseUrl: string;
+  plexaBaseUrl: string;
+  webshopBaseUrl: string;
+  activitySourceBaseUrl: string;
+  backOfficeBaseUrl: string;
+  imageServerBaseUrl: string;
+  weatherAppUrl: string;
+  resortSiteBaseUrl: string;
+  ticketingSiteBaseUrl: string;
+  loyaltyClubBaseUrl: string;
+  passPageUrl: string;
+  webshopSiteBaseUrl: string;
+  skiSchoolBaseUrl: string;
+  agencyBaseUrl: string;
+  googlePlayBaseUrl: string;
+  ticketingDomain: string;
+  brandTicketingHost: string;
+  socialLinks: SocialLinks;
+  credentials: { vantra: Credential; ambrel: Credential; plexa: Credential; webshop: Credential };
+  testDeviceDigests: [string, string, string];
+  debugLog?: boolean;
+  devPushUrl?: string;
+}
+
+export const SETTINGS_FILE = "settings.json";
+
+const urlKeys = [
+  "ambrelEndpoint",
+  "vantraBaseUrl",
+  "plexaBaseUrl",
+  "webshopBaseUrl",
+  "activitySourceBaseUrl",
+  "backOfficeBaseUrl",
+  "imageServerBaseUrl",
+  "weatherAppUrl",
+  "resortSiteBaseUrl",
+  "ticketingSiteBaseUrl",
+  "loyaltyClubBaseUrl",
+  "passPageUrl",
+  "webshopSiteBaseUrl",
+  "skiSchoolBaseUrl",
+  "agencyBaseUrl",
+  "googlePlayBaseUrl",
+] as const;
+const slashEnded = new Set<string>(["ticketingSiteBaseUrl", "passPageUrl"]);
+const hostKeys = ["ticketingDomain", "brandTicketingHost"] as const;
+const socialKeys = ["facebook", "instagram", "youtube", "linkedin", "tiktok"] as const;
+const backEnds = ["vantra", "ambrel", "plexa", "webshop"] as const;
+const credentialKeys = ["clientId", "clientSecret", "username", "password"] as const;
+
+export class SettingsError extends Error {
+  constructor(
+    readonly key: string,
+    detail: string,
+  ) {
+    super(`${SETTINGS_FILE}: ${key} ${detail}`);
+  }
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
+
+function isHttpUrl(v: unknown): v is string {
+  if (typeof v !== "string") return false;
+  try {
+    const u = new URL(v);
+    return u.protocol === "http:" || u.protocol === "https:";
+  } catch {
+    return false;
+  }
+}
+
+function isCredentialText(v: unknown): v is CredentialText {
+  if (typeof v === "string") return v.length > 0;
+  if (!isObject(v)) return false;
+  const { a, b } = v;
+  return (
+    Array.isArray(a) &&
+    Array.isArray(b) &&
+    a.length === b.length &&
+    a.length > 0 &&
+    [...a, ...b].every((n) => Number.isInteger(n) && (n as number) >= 0 && (n as number) <= 0xffff)
+  );
+}
+
+/** Validates decoded settings; throws `SettingsError` naming the first bad key. */
+export function validateSettings(json: unknown): Settings {
+  if (!isObject(json)) throw new SettingsError("(root)", "is not a JSON object");
+  for (const key of urlKeys) {
+    const value = json[key];
+    if (!isHttpUrl(value)) throw new SettingsError(key, "must be an http or https URL");
+    if (slashEnded.has(key) && !value.endsWith("/")) throw new SettingsError(key, 'must end with "/"');
+  }
+  for (const key of hostKeys) {
+    const value = json[key];
+    if (typeof value !== "string" || !/^[A-Za-z0-9.-]+(:\d+)?$/.test(value))
+      throw new SettingsError(key, "must be a host name");
+  }
+  const social = json.socialLinks;
+  if (!isObject(social)) throw new SettingsError("socialLinks", "must be an object");
+  for (const key of socialKeys)
+    if (!isHttpUrl(social[key])) throw new SettingsError(`socialLinks.${key}`, "must be an http or https URL");
+  const credentials = json.credentials;
+  if (!isObject(credentials)) throw new SettingsError("credentials", "must be an object");
+  for (const backEnd of backEnds) {
+    const credential = credentials[backEnd];
+    if (!isObject(credential)) throw new SettingsError(`credentials.${backEnd}`, "must be an object");
+    for (const key of credentialKeys)
+      if (!isCredentialText(credential[key]))
+        throw new SettingsError(
+          `credentials.${backEnd}.${key}`,
+          "must be a text or two integer lists {a, b} of one length",
+        );
+  }
+  const digests = json.testDeviceDigests;
+  if (
+    !Array.isArray(digests) ||
+    digests.length !== 3 ||
+    !digests.every((d) => typeof d === "string" && /^[0-9a-f]{32}$/.test(d))
+  )
+    throw new SettingsError("testDeviceDigests", "must be three lowercase MD5 hex texts");
+  if (json.debugLog !== undefined && typeof json.debugLog !== "boolean")
+    throw new SettingsError("debugLog", "must be a boolean");
+  if (json.devPushUrl !== undefined && !isHttpUrl(json.devPushUrl))
+    throw new SettingsError("devPushUrl", "must be an http or https URL");
+  return json as unknown as Settings;
+}
+
+/** Turns a credential's configured form into its text. */
+export function credentialText(value: CredentialText): string {
+  if (typeof value === "string") return value;
+  return String.fromCharCode(...value.a.map((n, i) => n ^ (value.b[i] ?? 0)));
+}
