@@ -29,19 +29,31 @@ export type SqlRow = Record<string, SqlValue>;
 export interface SqlExecutor {
   /** Runs one statement without a result. */
   run(sql: string, params?: readonly SqlValue[]): Promise<void>;
+  /** Runs one statement once per parameter list, through one prepared statement. */
+  runBatch(sql: string, paramLists: readonly (readonly SqlValue[])[]): Promise<void>;
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
 }
 
+/** One open database. Statements are serialized: each waits for the one issued before it. */
 export interface SqlConnection extends SqlExecutor {
-  /** Runs `work` in one transaction: committed when it resolves, rolled back when it rejects. */
+  /**
+   * Runs `work` in one transaction: committed when it resolves, rolled back when it rejects.
+   * No other statement of the connection runs in between; `work` must use `tx`, never the
+   * connection itself.
+   */
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
-  getUserVersion(): Promise<number>;
-  setUserVersion(version: number): Promise<void>;
 }
 
 export interface SqlDriver {
-  /** Opens (creating when missing) the named database file. */
+  /**
+   * Opens (creating when missing) the named database file in the platform's databases
+   * directory; the same name gives the same connection. Rejects with `NotADatabaseError`
+   * when the file holds something other than a SQLite database.
+   */
   open(name: string): Promise<SqlConnection>;
+  /** Moves the named file out of the way (or deletes it where it cannot be kept), so the next
+   * `open` creates a fresh database. */
+  setAside(name: string): Promise<void>;
 }
 
 export interface HttpRequest {
@@ -168,24 +180,20 @@ export interface DebugLog {
   log(line: string): void;
 }
 
+/** The facilities the app is started with; main.tsx picks one adapter for each. */
 export interface Platform {
   preferences: PreferenceStore;
   secrets: SecretStore;
-  sql: SqlDriver;
-  http: HttpClient;
-  deviceFacts: DeviceFacts;
   packageInfo: PackageInfo;
-  fcm: PushSystem;
-  hcm: PushSystem;
-  notifications: LocalNotifications;
   urlLauncher: UrlLauncher;
-  webView: WebViewHost;
-  camera: Camera;
-  cropper: ImageCropper;
-  files: Files;
   assets: AssetBundle;
   orientation: Orientation;
   lifecycle: Lifecycle;
   backButton: BackButton;
   log: DebugLog;
+}
+
+/** The push system's core library, initialised once at start before preferences are read. */
+export interface PushCore {
+  initialize(): Promise<void>;
 }

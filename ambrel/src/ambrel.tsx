@@ -1,0 +1,76 @@
+// The brand hook base: one brand object per process, published as `Ambrel.instance`.
+import type { ReactElement, ReactNode } from "react";
+import HomeIcon from "@mui/icons-material/Home";
+import LocalActivityIcon from "@mui/icons-material/LocalActivity";
+import ShoppingCartIcon from "@mui/icons-material/ShoppingCart";
+import CreditCardIcon from "@mui/icons-material/CreditCard";
+import { publishBrand, type AmbrelBrand } from "./brand.ts";
+import { CustomColor, type MaterialColor } from "./custom-color.ts";
+import type { Platform } from "./platform/types.ts";
+import type { ScreenContext } from "./screen-context.ts";
+import type { Settings } from "./settings.ts";
+import { GiftIcon } from "./widgets/gift-icon.tsx";
+import { HomePage } from "./widgets/home-page.tsx";
+import { TicketsPage } from "./widgets/tickets-page.tsx";
+import { ShopsPage } from "./widgets/shops-page.tsx";
+import { ActivitiesPage } from "./widgets/activities-page.tsx";
+import { SmartcardsPage } from "./widgets/smartcards-page.tsx";
+
+export interface NavigationItem {
+  icon: ReactNode;
+  label: string;
+}
+
+export abstract class Ambrel implements AmbrelBrand {
+  private static current: Ambrel | undefined;
+
+  /** The brand object; set once by the brand's constructor before the screen tree exists. */
+  static get instance(): Ambrel {
+    if (!Ambrel.current) throw new Error("Ambrel.instance was read before start-up built it");
+    return Ambrel.current;
+  }
+
+  /** The root state above a screen: used to rebuild the whole app in another language. */
+  static of(context: ScreenContext): ScreenContext["root"] {
+    return context.root;
+  }
+
+  constructor(
+    readonly preferredLanguage: string | undefined,
+    readonly platform: Platform,
+    readonly settings: Settings,
+  ) {
+    Ambrel.current = this;
+    publishBrand(this);
+  }
+
+  abstract getMaterialColor(): MaterialColor;
+  abstract getColor(): number;
+
+  getAppbarColor(): MaterialColor {
+    return CustomColor.materialWhite;
+  }
+
+  abstract getNavigationBarTicketLabel(context: ScreenContext): string;
+  abstract getNavigationBarActivitiesLabel(context: ScreenContext): string;
+  abstract getNavigationBarCardsLabel(context: ScreenContext): string;
+
+  /** Entries of the tabs before the last one. */
+  getBottomNavigationBarItems(context: ScreenContext, cardsTab: boolean): NavigationItem[] {
+    const items: NavigationItem[] = [
+      { icon: <HomeIcon />, label: context.ambrel.navigationBarHome },
+      { icon: <LocalActivityIcon />, label: this.getNavigationBarTicketLabel(context) },
+      { icon: <ShoppingCartIcon />, label: context.ambrel.navigationBarShop },
+      { icon: <GiftIcon />, label: this.getNavigationBarActivitiesLabel(context) },
+    ];
+    if (cardsTab) items.push({ icon: <CreditCardIcon />, label: this.getNavigationBarCardsLabel(context) });
+    return items;
+  }
+
+  /** Pages of the tabs before the last one, made anew at each call. */
+  getWidgetsForBottomNavigationBar(cardsTab: boolean): ReactElement[] {
+    const pages = [<HomePage />, <TicketsPage />, <ShopsPage />, <ActivitiesPage />];
+    if (cardsTab) pages.push(<SmartcardsPage />);
+    return pages;
+  }
+}

@@ -1,0 +1,69 @@
+// Native adapters on Capacitor plugins; the only place that imports them.
+import { Capacitor } from "@capacitor/core";
+import { App } from "@capacitor/app";
+import { AppLauncher } from "@capacitor/app-launcher";
+import { Preferences } from "@capacitor/preferences";
+import { ScreenOrientation } from "@capacitor/screen-orientation";
+import { isLaunchable } from "../launchable-url.ts";
+import type { PreferenceBackend } from "../mirrored-preference-store.ts";
+import type { BackButton, DebugLog, Lifecycle, Orientation, PackageInfo, UrlLauncher } from "../types.ts";
+
+export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();
+
+/** Capacitor Preferences: SharedPreferences on Android, localStorage on the web. */
+export const capacitorPreferenceBackend = {
+  async loadAll() {
+    const { keys } = await Preferences.keys();
+    const entries = await Promise.all(
+      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+    );
+    return Object.fromEntries(entries.filter((e): e is readonly [string, string] => e[1] !== null));
+  },
+  set: (key: string, value: string) => Preferences.set({ key, value }),
+  remove: (key: string) => Preferences.remove({ key }),
+} satisfies PreferenceBackend;
+
+export const capacitorOrientation = {
+  lockPortrait: () => ScreenOrientation.lock({ orientation: "portrait" }),
+} satisfies Orientation;
+
+export const capacitorPackageInfo = {
+  async get() {
+    const info = await App.getInfo();
+    return { packageName: info.id, version: info.version };
+  },
+} satisfies PackageInfo;
+
+export function capacitorUrlLauncher(log: DebugLog) {
+  return {
+    async launch(url: string) {
+      if (!isLaunchable(url)) {
+        log.log(`UrlLauncher.launch: refused scheme url=${url.slice(0, 40)}`);
+        return false;
+      }
+      return (await AppLauncher.openUrl({ url })).completed;
+    },
+  } satisfies UrlLauncher;
+}
+
+export class CapacitorBackButton implements BackButton {
+  private handler: () => boolean = () => false;
+  constructor() {
+    App.addListener("backButton", () => {
+      if (!this.handler()) this.exitApp();
+    });
+  }
+  setHandler(handler: () => boolean) {
+    this.handler = handler;
+  }
+  exitApp() {
+    App.exitApp();
+  }
+}
+
+export const capacitorLifecycle = {
+  onResume(listener: () => void) {
+    const handle = App.addListener("resume", listener);
+    return () => void handle.then((h) => h.remove());
+  },
+} satisfies Lifecycle;

@@ -1,0 +1,27 @@
+import { consoleLog } from "../console-log.ts";
+import type { PlatformPorts } from "../../start-up.ts";
+import type { Settings } from "../../settings.ts";
+import { webAssets } from "../web/web-platform.ts";
+import {
+  CapacitorBackButton,
+  capacitorLifecycle,
+  capacitorOrientation,
+  capacitorPackageInfo,
+  capacitorUrlLauncher,
+} from "./capacitor-platform.ts";
+
+export function capacitorPorts(settings: Settings): PlatformPorts {
+  const log = consoleLog(settings.debugLog ?? false);
+  return {
+    log,
+    packageInfo: capacitorPackageInfo,
+    urlLauncher: capacitorUrlLauncher(log),
+    // The bundled web assets are served by the native shell from the app's own origin.
+    assets: webAssets(),
+    orientation: capacitorOrientation,
+    lifecycle: capacitorLifecycle,
+    backButton: new CapacitorBackButton(),
+    // Firebase's core is initialised by the native shell from google-services.json before the web view starts.
+    pushCore: { initialize: async () => undefined },
+  };
+}

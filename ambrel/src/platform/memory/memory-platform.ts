@@ -1,0 +1,90 @@
+// In-memory adapters for tests: they record what the app asked of the platform.
+import { isLaunchable } from "../launchable-url.ts";
+import { MirroredPreferenceStore, type PreferenceBackend } from "../mirrored-preference-store.ts";
+import type { AssetBundle, BackButton, DebugLog, Lifecycle, Orientation, PackageInfo, UrlLauncher } from "../types.ts";
+
+export class MemoryPreferenceBackend implements PreferenceBackend {
+  readonly values = new Map<string, string>();
+  constructor(initial: Record<string, unknown> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.values.set(k, JSON.stringify(v));
+  }
+  async loadAll() {
+    return Object.fromEntries(this.values);
+  }
+  async set(key: string, json: string) {
+    this.values.set(key, json);
+  }
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+}
+
+export function memoryPreferenceStore(initial: Record<string, unknown> = {}): Promise<MirroredPreferenceStore> {
+  return MirroredPreferenceStore.open(new MemoryPreferenceBackend(initial));
+}
+
+export class RecordingUrlLauncher implements UrlLauncher {
+  readonly launched: { url: string; mode: string }[] = [];
+  readonly refused: string[] = [];
+  async launch(url: string, mode: "default" | "external" = "default") {
+    if (!isLaunchable(url)) {
+      this.refused.push(url);
+      return false;
+    }
+    this.launched.push({ url, mode });
+    return true;
+  }
+}
+
+export class CapturedLog implements DebugLog {
+  readonly lines: string[] = [];
+  log(line: string) {
+    this.lines.push(line);
+  }
+}
+
+export class MemoryAssets implements AssetBundle {
+  constructor(private readonly files: Record<string, string | Uint8Array> = {}) {}
+  async loadText(path: string) {
+    const f = this.files[path];
+    if (f === undefined) throw new Error(`Unable to load asset: ${path}`);
+    return typeof f === "string" ? f : new TextDecoder().decode(f);
+  }
+  async loadBytes(path: string) {
+    const f = this.files[path];
+    if (f === undefined) throw new Error(`Unable to load asset: ${path}`);
+    return typeof f === "string" ? new TextEncoder().encode(f) : f;
+  }
+}
+
+export class FakeBackButton implements BackButton {
+  handler: (() => boolean) | undefined;
+  exits = 0;
+  setHandler(handler: () => boolean) {
+    this.handler = handler;
+  }
+  /** Presses back as the platform would: the app is left when nothing consumed it. */
+  press() {
+    if (!this.handler?.()) this.exitApp();
+  }
+  exitApp() {
+    this.exits++;
+  }
+}
+
+export const noOrientation = { lockPortrait: async () => undefined } satisfies Orientation;
+
+export function fixedPackageInfo(packageName = "ch.selvan.app", version = "1.0.0") {
+  return { get: async () => ({ packageName, version }) } satisfies PackageInfo;
+}
+
+export class FakeLifecycle implements Lifecycle {
+  private listeners = new Set<() => void>();
+  onResume(listener: () => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  resume() {
+    for (const l of this.listeners) l();
+  }
+}

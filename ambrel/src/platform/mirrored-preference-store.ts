@@ -1,0 +1,93 @@
+// Preferences served from an in-memory mirror that is loaded once; a write updates the mirror
+// at once and is persisted behind it, in order, through the backend.
+import type { PreferenceStore } from "./types.ts";
+
+export type PreferenceValue = string | number | boolean | string[];
+
+/** Where the mirror is persisted: each value as its JSON text. */
+export interface PreferenceBackend {
+  loadAll(): Promise<Record<string, string>>;
+  set(key: string, json: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export class MirroredPreferenceStore implements PreferenceStore {
+  private queue: Promise<void> = Promise.resolve();
+
+  private constructor(
+    private readonly backend: PreferenceBackend,
+    private readonly mirror: Map<string, PreferenceValue>,
+  ) {}
+
+  static async open(backend: PreferenceBackend): Promise<MirroredPreferenceStore> {
+    const mirror = new Map<string, PreferenceValue>();
+    for (const [key, json] of Object.entries(await backend.loadAll())) {
+      try {
+        mirror.set(key, JSON.parse(json) as PreferenceValue);
+      } catch {
+        // A value written by something else is kept as plain text.
+        mirror.set(key, json);
+      }
+    }
+    return new MirroredPreferenceStore(backend, mirror);
+  }
+
+  getString(key: string): string | undefined {
+    const v = this.mirror.get(key);
+    return typeof v === "string" ? v : undefined;
+  }
+
+  getInt(key: string): number | undefined {
+    const v = this.mirror.get(key);
+    return typeof v === "number" && Number.isInteger(v) ? v : undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const v = this.mirror.get(key);
+    return typeof v === "boolean" ? v : undefined;
+  }
+
+  getStringList(key: string): string[] | undefined {
+    const v = this.mirror.get(key);
+    return Array.isArray(v) ? [...v] : undefined;
+  }
+
+  containsKey(key: string): boolean {
+    return this.mirror.has(key);
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.put(key, value);
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    if (!Number.isInteger(value)) return Promise.reject(new TypeError(`${key}: not an integer`));
+    return this.put(key, value);
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.put(key, value);
+  }
+
+  setStringList(key: string, value: string[]): Promise<void> {
+    return this.put(key, [...value]);
+  }
+
+  remove(key: string): Promise<void> {
+    this.mirror.delete(key);
+    return this.enqueue(() => this.backend.remove(key));
+  }
+
+  private put(key: string, value: PreferenceValue): Promise<void> {
+    this.mirror.set(key, value);
+    const json = JSON.stringify(value);
+    return this.enqueue(() => this.backend.set(key, json));
+  }
+
+  // Writes reach the backend in the order they were made, so the last write wins there too.
+  private enqueue(write: () => Promise<void>): Promise<void> {
+    const next = this.queue.then(write);
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+}

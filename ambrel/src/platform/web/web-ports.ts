@@ -1,0 +1,20 @@
+import { consoleLog } from "../console-log.ts";
+import type { PlatformPorts } from "../../start-up.ts";
+import type { Settings } from "../../settings.ts";
+import { WebBackButton, webAssets, webLifecycle, webOrientation, webUrlLauncher } from "./web-platform.ts";
+
+/** The browser build's ports; the package facts come from the build. */
+export function webPorts(settings: Settings, packageFacts: { packageName: string; version: string }): PlatformPorts {
+  const log = consoleLog(settings.debugLog ?? false);
+  return {
+    log,
+    packageInfo: { get: async () => packageFacts },
+    urlLauncher: webUrlLauncher(log),
+    assets: webAssets(),
+    orientation: webOrientation,
+    lifecycle: webLifecycle,
+    backButton: new WebBackButton(),
+    // A browser has no push core library to initialise.
+    pushCore: { initialize: async () => undefined },
+  };
+}

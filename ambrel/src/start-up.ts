@@ -1,0 +1,44 @@
+// The start-up sequence: settings, orientation, push core, preferences, language, brand object.
+import { MirroredPreferenceStore, type PreferenceBackend } from "./platform/mirrored-preference-store.ts";
+import { preferenceSecretStore } from "./platform/preference-secret-store.ts";
+import type { Platform, PushCore } from "./platform/types.ts";
+import { SETTINGS_FILE, SettingsError, validateSettings, type Settings } from "./settings.ts";
+
+/** Reads and validates "settings.json" beside index.html; throws `SettingsError` naming the key. */
+export async function loadSettings(fetchFile: (url: string) => Promise<Response> = (u) => fetch(u, { cache: "no-store" })): Promise<Settings> {
+  let response: Response;
+  try {
+    response = await fetchFile(SETTINGS_FILE);
+  } catch (e) {
+    throw new SettingsError("(file)", `could not be read: ${String(e)}`);
+  }
+  if (!response.ok) throw new SettingsError("(file)", `could not be read (HTTP ${response.status})`);
+  let json: unknown;
+  try {
+    json = JSON.parse(await response.text());
+  } catch {
+    throw new SettingsError("(file)", "is not valid JSON");
+  }
+  return validateSettings(json);
+}
+
+/** Every port but the preference-backed ones, which start-up opens in its fourth step. */
+export type PlatformPorts = Omit<Platform, "preferences" | "secrets"> & { pushCore: PushCore };
+
+export interface StartUpOptions<T> {
+  settings: Settings;
+  ports: PlatformPorts;
+  preferenceBackend: PreferenceBackend;
+  /** Builds the brand object, which publishes itself as `Ambrel.instance`. */
+  createApp(preferredLanguage: string | undefined, platform: Platform, settings: Settings): T;
+}
+
+export async function startUp<T>({ settings, ports, preferenceBackend, createApp }: StartUpOptions<T>): Promise<T> {
+  await ports.orientation.lockPortrait();
+  await ports.pushCore.initialize();
+  const preferences = await MirroredPreferenceStore.open(preferenceBackend);
+  const language = preferences.getString("language");
+  const { pushCore: _pushCore, ...rest } = ports;
+  const platform: Platform = { ...rest, preferences, secrets: preferenceSecretStore(preferences) };
+  return createApp(language, platform, settings);
+}

@@ -1,0 +1,35 @@
+// Entry point: settings first; a bad settings file stops everything with a clear screen.
+import { createRoot } from "react-dom/client";
+import { capacitorPreferenceBackend, isNativePlatform } from "ambrel/platform/capacitor/capacitor-platform.ts";
+import { capacitorPorts } from "ambrel/platform/capacitor/capacitor-ports.ts";
+import { webPorts } from "ambrel/platform/web/web-ports.ts";
+import { loadSettings, startUp } from "ambrel/start-up.ts";
+import { AmbrelRoot } from "ambrel/widgets/ambrel-root.tsx";
+import { SettingsErrorScreen } from "ambrel/widgets/settings-error-screen.tsx";
+import { SelvanApp } from "./selvan-app.tsx";
+
+declare const __APP_PACKAGE__: string;
+declare const __APP_VERSION__: string;
+
+async function main() {
+  const root = createRoot(document.getElementById("root")!);
+  let settings;
+  try {
+    settings = await loadSettings();
+  } catch (error) {
+    root.render(<SettingsErrorScreen error={error} />);
+    return;
+  }
+  const ports = isNativePlatform()
+    ? capacitorPorts(settings)
+    : webPorts(settings, { packageName: __APP_PACKAGE__, version: __APP_VERSION__ });
+  const app = await startUp({
+    settings,
+    ports,
+    preferenceBackend: capacitorPreferenceBackend,
+    createApp: (language, platform, s) => new SelvanApp(language, platform, s),
+  });
+  root.render(<AmbrelRoot app={app} deviceLocales={navigator.languages} />);
+}
+
+main().catch((error: unknown) => console.error("start-up failed", error));

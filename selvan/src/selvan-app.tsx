@@ -1,0 +1,27 @@
+// This resort's brand object: its colours, labels, texts and identifiers.
+import { Ambrel } from "ambrel/ambrel.tsx";
+import type { ScreenContext } from "ambrel/screen-context.ts";
+import { appLocalizationsOf } from "./l10n/app-localizations-delegate.ts";
+import { selvanAccent, SelvanColor } from "./selvan-color.ts";
+
+export class SelvanApp extends Ambrel {
+  override getMaterialColor() {
+    return SelvanColor;
+  }
+
+  override getColor() {
+    return selvanAccent;
+  }
+
+  override getNavigationBarTicketLabel(context: ScreenContext) {
+    return appLocalizationsOf(context).navigationBarTicket;
+  }
+
+  override getNavigationBarActivitiesLabel(context: ScreenContext) {
+    return context.ambrel.navigationBarActivities;
+  }
+
+  override getNavigationBarCardsLabel(context: ScreenContext) {
+    return appLocalizationsOf(context).navigationBarCards;
+  }
+}
