@@ -1,0 +1,60 @@
+import { describe, expect, it } from "vitest";
+import { ambrelLocalizationsDelegate } from "./ambrel-localizations-delegate.ts";
+import { canonicalLanguage, resolveLocale } from "./locale.ts";
+
+describe("locale resolution", () => {
+  it.each([
+    ["it-IT", "it"],
+    ["de-CH", "de"],
+    ["de", "de"],
+    ["fr_CA", "fr"],
+    ["ja-JP", "en"],
+    ["es", "en"],
+    [undefined, "en"],
+    ["", "en"],
+    ["EN-gb", "en"],
+  ])("%j resolves to %j", (candidate, expected) => {
+    expect(resolveLocale(candidate)).toBe(expected);
+  });
+
+  it.each([
+    ["iw", "he"],
+    ["in-ID", "id"],
+    ["ji", "yi"],
+    ["de-CH", "de"],
+  ])("deprecated codes are canonicalised: %j is %j", (locale, expected) => {
+    expect(canonicalLanguage(locale)).toBe(expected);
+  });
+});
+
+describe("text set delegate", () => {
+  it.each([
+    ["fr-CH", true],
+    ["de", true],
+    ["es", false],
+    ["iw", false],
+  ])("isSupported(%j) is %j", (locale, expected) => {
+    expect(ambrelLocalizationsDelegate.isSupported(locale)).toBe(expected);
+  });
+
+  it("loads the set of the language and refuses any other", () => {
+    expect(ambrelLocalizationsDelegate.load("de-AT").navigationBarHome).toBe("Startseite");
+    expect(ambrelLocalizationsDelegate.load("it").title).toBe("Selnav");
+    expect(() => ambrelLocalizationsDelegate.load("es")).toThrow(
+      'AmbrelLocalizations.delegate failed to load unsupported locale "es"',
+    );
+    expect(ambrelLocalizationsDelegate.shouldReload()).toBe(false);
+  });
+
+  it("names the four languages in their own language in every set", () => {
+    for (const code of ["en", "fr", "de", "it"]) {
+      const set = ambrelLocalizationsDelegate.load(code);
+      expect([set.languageEnglish, set.languageFrench, set.languageGerman, set.languageItalian]).toEqual([
+        "English",
+        "Français",
+        "Deutsch",
+        "Italiano",
+      ]);
+    }
+  });
+});

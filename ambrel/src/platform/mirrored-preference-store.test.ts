@@ -1,0 +1,54 @@
+import { describe, expect, it } from "vitest";
+import { MemoryPreferenceBackend } from "./memory/memory-platform.ts";
+import { MirroredPreferenceStore } from "./mirrored-preference-store.ts";
+
+describe("MirroredPreferenceStore", () => {
+  it("serves typed values, sees writes at once and persists them for the next start", async () => {
+    const backend = new MemoryPreferenceBackend({ language: "fr" });
+    const store = await MirroredPreferenceStore.open(backend);
+    expect(store.getString("language")).toBe("fr");
+    const pending = store.setInt("last_sms_time", 42);
+    expect(store.getInt("last_sms_time")).toBe(42);
+    await pending;
+    await store.setBool("tickets_dialog_shown", true);
+    await store.setStringList("accounts", ["a", "b"]);
+    await store.remove("language");
+    const reopened = await MirroredPreferenceStore.open(backend);
+    expect(reopened.getString("language")).toBeUndefined();
+    expect(reopened.getInt("last_sms_time")).toBe(42);
+    expect(reopened.getBool("tickets_dialog_shown")).toBe(true);
+    expect(reopened.getStringList("accounts")).toEqual(["a", "b"]);
+  });
+
+  it("does not answer a key under another type", async () => {
+    const store = await MirroredPreferenceStore.open(new MemoryPreferenceBackend({ n: 3, s: "3", b: true }));
+    expect(store.getString("n")).toBeUndefined();
+    expect(store.getInt("s")).toBeUndefined();
+    expect(store.getInt("b")).toBeUndefined();
+    expect(store.containsKey("n")).toBe(true);
+    await expect(store.setInt("x", 1.5)).rejects.toThrow();
+  });
+
+  it("persists writes in the order they were made", async () => {
+    const backend = new MemoryPreferenceBackend();
+    const order: string[] = [];
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const slow = {
+      loadAll: () => backend.loadAll(),
+      set: async (k: string, v: string) => {
+        if (v === '"first"') await gate;
+        order.push(v);
+        await backend.set(k, v);
+      },
+      remove: (k: string) => backend.remove(k),
+    };
+    const store = await MirroredPreferenceStore.open(slow);
+    const first = store.setString("k", "first");
+    const second = store.setString("k", "second");
+    release();
+    await Promise.all([first, second]);
+    expect(order).toEqual(['"first"', '"second"']);
+    expect(backend.values.get("k")).toBe('"second"');
+  });
+});

@@ -1,0 +1,44 @@
+import { describe, expect, it } from "vitest";
+import { credentialText, SettingsError, validateSettings } from "./settings.ts";
+import { testSettings } from "./test-support/test-settings.ts";
+
+describe("settings", () => {
+  it("accepts a complete file", () => {
+    expect(validateSettings(JSON.parse(JSON.stringify(testSettings())))).toEqual(testSettings());
+  });
+
+  const base = () => JSON.parse(JSON.stringify(testSettings())) as Record<string, any>;
+  it.each<[string, (s: Record<string, any>) => unknown, string]>([
+    ["root", () => [], "(root)"],
+    ["missing URL", (s) => delete s.ambrelEndpoint, "ambrelEndpoint"],
+    ["not a URL", (s) => (s.vantraBaseUrl = "club"), "vantraBaseUrl"],
+    ["javascript URL", (s) => (s.resortSiteBaseUrl = "javascript:alert(1)"), "resortSiteBaseUrl"],
+    ["no trailing slash", (s) => (s.ticketingSiteBaseUrl = "https://t.test/ticket"), "ticketingSiteBaseUrl"],
+    ["host with path", (s) => (s.ticketingDomain = "t.test/x"), "ticketingDomain"],
+    ["social link", (s) => delete s.socialLinks.tiktok, "socialLinks.tiktok"],
+    ["credential", (s) => (s.credentials.plexa.password = 5), "credentials.plexa.password"],
+    ["xor lists of two lengths", (s) => (s.credentials.ambrel.clientId = { a: [1, 2], b: [3] }), "credentials.ambrel.clientId"],
+    ["digests", (s) => (s.testDeviceDigests = ["ABC"]), "testDeviceDigests"],
+    ["debugLog", (s) => (s.debugLog = "yes"), "debugLog"],
+  ])("names the first bad key: %s", (_name, spoil, key) => {
+    const s = base();
+    spoil(s);
+    const input = key === "(root)" ? [] : s;
+    try {
+      validateSettings(input);
+      expect.unreachable();
+    } catch (e) {
+      expect(e).toBeInstanceOf(SettingsError);
+      expect((e as SettingsError).key).toBe(key);
+      expect((e as Error).message).toMatch(/^settings\.json: /);
+    }
+  });
+
+  it("builds credential texts from plain text or two lists by exclusive-or", () => {
+    const text = "demo user";
+    const b = [...text].map((_c, i) => (i * 37 + 11) & 0xff);
+    const a = [...text].map((c, i) => c.charCodeAt(0) ^ b[i]!);
+    expect(credentialText({ a, b })).toBe(text);
+    expect(credentialText("plain")).toBe("plain");
+  });
+});

@@ -1,0 +1,63 @@
+import { describe, expect, it } from "vitest";
+import { MemoryPreferenceBackend, CapturedLog, FakeBackButton, FakeLifecycle, MemoryAssets, RecordingUrlLauncher, fixedPackageInfo } from "./platform/memory/memory-platform.ts";
+import { loadSettings, startUp, type PlatformPorts } from "./start-up.ts";
+import { testSettings } from "./test-support/test-settings.ts";
+
+describe("startUp", () => {
+  it("locks the orientation, initialises the push core, then reads the stored language for the brand object", async () => {
+    const steps: string[] = [];
+    const backend = new MemoryPreferenceBackend({ language: "it" });
+    const ports: PlatformPorts = {
+      log: new CapturedLog(),
+      packageInfo: fixedPackageInfo(),
+      urlLauncher: new RecordingUrlLauncher(),
+      assets: new MemoryAssets(),
+      lifecycle: new FakeLifecycle(),
+      backButton: new FakeBackButton(),
+      orientation: { lockPortrait: async () => void steps.push("orientation") },
+      pushCore: { initialize: async () => void steps.push("push core") },
+    };
+    const observed = {
+      loadAll: async () => {
+        steps.push("preferences");
+        return backend.loadAll();
+      },
+      set: backend.set.bind(backend),
+      remove: backend.remove.bind(backend),
+    };
+    const result = await startUp({
+      settings: testSettings(),
+      ports,
+      preferenceBackend: observed,
+      createApp: (language, platform) => {
+        steps.push(`app ${language}`);
+        return platform;
+      },
+    });
+    expect(steps).toEqual(["orientation", "push core", "preferences", "app it"]);
+    expect(result.preferences.getString("language")).toBe("it");
+    expect("pushCore" in result).toBe(false);
+  });
+});
+
+describe("loadSettings", () => {
+  const respond = (status: number, body: string) => async () => new Response(body, { status });
+  it.each([
+    [respond(404, ""), "settings.json: (file) could not be read (HTTP 404)"],
+    [respond(200, "{"), "settings.json: (file) is not valid JSON"],
+    [async () => Promise.reject(new TypeError("offline")), "settings.json: (file) could not be read: TypeError: offline"],
+    [respond(200, "{}"), "settings.json: ambrelEndpoint must be an http or https URL"],
+  ])("refuses a file it cannot use (%#)", async (fetchFile, message) => {
+    await expect(loadSettings(fetchFile)).rejects.toThrow(message);
+  });
+
+  it("asks for the file beside the page and returns valid settings", async () => {
+    const asked: string[] = [];
+    const settings = await loadSettings(async (url) => {
+      asked.push(url);
+      return new Response(JSON.stringify(testSettings()));
+    });
+    expect(asked).toEqual(["settings.json"]);
+    expect(settings.ambrelEndpoint).toBe("https://app.test");
+  });
+});
