@@ -1,0 +1,15 @@
+// Runs every benchmark script (scripts/bench-*.ts) in turn and prints their figures.
+import { spawnSync } from "node:child_process";
+import { readdirSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+
+const dir = fileURLToPath(new URL(".", import.meta.url));
+const benches = readdirSync(dir).filter((f) => /^bench-.+\.ts$/.test(f)).sort();
+let failed = false;
+for (const bench of benches) {
+  console.log(`\n== ${bench.replace(/^bench-|\.ts$/g, "")} ==`);
+  const run = spawnSync(process.execPath, ["--import", "tsx", `${dir}${bench}`], { stdio: "inherit" });
+  if (run.status !== 0) failed = true;
+}
+if (benches.length === 0) console.log("no benchmarks yet");
+process.exit(failed ? 1 : 0);
