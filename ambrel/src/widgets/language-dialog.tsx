@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import Typography from "@mui/material/Typography";
+import { debugLog } from "../brand.ts";
 import type { AmbrelLocalizations } from "../l10n/ambrel-localizations.ts";
 import { Utils } from "../utils.ts";
 import { AppDialog } from "./app-dialog.tsx";
@@ -36,7 +37,7 @@ export function LanguageDialog({ open, onClose, onLanguageChange }: LanguageDial
               onClick={() => {
                 Promise.resolve()
                   .then(() => onLanguageChange(code))
-                  .catch((e: unknown) => console.error(e));
+                  .catch((e: unknown) => debugLog(`LanguageDialog.onTap: error=${String(e)}`));
                 onClose();
               }}
             >
