@@ -12,4 +12,9 @@ export class AmbrelLocalizationsDe extends AmbrelLocalizations {
   readonly cancel = "Abbrechen";
   readonly updateButton = "Aktualisieren";
   readonly languageDialogTitle = "Sprache auswählen";
+  readonly newsHeading = "NACHRICHTEN";
+  readonly flashNewsHeading = "FLASH-NACHRICHTEN";
+  readonly promotionsHeading = "AKTIONEN";
+  readonly mapTitle = "SKIGEBIET-PLAN";
+  readonly back = "Zurück";
 }

@@ -12,4 +12,9 @@ export class AmbrelLocalizationsEn extends AmbrelLocalizations {
   readonly cancel = "Cancel";
   readonly updateButton = "Update";
   readonly languageDialogTitle = "Select language";
+  readonly newsHeading = "NEWS";
+  readonly flashNewsHeading = "FLASH NEWS";
+  readonly promotionsHeading = "PROMOTIONS";
+  readonly mapTitle = "STATION MAP";
+  readonly back = "Back";
 }

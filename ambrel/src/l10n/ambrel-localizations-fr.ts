@@ -12,4 +12,9 @@ export class AmbrelLocalizationsFr extends AmbrelLocalizations {
   readonly cancel = "Annuler";
   readonly updateButton = "Mettre à jour";
   readonly languageDialogTitle = "Choisir la langue";
+  readonly newsHeading = "NEWS";
+  readonly flashNewsHeading = "FLASH NEWS";
+  readonly promotionsHeading = "PROMOTIONS";
+  readonly mapTitle = "CARTE DE LA STATION";
+  readonly back = "Retour";
 }

@@ -12,4 +12,9 @@ export class AmbrelLocalizationsIt extends AmbrelLocalizations {
   readonly cancel = "Annulla";
   readonly updateButton = "Aggiornare";
   readonly languageDialogTitle = "Seleziona la lingua";
+  readonly newsHeading = "NOTIZIA";
+  readonly flashNewsHeading = "FLASH NEWS";
+  readonly promotionsHeading = "PROMOZIONI";
+  readonly mapTitle = "MAPPA DELLA STAZIONE";
+  readonly back = "Indietro";
 }

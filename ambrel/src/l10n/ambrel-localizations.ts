@@ -13,6 +13,11 @@ export abstract class AmbrelLocalizations {
   abstract readonly cancel: string;
   abstract readonly updateButton: string;
   abstract readonly languageDialogTitle: string;
+  abstract readonly newsHeading: string;
+  abstract readonly flashNewsHeading: string;
+  abstract readonly promotionsHeading: string;
+  abstract readonly mapTitle: string;
+  abstract readonly back: string;
   // The language names are written in their own language whatever the interface language.
   readonly languageEnglish = "English";
   readonly languageFrench = "Français";
