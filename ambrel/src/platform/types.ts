@@ -47,8 +47,9 @@ export interface SqlConnection extends SqlExecutor {
 export interface SqlDriver {
   /**
    * Opens (creating when missing) the named database file in the platform's databases
-   * directory; the same name gives the same connection. Rejects with `NotADatabaseError`
-   * when the file holds something other than a SQLite database.
+   * directory. A file is opened once and its connection kept (two connections on one file
+   * are not kept in step). Rejects with `NotADatabaseError` when the file holds something
+   * other than a SQLite database.
    */
   open(name: string): Promise<SqlConnection>;
   /** Moves the named file out of the way (or deletes it where it cannot be kept), so the next

@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { publishBrand, type AmbrelBrand } from "../brand.ts";
+import { MemorySnapshotStore, memorySqlDriver, nodeSqlJs } from "../platform/memory/sql-memory-driver.ts";
+import type { SqlConnection, SqlDriver, SqlExecutor } from "../platform/types.ts";
+import { AmbrelDatabase } from "./ambrel-database.ts";
+
+const FILE = "selvan_database.db";
+
+/** The columns of each table after "id", in order, as the schema documents them. */
+const columns: Record<string, string> = {
+  shop: "status integer, merchantId integer, name text, description text, logoImage text, presentationImage text, backgroundColor text, backgroundImage text, hidden integer, displayOrder integer, url text",
+  offer:
+    "status boolean, name text, type integer, information text, displayOrder integer, image text, merchantCode text, campaignIdentifier text, hasRegistration integer, startDate text, endDate text, formEndRedirectionUrl text, isUsableMultipleTimes integer, isUsableEachDay integer, isUsableEachShop integer, isUsableSingleDay integer, ticketValidityMaxDelay integer, ticketValidityMaxDate text, isDebitable integer, ticketLinkColor text, ticketBackgroundColor text, ticketBorderColor text, ticketTextColor text, hideQRCode integer, hideCustomerInfos integer, isSelfScanable integer, conditions text, restrictions text, isDynamicBarcode integer, staticBarcodeImage text",
+  news: "title text, image text, text text, date text, important integer, status integer",
+  ticket:
+    "code text, creationDate text, userId integer, vantra integer, b2bClientId integer, text text, offerId integer, partlogId integer, category integer, validity integer, status integer, orderId integer, ticketClass integer, comment text",
+  message: "text text, date text, pushId integer, category string",
+  promotion: "displayOrder integer, offerId integer",
+  activity:
+    "status integer, identifier text, startDate text, endDate text, publishStatus integer, image text, canton text, category text, subCategory text, reduction integer, url text, name text, description text",
+  free_promotion: "title text, image text, text text, date text, url text",
+  user: "firstname text, lastname text, mobile text, email text",
+  flashnews: "title text, image text, text text, date text, url text, status integer",
+  category: "icon text, code text, name text, description text, important integer, is_push_category integer",
+  social_post: "social text, link text, text text, imageLink text, postDate text, merchant text",
+};
+const tablesInOrder = Object.keys(columns);
+
+/** What each earlier version must have had: when a table appeared, and below which version
+ * an upgrade step rebuilds it (so it had another form before). */
+const history: Record<string, { since: number; rebuiltBelow?: number }> = {
+  shop: { since: 1 },
+  offer: { since: 1, rebuiltBelow: 3 },
+  news: { since: 1, rebuiltBelow: 7 },
+  ticket: { since: 1, rebuiltBelow: 3 },
+  message: { since: 1, rebuiltBelow: 4 },
+  promotion: { since: 1 },
+  activity: { since: 1, rebuiltBelow: 6 },
+  free_promotion: { since: 2 },
+  user: { since: 2 },
+  flashnews: { since: 4 },
+  category: { since: 4 },
+  social_post: { since: 5 },
+};
+
+const currentCreate = (table: string) =>
+  `create table ${table} (id integer primary key autoincrement,${columns[table]!.replaceAll(", ", ",")})`;
+const olderCreate = (table: string) =>
+  `create table ${table} (id integer primary key autoincrement,legacy text)`;
+
+async function fixture(version: number): Promise<MemorySnapshotStore> {
+  const SQL = await nodeSqlJs();
+  const db = new SQL.Database();
+  for (const [table, { since, rebuiltBelow }] of Object.entries(history)) {
+    if (version < since) continue;
+    db.exec(rebuiltBelow !== undefined && version < rebuiltBelow ? olderCreate(table) : currentCreate(table));
+    db.exec(`insert into ${table} (id) values (1), (2)`);
+  }
+  db.exec(`pragma user_version = ${version}`);
+  const store = new MemorySnapshotStore();
+  store.files.set(FILE, db.export());
+  db.close();
+  return store;
+}
+
+const schema = (db: SqlConnection) => db.query("select type, name, sql from sqlite_master order by name");
+const count = async (db: SqlConnection, table: string) =>
+  Number((await db.query(`select count(*) as n from ${table}`))[0]!.n);
+
+/** A driver that records every statement its connections run. */
+function recording(inner: SqlDriver, statements: string[], opens = { count: 0 }): SqlDriver {
+  const wrap = <T extends SqlExecutor>(target: T): T =>
+    ({
+      ...target,
+      run: (sql, params) => (statements.push(sql), target.run(sql, params)),
+      runBatch: (sql, lists) => (statements.push(sql), target.runBatch(sql, lists)),
+      query: (sql, params) => (statements.push(sql), target.query(sql, params)),
+    }) as T;
+  return {
+    async open(name) {
+      opens.count++;
+      const connection = await inner.open(name);
+      return { ...wrap(connection), transaction: (work) => connection.transaction((tx) => work(wrap(tx))) };
+    },
+    setAside: (name) => inner.setAside(name),
+  };
+}
+
+describe("AmbrelDatabase.open", () => {
+  let log: string[];
+  beforeEach(() => {
+    log = [];
+    publishBrand({ platform: { log: { log: (line: string) => log.push(line) } } } as unknown as AmbrelBrand);
+  });
+  afterEach(() => publishBrand(undefined as unknown as AmbrelBrand));
+
+  it("creates the twelve tables in order, with their columns, at user version 7", async () => {
+    AmbrelDatabase.use(memorySqlDriver());
+    const db = await AmbrelDatabase.open();
+    const tables = await db.query(
+      "select name from sqlite_master where type = 'table' and name != 'sqlite_sequence' order by rowid",
+    );
+    expect(tables.map((t) => t.name)).toEqual(tablesInOrder);
+    for (const table of tablesInOrder) {
+      const info = await db.query(`pragma table_info(${table})`);
+      const declared = info.map((c) => `${String(c.name)} ${String(c.type).toLowerCase()}`).join(", ");
+      expect(declared, table).toBe(`id integer, ${columns[table]!}`);
+    }
+    expect(await db.query("pragma user_version")).toEqual([{ user_version: 7 }]);
+    expect(log).toContain("AmbrelDatabase.onCreate: version=7");
+  });
+
+  it("opens a version 7 file without running a statement on it", async () => {
+    const store = await fixture(6);
+    AmbrelDatabase.use(memorySqlDriver(store));
+    await AmbrelDatabase.open();
+    const statements: string[] = [];
+    AmbrelDatabase.use(recording(memorySqlDriver(store), statements));
+    await AmbrelDatabase.open();
+    expect(statements).toEqual(["pragma user_version"]);
+  });
+
+  describe.each([1, 2, 3, 4, 5, 6])("a version %i file", (version) => {
+    it("upgrades to exactly the fresh schema and keeps the rows of tables it does not rebuild", async () => {
+      AmbrelDatabase.use(memorySqlDriver());
+      const fresh = await schema(await AmbrelDatabase.open());
+
+      AmbrelDatabase.use(memorySqlDriver(await fixture(version)));
+      const db = await AmbrelDatabase.open();
+      expect(await schema(db)).toEqual(fresh);
+      expect(await db.query("pragma user_version")).toEqual([{ user_version: 7 }]);
+      for (const [table, { since, rebuiltBelow }] of Object.entries(history)) {
+        const kept = version >= since && !(rebuiltBelow !== undefined && version < rebuiltBelow);
+        expect(await count(db, table), table).toBe(kept ? 2 : 0);
+      }
+      expect(log).toContain(`AmbrelDatabase.onUpgrade: oldVersion=${version} newVersion=7`);
+    });
+  });
+
+  it("goes on after a failing upgrade statement: a version 1 file without a message table", async () => {
+    const store = await fixture(1);
+    const SQL = await nodeSqlJs();
+    const db = new SQL.Database(store.files.get(FILE));
+    db.exec("drop table message");
+    store.files.set(FILE, db.export());
+    AmbrelDatabase.use(memorySqlDriver(store));
+    const upgraded = await AmbrelDatabase.open();
+    expect(await count(upgraded, "message")).toBe(0);
+    expect(await count(upgraded, "social_post")).toBe(0);
+    expect(log.some((line) => line.includes("drop table message") && line.includes("no such table"))).toBe(
+      true,
+    );
+  });
+
+  it("persists the upgrade: a restart finds version 7", async () => {
+    const store = await fixture(3);
+    AmbrelDatabase.use(memorySqlDriver(store));
+    await AmbrelDatabase.open();
+    AmbrelDatabase.use(memorySqlDriver(store));
+    expect(await (await AmbrelDatabase.open()).query("pragma user_version")).toEqual([{ user_version: 7 }]);
+  });
+
+  it("sets a file that is not a database aside and starts a fresh one", async () => {
+    const store = new MemorySnapshotStore();
+    const garbage = new TextEncoder().encode("not a database ".repeat(100));
+    store.files.set(FILE, garbage);
+    AmbrelDatabase.use(memorySqlDriver(store));
+    const db = await AmbrelDatabase.open();
+    expect(await count(db, "news")).toBe(0);
+    expect(store.files.get(`${FILE}.corrupt`)).toEqual(garbage);
+    expect(log).toContain(`AmbrelDatabase.open: file=${FILE} is not a database, set aside for a new one`);
+  });
+
+  it("shares one opening between concurrent callers and keeps the connection", async () => {
+    const opens = { count: 0 };
+    AmbrelDatabase.use(recording(memorySqlDriver(), [], opens));
+    const [a, b] = await Promise.all([AmbrelDatabase.open(), AmbrelDatabase.open()]);
+    expect(a).toBe(b);
+    expect(await AmbrelDatabase.open()).toBe(a);
+    expect(opens.count).toBe(1);
+  });
+
+  it("passes an opening failure on and tries again on the next call", async () => {
+    const inner = memorySqlDriver();
+    const open = vi.fn(inner.open.bind(inner)).mockRejectedValueOnce(new Error("disk unavailable"));
+    AmbrelDatabase.use({ open, setAside: (name) => inner.setAside(name) });
+    await expect(AmbrelDatabase.open()).rejects.toThrow("disk unavailable");
+    await expect(AmbrelDatabase.open()).resolves.toBeDefined();
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+});

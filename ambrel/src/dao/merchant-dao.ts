@@ -1,0 +1,20 @@
+// The resort's merchant, as one JSON text under "merchant".
+import { Merchant } from "../model/merchant.ts";
+import { PreferenceDao } from "./preference-dao.ts";
+
+const KEY = "merchant";
+
+export class MerchantDao extends PreferenceDao {
+  async findOne(): Promise<Merchant | undefined> {
+    const text = this.preferences.getString(KEY);
+    return text === undefined ? undefined : Merchant.fromJson(JSON.parse(text));
+  }
+
+  /** Replaces any merchant stored before. */
+  async create(merchant: Merchant): Promise<void> {
+    this.inBackground(
+      "MerchantDao.create",
+      this.preferences.setString(KEY, JSON.stringify(merchant.toJson())),
+    );
+  }
+}

@@ -1,0 +1,72 @@
+// What the SQLite stores share. A store is stateless: every operation opens the database
+// (the one shared connection) and works on the store's own table only.
+import type { Row } from "../model/members.ts";
+import type { SqlRow } from "../platform/types.ts";
+import { AmbrelDatabase } from "./ambrel-database.ts";
+import type { TableName } from "./ambrel-schema.ts";
+
+/** A store that can only empty its table. */
+export class TableDao {
+  constructor(protected readonly table: TableName) {}
+
+  async deleteAll(): Promise<void> {
+    const db = await AmbrelDatabase.open();
+    await db.run(`delete from ${this.table}`);
+  }
+}
+
+export interface StoredRecord {
+  toMap(): Row;
+}
+
+const insertSql = (table: string, columns: readonly string[]) =>
+  `insert or replace into ${table} (${columns.join(",")}) values (${columns.map(() => "?").join(",")})`;
+
+/** A store of one record kind: rows are written from `toMap` and read with `fromMap`. */
+export class RecordDao<T extends StoredRecord> extends TableDao {
+  constructor(
+    table: TableName,
+    private readonly fromMap: (row: SqlRow) => T,
+  ) {
+    super(table);
+  }
+
+  /** Every row, in the order SQLite returns them (ascending id); one unreadable row fails all. */
+  async findAll(): Promise<T[]> {
+    const db = await AmbrelDatabase.open();
+    const rows = await db.query(`select * from ${this.table}`);
+    return rows.map((row) => this.fromMap(row));
+  }
+
+  /** Inserts the record; a row with the same id is replaced. */
+  async create(record: T): Promise<void> {
+    const row = record.toMap();
+    const columns = Object.keys(row);
+    const db = await AmbrelDatabase.open();
+    await db.run(
+      insertSql(this.table, columns),
+      columns.map((column) => row[column] ?? null),
+    );
+  }
+
+  /** One insert after the other, each awaited; a failure leaves the rows inserted before it. */
+  async createAll(records: readonly T[]): Promise<void> {
+    for (const record of records) await this.create(record);
+  }
+
+  /** Deletes every row and inserts the records in one transaction: on failure the old rows
+   * stay as they were. */
+  async replaceAll(records: readonly T[]): Promise<void> {
+    const rows = records.map((record) => record.toMap());
+    const columns = rows[0] ? Object.keys(rows[0]) : [];
+    const db = await AmbrelDatabase.open();
+    await db.transaction(async (tx) => {
+      await tx.run(`delete from ${this.table}`);
+      if (rows.length > 0)
+        await tx.runBatch(
+          insertSql(this.table, columns),
+          rows.map((row) => columns.map((column) => row[column] ?? null)),
+        );
+    });
+  }
+}

@@ -1,0 +1,39 @@
+import { describe, expect, it } from "vitest";
+import { messageJson } from "../test-support/record-fixtures.ts";
+import { Message } from "./message.ts";
+
+describe("Message", () => {
+  it("from JSON carries only text and date", () => {
+    const message = Message.fromJson(messageJson());
+    expect(message).toEqual({
+      id: undefined,
+      text: "Your pass is ready",
+      date: new Date(2024, 2, 2, 10, 15, 0),
+      pushId: undefined,
+      category: undefined,
+    });
+    expect(message.toMap()).toEqual({
+      id: null,
+      text: "Your pass is ready",
+      date: "2024-03-02 10:15:00",
+      pushId: null,
+      category: null,
+    });
+  });
+
+  it.each([
+    ["no sentDate", { sentDate: undefined }],
+    ["a sentDate that does not parse", { sentDate: { date: "2 March" } }],
+    ["no message", { message: undefined }],
+  ])("fails with %s", (_, over) => {
+    expect(() => Message.fromJson(messageJson(over))).toThrow(Error);
+  });
+
+  it.each([
+    ["a text", "lift_status", "lift_status"],
+    ["a number (a numeric code stored with numeric affinity)", 12, "12"],
+    ["null", null, undefined],
+  ])("a category column holding %s (%j) reads as %j", (_, category, expected) => {
+    expect(Message.fromMap({ id: 3, text: "t", date: null, pushId: 8, category }).category).toBe(expected);
+  });
+});

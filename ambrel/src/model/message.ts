@@ -1,0 +1,59 @@
+// A text the guest received by SMS or push. Messages from the back end carry only their text
+// and date; the id, push identifier and category come from stored rows.
+import { JsonReader, RowReader, rowDate, type Row } from "./members.ts";
+
+export interface MessageFields {
+  id?: number;
+  text: string;
+  date?: Date;
+  pushId?: number;
+  category?: string;
+}
+
+export class Message {
+  /** Assigned by the database when the message is first stored. */
+  readonly id: number | undefined;
+  readonly text: string;
+  readonly date: Date | undefined;
+  readonly pushId: number | undefined;
+  readonly category: string | undefined;
+
+  constructor(fields: MessageFields) {
+    this.id = fields.id;
+    this.text = fields.text;
+    this.date = fields.date;
+    this.pushId = fields.pushId;
+    this.category = fields.category;
+  }
+
+  static fromJson(json: unknown): Message {
+    const element = JsonReader.of(json);
+    const date = element.requiredDate("sentDate");
+    return new Message({ text: element.text("message"), date });
+  }
+
+  static fromMap(row: Readonly<Record<string, unknown>>): Message {
+    const r = new RowReader(row);
+    // The "category" column has numeric affinity: SQLite stores a code such as "12" as the
+    // number 12, which is read back as its decimal text.
+    const category = r.raw("category");
+    return new Message({
+      id: r.optInt("id"),
+      text: r.text("text"),
+      date: r.date("date"),
+      pushId: r.optInt("pushId"),
+      category: typeof category === "number" ? String(category) : r.optText("category"),
+    });
+  }
+
+  /** "id" is null for a message not stored yet, so that the database assigns one. */
+  toMap(): Row {
+    return {
+      id: this.id ?? null,
+      text: this.text,
+      date: rowDate(this.date),
+      pushId: this.pushId ?? null,
+      category: this.category ?? null,
+    };
+  }
+}

@@ -1,0 +1,68 @@
+// A database connection whose statements run one at a time, in the order they were issued,
+// so a transaction never interleaves with other work on the connection. The SQL adapters
+// supply the engine; this holds the ordering and the transaction rules once.
+import type { SqlConnection, SqlExecutor, SqlRow, SqlValue } from "./types.ts";
+
+export interface SqlEngine {
+  /** Statements outside a transaction. */
+  readonly direct: SqlExecutor;
+  /** Statements inside a transaction begun by `begin` (where the engine tells them apart). */
+  readonly inTransaction: SqlExecutor;
+  begin(): Promise<void>;
+  commit(): Promise<void>;
+  rollback(): Promise<void>;
+}
+
+export class SerializedConnection implements SqlConnection {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  /** `afterWrite` runs after each completed write, outside the lock (a snapshot, for one). */
+  constructor(
+    private readonly engine: SqlEngine,
+    private readonly afterWrite: () => Promise<void> = async () => undefined,
+  ) {}
+
+  run(sql: string, params?: readonly SqlValue[]): Promise<void> {
+    return this.write(() => this.engine.direct.run(sql, params));
+  }
+
+  runBatch(sql: string, paramLists: readonly (readonly SqlValue[])[]): Promise<void> {
+    return this.write(() => this.engine.direct.runBatch(sql, paramLists));
+  }
+
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return this.exclusive(() => this.engine.direct.query(sql, params));
+  }
+
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.write(async () => {
+      await this.engine.begin();
+      try {
+        const result = await work(this.engine.inTransaction);
+        await this.engine.commit();
+        return result;
+      } catch (error) {
+        try {
+          await this.engine.rollback();
+        } catch {
+          // The engine already ended the transaction itself; the first error is the one to report.
+        }
+        throw error;
+      }
+    });
+  }
+
+  /** Runs `task` when every statement issued before it has settled, and holds others back
+   * until it has. */
+  exclusive<T>(task: () => T | Promise<T>): Promise<T> {
+    const result = this.tail.then(task);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+
+  private async write<T>(task: () => Promise<T>): Promise<T> {
+    const result = await this.exclusive(task);
+    await this.afterWrite();
+    return result;
+  }
+}

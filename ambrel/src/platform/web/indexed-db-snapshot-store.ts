@@ -1,0 +1,58 @@
+// Database snapshots in IndexedDB, one entry per database name. Saving is one `put` in one
+// transaction: IndexedDB applies it whole or not at all, so the old copy stays until the new
+// one has fully replaced it.
+import type { SnapshotStore } from "./sql-js-driver.ts";
+
+const STORE = "snapshots";
+
+export class IndexedDbSnapshotStore implements SnapshotStore {
+  private db: Promise<IDBDatabase> | undefined;
+
+  constructor(
+    private readonly databaseName = "ambrel-sql",
+    private readonly factory: IDBFactory = indexedDB,
+  ) {}
+
+  async load(name: string): Promise<Uint8Array | undefined> {
+    const value = await this.transact<unknown>("readonly", (store) => store.get(name));
+    return value instanceof Uint8Array ? value : undefined;
+  }
+
+  async save(name: string, bytes: Uint8Array): Promise<void> {
+    await this.transact("readwrite", (store) => store.put(bytes, name));
+  }
+
+  async setAside(name: string): Promise<void> {
+    await this.transact("readwrite", (store) => {
+      const old = store.get(name);
+      old.onsuccess = () => {
+        if (old.result !== undefined) store.put(old.result, `${name}.corrupt`);
+        store.delete(name);
+      };
+      return old;
+    });
+  }
+
+  private database(): Promise<IDBDatabase> {
+    return (this.db ??= new Promise((resolve, reject) => {
+      const request = this.factory.open(this.databaseName, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    }));
+  }
+
+  /** Resolves with the request's result once the whole transaction has completed. */
+  private async transact<T>(
+    mode: IDBTransactionMode,
+    work: (store: IDBObjectStore) => IDBRequest,
+  ): Promise<T> {
+    const db = await this.database();
+    return new Promise<T>((resolve, reject) => {
+      const tx = db.transaction(STORE, mode);
+      const request = work(tx.objectStore(STORE));
+      tx.oncomplete = () => resolve(request.result as T);
+      tx.onabort = () => reject(tx.error ?? new Error("IndexedDB transaction aborted"));
+    });
+  }
+}

@@ -1,0 +1,10 @@
+// Gives a test its own in-memory database, kept in a snapshot map that outlives the driver:
+// `restart` reopens the same file with a new driver, as a new process would.
+import { AmbrelDatabase } from "../dao/ambrel-database.ts";
+import { MemorySnapshotStore, memorySqlDriver } from "../platform/memory/sql-memory-driver.ts";
+
+export function useMemoryDatabase(snapshots = new MemorySnapshotStore()) {
+  const restart = () => AmbrelDatabase.use(memorySqlDriver(snapshots));
+  restart();
+  return { snapshots, restart };
+}
