@@ -1,5 +1,9 @@
 // Entry point: settings first; a bad settings file stops everything with a clear screen.
 import { createRoot } from "react-dom/client";
+import wasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
+import { AmbrelDatabase } from "ambrel/dao/ambrel-database.ts";
+import { CapacitorSqlDriver } from "ambrel/platform/capacitor/capacitor-sql-driver.ts";
+import { webSqlDriver } from "ambrel/platform/web/web-sql-driver.ts";
 import { capacitorPreferenceBackend, isNativePlatform } from "ambrel/platform/capacitor/capacitor-platform.ts";
 import { capacitorPorts } from "ambrel/platform/capacitor/capacitor-ports.ts";
 import { webPorts } from "ambrel/platform/web/web-ports.ts";
@@ -20,9 +24,12 @@ async function main() {
     root.render(<SettingsErrorScreen error={error} />);
     return;
   }
-  const ports = isNativePlatform()
+  const native = isNativePlatform();
+  const ports = native
     ? capacitorPorts(settings)
     : webPorts(settings, { packageName: __APP_PACKAGE__, version: __APP_VERSION__ });
+  // The database opens on first use; the web engine's wasm is served with the app's own assets.
+  AmbrelDatabase.use(native ? new CapacitorSqlDriver() : webSqlDriver(wasmUrl, ports.log));
   const app = await startUp({
     settings,
     ports,

@@ -6,7 +6,7 @@ import { IndexedDbSnapshotStore } from "./indexed-db-snapshot-store.ts";
 import { SqlJsDriver } from "./sql-js-driver.ts";
 
 /** `wasmUrl`: where the app serves "sql-wasm.wasm" (in Vite: `import wasmUrl from
- * "sql.js/dist/sql-wasm.wasm?url"`). The engine is loaded on the first `open`. */
+ * "sql.js/dist/sql-wasm-browser.wasm?url"`). The engine is loaded on the first `open`. */
 export function webSqlDriver(wasmUrl: string, log: DebugLog): SqlDriver {
   return new SqlJsDriver(
     () => initSqlJs({ locateFile: () => wasmUrl }),
