@@ -17,4 +17,21 @@ export class AmbrelLocalizationsDe extends AmbrelLocalizations {
   readonly promotionsHeading = "AKTIONEN";
   readonly mapTitle = "SKIGEBIET-PLAN";
   readonly back = "Zurück";
+  readonly noTickets = "Sie haben keine Tickets";
+  readonly exclusive = "Exklusiv";
+  readonly subscribe = "Unterschreiben";
+  readonly phoneHint = "z.B. +41791234567";
+  readonly enterConfirmationCode = "Geben Sie den per SMS erhaltenen Bestätigungscode ein";
+  readonly confirmationCode = "Bestätigungscode";
+  readonly accountName = "Konto Name";
+  readonly phoneNumberMustBeSet = "Die Telefonnummer muss eingegeben werden";
+  readonly phoneNumberInvalid = "Die Telefonnummer ist ungültig";
+  readonly confirmationCodeMismatch = "Bestätigungscode stimmt nicht überein";
+  readonly smsTimeError = "Vor der Anforderung eines neuen Codes per SMS müssen mindestens 30 Sekunden vergehen";
+  readonly accounts = "Konten";
+  readonly phoneNumber = "Telefonnummer";
+  readonly enterPhoneForMessages = "Um Ihre Nachrichten zu sehen, geben Sie Ihre Telefonnummer ein";
+  readonly deleteAccount = "Konto entfernen";
+  readonly deleteAccountQuestion = "Möchten Sie dieses Konto entfernen?";
+  readonly account = "Konto";
 }

@@ -17,4 +17,21 @@ export class AmbrelLocalizationsEn extends AmbrelLocalizations {
   readonly promotionsHeading = "PROMOTIONS";
   readonly mapTitle = "STATION MAP";
   readonly back = "Back";
+  readonly noTickets = "You have no tickets";
+  readonly exclusive = "Exclusive";
+  readonly subscribe = "Subscribe";
+  readonly phoneHint = "e.g. +41791234567";
+  readonly enterConfirmationCode = "Enter the confirmation code received by SMS";
+  readonly confirmationCode = "Confirmation code";
+  readonly accountName = "Account name";
+  readonly phoneNumberMustBeSet = "The phone number must be set";
+  readonly phoneNumberInvalid = "The phone number is invalid";
+  readonly confirmationCodeMismatch = "The confirmation code doesn't match";
+  readonly smsTimeError = "At least 30 seconds must elapse before requesting a new code by SMS";
+  readonly accounts = "Accounts";
+  readonly phoneNumber = "Phone number";
+  readonly enterPhoneForMessages = "In order to see your messages, enter your phone number";
+  readonly deleteAccount = "Delete account";
+  readonly deleteAccountQuestion = "Would you like to delete this account?";
+  readonly account = "Account";
 }

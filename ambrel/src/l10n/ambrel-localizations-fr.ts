@@ -17,4 +17,21 @@ export class AmbrelLocalizationsFr extends AmbrelLocalizations {
   readonly promotionsHeading = "PROMOTIONS";
   readonly mapTitle = "CARTE DE LA STATION";
   readonly back = "Retour";
+  readonly noTickets = "Vous n'avez pas de tickets";
+  readonly exclusive = "Exclusif";
+  readonly subscribe = "S'inscrire";
+  readonly phoneHint = "ex. +41791234567";
+  readonly enterConfirmationCode = "Entrez le code de confirmation reçu par SMS";
+  readonly confirmationCode = "Code de confirmation";
+  readonly accountName = "Nom du compte";
+  readonly phoneNumberMustBeSet = "Le numéro de téléphone doit être renseigné";
+  readonly phoneNumberInvalid = "Le numéro de téléphone n'est pas valide";
+  readonly confirmationCodeMismatch = "Le code de confirmation ne correspond pas";
+  readonly smsTimeError = "Au moins 30 secondes doivent s'écouler avant de demander un nouveau code par SMS";
+  readonly accounts = "Comptes";
+  readonly phoneNumber = "Numéro de téléphone";
+  readonly enterPhoneForMessages = "Entrez votre numéro de téléphone pour voir vos messages";
+  readonly deleteAccount = "Supprimer le compte";
+  readonly deleteAccountQuestion = "Voulez-vous supprimer ce compte?";
+  readonly account = "Compte";
 }

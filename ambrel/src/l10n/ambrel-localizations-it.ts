@@ -17,4 +17,21 @@ export class AmbrelLocalizationsIt extends AmbrelLocalizations {
   readonly promotionsHeading = "PROMOZIONI";
   readonly mapTitle = "MAPPA DELLA STAZIONE";
   readonly back = "Indietro";
+  readonly noTickets = "Non hai i biglietti";
+  readonly exclusive = "Esclusivo";
+  readonly subscribe = "Iscriviti";
+  readonly phoneHint = "per esempio +41791234567";
+  readonly enterConfirmationCode = "Inserisci il codice di conferma ricevuto via SMS";
+  readonly confirmationCode = "Codice di conferma";
+  readonly accountName = "Nome del conto";
+  readonly phoneNumberMustBeSet = "Il numero di telefono deve essere inserito";
+  readonly phoneNumberInvalid = "Il numero di telefono non è valido";
+  readonly confirmationCodeMismatch = "Il codice di conferma non corrisponde";
+  readonly smsTimeError = "Devono trascorrere almeno 30 secondi prima di richiedere un nuovo codice tramite SMS";
+  readonly accounts = "Conti";
+  readonly phoneNumber = "Numero di telefono";
+  readonly enterPhoneForMessages = "Per visualizzare i vostroi messaggi inserisci il vostro numero di telefono";
+  readonly deleteAccount = "Elimina conto";
+  readonly deleteAccountQuestion = "Vuoi eliminare questo conto?";
+  readonly account = "Conto";
 }

@@ -18,6 +18,25 @@ export abstract class AmbrelLocalizations {
   abstract readonly promotionsHeading: string;
   abstract readonly mapTitle: string;
   abstract readonly back: string;
+  abstract readonly noTickets: string;
+  abstract readonly exclusive: string;
+  abstract readonly subscribe: string;
+  abstract readonly phoneHint: string;
+  abstract readonly enterConfirmationCode: string;
+  abstract readonly confirmationCode: string;
+  abstract readonly accountName: string;
+  abstract readonly phoneNumberMustBeSet: string;
+  abstract readonly phoneNumberInvalid: string;
+  abstract readonly confirmationCodeMismatch: string;
+  abstract readonly smsTimeError: string;
+  abstract readonly accounts: string;
+  abstract readonly phoneNumber: string;
+  abstract readonly enterPhoneForMessages: string;
+  abstract readonly deleteAccount: string;
+  abstract readonly deleteAccountQuestion: string;
+  abstract readonly account: string;
+  /** The same in every language. */
+  readonly ok = "OK";
   // The language names are written in their own language whatever the interface language.
   readonly languageEnglish = "English";
   readonly languageFrench = "Français";
