@@ -73,4 +73,10 @@ export abstract class Ambrel implements AmbrelBrand {
     if (cardsTab) pages.push(<SmartcardsPage />);
     return pages;
   }
+  /** Title above the phone field of the tickets page. */
+  abstract getSeeTicketsMessage(context: ScreenContext): string;
+  /** Body of the tickets page's invitation to join the loyalty club. */
+  abstract getTicketsMessage(context: ScreenContext): string;
+  /** The loyalty club's subscription page in the language. */
+  abstract getTicketsBuyUrl(language: string): string;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MemoryPreferenceBackend, CapturedLog, FakeBackButton, FakeLifecycle, MemoryAssets, RecordingUrlLauncher, fixedPackageInfo } from "./platform/memory/memory-platform.ts";
+import { FakeWebViewHost } from "./platform/memory/fake-web-view-host.ts";
 import { loadSettings, startUp, type PlatformPorts } from "./start-up.ts";
 import { testSettings } from "./test-support/test-settings.ts";
 
@@ -16,6 +17,7 @@ describe("startUp", () => {
       backButton: new FakeBackButton(),
       orientation: { lockPortrait: async () => void steps.push("orientation") },
       pushCore: { initialize: async () => void steps.push("push core") },
+      webView: new FakeWebViewHost(),
     };
     const observed = {
       loadAll: async () => {

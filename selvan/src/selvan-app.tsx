@@ -24,4 +24,17 @@ export class SelvanApp extends Ambrel {
   override getNavigationBarCardsLabel(context: ScreenContext) {
     return appLocalizationsOf(context).navigationBarCards;
   }
+
+  override getSeeTicketsMessage(context: ScreenContext) {
+    return appLocalizationsOf(context).seeTicketsMessage;
+  }
+
+  override getTicketsMessage(context: ScreenContext) {
+    return appLocalizationsOf(context).ticketsMessage;
+  }
+
+  /** The club's subscription page: its path ends in the language code. */
+  override getTicketsBuyUrl(language: string) {
+    return `${this.settings.loyaltyClubBaseUrl.replace(/\/+$/, "")}/club/rodadarura/${language}`;
+  }
 }

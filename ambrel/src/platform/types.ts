@@ -127,16 +127,37 @@ export interface UrlLauncher {
   launch(url: string, mode?: LaunchMode): Promise<boolean>;
 }
 
-export interface WebViewNavigation {
+export type WebViewDecision = "navigate" | "prevent";
+
+export interface WebViewOptions {
+  /** Loaded once, when the view opens. */
   url: string;
+  /** The element the view fills: a browser frame is placed inside it, a native view over it. */
+  container: HTMLElement;
+  /** Set for a page pushed over the frame: the colour of its close bar. A native view that
+   * covers the screen draws the bar itself. */
+  closeBarColor?: string;
+  /** Asked before the view follows an address, as far as the platform lets the app see it. */
+  onNavigation(url: string): WebViewDecision;
+  /** Whether the view has a page to go back to; told whenever that changes. */
+  onHistoryChange(canGoBack: boolean): void;
+  /** The view closed itself (its own close bar, or back with no page left in it). */
+  onClosed(): void;
 }
 
-export interface WebViewHost {
-  load(url: string): void;
-  canGoBack(): Promise<boolean>;
-  goBack(): Promise<void>;
-  onNavigation(decide: (navigation: WebViewNavigation) => "navigate" | "prevent"): () => void;
+/** One open web view, owned by the page that opened it. */
+export interface WebView {
+  /** The address shown, when the view lets the app know it. */
+  currentUrl(): string | undefined;
+  /** Goes one page back in the view's history. */
+  goBack(): void;
+  /** Removes the view; no callback is made after it. */
   close(): void;
+}
+
+/** Shows third-party web pages inside the app, never with the app's native bridge. */
+export interface WebViewHost {
+  open(options: WebViewOptions): WebView;
 }
 
 export interface Camera {
@@ -192,6 +213,7 @@ export interface Platform {
   lifecycle: Lifecycle;
   backButton: BackButton;
   log: DebugLog;
+  webView: WebViewHost;
 }
 
 /** The push system's core library, initialised once at start before preferences are read. */

@@ -13,6 +13,7 @@ import {
   memoryPreferenceStore,
   noOrientation,
 } from "../platform/memory/memory-platform.ts";
+import { FakeWebViewHost } from "../platform/memory/fake-web-view-host.ts";
 import { preferenceSecretStore } from "../platform/preference-secret-store.ts";
 import type { Platform } from "../platform/types.ts";
 import type { ScreenContext } from "../screen-context.ts";
@@ -36,9 +37,19 @@ export class TestAmbrel extends Ambrel {
   override getNavigationBarCardsLabel(context: ScreenContext) {
     return `Cards-${context.locale}`;
   }
+  override getSeeTicketsMessage(context: ScreenContext) {
+    return `See tickets (${context.locale})`;
+  }
+  override getTicketsMessage(context: ScreenContext) {
+    return `Join the club (${context.locale})`;
+  }
+  override getTicketsBuyUrl(language: string) {
+    return `${this.settings.loyaltyClubBaseUrl}/club/${language}`;
+  }
 }
 
 export interface TestPlatform extends Platform {
+  webView: FakeWebViewHost;
   urlLauncher: RecordingUrlLauncher;
   log: CapturedLog;
   backButton: FakeBackButton;
@@ -57,6 +68,7 @@ export async function testPlatform(preferences: Record<string, unknown> = {}): P
     lifecycle: new FakeLifecycle(),
     backButton: new FakeBackButton(),
     log: new CapturedLog(),
+    webView: new FakeWebViewHost(),
   };
 }
 

@@ -2,4 +2,8 @@
 export abstract class AppLocalizations {
   abstract readonly navigationBarTicket: string;
   abstract readonly navigationBarCards: string;
+  /** Above the phone field of the tickets page. */
+  abstract readonly seeTicketsMessage: string;
+  /** The tickets page's invitation to join the loyalty club. */
+  abstract readonly ticketsMessage: string;
 }

@@ -2,6 +2,7 @@ import { consoleLog } from "../console-log.ts";
 import type { PlatformPorts } from "../../start-up.ts";
 import type { Settings } from "../../settings.ts";
 import { webAssets } from "../web/web-platform.ts";
+import { inAppBrowserWebViewHost } from "./in-app-browser-web-view.ts";
 import {
   CapacitorBackButton,
   capacitorLifecycle,
@@ -21,6 +22,7 @@ export function capacitorPorts(settings: Settings): PlatformPorts {
     orientation: capacitorOrientation,
     lifecycle: capacitorLifecycle,
     backButton: new CapacitorBackButton(),
+    webView: inAppBrowserWebViewHost(log),
     // Firebase's core is initialised by the native shell from google-services.json before the web view starts.
     pushCore: { initialize: async () => undefined },
   };

@@ -1,6 +1,7 @@
 import { consoleLog } from "../console-log.ts";
 import type { PlatformPorts } from "../../start-up.ts";
 import type { Settings } from "../../settings.ts";
+import { frameWebViewHost } from "./frame-web-view.ts";
 import { WebBackButton, webAssets, webLifecycle, webOrientation, webUrlLauncher } from "./web-platform.ts";
 
 /** The browser build's ports; the package facts come from the build. */
@@ -14,6 +15,7 @@ export function webPorts(settings: Settings, packageFacts: { packageName: string
     orientation: webOrientation,
     lifecycle: webLifecycle,
     backButton: new WebBackButton(),
+    webView: frameWebViewHost(log),
     // A browser has no push core library to initialise.
     pushCore: { initialize: async () => undefined },
   };

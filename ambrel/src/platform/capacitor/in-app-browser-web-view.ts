@@ -1,0 +1,117 @@
+// The Android web view: the in-app browser plugin's own native web view, apart from the app's
+// web view and without its bridge. A pushed page covers the screen and draws its close bar as
+// the browser's toolbar; the tickets tab's page lies over the tab's container, without toolbar.
+//
+// The native view takes the back key itself: it steps back through its history and, with no
+// page left, closes and reports it (`onClosed`). It follows web links itself; links of other
+// schemes are never opened by the plugin (`preventDeeplink`) but reported by a click watcher
+// placed in each loaded page, and the app decides what to do with them.
+import type { PluginListenerHandle } from "@capacitor/core";
+import { BackgroundColor, InAppBrowser, ToolBarType, type OpenWebViewOptions } from "@capgo/inappbrowser";
+import type { DebugLog, WebView, WebViewHost, WebViewOptions } from "../types.ts";
+
+/** Reports taps on links that are not web addresses, instead of following them. */
+const LINK_WATCHER = `(function () {
+  if (window.__appLinkWatcher) return;
+  window.__appLinkWatcher = true;
+  document.addEventListener("click", function (event) {
+    var link = event.target instanceof Element ? event.target.closest("a[href]") : null;
+    if (!link || /^https?:/i.test(link.href)) return;
+    event.preventDefault();
+    if (window.mobileApp) window.mobileApp.postMessage({ detail: { appNavigation: link.href } });
+  }, true);
+})();`;
+
+// The plugin shows one web view at a time: its calls are made one after the other.
+let pluginCalls: Promise<unknown> = Promise.resolve();
+function inTurn<T>(call: () => Promise<T>): Promise<T> {
+  const next = pluginCalls.then(call);
+  pluginCalls = next.catch(() => undefined);
+  return next;
+}
+
+/** The container's rectangle in the app's CSS pixels, which are the plugin's density-independent pixels. */
+function bounds(container: HTMLElement) {
+  const r = container.getBoundingClientRect();
+  return { x: Math.round(r.left), y: Math.round(r.top), width: Math.round(r.width), height: Math.round(r.height) };
+}
+
+class InAppBrowserWebView implements WebView {
+  private url: string;
+  private closed = false;
+  private readonly listeners: Promise<PluginListenerHandle>[];
+  private readonly resize: ResizeObserver | undefined;
+
+  constructor(
+    private readonly options: WebViewOptions,
+    private readonly log: DebugLog,
+  ) {
+    this.url = options.url;
+    this.listeners = [
+      InAppBrowser.addListener("urlChangeEvent", (event) => {
+        this.url = event.url;
+      }),
+      InAppBrowser.addListener("browserPageLoaded", () => {
+        this.call("executeScript", () => InAppBrowser.executeScript({ code: LINK_WATCHER }));
+      }),
+      InAppBrowser.addListener("messageFromWebview", (event) => {
+        const url = (event.detail as { appNavigation?: unknown } | undefined)?.appNavigation;
+        // The page's own web links are followed natively; only other schemes are reported here.
+        if (typeof url === "string" && !this.closed) options.onNavigation(url);
+      }),
+      InAppBrowser.addListener("closeEvent", () => {
+        if (this.closed) return;
+        this.release();
+        options.onClosed();
+      }),
+    ];
+    const open: OpenWebViewOptions = {
+      url: options.url,
+      preventDeeplink: true,
+      activeNativeNavigationForWebview: true,
+      backgroundColor: BackgroundColor.WHITE,
+      visibleTitle: false,
+      title: "",
+      ...(options.closeBarColor
+        ? { toolbarType: ToolBarType.COMPACT, toolbarColor: options.closeBarColor, toolbarTextColor: "#ffffff", showArrow: true }
+        : { toolbarType: ToolBarType.BLANK, ...bounds(options.container) }),
+    };
+    this.call("openWebView", () => InAppBrowser.openWebView(open));
+    if (!options.closeBarColor) {
+      this.resize = new ResizeObserver(() => {
+        this.call("updateDimensions", () => InAppBrowser.updateDimensions(bounds(options.container)));
+      });
+      this.resize.observe(options.container);
+    }
+  }
+
+  currentUrl(): string | undefined {
+    return this.url;
+  }
+
+  goBack(): void {
+    this.call("goBack", () => InAppBrowser.goBack());
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.release();
+    this.call("close", () => InAppBrowser.close());
+  }
+
+  private release(): void {
+    this.closed = true;
+    this.resize?.disconnect();
+    for (const listener of this.listeners) listener.then((handle) => handle.remove()).catch(() => undefined);
+  }
+
+  private call(operation: string, work: () => Promise<unknown>): void {
+    inTurn(work).catch((error: unknown) => this.log.log(`WebView.${operation}: error=${(error as Error).message}`));
+  }
+}
+
+export function inAppBrowserWebViewHost(log: DebugLog) {
+  return {
+    open: (options: WebViewOptions) => new InAppBrowserWebView(options, log),
+  } satisfies WebViewHost;
+}
