@@ -6,6 +6,8 @@ import ShoppingCartIcon from "@mui/icons-material/ShoppingCart";
 import CreditCardIcon from "@mui/icons-material/CreditCard";
 import { publishBrand, type AmbrelBrand } from "./brand.ts";
 import { CustomColor, type MaterialColor } from "./custom-color.ts";
+import type { OauthAccess } from "./model/oauth-access.ts";
+import type { Shop } from "./model/shop.ts";
 import type { Platform } from "./platform/types.ts";
 import type { ScreenContext } from "./screen-context.ts";
 import type { Settings } from "./settings.ts";
@@ -44,6 +46,20 @@ export abstract class Ambrel implements AmbrelBrand {
     publishBrand(this);
   }
 
+  abstract readonly ambrelMerchantId: number;
+  abstract readonly ticketingCustomerId: number;
+  abstract readonly activitiesMerchantId: number;
+  abstract readonly vantraMerchantCode: string;
+  abstract readonly vantraSmsMerchantId: number;
+
+  abstract getVantraAccess(): OauthAccess;
+  abstract getAmbrelAccess(): OauthAccess;
+  abstract getPlexaAccess(): OauthAccess;
+  abstract getWebshopAccess(): OauthAccess;
+  abstract getSmsMessage(context: ScreenContext): string;
+  abstract getShopMerchants(): readonly number[];
+  abstract insertAdditionalShops(context: ScreenContext, language: string, shops: Shop[]): Shop[];
+
   abstract getMaterialColor(): MaterialColor;
   abstract getColor(): number;
 
@@ -73,6 +89,7 @@ export abstract class Ambrel implements AmbrelBrand {
     if (cardsTab) pages.push(<SmartcardsPage />);
     return pages;
   }
+
   /** Title above the phone field of the tickets page. */
   abstract getSeeTicketsMessage(context: ScreenContext): string;
   /** Body of the tickets page's invitation to join the loyalty club. */

@@ -18,6 +18,8 @@ describe("startUp", () => {
       orientation: { lockPortrait: async () => void steps.push("orientation") },
       pushCore: { initialize: async () => void steps.push("push core") },
       webView: new FakeWebViewHost(),
+      http: { send: async () => ({ status: 200, headers: {}, body: new Uint8Array() }) },
+      deviceFacts: (preferences) => ({ general: async () => ({ language: preferences.getString("language") }), android: async () => ({}) }),
     };
     const observed = {
       loadAll: async () => {
@@ -39,6 +41,8 @@ describe("startUp", () => {
     expect(steps).toEqual(["orientation", "push core", "preferences", "app it"]);
     expect(result.preferences.getString("language")).toBe("it");
     expect("pushCore" in result).toBe(false);
+    // The device facts are made over the opened preference store.
+    expect(await result.deviceFacts.general()).toEqual({ language: "it" });
   });
 });
 

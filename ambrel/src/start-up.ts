@@ -1,7 +1,7 @@
 // The start-up sequence: settings, orientation, push core, preferences, language, brand object.
 import { MirroredPreferenceStore, type PreferenceBackend } from "./platform/mirrored-preference-store.ts";
 import { preferenceSecretStore } from "./platform/preference-secret-store.ts";
-import type { Platform, PushCore } from "./platform/types.ts";
+import type { DeviceFacts, Platform, PreferenceStore, PushCore } from "./platform/types.ts";
 import { SETTINGS_FILE, SettingsError, validateSettings, type Settings } from "./settings.ts";
 
 /** Reads and validates "settings.json" beside index.html; throws `SettingsError` naming the key. */
@@ -22,8 +22,12 @@ export async function loadSettings(fetchFile: (url: string) => Promise<Response>
   return validateSettings(json);
 }
 
-/** Every port but the preference-backed ones, which start-up opens in its fourth step. */
-export type PlatformPorts = Omit<Platform, "preferences" | "secrets"> & { pushCore: PushCore };
+/** Every port but the preference-backed ones, which start-up opens in its fourth step; the device
+ * facts are made once the preferences are open (the web build keeps its device identifier there). */
+export type PlatformPorts = Omit<Platform, "preferences" | "secrets" | "deviceFacts"> & {
+  pushCore: PushCore;
+  deviceFacts(preferences: PreferenceStore): DeviceFacts;
+};
 
 export interface StartUpOptions<T> {
   settings: Settings;
@@ -38,7 +42,12 @@ export async function startUp<T>({ settings, ports, preferenceBackend, createApp
   await ports.pushCore.initialize();
   const preferences = await MirroredPreferenceStore.open(preferenceBackend);
   const language = preferences.getString("language");
-  const { pushCore: _pushCore, ...rest } = ports;
-  const platform: Platform = { ...rest, preferences, secrets: preferenceSecretStore(preferences) };
+  const { pushCore: _pushCore, deviceFacts, ...rest } = ports;
+  const platform: Platform = {
+    ...rest,
+    preferences,
+    secrets: preferenceSecretStore(preferences),
+    deviceFacts: deviceFacts(preferences),
+  };
   return createApp(language, platform, settings);
 }

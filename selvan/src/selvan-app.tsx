@@ -1,10 +1,106 @@
-// This resort's brand object: its colours, labels, texts and identifiers.
+// This resort's brand object: its colours, labels, texts, identifiers and back-end accesses.
 import { Ambrel } from "ambrel/ambrel.tsx";
+import { OauthAccess } from "ambrel/model/oauth-access.ts";
+import { Shop } from "ambrel/model/shop.ts";
 import type { ScreenContext } from "ambrel/screen-context.ts";
+import { Env } from "./env.ts";
 import { appLocalizationsOf } from "./l10n/app-localizations-delegate.ts";
 import { selvanAccent, SelvanColor } from "./selvan-color.ts";
 
+const TOKEN_PATH = "/oauth/v2/token";
+
+/** `base` (a settings URL, with or without a trailing slash) followed by `path`. */
+const at = (base: string, path: string) => base.replace(/\/+$/, "") + path;
+
+/** A brand tile: shown like a shop of the web shop, but of no merchant there. */
+const tile = (
+  id: number,
+  fields: { name: string; description: string; presentationImage: string; url: string },
+) => new Shop({ id, displayOrder: id, status: true, merchantId: 0, hidden: false, ...fields });
+
 export class SelvanApp extends Ambrel {
+  override readonly ambrelMerchantId = 1;
+  override readonly ticketingCustomerId = 68;
+  override readonly activitiesMerchantId = 9;
+  override readonly vantraMerchantCode = "rodadarura";
+  override readonly vantraSmsMerchantId = 68;
+
+  override getVantraAccess() {
+    return new OauthAccess(
+      at(this.settings.vantraBaseUrl, TOKEN_PATH),
+      Env.vantraClientId,
+      Env.vantraClientSecret,
+      Env.vantraUsername,
+      Env.vantraPassword,
+    );
+  }
+
+  override getAmbrelAccess() {
+    return new OauthAccess(
+      at(this.settings.ambrelEndpoint, TOKEN_PATH),
+      Env.ambrelClientId,
+      Env.ambrelClientSecret,
+      Env.ambrelUsername,
+      Env.ambrelPassword,
+    );
+  }
+
+  override getPlexaAccess() {
+    return new OauthAccess(
+      at(this.settings.plexaBaseUrl, TOKEN_PATH),
+      Env.plexaClientId,
+      Env.plexaClientSecret,
+      Env.plexaUsername,
+      Env.plexaPassword,
+    );
+  }
+
+  override getWebshopAccess() {
+    return new OauthAccess(
+      at(this.settings.webshopBaseUrl, TOKEN_PATH),
+      Env.webshopClientId,
+      Env.webshopClientSecret,
+      Env.webshopUsername,
+      Env.webshopPassword,
+    );
+  }
+
+  override getSmsMessage(context: ScreenContext) {
+    return appLocalizationsOf(context).smsMessage;
+  }
+
+  override getShopMerchants() {
+    return [1, 4, 12, 7];
+  }
+
+  /** The family pass of the web shop, the ski school and the estate agency, in this order. */
+  override insertAdditionalShops(context: ScreenContext, language: string, shops: Shop[]) {
+    const texts = appLocalizationsOf(context);
+    // The ski school's site has no German version.
+    const skiSchoolLanguage = context.locale === "de" ? "en" : context.locale;
+    shops.push(
+      tile(9997, {
+        name: texts.familyPassName,
+        description: texts.familyPassDescription,
+        presentationImage: "assets/images/passfamille.png",
+        url: at(this.settings.webshopSiteBaseUrl, `/webshop/boutique/velaria-familles/${language}`),
+      }),
+      tile(9998, {
+        name: "Brimel Academy",
+        description: texts.skiSchoolDescription,
+        presentationImage: "assets/images/brimel.jpg",
+        url: at(this.settings.skiSchoolBaseUrl, `/velaria/?lang=${skiSchoolLanguage}`),
+      }),
+      tile(9999, {
+        name: "Orvane Immobilier",
+        description: texts.agencyDescription,
+        presentationImage: "assets/images/orvane.jpg",
+        url: at(this.settings.agencyBaseUrl, "/location?sort=price_asc"),
+      }),
+    );
+    return shops;
+  }
+
   override getMaterialColor() {
     return SelvanColor;
   }

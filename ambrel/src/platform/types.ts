@@ -213,6 +213,8 @@ export interface Platform {
   lifecycle: Lifecycle;
   backButton: BackButton;
   log: DebugLog;
+  http: HttpClient;
+  deviceFacts: DeviceFacts;
   webView: WebViewHost;
 }
 

@@ -3,6 +3,8 @@ import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Ambrel } from "../ambrel.tsx";
 import { materialColor } from "../custom-color.ts";
+import { OauthAccess } from "../model/oauth-access.ts";
+import { Shop } from "../model/shop.ts";
 import {
   CapturedLog,
   FakeBackButton,
@@ -15,13 +17,50 @@ import {
 } from "../platform/memory/memory-platform.ts";
 import { FakeWebViewHost } from "../platform/memory/fake-web-view-host.ts";
 import { preferenceSecretStore } from "../platform/preference-secret-store.ts";
-import type { Platform } from "../platform/types.ts";
+import type { DeviceFacts, FactsMap, Platform } from "../platform/types.ts";
+import { fetchHttpClient } from "../platform/web/fetch-http-client.ts";
 import type { ScreenContext } from "../screen-context.ts";
-import type { Settings } from "../settings.ts";
+import { credentialText, type Settings } from "../settings.ts";
 import { AmbrelRoot } from "../widgets/ambrel-root.tsx";
 import { testSettings } from "./test-settings.ts";
 
 export class TestAmbrel extends Ambrel {
+  override readonly ambrelMerchantId = 1;
+  override readonly ticketingCustomerId = 68;
+  override readonly activitiesMerchantId = 9;
+  override readonly vantraMerchantCode = "resort-code";
+  override readonly vantraSmsMerchantId = 68;
+
+  private access(base: string, name: "vantra" | "ambrel" | "plexa" | "webshop") {
+    const c = this.settings.credentials[name];
+    const t = credentialText;
+    return new OauthAccess(`${base}/oauth/v2/token`, t(c.clientId), t(c.clientSecret), t(c.username), t(c.password));
+  }
+  override getVantraAccess() {
+    return this.access(this.settings.vantraBaseUrl, "vantra");
+  }
+  override getAmbrelAccess() {
+    return this.access(this.settings.ambrelEndpoint, "ambrel");
+  }
+  override getPlexaAccess() {
+    return this.access(this.settings.plexaBaseUrl, "plexa");
+  }
+  override getWebshopAccess() {
+    return this.access(this.settings.webshopBaseUrl, "webshop");
+  }
+  override getSmsMessage(context: ScreenContext) {
+    return `Code # (${context.locale})`;
+  }
+  override getShopMerchants() {
+    return [1, 4];
+  }
+  /** One brand tile, named after the language it was asked in. */
+  override insertAdditionalShops(context: ScreenContext, language: string, shops: Shop[]) {
+    shops.push(
+      new Shop({ id: 9999, status: true, merchantId: 0, hidden: false, displayOrder: 9999, name: `Tile-${language}-${context.locale}`, url: "https://tile.test" }),
+    );
+    return shops;
+  }
   override getMaterialColor() {
     return materialColor(0xff112233, { 50: 1, 100: 2, 200: 3, 300: 4, 400: 5, 500: 6, 600: 7, 700: 8, 800: 9, 900: 10 });
   }
@@ -48,7 +87,22 @@ export class TestAmbrel extends Ambrel {
   }
 }
 
+/** Device facts given by the test. */
+export class GivenDeviceFacts implements DeviceFacts {
+  constructor(
+    public generalFacts: FactsMap = { isPhysicalDevice: true, androidId: "test-android-id", brand: "Google", model: "Pixel 7" },
+    public androidFacts: FactsMap = { systemFeatures: ["android.hardware.camera"] },
+  ) {}
+  async general() {
+    return this.generalFacts;
+  }
+  async android() {
+    return this.androidFacts;
+  }
+}
+
 export interface TestPlatform extends Platform {
+  deviceFacts: GivenDeviceFacts;
   webView: FakeWebViewHost;
   urlLauncher: RecordingUrlLauncher;
   log: CapturedLog;
@@ -69,6 +123,9 @@ export async function testPlatform(preferences: Record<string, unknown> = {}): P
     backButton: new FakeBackButton(),
     log: new CapturedLog(),
     webView: new FakeWebViewHost(),
+    // Tests reach small local servers through the real adapter.
+    http: fetchHttpClient(),
+    deviceFacts: new GivenDeviceFacts(),
   };
 }
 

@@ -2,6 +2,12 @@
 export abstract class AppLocalizations {
   abstract readonly navigationBarTicket: string;
   abstract readonly navigationBarCards: string;
+  /** The confirmation SMS; one "#" stands where the code goes. */
+  abstract readonly smsMessage: string;
+  abstract readonly familyPassName: string;
+  abstract readonly familyPassDescription: string;
+  abstract readonly skiSchoolDescription: string;
+  abstract readonly agencyDescription: string;
   /** Above the phone field of the tickets page. */
   abstract readonly seeTicketsMessage: string;
   /** The tickets page's invitation to join the loyalty club. */

@@ -1,7 +1,9 @@
 import { consoleLog } from "../console-log.ts";
 import type { PlatformPorts } from "../../start-up.ts";
 import type { Settings } from "../../settings.ts";
+import { fetchHttpClient } from "../web/fetch-http-client.ts";
 import { webAssets } from "../web/web-platform.ts";
+import { capacitorDeviceFacts } from "./capacitor-device-facts.ts";
 import { inAppBrowserWebViewHost } from "./in-app-browser-web-view.ts";
 import {
   CapacitorBackButton,
@@ -22,6 +24,9 @@ export function capacitorPorts(settings: Settings): PlatformPorts {
     orientation: capacitorOrientation,
     lifecycle: capacitorLifecycle,
     backButton: new CapacitorBackButton(),
+    // CapacitorHttp patches fetch, so requests go through the native stack.
+    http: fetchHttpClient(),
+    deviceFacts: () => capacitorDeviceFacts,
     webView: inAppBrowserWebViewHost(log),
     // Firebase's core is initialised by the native shell from google-services.json before the web view starts.
     pushCore: { initialize: async () => undefined },

@@ -1,6 +1,8 @@
 import { consoleLog } from "../console-log.ts";
 import type { PlatformPorts } from "../../start-up.ts";
 import type { Settings } from "../../settings.ts";
+import { fetchHttpClient } from "./fetch-http-client.ts";
+import { webDeviceFacts } from "./web-device-facts.ts";
 import { frameWebViewHost } from "./frame-web-view.ts";
 import { WebBackButton, webAssets, webLifecycle, webOrientation, webUrlLauncher } from "./web-platform.ts";
 
@@ -15,6 +17,8 @@ export function webPorts(settings: Settings, packageFacts: { packageName: string
     orientation: webOrientation,
     lifecycle: webLifecycle,
     backButton: new WebBackButton(),
+    http: fetchHttpClient(),
+    deviceFacts: (preferences) => webDeviceFacts(preferences),
     webView: frameWebViewHost(log),
     // A browser has no push core library to initialise.
     pushCore: { initialize: async () => undefined },

@@ -1,0 +1,296 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HttpService } from "../http/http-service.ts";
+import type { FakeBackEnd } from "../test-support/fake-back-end.ts";
+import { httpWorld, screenContext } from "../test-support/http-world.ts";
+import { useMemoryDatabase } from "../test-support/memory-database.ts";
+import * as fx from "../test-support/record-fixtures.ts";
+import type { TestPlatform } from "../test-support/test-app.tsx";
+import { AmbrelDatabase } from "./ambrel-database.ts";
+import { DataLoader } from "./data-loader.ts";
+
+const MINUTE = 60_000;
+const DAY = 86_400_000;
+const T0 = new Date(2024, 4, 1, 12, 0, 0, 0);
+const at = (ms: number) => vi.setSystemTime(new Date(T0.getTime() + ms));
+
+let server: FakeBackEnd | undefined;
+beforeEach(() => {
+  useMemoryDatabase();
+  vi.useFakeTimers({ toFake: ["Date"], now: T0 });
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await server?.close();
+  server = undefined;
+});
+
+/** A world whose back ends answer every content and customer request with a small list. */
+async function world(preferences: Record<string, unknown> = {}) {
+  const w = await httpWorld({ preferences });
+  server = w.server;
+  w.server
+    .on("GET", "/ambrel/api/newss", { body: [fx.newsJson({ id: 1 }), fx.newsJson({ id: 2, date: null })] })
+    .on("GET", "/ambrel/api/flashnewss", { body: [fx.flashNewsJson()] })
+    .on("GET", "/ambrel/api/free-promotions", { body: [fx.freePromotionJson({ status: true })] })
+    .on("GET", "/ambrel/api/categories", { body: [fx.categoryJson()] })
+    .on("GET", "/ambrel/api/merchants", { body: [{ vantraOfferIdentifier: "OFFER" }] })
+    .on("GET", "/webshop/api/merchants", {
+      body: [fx.shopJson({ translations: { en: { merchant_id: 1, name: "Rental" } } })],
+    })
+    .on("GET", "/activities/api/activities", { body: [fx.activityJson()] })
+    .on("GET", "/vantra/api/tickets", { body: [fx.ticketJson()] })
+    .on("GET", "/vantra/api/sms", { body: [fx.messageJson()] })
+    .on("GET", "/ambrel/api/pushs-devices", { body: [] })
+    .on("GET", "/vantra/api/customer", { body: { token: "owned-1" } })
+    .on("GET", "/backoffice/adm/srvcmd.php", { body: { success: true, version: "2.0.0" } });
+  return { ...w, loader: () => new DataLoader(new HttpService()) };
+}
+
+const rows = async (table: string) =>
+  (await (await AmbrelDatabase.open()).query(`select id from ${table}`)).length;
+
+type Load = (loader: DataLoader) => Promise<unknown>;
+
+/** Each kind: its load, the address that feeds it, the key of its load time and its interval. */
+const kinds: [string, Load, string, string, number][] = [
+  ["news", (l) => l.loadNews("en"), "/ambrel/api/newss", "news", 5 * MINUTE],
+  ["flash news", (l) => l.loadFlashNews("en"), "/ambrel/api/flashnewss", "flashnews", MINUTE],
+  [
+    "free promotions",
+    (l) => l.loadFreePromotions("en"),
+    "/ambrel/api/free-promotions",
+    "free_promotions",
+    5 * MINUTE,
+  ],
+  ["categories", (l) => l.loadCategories("en"), "/ambrel/api/categories", "categories", DAY],
+  ["activities", (l) => l.loadActivities("en"), "/activities/api/activities", "activities", DAY],
+  ["shops", (l) => l.loadShops(screenContext(), "en"), "/webshop/api/merchants", "shops", DAY],
+  ["messages", (l) => l.loadMessages("41"), "/vantra/api/sms", "messages", MINUTE],
+  ["tickets", (l) => l.loadTickets("41"), "/vantra/api/tickets", "tickets", MINUTE],
+  ["merchant", (l) => l.loadMerchant(), "/ambrel/api/merchants", "merchant", DAY],
+  [
+    "published version",
+    (l) => l.loadPublishedVersion(),
+    "/backoffice/adm/srvcmd.php",
+    "published_version",
+    DAY,
+  ],
+];
+
+describe("cache policy", () => {
+  it.each(kinds)(
+    "%s: a new loader asks the network only once the interval has run out",
+    async (_kind, load, path, key, interval) => {
+      const { loader, server, platform } = await world();
+      await load(loader());
+      expect(server.to(path)).toHaveLength(1);
+      expect(platform.preferences.getString(`load_time_${key}`)).toBe("2024-05-01 12:00:00");
+      at(interval);
+      await load(loader());
+      expect(server.to(path)).toHaveLength(1);
+      at(interval + 1);
+      await load(loader());
+      expect(server.to(path)).toHaveLength(2);
+    },
+  );
+
+  it("the stored load time counts from its whole second", async () => {
+    const { loader, server } = await world();
+    at(900);
+    await loader().loadFlashNews("en");
+    at(MINUTE + 1);
+    await loader().loadFlashNews("en");
+    expect(server.to("/ambrel/api/flashnewss")).toHaveLength(2);
+  });
+
+  it("returns the table's rows sorted newest first without a request within the interval", async () => {
+    const { loader, server } = await world();
+    await loader().loadNews("en");
+    at(4 * MINUTE);
+    const news = await loader().loadNews("en");
+    expect(news!.map((n) => n.id)).toEqual([1, 2]);
+    expect(server.to("/ambrel/api/newss")).toHaveLength(1);
+  });
+
+  it("an empty table is fetched whatever its load time", async () => {
+    const { loader, server } = await world({ load_time_news: "2024-05-01 11:59:00" });
+    expect(await loader().loadNews("en")).toHaveLength(2);
+    expect(server.to("/ambrel/api/newss")).toHaveLength(1);
+  });
+
+  it("an empty list in memory is returned until the interval runs out; a new loader asks again", async () => {
+    const { loader, server } = await world();
+    server.on("GET", "/ambrel/api/newss", { body: [] });
+    const one = loader();
+    const first = await one.loadNews("en");
+    expect(await one.loadNews("en")).toBe(first);
+    expect(server.to("/ambrel/api/newss")).toHaveLength(1);
+    await loader().loadNews("en");
+    expect(server.to("/ambrel/api/newss")).toHaveLength(2);
+  });
+
+  it("a network result replaces the kind's rows", async () => {
+    const { loader, server } = await world();
+    await loader().loadNews("en");
+    server.on("GET", "/ambrel/api/newss", { body: [fx.newsJson({ id: 3 })] });
+    at(6 * MINUTE);
+    expect((await loader().loadNews("en"))!.map((n) => n.id)).toEqual([3]);
+    expect(await rows("news")).toBe(1);
+  });
+
+  it("a failed fetch leaves the rows and the load time, and the next call asks again", async () => {
+    const { loader, server, platform } = await world();
+    await loader().loadNews("en");
+    server.on("GET", "/ambrel/api/newss", { status: 500, body: "" });
+    at(6 * MINUTE);
+    await expect(loader().loadNews("en")).rejects.toThrow("Unable to get news");
+    expect(await rows("news")).toBe(2);
+    expect(platform.preferences.getString("load_time_news")).toBe("2024-05-01 12:00:00");
+    server.on("GET", "/ambrel/api/newss", { body: [fx.newsJson({ id: 3 })] });
+    expect(await loader().loadNews("en")).toHaveLength(1);
+    expect(server.to("/ambrel/api/newss")).toHaveLength(3);
+  });
+
+  it("sorts tickets newest first, undated ones last", async () => {
+    const { loader, server } = await world();
+    const created = (id: number, day: number | null) =>
+      fx.ticketJson({ id, creationDate: day === null ? null : fx.dateObject(`2024-01-0${day} 08:00:00`) });
+    server.on("GET", "/vantra/api/tickets", {
+      body: [created(1, 1), created(2, null), created(3, 3), created(4, 2)],
+    });
+    expect((await loader().loadTickets("41"))!.map((t) => t.id)).toEqual([3, 4, 1, 2]);
+  });
+
+  it("loadTickets asks the merchant once and then uses the one it holds", async () => {
+    const { loader, server, platform } = await world();
+    const one = loader();
+    await one.loadTickets("41");
+    await platform.preferences.remove("merchant");
+    at(2 * MINUTE);
+    await one.loadTickets("41");
+    expect(server.to("/ambrel/api/merchants")).toHaveLength(1);
+    expect(server.to("/vantra/api/tickets").map((r) => r.query.get("offer"))).toEqual(["OFFER", "OFFER"]);
+  });
+});
+
+describe("content language", () => {
+  const localized = ["activity", "shop", "news", "free_promotion", "offer"];
+  const kept = ["flashnews", "category", "ticket", "message"];
+
+  async function loadedIn(language: string) {
+    const w = await world({ data_language: language });
+    const l = w.loader();
+    for (const [, load] of kinds) await load(l);
+    await (await AmbrelDatabase.open()).run("insert into offer (id) values (1)");
+    await w.platform.preferences.setString("load_time_offers", "2024-05-01 12:00:00");
+    return w;
+  }
+
+  const loadTimes = (platform: TestPlatform) =>
+    [
+      "activities",
+      "shops",
+      "news",
+      "free_promotions",
+      "offers",
+      "flashnews",
+      "categories",
+      "tickets",
+      "messages",
+    ].filter((k) => platform.preferences.getString(`load_time_${k}`) !== undefined);
+
+  it("a load in another language clears exactly the localized tables and keys first", async () => {
+    const { loader, platform, server } = await loadedIn("fr");
+    at(MINUTE);
+    await loader().loadNews("de");
+    for (const table of localized.filter((t) => t !== "news")) expect(await rows(table), table).toBe(0);
+    for (const table of ["news", ...kept]) expect(await rows(table), table).toBeGreaterThan(0);
+    expect(loadTimes(platform)).toEqual(["news", "flashnews", "categories", "tickets", "messages"]);
+    expect(platform.preferences.getString("data_language")).toBe("de");
+    expect(server.to("/ambrel/api/newss")).toHaveLength(2);
+  });
+
+  it("a load in the stored language clears nothing", async () => {
+    const { loader, platform } = await loadedIn("en");
+    await loader().loadShops(screenContext(), "en");
+    for (const table of [...localized, ...kept]) expect(await rows(table), table).toBeGreaterThan(0);
+    expect(loadTimes(platform)).toHaveLength(9);
+  });
+
+  it("with no language stored, a load clears nothing and stores its language", async () => {
+    const { loader, platform } = await loadedIn("en");
+    await platform.preferences.remove("data_language");
+    await loader().loadNews("it");
+    for (const table of [...localized, ...kept]) expect(await rows(table), table).toBeGreaterThan(0);
+    expect(platform.preferences.getString("data_language")).toBe("it");
+  });
+
+  it("clearUserData empties tickets and messages and forgets the owned token only", async () => {
+    const { loader, platform } = await loadedIn("en");
+    const l = loader();
+    await l.getOwnedToken("41");
+    await l.clearUserData();
+    expect(await rows("ticket")).toBe(0);
+    expect(await rows("message")).toBe(0);
+    for (const table of ["news", "flashnews", "category", "activity", "shop", "free_promotion", "offer"])
+      expect(await rows(table), table).toBeGreaterThan(0);
+    expect(loadTimes(platform)).toEqual([
+      "activities",
+      "shops",
+      "news",
+      "free_promotions",
+      "offers",
+      "flashnews",
+      "categories",
+    ]);
+    expect(await platform.secrets.get("owned_token")).toBeUndefined();
+    expect(platform.preferences.getString("merchant")).toBeDefined();
+  });
+});
+
+describe("tokens and versions", () => {
+  it("the owned token is fetched once, kept in the secret store, and returned from there", async () => {
+    const { loader, server, platform } = await world();
+    expect(await loader().getOwnedToken("41")).toBe("owned-1");
+    expect(await platform.secrets.get("owned_token")).toBe("owned-1");
+    expect(await loader().getOwnedToken("42")).toBe("owned-1");
+    expect(server.to("/vantra/api/customer")).toHaveLength(1);
+  });
+
+  it.each([[{ token: "" }], [{ token: null }]])(
+    "an owned token answer %j gives none and removes the key",
+    async (body) => {
+      const { loader, server, platform } = await world({ owned_token: "" });
+      server.on("GET", "/vantra/api/customer", { body });
+      expect(await loader().getOwnedToken("41")).toBeUndefined();
+      expect(platform.preferences.containsKey("owned_token")).toBe(false);
+    },
+  );
+
+  it.each([
+    [{ push_token_type: "hcm", hcm_push_token: "h", fcm_push_token: "f" }, "h", "hcm"],
+    [{ fcm_push_token: "f" }, "f", "fcm"],
+    [{}, undefined, undefined],
+  ])("with %j the push token is %s and its type %s", async (preferences, token, type) => {
+    const { loader, platform } = await world(preferences);
+    const l = loader();
+    expect(await l.getPushToken()).toBe(token);
+    expect(await l.getPushType()).toBe(type);
+    expect(platform.preferences.getString("push_token_type")).toBe(type);
+  });
+
+  it("a published version request without a version returns none, then the version stored earlier for a day", async () => {
+    const { loader, server, platform } = await world({
+      published_version: "1.9.0",
+      load_time_published_version: "2024-04-01 00:00:00",
+    });
+    server.on("GET", "/backoffice/adm/srvcmd.php", { body: { success: false } });
+    expect(await loader().loadPublishedVersion()).toBeUndefined();
+    expect(platform.preferences.getString("load_time_published_version")).toBe("2024-05-01 12:00:00");
+    at(DAY);
+    expect(await loader().loadPublishedVersion()).toBe("1.9.0");
+    expect(server.to("/backoffice/adm/srvcmd.php")).toHaveLength(1);
+    expect(server.to("/backoffice/adm/srvcmd.php")[0]!.query.get("bundle")).toBe("ch.selvan.app");
+  });
+});

@@ -1,0 +1,330 @@
+// Answers every kind of data the screens show from memory, the database or the network. A
+// kind goes to the network when its interval has run out, its table is empty, or (for
+// localized kinds) the content language changed; a network result replaces the kind's rows and
+// its load time, a failed one leaves both as they were.
+import { brand, debugLog } from "../brand.ts";
+import { formatDateTime, parseDateTime } from "../date-time.ts";
+import type { HttpService } from "../http/http-service.ts";
+import { newestFirst, smallestFirst } from "../http/record-order.ts";
+import type { Activity } from "../model/activity.ts";
+import type { Category } from "../model/category.ts";
+import type { FlashNews } from "../model/flash-news.ts";
+import type { FreePromotion } from "../model/free-promotion.ts";
+import type { Merchant } from "../model/merchant.ts";
+import type { Message } from "../model/message.ts";
+import type { News } from "../model/news.ts";
+import type { Shop } from "../model/shop.ts";
+import type { Ticket } from "../model/ticket.ts";
+import type { PreferenceStore } from "../platform/types.ts";
+import type { ScreenContext } from "../screen-context.ts";
+import { ActivityDao } from "./activity-dao.ts";
+import { CategoryDao } from "./category-dao.ts";
+import { FlashNewsDao } from "./flash-news-dao.ts";
+import { FreePromotionDao } from "./free-promotion-dao.ts";
+import { MerchantDao } from "./merchant-dao.ts";
+import { MessageDao } from "./message-dao.ts";
+import { NewsDao } from "./news-dao.ts";
+import { OfferDao } from "./offer-dao.ts";
+import type { RecordDao, StoredRecord } from "./record-dao.ts";
+import { ShopDao } from "./shop-dao.ts";
+import { TicketDao } from "./ticket-dao.ts";
+
+const MINUTE = 60_000;
+const DAY = 86_400_000;
+
+const LOAD_TIME = "load_time_";
+const DATA_LANGUAGE = "data_language";
+const PUBLISHED_VERSION = "published_version";
+const OWNED_TOKEN = "owned_token";
+const PUSH_TOKEN_TYPE = "push_token_type";
+
+/** The memory caches of the list kinds. */
+interface MemoryLists {
+  categories: Category[];
+  activities: Activity[];
+  shops: Shop[];
+  messages: Message[];
+  news: News[];
+  freePromotions: FreePromotion[];
+  tickets: Ticket[];
+  flashNews: FlashNews[];
+}
+
+type ListKind = keyof MemoryLists;
+
+interface Policy<T extends StoredRecord> {
+  /** The kind's key in "load_time_" + key. */
+  key: string;
+  interval: number;
+  dao(): RecordDao<T>;
+  /** The order of the returned list; none keeps the order of its source. */
+  order?(a: T, b: T): number;
+}
+
+const policies: { [K in ListKind]: Policy<MemoryLists[K][number]> } = {
+  news: {
+    key: "news",
+    interval: 5 * MINUTE,
+    dao: () => new NewsDao(),
+    order: newestFirst((n: News) => n.date),
+  },
+  flashNews: {
+    key: "flashnews",
+    interval: MINUTE,
+    dao: () => new FlashNewsDao(),
+    order: newestFirst((n: FlashNews) => n.date),
+  },
+  freePromotions: {
+    key: "free_promotions",
+    interval: 5 * MINUTE,
+    dao: () => new FreePromotionDao(),
+    order: newestFirst((p: FreePromotion) => p.date),
+  },
+  tickets: {
+    key: "tickets",
+    interval: MINUTE,
+    dao: () => new TicketDao(),
+    order: newestFirst((t: Ticket) => t.creationDate),
+  },
+  messages: {
+    key: "messages",
+    interval: MINUTE,
+    dao: () => new MessageDao(),
+    order: newestFirst((m: Message) => m.date),
+  },
+  categories: { key: "categories", interval: DAY, dao: () => new CategoryDao() },
+  activities: { key: "activities", interval: DAY, dao: () => new ActivityDao() },
+  shops: {
+    key: "shops",
+    interval: DAY,
+    dao: () => new ShopDao(),
+    order: smallestFirst((s: Shop) => s.displayOrder),
+  },
+};
+
+const MERCHANT_INTERVAL = DAY;
+const PUBLISHED_VERSION_INTERVAL = DAY;
+
+const inBackground = (operation: string, write: Promise<void>) =>
+  write.catch((e: unknown) => debugLog(`DataLoader.${operation}: error=${(e as Error).message}`));
+
+export class DataLoader {
+  private _preferences: PreferenceStore | undefined;
+  private readonly _lists: Partial<MemoryLists> = {};
+  private _merchant: Merchant | undefined;
+
+  constructor(readonly httpService: HttpService) {}
+
+  get preferences(): PreferenceStore {
+    return (this._preferences ??= brand().platform.preferences);
+  }
+
+  loadNews(language: string): Promise<News[] | undefined> {
+    debugLog(`DataLoader.loadNews: language=${language}`);
+    return this._loadList("news", language, () => this.httpService.getNews(language));
+  }
+
+  loadFlashNews(language: string): Promise<FlashNews[] | undefined> {
+    debugLog(`DataLoader.loadFlashNews: language=${language}`);
+    return this._loadList("flashNews", language, () => this.httpService.getFlashNews(language));
+  }
+
+  loadFreePromotions(language: string): Promise<FreePromotion[] | undefined> {
+    debugLog(`DataLoader.loadFreePromotions: language=${language}`);
+    return this._loadList("freePromotions", language, () => this.httpService.getFreePromotions(language));
+  }
+
+  loadCategories(language: string): Promise<Category[] | undefined> {
+    debugLog(`DataLoader.loadCategories: language=${language}`);
+    return this._loadList("categories", language, () => this.httpService.getCategories(language));
+  }
+
+  loadActivities(language: string): Promise<Activity[] | undefined> {
+    debugLog(`DataLoader.loadActivities: language=${language}`);
+    return this._loadList("activities", language, () => this.httpService.getActivities(language));
+  }
+
+  /** `context` is passed on for the brand's own shop tiles. */
+  loadShops(context: ScreenContext, language: string): Promise<Shop[] | undefined> {
+    debugLog(`DataLoader.loadShops: language=${language}`);
+    return this._loadList("shops", language, () => this.httpService.getShops(context, language));
+  }
+
+  loadMessages(phoneNumber: string): Promise<Message[] | undefined> {
+    debugLog(`DataLoader.loadMessages: phoneNumber=${phoneNumber}`);
+    return this._loadList("messages", undefined, () => this.httpService.getMessages(phoneNumber));
+  }
+
+  /** The tickets of the merchant's offer; the merchant held in memory is used, else loaded. */
+  loadTickets(phoneNumber: string): Promise<Ticket[] | undefined> {
+    debugLog(`DataLoader.loadTickets: phoneNumber=${phoneNumber}`);
+    return this._loadList("tickets", undefined, async () => {
+      const merchant = (this._merchant ??= await this.loadMerchant());
+      return this.httpService.getTickets(phoneNumber, merchant.vantraOfferIdentifier);
+    });
+  }
+
+  /** The stored merchant, fetched when it is older than a day or none is stored. */
+  async loadMerchant(): Promise<Merchant> {
+    const expired = this._isExpired("merchant", MERCHANT_INTERVAL);
+    if (this._merchant && !expired) return this._merchant;
+    const dao = new MerchantDao(this.preferences);
+    const stored = (this._merchant = await dao.findOne());
+    if (stored && !expired) return stored;
+    const merchant = (this._merchant = await this.httpService.getMerchant());
+    await dao.create(merchant);
+    await this.setLoadTime("merchant");
+    return merchant;
+  }
+
+  /** The newest version the store offers; the answer, none included, counts as loaded. */
+  async loadPublishedVersion(): Promise<string | undefined> {
+    const stored = this.preferences.getString(PUBLISHED_VERSION);
+    if (stored !== undefined && !this._isExpired(PUBLISHED_VERSION, PUBLISHED_VERSION_INTERVAL))
+      return stored;
+    const { packageName } = await brand().platform.packageInfo.get();
+    const version = await this.httpService.getPublishedVersion(packageName);
+    if (version !== undefined)
+      inBackground("loadPublishedVersion", this.preferences.setString(PUBLISHED_VERSION, version));
+    inBackground("loadPublishedVersion", this.setLoadTime(PUBLISHED_VERSION));
+    return version;
+  }
+
+  /** The stored token, else the back end's (stored when it is not empty). It stays stored,
+   * whatever number is asked for later, until `clearUserData`. */
+  async getOwnedToken(phoneNumber: string): Promise<string | undefined> {
+    const { secrets } = brand().platform;
+    const stored = await secrets.get(OWNED_TOKEN);
+    if (stored) return stored;
+    const token = await this.httpService.getOwnedToken(phoneNumber);
+    if (token) {
+      inBackground("getOwnedToken", secrets.set(OWNED_TOKEN, token));
+      return token;
+    }
+    inBackground("getOwnedToken", secrets.remove(OWNED_TOKEN));
+    return undefined;
+  }
+
+  async getPushType(): Promise<string | undefined> {
+    return this.preferences.getString(PUSH_TOKEN_TYPE);
+  }
+
+  /** The token of the stored push type; without a type, the FCM token, whose type is then
+   * stored. */
+  async getPushToken(): Promise<string | undefined> {
+    const type = this.preferences.getString(PUSH_TOKEN_TYPE);
+    if (type !== undefined) return this.preferences.getString(`${type}_push_token`);
+    const token = this.preferences.getString("fcm_push_token");
+    if (token !== undefined) inBackground("getPushToken", this.preferences.setString(PUSH_TOKEN_TYPE, "fcm"));
+    return token;
+  }
+
+  async getLoadTime(kind: string): Promise<Date | undefined> {
+    return this._loadTime(kind);
+  }
+
+  async setLoadTime(kind: string): Promise<void> {
+    await this.preferences.setString(LOAD_TIME + kind, formatDateTime(new Date()));
+  }
+
+  async getDataLanguage(): Promise<string | undefined> {
+    return this.preferences.getString(DATA_LANGUAGE);
+  }
+
+  async setDataLanguage(language: string): Promise<void> {
+    await this.preferences.setString(DATA_LANGUAGE, language);
+  }
+
+  /** Clears the localized content when it is in another language than `language`. With no
+   * language stored yet, `language` is stored, so that a later change is noticed. */
+  async clearLocalizedDataIfLanguageChanged(language: string): Promise<void> {
+    const stored = await this.getDataLanguage();
+    if (stored === language) return;
+    if (stored !== undefined) {
+      debugLog(`DataLoader.clearLocalizedDataIfLanguageChanged: from=${stored} to=${language}`);
+      await this.clearLocalizedData();
+    }
+    await this.setDataLanguage(language);
+  }
+
+  /** Empties the activities, shops, news, free promotions and offers, and forgets their load
+   * times and the data language. Flash news and categories stay. */
+  async clearLocalizedData(): Promise<void> {
+    debugLog("DataLoader.clearLocalizedData");
+    for (const kind of ["activities", "shops", "news", "freePromotions"] as const) delete this._lists[kind];
+    for (const dao of [
+      new ActivityDao(),
+      new ShopDao(),
+      new NewsDao(),
+      new FreePromotionDao(),
+      new OfferDao(),
+    ])
+      await dao.deleteAll();
+    for (const key of ["activities", "shops", "news", "free_promotions", "offers"])
+      await this.preferences.remove(LOAD_TIME + key);
+    await this.preferences.remove(DATA_LANGUAGE);
+  }
+
+  /** Empties the guest's tickets and messages and forgets the owned token. */
+  async clearUserData(): Promise<void> {
+    debugLog("DataLoader.clearUserData");
+    delete this._lists.tickets;
+    delete this._lists.messages;
+    await new TicketDao().deleteAll();
+    await new MessageDao().deleteAll();
+    await this.preferences.remove(`${LOAD_TIME}tickets`);
+    await this.preferences.remove(`${LOAD_TIME}messages`);
+    await brand().platform.secrets.remove(OWNED_TOKEN);
+  }
+
+  /**
+   * The cached-list load every list kind shares:
+   * 1. with a language, the content language is checked first;
+   * 2. a memory list within the interval is returned as it is;
+   * 3. otherwise the table is read, and when the interval has run out or the table is empty
+   *    the network is asked; its result replaces the rows and sets the load time;
+   * 4. the list is sorted in place by the kind's order and returned.
+   */
+  private async _loadList<K extends ListKind>(
+    kind: K,
+    language: string | undefined,
+    fetch: () => Promise<MemoryLists[K] | undefined>,
+  ): Promise<MemoryLists[K] | undefined> {
+    const policy = policies[kind] as unknown as Policy<MemoryLists[K][number]>;
+    if (language !== undefined) await this.clearLocalizedDataIfLanguageChanged(language);
+    const expired = this._isExpired(policy.key, policy.interval);
+    const held = this._lists[kind];
+    if (held && !expired) return held;
+
+    const dao = policy.dao();
+    let list: MemoryLists[K] | undefined = (await dao.findAll()) as MemoryLists[K];
+    this._lists[kind] = list;
+    if (expired || list.length === 0) {
+      const fetched = await fetch();
+      list = this._lists[kind] = fetched;
+      if (fetched) {
+        await dao.replaceAll(fetched);
+        await this.setLoadTime(policy.key);
+      }
+    }
+    if (list && list.length > 0 && policy.order) list.sort(policy.order);
+    return list;
+  }
+
+  /** No load time, or load time + interval before now, in whole milliseconds. */
+  private _isExpired(key: string, interval: number): boolean {
+    const loaded = this._loadTime(key);
+    return loaded === undefined || loaded.getTime() + interval < Date.now();
+  }
+
+  /** A stored load time that does not read counts as none. */
+  private _loadTime(kind: string): Date | undefined {
+    const text = this.preferences.getString(LOAD_TIME + kind);
+    if (text === undefined) return undefined;
+    try {
+      return parseDateTime(text);
+    } catch {
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,195 @@
+// The one client of the resort's back ends. On top of the tokens and the published content it
+// holds the endpoints of one customer, known by a phone number: tickets, messages, the
+// confirmation SMS, the owned token, the push registration and the push acknowledgement.
+import { brand } from "../brand.ts";
+import { DeviceInformation } from "../device-information.ts";
+import { Message } from "../model/message.ts";
+import { Ticket } from "../model/ticket.ts";
+import type { ScreenContext } from "../screen-context.ts";
+import { Utils } from "../utils.ts";
+import { ContentEndpoints } from "./content-endpoints.ts";
+import { serviceLog } from "./service-log.ts";
+import { asList, asObject, decodeJson, errorOf, optionalText, readEach } from "./json-body.ts";
+import { newestFirst, oldestFirst } from "./record-order.ts";
+import { ServiceError } from "./service-error.ts";
+
+const byDate = newestFirst((m: Message) => m.date);
+
+export class HttpService extends ContentEndpoints {
+  private static get _vantraBaseUrl() {
+    return brand().settings.vantraBaseUrl;
+  }
+  static get _smsListUrl() {
+    return `${HttpService._vantraBaseUrl}/api/sms?merchant=${brand().vantraSmsMerchantId}&mobile=`;
+  }
+  static get _pushesUrl() {
+    return `${ContentEndpoints._ambrelEndpoint}/api/pushs-devices`;
+  }
+  static get _deviceUrl() {
+    return `${ContentEndpoints._ambrelEndpoint}/api/device`;
+  }
+  static get _ackUrl() {
+    return `${ContentEndpoints._ambrelEndpoint}/api/pushs-devices/acknowledge`;
+  }
+
+  /** The tickets of the offer (or the newest ticket when there is no offer), oldest first; when
+   * there are none, every ticket of the phone number. */
+  async getTickets(phoneNumber: string, vantraOfferIdentifier: string | undefined): Promise<Ticket[]> {
+    serviceLog(
+      `HttpService.getTickets: phoneNumber=${phoneNumber} vantraOfferIdentifier=${vantraOfferIdentifier}`,
+    );
+    if (phoneNumber === "") throw new ServiceError("Empty phone number");
+    await this.requireAccessToken("vantra");
+    const all = `${HttpService._vantraBaseUrl}/api/tickets?merchant=${brand().vantraMerchantCode}&mobile=${phoneNumber}`;
+    const first = await this._getTicketsForUrl(
+      vantraOfferIdentifier ? `${all}&offer=${vantraOfferIdentifier}` : `${all}&limit=1`,
+    );
+    return first.length > 0 ? first : this._getTicketsForUrl(all);
+  }
+
+  async _getTicketsForUrl(url: string): Promise<Ticket[]> {
+    const operation = "_getTicketsForUrl";
+    const text = await this._fetchText({ operation, url, app: "vantra", failure: "Unable to get tickets" });
+    let list: unknown[];
+    try {
+      list = asList(decodeJson(text));
+    } catch {
+      // The customer has no tickets.
+      if (errorOf(text) === "empty") return [];
+      return this._refuse(operation, text, "Unable to get tickets", "vantra");
+    }
+    return readEach(list, Ticket.fromJson, "ticket", operation).sort(oldestFirst((t) => t.creationDate));
+  }
+
+  /** The SMS, then the push messages, newest first. */
+  async getMessages(phone: string): Promise<Message[]> {
+    const messages = [...(await this.getSmsList(phone)), ...(await this.getPushes(phone))].sort(byDate);
+    serviceLog(`HttpService.getMessages: ${messages.length} messages`);
+    return messages;
+  }
+
+  /** An answer that is not a JSON list counts as no SMS. */
+  async getSmsList(phone: string): Promise<Message[]> {
+    const operation = "getSmsList";
+    const text = await this._fetchText({
+      operation,
+      url: HttpService._smsListUrl + phone,
+      app: "vantra",
+      failure: "Unable to get messages",
+    });
+    let list: unknown[] = [];
+    try {
+      list = asList(decodeJson(text) ?? []);
+    } catch (e) {
+      serviceLog(`HttpService.getSmsList: e=${(e as Error).message}`);
+    }
+    return readEach(list, Message.fromJson, "message", operation).sort(byDate);
+  }
+
+  /** A refusal saying "empty" counts as no push messages. */
+  async getPushes(phone: string): Promise<Message[]> {
+    const operation = "getPushes";
+    const url = `${HttpService._pushesUrl}?phone=${phone}&merchant=${brand().ambrelMerchantId}`;
+    serviceLog(`HttpService.getPushes: _pushesUrl=${url}`);
+    const { status, text } = await this._call({ url, app: "ambrel" });
+    if (status !== 200) {
+      serviceLog(`HttpService.getPushes: status=${status}`);
+      if (errorOf(text) === "empty") return [];
+      return this._refuse(operation, text, "Unable to get pushes", "ambrel");
+    }
+    return readEach(asList(decodeJson(text)), Message.fromJson, "message", operation).sort(byDate);
+  }
+
+  /** Sends the confirmation SMS in the screen's language and returns the six-digit code in it. */
+  async requestConfirmationSms(context: ScreenContext, phone: string): Promise<string> {
+    serviceLog(`HttpService.requestConfirmationSms: phone=${phone}`);
+    const code = Utils.getRandomNumber();
+    const { status, text } = await this._call({
+      method: "PUT",
+      url: `${HttpService._vantraBaseUrl}/api/sms/send`,
+      app: "vantra",
+      form: [
+        ["merchant", brand().vantraMerchantCode],
+        ["mobile", phone],
+        ["countryAuto", "1"],
+        ["_locale", context.locale],
+        [
+          "smsContent",
+          brand()
+            .getSmsMessage(context)
+            .replace("#", () => code),
+        ],
+      ],
+    });
+    // The back end may echo the SMS: the code stays out of the log.
+    serviceLog(
+      `HttpService.requestConfirmationSms: status=${status} body=${text.replaceAll(code, "######")}`,
+    );
+    if (status !== 200) throw new ServiceError("Unable to request confirmation code");
+    return code;
+  }
+
+  /** The customer's web token at the loyalty club, or none. */
+  async getOwnedToken(phone: string): Promise<string | undefined> {
+    const text = await this._fetchText({
+      operation: "getOwnedToken",
+      url: `${HttpService._vantraBaseUrl}/api/customer?mobile=${phone}&merchant=${brand().vantraMerchantCode}`,
+      app: "vantra",
+      failure: "Unable to get owned token",
+    });
+    return optionalText(asObject(decodeJson(text)), "token");
+  }
+
+  /** Registers the push token with the device facts; returns the answer's body. */
+  async registerPushToken(
+    phone: string,
+    token: string,
+    type: string,
+    language: string | undefined,
+  ): Promise<string> {
+    serviceLog(
+      `HttpService.registerPushToken: phone=${phone} token=${token} type=${type} language=${language}`,
+    );
+    await this.requireAccessToken("ambrel");
+    const device = await DeviceInformation.getDeviceInformation();
+    const { version } = await brand().platform.packageInfo.get();
+    const query = new URLSearchParams([
+      ["mobile", phone],
+      ["token", token],
+      ["os", "android"],
+      ["serialNumber", device.instanceId],
+      ["model", device.model ?? ""],
+      ["appVersion", version],
+      ["merchant", String(brand().ambrelMerchantId)],
+      ["store", type === "hcm" ? "huawei" : "google"],
+    ]);
+    if (language) query.append("language", language);
+    return this._fetchText({
+      operation: "registerPushToken",
+      urlName: "_deviceUrl",
+      url: `${HttpService._deviceUrl}?${query}`,
+      app: "ambrel",
+      failure: "Unable to register push token",
+    });
+  }
+
+  /** Tells the back end what became of a push message; a refusal is only logged. */
+  async acknowledgePush(pushId: number, token: string, state: string): Promise<void> {
+    await this.requireAccessToken("ambrel");
+    const form: [string, string][] = [
+      ["pushId", String(pushId)],
+      ["state", state],
+      ["pushToken", token],
+    ];
+    serviceLog(
+      `HttpService.acknowledgePush: _ackUrl=${HttpService._ackUrl} form=${new URLSearchParams(form)}`,
+    );
+    const { status, text } = await this._call({
+      method: "PUT",
+      url: HttpService._ackUrl,
+      app: "ambrel",
+      form,
+    });
+    if (status !== 200) serviceLog(`HttpService.acknowledgePush: Unable to acknowledge push, body=${text}`);
+  }
+}

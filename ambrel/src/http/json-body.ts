@@ -1,0 +1,57 @@
+// Reading the JSON of a response body: the whole body, its shape, and its elements one by one.
+import { serviceLog } from "./service-log.ts";
+
+export type JsonObject = Record<string, unknown>;
+
+const describe = (value: unknown) =>
+  value === null ? "null" : Array.isArray(value) ? "a list" : typeof value;
+
+/** Fails with the decoding error when the text is not JSON. */
+export const decodeJson = (text: string): unknown => JSON.parse(text);
+
+export function asList(json: unknown): unknown[] {
+  if (!Array.isArray(json)) throw new TypeError(`Expected a JSON list, found ${describe(json)}`);
+  return json;
+}
+
+export function asObject(json: unknown): JsonObject {
+  if (typeof json !== "object" || json === null || Array.isArray(json))
+    throw new TypeError(`Expected a JSON object, found ${describe(json)}`);
+  return json as JsonObject;
+}
+
+/** A member that must be a text when present; null counts as absent. */
+export function optionalText(object: JsonObject, member: string): string | undefined {
+  const value = object[member] ?? undefined;
+  if (value !== undefined && typeof value !== "string")
+    throw new TypeError(`Expected "${member}" to be a text, found ${describe(value)}`);
+  return value;
+}
+
+/** The text of the member "error" when the body is a JSON object holding one; never fails. */
+export function errorOf(body: string): string | undefined {
+  try {
+    const error = asObject(decodeJson(body)).error;
+    return typeof error === "string" ? error : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Reads every element on its own; one that fails is logged and skipped. */
+export function readEach<T>(
+  elements: readonly unknown[],
+  read: (element: unknown) => T,
+  kind: string,
+  operation: string,
+): T[] {
+  const records: T[] = [];
+  for (const element of elements) {
+    try {
+      records.push(read(element));
+    } catch (e) {
+      serviceLog(`HttpService.${operation}: Error parsing ${kind}, e=${(e as Error).message}`);
+    }
+  }
+  return records;
+}

@@ -1,0 +1,188 @@
+// The base of the HTTP client: the access records of the four protected back ends, the
+// password grant that obtains their bearer tokens, and the one request helper every endpoint
+// uses (token header, form body, response text by its charset).
+import { brand } from "../brand.ts";
+import { formatDateTime, parseDateTime } from "../date-time.ts";
+import type { OauthAccess } from "../model/oauth-access.ts";
+import { accessOf, isBackEnd, type BackEnd } from "./access-records.ts";
+import { asObject, decodeJson, errorOf } from "./json-body.ts";
+import { responseText } from "./response-text.ts";
+import { ServiceError } from "./service-error.ts";
+import { serviceLog } from "./service-log.ts";
+
+const TOKEN_KEY = "access_token_";
+const TOKEN_TIME_KEY = "access_token_time_";
+const TOKEN_VALIDITY_KEY = "access_token_validity_";
+
+/** The token request under way per record; concurrent callers wait for the same one. */
+const inFlight = new WeakMap<OauthAccess, Promise<string>>();
+
+export interface CallRequest {
+  method?: "GET" | "POST" | "PUT";
+  url: string;
+  /** The back end whose bearer token the request carries; none for an open endpoint. */
+  app?: BackEnd;
+  /** Form fields in order, sent form-URL-encoded in UTF-8. */
+  form?: [string, string][];
+}
+
+export interface CallResult {
+  status: number;
+  text: string;
+}
+
+export abstract class OauthClient {
+  static get vantraAccess(): OauthAccess {
+    return accessOf("vantra");
+  }
+  static get ambrelAccess(): OauthAccess {
+    return accessOf("ambrel");
+  }
+  static get plexaAccess(): OauthAccess {
+    return accessOf("plexa");
+  }
+  static get webshopAccess(): OauthAccess {
+    return accessOf("webshop");
+  }
+
+  /** The process-wide record of the back end; any other parameter fails at once. */
+  getOauthAccess(app: string): OauthAccess {
+    if (!isBackEnd(app)) throw new ServiceError(`Invalid app parameter: ${app}`);
+    return accessOf(app);
+  }
+
+  /** A bearer token of the back end that is still valid: the one held, the stored one, or a new
+   * grant. Callers that overlap share one grant request. */
+  requireAccessToken(app: string): Promise<string> {
+    let access: OauthAccess;
+    try {
+      access = this.getOauthAccess(app);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    serviceLog(`HttpService.requireAccessToken: app=${app} access=${access}`);
+    let pending = inFlight.get(access);
+    if (!pending) {
+      pending = this._obtainToken(app as BackEnd, access);
+      inFlight.set(access, pending);
+      const done = () => inFlight.delete(access);
+      pending.then(done, done);
+    }
+    return pending;
+  }
+
+  private async _obtainToken(app: BackEnd, access: OauthAccess): Promise<string> {
+    const { preferences, secrets } = brand().platform;
+    if (access.accessToken === undefined) {
+      access.accessToken = await secrets.get(TOKEN_KEY + app);
+      const time = preferences.getString(TOKEN_TIME_KEY + app);
+      if (time !== undefined) access.accessTokenTime = readTime(time);
+    }
+    const validity = preferences.getInt(TOKEN_VALIDITY_KEY + app);
+    const { accessToken: held, accessTokenTime: grantedAt } = access;
+    // Inclusive and without margin: a token is still good at the very millisecond it ends.
+    if (
+      held !== undefined &&
+      grantedAt !== undefined &&
+      validity !== undefined &&
+      grantedAt.getTime() + validity >= Date.now()
+    )
+      return held;
+
+    serviceLog("HttpService.requireAccessToken: requesting new access token");
+    const { status, text } = await this._call({
+      method: "POST",
+      url: access.url,
+      // User name and password are percent-encoded here and once more by the form encoding.
+      form: [
+        ["grant_type", "password"],
+        ["client_id", access.clientId],
+        ["client_secret", access.clientSecret],
+        ["username", encodeURIComponent(access.username)],
+        ["password", encodeURIComponent(access.password)],
+      ],
+    });
+    const answer = status === 200 ? asObject(decodeJson(text)) : undefined;
+    const token = answer?.access_token;
+    if (typeof token !== "string") {
+      serviceLog(`HttpService.requireAccessToken: unable to get token, status=${status} body=${text}`);
+      access.accessToken = undefined;
+      access.accessTokenTime = undefined;
+      await secrets.remove(TOKEN_KEY + app);
+      await preferences.remove(TOKEN_TIME_KEY + app);
+      await preferences.remove(TOKEN_VALIDITY_KEY + app);
+      throw new ServiceError("Unable to get access token");
+    }
+    const now = new Date();
+    access.accessToken = token;
+    access.accessTokenTime = now;
+    const expiresIn = answer?.expires_in;
+    await secrets.set(TOKEN_KEY + app, token);
+    await preferences.setString(TOKEN_TIME_KEY + app, formatDateTime(now));
+    // Without a lifetime the token is used for this call only: no earlier lifetime may stay
+    // beside the new grant time.
+    if (Number.isInteger(expiresIn))
+      await preferences.setInt(TOKEN_VALIDITY_KEY + app, (expiresIn as number) * 1000);
+    else await preferences.remove(TOKEN_VALIDITY_KEY + app);
+    return token;
+  }
+
+  /** Forgets the back end's token: in memory at once, in the store a moment later. The
+   * lifetime entry stays; it only counts together with a grant time. */
+  async clearAccessToken(app: string): Promise<void> {
+    serviceLog(`HttpService.clearAccessToken: app=${app}`);
+    const access = this.getOauthAccess(app);
+    access.accessToken = undefined;
+    access.accessTokenTime = undefined;
+    const { preferences, secrets } = brand().platform;
+    await secrets.remove(TOKEN_KEY + app);
+    await preferences.remove(TOKEN_TIME_KEY + app);
+    serviceLog("HttpService.clearAccessToken: done");
+  }
+
+  /** Clears the token when a failed answer says the back end refused it ("invalid_grant");
+   * never fails. */
+  async clearAccessTokenIfNeeded(app: string, body: string): Promise<void> {
+    if (errorOf(body) !== "invalid_grant") return;
+    serviceLog("HttpService.clearAccessTokenIfNeeded: authentication refused, clearing access token");
+    this.clearAccessToken(app).catch((e: unknown) =>
+      serviceLog(`HttpService.clearAccessTokenIfNeeded: error=${(e as Error).message}`),
+    );
+  }
+
+  /** Sends one request: with the back end's bearer token when `app` is given (waiting for it
+   * first), with a form body when `form` is given. The body is read as text by its charset. */
+  protected async _call({ method = "GET", url, app, form }: CallRequest): Promise<CallResult> {
+    const headers: Record<string, string> = {};
+    if (app) headers.authorization = `Bearer ${await this.requireAccessToken(app)}`;
+    let body: string | undefined;
+    if (form) {
+      headers["content-type"] = "application/x-www-form-urlencoded; charset=utf-8";
+      body = new URLSearchParams(form).toString();
+    }
+    const response = await brand().platform.http.send({ method, url, headers, body });
+    return { status: response.status, text: responseText(response) };
+  }
+
+  /** Fails with `message` after logging the body; with `refusedTokenCheck`, the body first goes
+   * through the refused-token check of that back end. */
+  protected async _refuse(
+    operation: string,
+    body: string,
+    message: string,
+    refusedTokenCheck?: BackEnd,
+  ): Promise<never> {
+    serviceLog(`HttpService.${operation}: body=${body}`);
+    if (refusedTokenCheck) await this.clearAccessTokenIfNeeded(refusedTokenCheck, body);
+    throw new ServiceError(message);
+  }
+}
+
+/** A stored grant time; one that does not read counts as none, so a new grant replaces it. */
+function readTime(text: string): Date | undefined {
+  try {
+    return parseDateTime(text);
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,30 @@
+// A brand object whose six back ends are one local fake server, for tests of the HTTP client
+// and the data loader (and the bench).
+import { HttpService } from "../http/http-service.ts";
+import { ambrelLocalizationsDelegate } from "../l10n/ambrel-localizations-delegate.ts";
+import type { ScreenContext } from "../screen-context.ts";
+import type { Settings } from "../settings.ts";
+import { FakeBackEnd } from "./fake-back-end.ts";
+import { testApp } from "./test-app.tsx";
+import { testSettings } from "./test-settings.ts";
+
+export async function httpWorld(
+  options: { preferences?: Record<string, unknown>; settings?: Partial<Settings> } = {},
+) {
+  const server = await FakeBackEnd.start();
+  const { app, platform } = await testApp({
+    preferences: options.preferences,
+    settings: testSettings({ ...server.settings(), ...options.settings }),
+  });
+  return { server, app, platform, http: new HttpService() };
+}
+
+export function screenContext(locale = "en"): ScreenContext {
+  return {
+    locale,
+    ambrel: ambrelLocalizationsDelegate.load(locale),
+    size: { width: 412, height: 915 },
+    isTablet: false,
+    root: { _preferredLanguage: undefined, rebuild: () => undefined },
+  };
+}
