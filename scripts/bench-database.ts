@@ -32,15 +32,18 @@ const news = Array.from(
 
 /** Median times of tasks run in turn, run after run, so that drift in the machine's speed
  * weighs on each of them alike. */
-async function medians(runs: number, ...tasks: (() => unknown)[]): Promise<number[]> {
-  const times = tasks.map(() => [] as number[]);
+/** Runs two tasks interleaved and gives the median time of each. */
+async function medians(runs: number, first: () => unknown, second: () => unknown): Promise<[number, number]> {
+  const tasks = [first, second];
+  const times: [number[], number[]] = [[], []];
   for (let run = -WARM_UP; run < runs; run++)
     for (const [i, task] of tasks.entries()) {
       const start = performance.now();
       await task();
       if (run >= 0) times[i]!.push(performance.now() - start);
     }
-  return times.map((t) => t.sort((a, b) => a - b)[Math.floor(runs / 2)]!);
+  const median = (t: number[]) => t.sort((a, b) => a - b)[Math.floor(runs / 2)]!;
+  return [median(times[0]), median(times[1])];
 }
 
 // Raw sql.js: one transaction, one prepared statement; from and to the same records.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { credentialText, SettingsError, validateSettings } from "./settings.ts";
+import { credentialText, SettingsError, validateSettings, type Settings } from "./settings.ts";
 import { testSettings } from "./test-support/test-settings.ts";
 
 describe("settings", () => {
@@ -7,19 +7,19 @@ describe("settings", () => {
     expect(validateSettings(JSON.parse(JSON.stringify(testSettings())))).toEqual(testSettings());
   });
 
-  const base = () => JSON.parse(JSON.stringify(testSettings())) as Record<string, any>;
-  it.each<[string, (s: Record<string, any>) => unknown, string]>([
+  const base = () => structuredClone(testSettings());
+  it.each<[string, (s: Settings) => unknown, string]>([
     ["root", () => [], "(root)"],
-    ["missing URL", (s) => delete s.ambrelEndpoint, "ambrelEndpoint"],
+    ["missing URL", (s) => Reflect.deleteProperty(s, "ambrelEndpoint"), "ambrelEndpoint"],
     ["not a URL", (s) => (s.vantraBaseUrl = "club"), "vantraBaseUrl"],
     ["javascript URL", (s) => (s.resortSiteBaseUrl = "javascript:alert(1)"), "resortSiteBaseUrl"],
     ["no trailing slash", (s) => (s.ticketingSiteBaseUrl = "https://t.test/ticket"), "ticketingSiteBaseUrl"],
     ["host with path", (s) => (s.ticketingDomain = "t.test/x"), "ticketingDomain"],
-    ["social link", (s) => delete s.socialLinks.tiktok, "socialLinks.tiktok"],
-    ["credential", (s) => (s.credentials.plexa.password = 5), "credentials.plexa.password"],
+    ["social link", (s) => Reflect.deleteProperty(s.socialLinks, "tiktok"), "socialLinks.tiktok"],
+    ["credential", (s) => (s.credentials.plexa.password = 5 as never), "credentials.plexa.password"],
     ["xor lists of two lengths", (s) => (s.credentials.ambrel.clientId = { a: [1, 2], b: [3] }), "credentials.ambrel.clientId"],
-    ["digests", (s) => (s.testDeviceDigests = ["ABC"]), "testDeviceDigests"],
-    ["debugLog", (s) => (s.debugLog = "yes"), "debugLog"],
+    ["digests", (s) => (s.testDeviceDigests = ["ABC"] as never), "testDeviceDigests"],
+    ["debugLog", (s) => (s.debugLog = "yes" as never), "debugLog"],
   ])("names the first bad key: %s", (_name, spoil, key) => {
     const s = base();
     spoil(s);

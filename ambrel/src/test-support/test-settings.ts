@@ -30,7 +30,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
       linkedin: "https://linkedin.test/resort",
       tiktok: "https://tiktok.test/resort",
     },
-    credentials: { vantra: credential, ambrel: credential, plexa: credential, webshop: credential },
+    credentials: { vantra: { ...credential }, ambrel: { ...credential }, plexa: { ...credential }, webshop: { ...credential } },
     testDeviceDigests: ["0".repeat(32), "1".repeat(32), "a".repeat(32)],
     debugLog: true,
     ...overrides,
