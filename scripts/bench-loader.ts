@@ -3,27 +3,14 @@
 // warm start within the intervals (same database and preferences, new process state).
 //   npx tsx scripts/bench-loader.ts
 import { performance } from "node:perf_hooks";
-import { publishBrand, type AmbrelBrand } from "../ambrel/src/brand.ts";
 import { AmbrelDatabase } from "../ambrel/src/dao/ambrel-database.ts";
 import { DataLoader } from "../ambrel/src/dao/data-loader.ts";
 import { HttpService } from "../ambrel/src/http/http-service.ts";
-import { OauthAccess } from "../ambrel/src/model/oauth-access.ts";
-import {
-  CapturedLog,
-  FakeBackButton,
-  FakeLifecycle,
-  MemoryAssets,
-  RecordingUrlLauncher,
-  fixedPackageInfo,
-  memoryPreferenceStore,
-  noOrientation,
-} from "../ambrel/src/platform/memory/memory-platform.ts";
+import { memoryPreferenceStore } from "../ambrel/src/platform/memory/memory-platform.ts";
 import { MemorySnapshotStore, memorySqlDriver } from "../ambrel/src/platform/memory/sql-memory-driver.ts";
 import { preferenceSecretStore } from "../ambrel/src/platform/preference-secret-store.ts";
-import type { PreferenceStore } from "../ambrel/src/platform/types.ts";
-import { fetchHttpClient } from "../ambrel/src/platform/web/fetch-http-client.ts";
-import { credentialText, type Settings } from "../ambrel/src/settings.ts";
 import { FakeBackEnd } from "../ambrel/src/test-support/fake-back-end.ts";
+import { TestAmbrel, testPlatform } from "../ambrel/src/test-support/test-app.tsx";
 import * as fx from "../ambrel/src/test-support/record-fixtures.ts";
 import { testSettings } from "../ambrel/src/test-support/test-settings.ts";
 
@@ -41,48 +28,6 @@ server
   .on("GET", "/ambrel/api/categories", { body: list(6, (id) => fx.categoryJson({ id })) })
   .on("GET", "/ambrel/api/merchants", { body: [{ vantraOfferIdentifier: "SEASON" }] })
   .on("GET", "/vantra/api/tickets", { body: list(4, (id) => fx.ticketJson({ id })) });
-
-/** A brand object of the library's data layer alone, on the fake back ends. */
-function brandOn(settings: Settings, preferences: PreferenceStore): AmbrelBrand {
-  const access = (base: string, c: Settings["credentials"]["vantra"]) =>
-    new OauthAccess(
-      `${base}/oauth/v2/token`,
-      ...([c.clientId, c.clientSecret, c.username, c.password].map(credentialText) as [
-        string,
-        string,
-        string,
-        string,
-      ]),
-    );
-  return {
-    settings,
-    platform: {
-      preferences,
-      secrets: preferenceSecretStore(preferences),
-      packageInfo: fixedPackageInfo(),
-      urlLauncher: new RecordingUrlLauncher(),
-      assets: new MemoryAssets(),
-      orientation: noOrientation,
-      lifecycle: new FakeLifecycle(),
-      backButton: new FakeBackButton(),
-      log: new CapturedLog(),
-      http: fetchHttpClient(),
-      deviceFacts: { general: async () => ({}), android: async () => ({}) },
-    },
-    ambrelMerchantId: 1,
-    ticketingCustomerId: 68,
-    activitiesMerchantId: 9,
-    vantraMerchantCode: "resort",
-    vantraSmsMerchantId: 68,
-    getVantraAccess: () => access(settings.vantraBaseUrl, settings.credentials.vantra),
-    getAmbrelAccess: () => access(settings.ambrelEndpoint, settings.credentials.ambrel),
-    getPlexaAccess: () => access(settings.plexaBaseUrl, settings.credentials.plexa),
-    getWebshopAccess: () => access(settings.webshopBaseUrl, settings.credentials.webshop),
-    getSmsMessage: () => "#",
-    getShopMerchants: () => [1],
-    insertAdditionalShops: (_context, _language, shops) => shops,
-  };
-}
 
 /** The loads of the first screens, started together; each screen has its own loader. */
 async function firstScreens(): Promise<number> {
@@ -105,9 +50,10 @@ async function firstScreens(): Promise<number> {
 const snapshots = new MemorySnapshotStore();
 const preferences = await memoryPreferenceStore();
 const settings = testSettings({ ...server.settings(), debugLog: false });
-function startProcess() {
+async function startProcess() {
   AmbrelDatabase.use(memorySqlDriver(snapshots));
-  publishBrand(brandOn(settings, preferences));
+  const platform = await testPlatform();
+  new TestAmbrel(undefined, { ...platform, preferences, secrets: preferenceSecretStore(preferences) }, settings);
 }
 
 const byPath = () => {
@@ -116,7 +62,7 @@ const byPath = () => {
   return counts;
 };
 
-startProcess();
+await startProcess();
 const coldMs = await firstScreens();
 const cold = byPath();
 console.log(`cold start: ${coldMs.toFixed(1)} ms`);
@@ -127,7 +73,7 @@ for (const app of ["ambrel", "vantra", "plexa", "webshop"])
 for (const [path, n] of cold) if (!path.endsWith("/oauth/v2/token")) console.log(`  requests ${path}: ${n}`);
 
 server.requests.length = 0;
-startProcess();
+await startProcess();
 const warmMs = await firstScreens();
 console.log(`warm start within the intervals: ${warmMs.toFixed(1)} ms`);
 console.log(`  network requests: ${server.requests.length} (goal: 0)`);
