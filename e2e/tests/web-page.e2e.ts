@@ -74,3 +74,14 @@ test.describe("web page in the tickets tab", () => {
     expect(await page.evaluate(() => history.length)).toBe(length);
   });
 });
+
+test.describe("the page leading to the app's own origin", () => {
+  test("is blanked as soon as it loads, and the app goes on", async ({ page, demo }) => {
+    await ticketShown(page, demo);
+    await page.frames()[1]!.evaluate((url) => location.assign(url), demo.appUrl);
+    await expect.poll(() => page.frames()[1]?.url()).toBe("about:blank");
+    await expect(page.locator("main")).toHaveAttribute("data-tab-index", "1");
+    await page.locator("nav").getByText("Home", { exact: true }).click();
+    await expect(page.locator("main")).toHaveAttribute("data-tab-index", "0");
+  });
+});

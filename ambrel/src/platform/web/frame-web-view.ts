@@ -51,6 +51,7 @@ class FrameWebView implements WebView {
   private length: number;
   private position = 0;
   private loads = 0;
+  private blanking = false;
 
   constructor(
     private readonly options: WebViewOptions,
@@ -88,26 +89,36 @@ class FrameWebView implements WebView {
 
   private readonly onLoad = () => {
     this.loads++;
-    if (this.refuseOwnOrigin() || this.loads === 1) return;
+    if (this.blanking) {
+      // The blank page put in place of a page of the app's own origin.
+      this.blanking = false;
+      return;
+    }
+    if (this.loads > 1) this.follow();
+    this.refuseOwnOrigin();
+  };
+
+  private follow(): void {
     const lengthNow = this.win.history.length;
     const before = this.position;
     this.position = positionAfterLoad(this.position, this.lengthAtOpen, this.length, lengthNow);
     this.length = lengthNow;
     if ((before > 0) !== (this.position > 0)) this.options.onHistoryChange(this.position > 0);
-  };
+  }
 
-  /** A page of the app's own origin would share the app's storage: it is replaced at once. */
-  private refuseOwnOrigin(): boolean {
-    let href: string;
+  /** A page of the app's own origin would share the app's storage: it is blanked at once. Only
+   * such a page (or the blank one) lets the app read the frame's address. */
+  private refuseOwnOrigin(): void {
+    let href: string | undefined;
     try {
-      href = this.frame.contentWindow?.location.href ?? "about:blank";
+      href = this.frame.contentWindow?.location.href;
     } catch {
-      return false; // another origin: the expected case
+      return; // another origin: the expected case
     }
-    if (href === "about:blank") return false;
+    if (href === undefined || href === "about:blank") return;
     this.log.log("WebView.load: refused the app's own origin");
+    this.blanking = true;
     this.frame.contentWindow?.location.replace("about:blank");
-    return true;
   }
 }
 
