@@ -134,8 +134,8 @@ export interface WebViewOptions {
   url: string;
   /** The element the view fills: a browser frame is placed inside it, a native view over it. */
   container: HTMLElement;
-  /** Set for a page pushed over the frame: the colour of its close bar. A native view that
-   * covers the screen draws the bar itself. */
+  /** Set for a page pushed over the frame: the colour of its close bar, as "#rrggbb". A native
+   * view that covers the screen draws the bar itself. */
   closeBarColor?: string;
   /** Asked before the view follows an address, as far as the platform lets the app see it. */
   onNavigation(url: string): WebViewDecision;

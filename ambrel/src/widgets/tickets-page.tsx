@@ -67,8 +67,13 @@ export function TicketsPage() {
     if (stored !== undefined) startLoadingTickets(stored);
   }, []);
 
+  const progress = (
+    <Box sx={centred}>
+      <CircularProgress />
+    </Box>
+  );
   let content;
-  if (!started) content = <Box sx={centred}><CircularProgress /></Box>;
+  if (!started) content = progress;
   else if (!phoneNumber)
     content = (
       <Box sx={{ height: "100%", overflowY: "auto", display: "flex" }}>
@@ -77,7 +82,7 @@ export function TicketsPage() {
         </Box>
       </Box>
     );
-  else if (tickets === undefined) content = <Box sx={centred}><CircularProgress /></Box>;
+  else if (tickets === undefined) content = progress;
   else if (tickets.length === 0)
     content = (
       <Box sx={centred}>

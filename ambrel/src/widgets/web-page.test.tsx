@@ -29,7 +29,7 @@ describe("WebPage pushed with a close bar", () => {
     const { view, platform } = await pushedPage();
     expect(platform.webView.opened).toHaveLength(1);
     expect(view.options.url).toBe(start);
-    expect(view.options.closeBarColor).toBe("rgb(17, 34, 51)");
+    expect(view.options.closeBarColor).toBe("#112233");
     expect(screen.getByRole("button", { name: "Back" })).toBeTruthy();
   });
 

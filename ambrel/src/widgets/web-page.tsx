@@ -6,7 +6,6 @@ import IconButton from "@mui/material/IconButton";
 import { useCallback, useContext, useEffect, useRef, useState } from "react";
 import { Ambrel } from "../ambrel.tsx";
 import { debugLog } from "../brand.ts";
-import { cssColor } from "../custom-color.ts";
 import type { WebView, WebViewDecision } from "../platform/types.ts";
 import { logFailure } from "./log-failure.ts";
 import { useNavigator } from "./navigator.tsx";
@@ -27,7 +26,8 @@ export function WebPage({ url, closeBar }: WebPageProps) {
   const container = useRef<HTMLDivElement>(null);
   const controller = useRef<WebView | undefined>(undefined);
   const [canGoBack, setCanGoBack] = useState(false);
-  const brandColor = cssColor(app.getMaterialColor().primary);
+  // "#rrggbb": the form a native toolbar takes as well.
+  const brandColor = `#${(app.getMaterialColor().primary & 0xffffff).toString(16).padStart(6, "0")}`;
 
   function onNavigation(next: string): WebViewDecision {
     const decision = decideNavigation(next, app.settings.googlePlayBaseUrl);
