@@ -30,12 +30,12 @@ export default tseslint.config(
     rules: { "no-restricted-imports": restrict(nativeRule, brandRule) },
   },
   {
-    files: ["ambrel/src/model/**", "ambrel/src/utils.ts", "ambrel/src/l10n/**", "ambrel/src/settings/**"],
+    files: ["ambrel/src/model/**", "ambrel/src/l10n/**", "ambrel/src/settings.ts", "ambrel/src/date-time.ts"],
     ignores: ["**/*.test.ts", "**/*.test.tsx"],
     rules: { "no-restricted-imports": restrict(nativeRule, brandRule, reactRule, platformRule, dataRule, widgetsRule) },
   },
   {
-    files: ["ambrel/src/dao/**", "ambrel/src/repository/**", "ambrel/src/http/**", "ambrel/src/http-service.ts", "ambrel/src/push/**", "ambrel/src/push-service.ts", "ambrel/src/device-information.ts"],
+    files: ["ambrel/src/utils.ts", "ambrel/src/dao/**", "ambrel/src/repository/**", "ambrel/src/http/**", "ambrel/src/http-service.ts", "ambrel/src/push/**", "ambrel/src/push-service.ts", "ambrel/src/device-information.ts"],
     ignores: ["**/*.test.ts", "**/*.test.tsx"],
     rules: { "no-restricted-imports": restrict(nativeRule, brandRule, reactRule, widgetsRule) },
   },

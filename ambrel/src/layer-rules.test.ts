@@ -15,7 +15,7 @@ async function problems(filePath: string, code: string) {
 describe("layer rules", () => {
   it.each([
     ["ambrel/src/model/x.ts", 'import { useState } from "react";\nexport const x = useState;'],
-    ["ambrel/src/utils-extra.ts", 'import { Preferences } from "@capacitor/preferences";\nexport const x = Preferences;'],
+    ["ambrel/src/utils.ts", 'import { Preferences } from "@capacitor/preferences";\nexport const x = Preferences;'],
     ["ambrel/src/dao/x.ts", 'import { Frame } from "../widgets/frame.tsx";\nexport const x = Frame;'],
     ["ambrel/src/dao/x.ts", 'import Box from "@mui/material/Box";\nexport const x = Box;'],
     ["ambrel/src/widgets/x.tsx", 'import { App } from "@capacitor/app";\nexport const x = App;'],

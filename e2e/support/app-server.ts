@@ -52,6 +52,11 @@ export async function startAppServer(settings: object | string | null, port = 0)
   const actual = typeof address === "object" && address ? address.port : port;
   return {
     url: `http://127.0.0.1:${actual}/`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        // The browser may keep an idle socket open; close() alone would wait for it.
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }

@@ -16,6 +16,8 @@ declare const __APP_PACKAGE__: string;
 declare const __APP_VERSION__: string;
 
 async function main() {
+  // The app never runs inside a frame, its own in-app web page included.
+  if (window.top !== window.self) return;
   const root = createRoot(document.getElementById("root")!);
   let settings;
   try {
