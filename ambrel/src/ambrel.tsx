@@ -90,6 +90,20 @@ export abstract class Ambrel implements AmbrelBrand {
     return pages;
   }
 
+  /** The tappable banner at the top of the home page. */
+  abstract getHomeTopBanner(language: string): ReactNode;
+  /** The social posts view of the home page. */
+  abstract getSocialPostsWidget(language: string): ReactNode;
+  /** The pricing block of the home page; may be empty. */
+  abstract getPricingWidget(language: string): ReactNode;
+  /** Heading of the resort map block. */
+  abstract getMapTitle(context: ScreenContext): string;
+  /** The map picture's bytes; none leaves the map block empty. */
+  abstract getMapImageBytes(context: ScreenContext): Promise<Uint8Array | undefined>;
+  /** Opened by a tap on the map. */
+  abstract getMapUrl(language: string): string;
+  /** The contact HTML of the useful-information block; fails when the language has none. */
+  abstract getContactHtml(context: ScreenContext, language: string): Promise<string>;
   /** Title above the phone field of the tickets page. */
   abstract getSeeTicketsMessage(context: ScreenContext): string;
   /** Body of the tickets page's invitation to join the loyalty club. */

@@ -1,6 +1,9 @@
 // Shared static operations: language codes, versions, layout test, colours, dates, codes, digests.
 import SparkMD5 from "spark-md5";
 import { brand, debugLog } from "./brand.ts";
+// The two link operations ask the data loader for the guest's owned token.
+import { DataLoader } from "./dao/data-loader.ts";
+import { HttpService } from "./http/http-service.ts";
 import { parseDateTime } from "./date-time.ts";
 import type { ScreenContext } from "./screen-context.ts";
 
@@ -94,6 +97,32 @@ export class Utils {
     return brand().settings.testDeviceDigests.includes(digest);
   }
 
+  /** Fills "{{editToken}}" with the guest's owned token and "{{mobile}}" with the stored phone
+   * number. A placeholder at the very start of the URL, or one that cannot be filled, stays. */
+  static async replacePlaceholders(url: string): Promise<string> {
+    const phone = brand().platform.preferences.getString("phone_number");
+    if (phone === undefined) return url;
+    let filled = url;
+    if (filled.indexOf(editToken) > 0) {
+      const token = await new DataLoader(new HttpService()).getOwnedToken(phone);
+      if (token !== undefined) filled = filled.replaceAll(editToken, () => token);
+    }
+    if (filled.indexOf(mobile) > 0) filled = filled.replaceAll(mobile, () => phone);
+    return filled;
+  }
+
+  /** Opens the URL outside the app, with "tok=" and the guest's owned token appended when it
+   * carries no token yet and one can be had for the stored phone number. */
+  static async addOwnedTokenAndLaunch(url: string): Promise<void> {
+    let target = url;
+    const phone = brand().platform.preferences.getString("phone_number");
+    if (!carriesToken(url) && phone !== undefined) {
+      const token = await new DataLoader(new HttpService()).getOwnedToken(phone);
+      if (token !== undefined) target = withOwnedToken(url, token);
+    }
+    await brand().platform.urlLauncher.launch(target, "default");
+  }
+
   static openStore(packageName: string): boolean {
     const url = new URL("/store/apps/details", brand().settings.googlePlayBaseUrl);
     url.searchParams.set("id", packageName);
@@ -103,3 +132,12 @@ export class Utils {
     return true;
   }
 }
+
+const editToken = "{{editToken}}";
+const mobile = "{{mobile}}";
+
+/** A URL that already holds a token parameter, under either name, anywhere. */
+export const carriesToken = (url: string): boolean => url.includes("token=") || url.includes("tok=");
+
+/** Appends the token as the parameter "tok", after "?" or "&" as the URL needs. */
+export const withOwnedToken = (url: string, token: string): string => `${url}${url.includes("?") ? "&" : "?"}tok=${token}`;

@@ -3,6 +3,8 @@ import { Ambrel } from "ambrel/ambrel.tsx";
 import { OauthAccess } from "ambrel/model/oauth-access.ts";
 import { Shop } from "ambrel/model/shop.ts";
 import type { ScreenContext } from "ambrel/screen-context.ts";
+import { SocialPosts } from "ambrel/widgets/social-posts.tsx";
+import { TopBanner } from "ambrel/widgets/top-banner.tsx";
 import { Env } from "./env.ts";
 import { appLocalizationsOf } from "./l10n/app-localizations-delegate.ts";
 import { selvanAccent, SelvanColor } from "./selvan-color.ts";
@@ -119,6 +121,43 @@ export class SelvanApp extends Ambrel {
 
   override getNavigationBarCardsLabel(context: ScreenContext) {
     return appLocalizationsOf(context).navigationBarCards;
+  }
+
+  /** The weather app's banner in the language; a tap leads to the app's download page. */
+  override getHomeTopBanner(language: string) {
+    return (
+      <TopBanner
+        imageUrl={at(this.settings.imageServerBaseUrl, `/images/meteoro-banner-${language}.gif`)}
+        linkUrl={this.settings.weatherAppUrl}
+        label={appLocalizationsOf({ locale: language }).homeBannerLabel}
+      />
+    );
+  }
+
+  override getSocialPostsWidget() {
+    return <SocialPosts />;
+  }
+
+  /** This resort shows no prices on the home page. */
+  override getPricingWidget() {
+    return null;
+  }
+
+  override getMapTitle(context: ScreenContext) {
+    return context.ambrel.mapTitle;
+  }
+
+  override getMapImageBytes() {
+    return this.platform.assets.loadBytes("assets/images/summer_map.png");
+  }
+
+  /** The full-size piste map, the same for every language. */
+  override getMapUrl() {
+    return at(this.settings.resortSiteBaseUrl, "/media/image/0/base/bache_plan_piste_LQ.jpg");
+  }
+
+  override getContactHtml(_context: ScreenContext, language: string) {
+    return this.platform.assets.loadText(`assets/html/contact_${language}.html`);
   }
 
   override getSeeTicketsMessage(context: ScreenContext) {

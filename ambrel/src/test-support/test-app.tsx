@@ -76,6 +76,28 @@ export class TestAmbrel extends Ambrel {
   override getNavigationBarCardsLabel(context: ScreenContext) {
     return `Cards-${context.locale}`;
   }
+  override getHomeTopBanner(language: string) {
+    return <p>{`Banner-${language}`}</p>;
+  }
+  override getSocialPostsWidget(language: string) {
+    return <p>{`Posts-${language}`}</p>;
+  }
+  override getPricingWidget(language: string) {
+    return <p>{`Pricing-${language}`}</p>;
+  }
+  override getMapTitle(context: ScreenContext) {
+    return `Map-${context.locale}`;
+  }
+  /** None unless the test puts "assets/images/map.png" among the assets. */
+  override async getMapImageBytes() {
+    return this.platform.assets.loadBytes("assets/images/map.png").catch(() => undefined);
+  }
+  override getMapUrl(language: string) {
+    return `https://map.test/${language}`;
+  }
+  override getContactHtml(_context: ScreenContext, language: string) {
+    return this.platform.assets.loadText(`assets/html/contact_${language}.html`);
+  }
   override getSeeTicketsMessage(context: ScreenContext) {
     return `See tickets (${context.locale})`;
   }

@@ -1,6 +1,136 @@
+// The first tab: banner, social posts, flash news, news, promotions, pricing, map, useful
+// information and social links, in one scrolling column.
 import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import Typography from "@mui/material/Typography";
+import { useEffect, useState } from "react";
+import { Ambrel } from "../ambrel.tsx";
+import { debugLog } from "../brand.ts";
+import { DataLoader } from "../dao/data-loader.ts";
+import { HttpService } from "../http/http-service.ts";
+import type { FlashNews } from "../model/flash-news.ts";
+import type { FreePromotion } from "../model/free-promotion.ts";
+import type { News } from "../model/news.ts";
+import { FlashNewsList } from "./flash-news-list.tsx";
+import { FreePromotionList } from "./free-promotion-list.tsx";
+import { contentLanguage, showsFlashNews } from "./home-sections.ts";
+import { logFailure } from "./log-failure.ts";
+import { NewsList } from "./news-list.tsx";
+import { useScreenContext } from "./screen-context-provider.tsx";
+import { SocialLinks } from "./social-links.tsx";
+import { UsefulInformation } from "./useful-information.tsx";
 
-/** The HomePage tab; its content is built by its own feature. */
+/** The decoded map: its address for the picture and its width divided by its height. */
+type MapImage = { url: string; aspectRatio: number };
+
 export function HomePage() {
-  return <Box data-page="home-page" sx={{ p: 2 }} />;
+  const context = useScreenContext();
+  const app = Ambrel.instance;
+  const preferences = app.platform.preferences;
+  // The preference store answers from memory, so the language is known at the first build.
+  const [selectedLanguage, setSelectedLanguage] = useState(() => preferences.getString("language"));
+  // Each language change reloads the lists, also when the same language is chosen again.
+  const [languageChanges, setLanguageChanges] = useState(0);
+  const [map, setMap] = useState<MapImage | null | undefined>(undefined);
+  const [flashNews, setFlashNews] = useState<FlashNews[] | undefined>(undefined);
+  const [news, setNews] = useState<News[] | undefined>(undefined);
+  const [freePromotions, setFreePromotions] = useState<FreePromotion[] | undefined>(undefined);
+  const language = contentLanguage(selectedLanguage, context.locale);
+
+  async function measureMapImage(): Promise<() => void> {
+    const bytes = await app.getMapImageBytes(context);
+    if (!bytes) {
+      setMap(null);
+      return () => undefined;
+    }
+    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    debugLog(`HomePage.measureMapImage: width=${image.naturalWidth} height=${image.naturalHeight}`);
+    setMap({ url, aspectRatio: image.naturalWidth / image.naturalHeight });
+    return () => URL.revokeObjectURL(url);
+  }
+
+  /** Refreshes the cached tickets of the current phone number for the tickets tab. */
+  async function loadData() {
+    const phoneNumber = preferences.getString("phone_number");
+    if (phoneNumber !== undefined) await new DataLoader(new HttpService()).loadTickets(phoneNumber);
+  }
+
+  /** One list after the other, each shown as it arrives. */
+  async function loadDataLocalizedData(language: string) {
+    const loader = new DataLoader(new HttpService());
+    setFlashNews(await loader.loadFlashNews(language));
+    setNews(await loader.loadNews(language));
+    setFreePromotions(await loader.loadFreePromotions(language));
+  }
+
+  async function changeLanguage(code: string) {
+    preferences.setString("language", code).catch(logFailure("HomePage.changeLanguage"));
+    await new DataLoader(new HttpService()).clearLocalizedData();
+    setSelectedLanguage(code);
+    setLanguageChanges((n) => n + 1);
+    Ambrel.of(context).rebuild(code);
+  }
+
+  useEffect(() => {
+    const measured = measureMapImage();
+    measured.catch((error: unknown) => {
+      // A picture that does not decode leaves the section empty, as no picture does.
+      logFailure("HomePage.measureMapImage")(error);
+      setMap(null);
+    });
+    loadData().catch(logFailure("HomePage.loadData"));
+    return () => {
+      measured.then((release) => release(), () => undefined);
+    };
+  }, []); // once per visit of the tab
+
+  useEffect(() => {
+    loadDataLocalizedData(language).catch(logFailure("HomePage.loadDataLocalizedData"));
+  }, [language, languageChanges]);
+
+  const margin = context.isTablet ? 4 : 2;
+  const withFlashNews = showsFlashNews(flashNews);
+  return (
+    <Box data-page="home-page" data-language={language} sx={{ pb: 2 }}>
+      {app.getHomeTopBanner(language)}
+      {app.getSocialPostsWidget(language)}
+      <Box sx={{ px: margin }}>
+        {withFlashNews && <FlashNewsList flashNews={flashNews} language={language} onLanguageChange={changeLanguage} />}
+        <NewsList news={news} language={language} onLanguageChange={withFlashNews ? undefined : changeLanguage} />
+        <FreePromotionList freePromotions={freePromotions} />
+        {app.getPricingWidget(language)}
+        <Typography component="h2" sx={{ mt: 3, fontSize: 21, fontWeight: "bold" }}>
+          {app.getMapTitle(context)}
+        </Typography>
+      </Box>
+      <Box data-section="map" sx={{ px: context.isTablet ? 4 : 0 }}>
+        {map === undefined && (
+          <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
+            <CircularProgress />
+          </Box>
+        )}
+        {map && (
+          <ButtonBase
+            onClick={() => app.platform.urlLauncher.launch(app.getMapUrl(language)).catch(logFailure("HomePage.openMap"))}
+            sx={{ display: "block", width: "100%" }}
+          >
+            <Box
+              component="img"
+              src={map.url}
+              alt={app.getMapTitle(context)}
+              sx={{ display: "block", width: "100%", aspectRatio: map.aspectRatio }}
+            />
+          </ButtonBase>
+        )}
+      </Box>
+      <Box sx={{ px: margin }}>
+        <UsefulInformation />
+        <SocialLinks language={language} />
+      </Box>
+    </Box>
+  );
 }

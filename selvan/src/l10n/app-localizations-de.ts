@@ -3,6 +3,7 @@ import { AppLocalizations } from "./app-localizations.ts";
 export class AppLocalizationsDe extends AppLocalizations {
   readonly navigationBarTicket = "Klub";
   readonly navigationBarCards = "Karten";
+  readonly homeBannerLabel = "Wettervorhersage: App holen";
   readonly smsMessage = "# ist Ihr Bestätigungscode für die Selvan-App";
   readonly familyPassName = "Velaria Familien-Skipässe";
   readonly familyPassDescription = "Kaufen Sie Ihre Skipässe Monat für Monat oder auf einmal für das gesamte Skigebiet von Velaria!";

@@ -3,6 +3,7 @@ import { AppLocalizations } from "./app-localizations.ts";
 export class AppLocalizationsEn extends AppLocalizations {
   readonly navigationBarTicket = "Club";
   readonly navigationBarCards = "Cards";
+  readonly homeBannerLabel = "Weather forecast: get the app";
   readonly smsMessage = "# is your confirmation code for Selvan app";
   readonly familyPassName = "Velaria Family ski passes";
   readonly familyPassDescription = "Buy your ski passes month by month or all at once for the entire Velaria area!";

@@ -3,6 +3,7 @@ import { AppLocalizations } from "./app-localizations.ts";
 export class AppLocalizationsFr extends AppLocalizations {
   readonly navigationBarTicket = "Club";
   readonly navigationBarCards = "Cartes";
+  readonly homeBannerLabel = "Prévisions météo : obtenir l'app";
   readonly smsMessage = "# est votre code de confirmation pour l'app Selvan";
   readonly familyPassName = "Velaria Forfaits de ski Familles";
   readonly familyPassDescription = "Achetez vos abonnements de ski mois par mois ou en une fois pour tout le domaine de Velaria!";

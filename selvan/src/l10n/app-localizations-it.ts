@@ -3,6 +3,7 @@ import { AppLocalizations } from "./app-localizations.ts";
 export class AppLocalizationsIt extends AppLocalizations {
   readonly navigationBarTicket = "Club";
   readonly navigationBarCards = "Carte";
+  readonly homeBannerLabel = "Previsioni meteo: scarica l'app";
   readonly smsMessage = "# è il vostro codice di conferma per l'app Selvan";
   readonly familyPassName = "Velaria Skipass per famiglie";
   readonly familyPassDescription = "Acquistate i vostri skipass mese per mese o in un'unica soluzione per l'intero comprensorio di Velaria!";

@@ -2,6 +2,8 @@
 export abstract class AppLocalizations {
   abstract readonly navigationBarTicket: string;
   abstract readonly navigationBarCards: string;
+  /** What the home page's banner offers, for screen readers. */
+  abstract readonly homeBannerLabel: string;
   /** The confirmation SMS; one "#" stands where the code goes. */
   abstract readonly smsMessage: string;
   abstract readonly familyPassName: string;

@@ -1,0 +1,58 @@
+// The resort's social network posts: fetched from the app back end at most every five minutes,
+// kept in the "social_post" table and returned newest first.
+import { brand, debugLog } from "../brand.ts";
+import { DataLoader } from "../dao/data-loader.ts";
+import { SocialPostDao } from "../dao/social-post-dao.ts";
+import { HttpService } from "../http/http-service.ts";
+import { asList, decodeJson } from "../http/json-body.ts";
+import { newestFirst } from "../http/record-order.ts";
+import { responseText } from "../http/response-text.ts";
+import { ServiceError } from "../http/service-error.ts";
+import { SocialPost } from "../model/social-post.ts";
+
+const KIND = "socialposts";
+const INTERVAL = 300_000;
+/** The brand's code for its posts on the app back end. */
+const MERCHANT = "selvan";
+
+export class SocialPostRepository {
+  private _posts: SocialPost[] | undefined;
+
+  async getSocialPosts(): Promise<SocialPost[]> {
+    const httpService = new HttpService();
+    const loader = new DataLoader(httpService);
+    const loaded = await loader.getLoadTime(KIND);
+    const expired = loaded === undefined || loaded.getTime() + INTERVAL < Date.now();
+    if (this._posts && !expired) return this._posts;
+
+    const dao = new SocialPostDao();
+    this._posts = await dao.findAll();
+    if (expired || this._posts.length === 0) {
+      // Instagram posts are never kept.
+      this._posts = (await this._fetchSocialPosts(httpService)).filter((post) => post.social !== "instagram");
+      debugLog(`SocialPostRepository.getSocialPosts: ${this._posts.length} posts`);
+      await dao.deleteAll();
+      await dao.createAll(this._posts);
+      await loader.setLoadTime(KIND);
+    }
+    if (this._posts.length > 0) this._posts.sort(newestFirst((post) => post.postDate));
+    return this._posts;
+  }
+
+  /** The posts the back end offers, in its order; one element that does not read fails all. */
+  private async _fetchSocialPosts(httpService: HttpService): Promise<SocialPost[]> {
+    const token = await httpService.requireAccessToken("ambrel");
+    const url = `${brand().settings.ambrelEndpoint}/api/socialposts?merchant=${MERCHANT}`;
+    const response = await brand().platform.http.send({
+      method: "GET",
+      url,
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const text = responseText(response);
+    if (response.status !== 200) {
+      debugLog(`SocialPostRepository._fetchSocialPosts: body=${text}`);
+      throw new ServiceError("Unable to get social posts");
+    }
+    return asList(decodeJson(text)).map((element) => SocialPost.fromJson(element));
+  }
+}

@@ -1,0 +1,87 @@
+// @vitest-environment node
+// The two link operations of Utils, with the owned token from a local fake loyalty club.
+import { afterEach, describe, expect, it } from "vitest";
+import type { FakeBackEnd } from "./test-support/fake-back-end.ts";
+import { httpWorld } from "./test-support/http-world.ts";
+import { Utils } from "./utils.ts";
+
+const CUSTOMER = "/vantra/api/customer";
+
+let server: FakeBackEnd | undefined;
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+/** A world whose loyalty club gives `token` (null: an answer without one) for any number. */
+async function world(preferences: Record<string, unknown>, token: string | null = "T0K") {
+  const w = await httpWorld({ preferences });
+  server = w.server;
+  w.server.on("GET", CUSTOMER, { body: token === null ? {} : { token } });
+  return w;
+}
+
+const phone = { phone_number: "41791234567" };
+
+describe("Utils.addOwnedTokenAndLaunch", () => {
+  it.each([
+    ["no query: ?tok=", "https://club.test/page", "https://club.test/page?tok=T0K"],
+    ["a query: &tok=", "https://club.test/page?a=1", "https://club.test/page?a=1&tok=T0K"],
+  ])("appends the token after %s", async (_case, url, opened) => {
+    const { platform } = await world(phone);
+    await Utils.addOwnedTokenAndLaunch(url);
+    expect(platform.urlLauncher.launched).toEqual([{ url: opened, mode: "default" }]);
+    expect(server!.to(CUSTOMER)[0]!.query.get("mobile")).toBe("41791234567");
+  });
+
+  it.each([
+    ["?tok= already", phone, "https://club.test/p?tok=MINE"],
+    ["token= inside another name", phone, "https://club.test/p?editoken=1&mytoken=2"],
+    ["no phone number stored", {}, "https://club.test/p"],
+  ])("opens the URL unchanged without asking for a token: %s", async (_case, preferences, url) => {
+    const { platform } = await world(preferences);
+    await Utils.addOwnedTokenAndLaunch(url);
+    expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual([url]);
+    expect(server!.to(CUSTOMER)).toEqual([]);
+  });
+
+  it("opens the URL without a token when the club gives none", async () => {
+    const { platform } = await world(phone, null);
+    await Utils.addOwnedTokenAndLaunch("https://club.test/p");
+    expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual(["https://club.test/p"]);
+  });
+
+  it("uses the stored token without a request", async () => {
+    const { platform } = await world({ ...phone, owned_token: "KEPT" });
+    await Utils.addOwnedTokenAndLaunch("https://club.test/p");
+    expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual(["https://club.test/p?tok=KEPT"]);
+    expect(server!.to(CUSTOMER)).toEqual([]);
+  });
+
+  it("opens nothing when the token request fails", async () => {
+    const { platform, server } = await world(phone);
+    server.on("GET", CUSTOMER, { status: 500, body: { error: "down" } });
+    await expect(Utils.addOwnedTokenAndLaunch("https://club.test/p")).rejects.toThrow("Unable to get owned token");
+    expect(platform.urlLauncher.launched).toEqual([]);
+  });
+});
+
+describe("Utils.replacePlaceholders", () => {
+  it.each([
+    ["both placeholders", phone, "https://x.test/?t={{editToken}}&m={{mobile}}", "https://x.test/?t=T0K&m=41791234567"],
+    ["{{mobile}} twice", phone, "https://x.test/{{mobile}}/?m={{mobile}}", "https://x.test/41791234567/?m=41791234567"],
+    ["a placeholder at the very start", phone, "{{mobile}}/x?t={{editToken}}", "{{mobile}}/x?t=T0K"],
+    ["no phone number stored", {}, "https://x.test/?t={{editToken}}&m={{mobile}}", "https://x.test/?t={{editToken}}&m={{mobile}}"],
+    ["a token with $ signs", { ...phone, owned_token: "a$&b$1" }, "https://x.test/?t={{editToken}}", "https://x.test/?t=a$&b$1"],
+  ])("%s", async (_case, preferences, url, filled) => {
+    await world(preferences);
+    expect(await Utils.replacePlaceholders(url)).toBe(filled);
+  });
+
+  it("leaves {{editToken}} when the club gives no token, and asks only when it is there", async () => {
+    await world(phone, null);
+    expect(await Utils.replacePlaceholders("https://x.test/?t={{editToken}}")).toBe("https://x.test/?t={{editToken}}");
+    expect(await Utils.replacePlaceholders("https://x.test/?m={{mobile}}")).toBe("https://x.test/?m=41791234567");
+    expect(server!.to(CUSTOMER)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,27 @@
+// The one view for HTML from the back ends and the app's assets. Its renderer and sanitiser are
+// loaded when the first HTML is shown, not with the first screen.
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import { lazy, Suspense } from "react";
+
+export interface HtmlViewProps {
+  html: string;
+  /** Receives the address of a tapped link or anchor exactly as the HTML writes it. */
+  onLinkTap: (href: string) => void;
+}
+
+const HtmlRenderer = lazy(() => import("./html-renderer.tsx").then((m) => ({ default: m.HtmlRenderer })));
+
+export function HtmlView(props: HtmlViewProps) {
+  return (
+    <Suspense
+      fallback={
+        <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
+          <CircularProgress />
+        </Box>
+      }
+    >
+      <HtmlRenderer {...props} />
+    </Suspense>
+  );
+}

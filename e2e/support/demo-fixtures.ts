@@ -1,0 +1,17 @@
+// Scenarios against the demo back end: each test gets its own demo server and app server.
+import { test as base } from "@playwright/test";
+import { startDemo, type DemoWorld } from "./demo-world.ts";
+
+export type { DemoWorld } from "./demo-world.ts";
+
+export const test = base.extend<{ demo: DemoWorld }>({
+  demo: async ({ context }, use) => {
+    const demo = await startDemo();
+    await use(demo);
+    // The browser's open connections would hold the servers open until they time out.
+    await context.close();
+    await demo.close();
+  },
+});
+
+export { expect } from "@playwright/test";
