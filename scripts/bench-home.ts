@@ -126,9 +126,15 @@ try {
     for (const url of new Set(urls)) total += gzipSync(new Uint8Array(await (await fetch(url)).arrayBuffer())).length;
     return total;
   };
-  const beforeTitle = await gzipped(scripts.filter((s) => s.end <= coldTitle).map((s) => s.name));
-  const settled = await gzipped(scripts.map((s) => s.name));
-  const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+  const isWasm = (url: string) => /\.wasm(\?|$)/.test(url);
+  const split = async (urls: string[]) => ({
+    js: await gzipped(urls.filter((u) => !isWasm(u))),
+    wasm: await gzipped(urls.filter(isWasm)),
+  });
+  const beforeTitle = await split(scripts.filter((s) => s.end <= coldTitle).map((s) => s.name));
+  const settled = await split(scripts.map((s) => s.name));
+  const kB = (bytes: { js: number; wasm: number }) =>
+    `${((bytes.js + bytes.wasm) / 1024).toFixed(1)} kB (JavaScript ${(bytes.js / 1024).toFixed(1)}, WebAssembly ${(bytes.wasm / 1024).toFixed(1)})`;
 
   const [floorMs, warmMs, coldMs] = [median(floor), median(warm), median(cold)];
   console.log(`first news title shown, CPU slowed ${CPU_SLOWDOWN}x, ${VIEWPORT.width}x${VIEWPORT.height}, median of ${RUNS}:`);
