@@ -11,6 +11,7 @@ for (const layout of layouts) {
 
     test("content comes in Italian; the flag sits in the flash news header", async ({ page, demo }) => {
       await page.goto(demo.appUrl);
+      await expect(page.locator("[data-page=home-page]")).toHaveAttribute("data-language", "it");
       await expect(section(page, "news").getByText("Cabinovia del Piz Calvera chiusa lunedì per revisione")).toBeVisible();
       await expect(section(page, "flash-news").getByText("Vento forte: Arolles Express in attesa")).toBeVisible();
       await expect(page.getByRole("heading", { name: "PROMOZIONI" })).toBeVisible();
