@@ -124,10 +124,11 @@ export class Utils {
   }
 
   static openStore(packageName: string): boolean {
-    const url = new URL("/store/apps/details", brand().settings.googlePlayBaseUrl);
-    url.searchParams.set("id", packageName);
+    // Appended to the configured base so that a base with a path (a mirror) keeps it.
+    const base = brand().settings.googlePlayBaseUrl.replace(/\/+$/, "");
+    const url = `${base}/store/apps/details?id=${encodeURIComponent(packageName)}`;
     brand()
-      .platform.urlLauncher.launch(url.toString(), "external")
+      .platform.urlLauncher.launch(url, "external")
       .catch((e: unknown) => debugLog(`Utils.openStore: error=${String(e)}`));
     return true;
   }

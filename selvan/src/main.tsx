@@ -32,6 +32,8 @@ async function main() {
     : webPorts(settings, { packageName: __APP_PACKAGE__, version: __APP_VERSION__ });
   // The database opens on first use; the web engine's wasm is served with the app's own assets.
   AmbrelDatabase.use(native ? new CapacitorSqlDriver() : webSqlDriver(wasmUrl, ports.log));
+  // Opened now, beside the first render, since the home page's first lists come from it.
+  AmbrelDatabase.open().catch((error: unknown) => ports.log.log(`main: database open failed error=${String(error)}`));
   const app = await startUp({
     settings,
     ports,

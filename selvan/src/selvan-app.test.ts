@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { ambrelLocalizationsDelegate } from "ambrel/l10n/ambrel-localizations-delegate.ts";
+import { screenContext } from "ambrel/test-support/http-world.ts";
 import { testPlatform } from "ambrel/test-support/test-app.tsx";
 import { testSettings } from "ambrel/test-support/test-settings.ts";
 import { Ambrel } from "ambrel/ambrel.tsx";
@@ -7,13 +7,6 @@ import { Env } from "./env.ts";
 import { SelvanApp } from "./selvan-app.tsx";
 import { SelvanColor } from "./selvan-color.ts";
 
-const context = (locale: string) => ({
-  locale,
-  ambrel: ambrelLocalizationsDelegate.load(locale),
-  size: { width: 412, height: 915 },
-  isTablet: false,
-  root: { _preferredLanguage: undefined, rebuild: () => undefined },
-});
 
 let app: SelvanApp;
 beforeAll(async () => {
@@ -36,9 +29,9 @@ describe("SelvanApp", () => {
     ["de", "Klub", "Vorteile", "Karten"],
     ["it", "Club", "Vantaggi", "Carte"],
   ])("tab labels in %s", (locale, ticket, activities, cards) => {
-    expect(app.getNavigationBarTicketLabel(context(locale))).toBe(ticket);
-    expect(app.getNavigationBarActivitiesLabel(context(locale))).toBe(activities);
-    expect(app.getNavigationBarCardsLabel(context(locale))).toBe(cards);
+    expect(app.getNavigationBarTicketLabel(screenContext(locale))).toBe(ticket);
+    expect(app.getNavigationBarActivitiesLabel(screenContext(locale))).toBe(activities);
+    expect(app.getNavigationBarCardsLabel(screenContext(locale))).toBe(cards);
   });
 
   it("colours: the swatch's primary is brighter than shade 900; white app bar", () => {
@@ -74,7 +67,7 @@ describe("SelvanApp", () => {
     ["de", "# ist Ihr Bestätigungscode für die Selvan-App"],
     ["it", "# è il vostro codice di conferma per l'app Selvan"],
   ])("the SMS text in %s", (locale, text) => {
-    expect(app.getSmsMessage(context(locale))).toBe(text);
+    expect(app.getSmsMessage(screenContext(locale))).toBe(text);
   });
 
   it.each([
@@ -84,7 +77,7 @@ describe("SelvanApp", () => {
     ["de", "en", "Velaria Familien-Skipässe", "Kaufen Sie Ihre Skipässe Monat für Monat oder auf einmal für das gesamte Skigebiet von Velaria!"],
     ["it", "it", "Velaria Skipass per famiglie", "Acquistate i vostri skipass mese per mese o in un'unica soluzione per l'intero comprensorio di Velaria!"],
   ])("in %s the three brand tiles follow the shops (ski school in %s)", (locale, skiSchoolLanguage, passName, passText) => {
-    const shops = app.insertAdditionalShops(context(locale), locale, []);
+    const shops = app.insertAdditionalShops(screenContext(locale), locale, []);
     expect(shops.map((s) => [s.id, s.displayOrder, s.merchantId, s.status, s.hidden])).toEqual([
       [9997, 9997, 0, true, false],
       [9998, 9998, 0, true, false],
@@ -106,10 +99,10 @@ describe("SelvanApp", () => {
   });
 
   it("appends the tiles to the list it is given and returns that list", () => {
-    const shops = app.insertAdditionalShops(context("en"), "en", []);
-    const again = app.insertAdditionalShops(context("en"), "en", shops.slice(0, 1));
+    const shops = app.insertAdditionalShops(screenContext("en"), "en", []);
+    const again = app.insertAdditionalShops(screenContext("en"), "en", shops.slice(0, 1));
     expect(again.map((s) => s.id)).toEqual([9997, 9997, 9998, 9999]);
-    expect(app.insertAdditionalShops(context("en"), "en", shops)).toBe(shops);
+    expect(app.insertAdditionalShops(screenContext("en"), "en", shops)).toBe(shops);
   });
 
   it("Env reads plain and exclusive-or credentials from the settings", () => {

@@ -1,16 +1,9 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { ambrelLocalizationsDelegate } from "ambrel/l10n/ambrel-localizations-delegate.ts";
+import { screenContext } from "ambrel/test-support/http-world.ts";
 import { testPlatform } from "ambrel/test-support/test-app.tsx";
 import { testSettings } from "ambrel/test-support/test-settings.ts";
 import { SelvanApp } from "./selvan-app.tsx";
 
-const screenContext = (locale: string) => ({
-  locale,
-  ambrel: ambrelLocalizationsDelegate.load(locale),
-  size: { width: 412, height: 915 },
-  isTablet: false,
-  root: { _preferredLanguage: undefined, rebuild: () => undefined },
-});
 
 let app: SelvanApp;
 beforeAll(async () => {
