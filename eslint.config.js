@@ -4,18 +4,45 @@ import tseslint from "typescript-eslint";
 import globals from "globals";
 
 const native = ["@capacitor/*", "@capacitor-community/*", "@capgo/*"];
-const nativeRule = { group: native, message: "Native plugins are reached only through ambrel/src/platform/capacitor." };
-const reactRule = { group: ["react", "react-dom", "react-dom/*", "@mui/*", "@emotion/*"], message: "This layer is free of React." };
-const brandRule = { group: ["selvan", "selvan/*", "demo-backend", "demo-backend/*", "**/selvan/**", "**/demo-backend/**"], message: "The library never imports the brand or the demo back end." };
-const widgetsRule = { group: ["**/widgets/*", "**/ambrel", "**/ambrel.tsx"], message: "Data layers never reach screens." };
-const platformRule = { group: ["**/platform/*", "**/platform/**"], message: "Pure logic does not reach the platform." };
-const dataRule = { group: ["**/dao/*", "**/repository/*", "**/http-service*", "**/push-service*", "**/device-information*"], message: "Pure logic does not reach the data layer." };
+const nativeRule = {
+  group: native,
+  message: "Native plugins are reached only through ambrel/src/platform/capacitor.",
+};
+const reactRule = {
+  group: ["react", "react-dom", "react-dom/*", "@mui/*", "@emotion/*"],
+  message: "This layer is free of React.",
+};
+const brandRule = {
+  group: ["selvan", "selvan/*", "demo-backend", "demo-backend/*", "**/selvan/**", "**/demo-backend/**"],
+  message: "The library never imports the brand or the demo back end.",
+};
+const widgetsRule = {
+  group: ["**/widgets/*", "**/ambrel", "**/ambrel.tsx"],
+  message: "Data layers never reach screens.",
+};
+const platformRule = {
+  group: ["**/platform/*", "**/platform/**"],
+  message: "Pure logic does not reach the platform.",
+};
+const dataRule = {
+  group: ["**/dao/*", "**/repository/*", "**/http-service*", "**/push-service*", "**/device-information*"],
+  message: "Pure logic does not reach the data layer.",
+};
 const noFetch = { name: "fetch", message: "Screens reach data through DataLoader and the stores." };
 
 const restrict = (...patterns) => ["error", { patterns }];
 
 export default tseslint.config(
-  { ignores: ["**/node_modules/**", "**/dist/**", "selvan/android/**", "test-results/**", "playwright-report/**", "coverage/**"] },
+  {
+    ignores: [
+      "**/node_modules/**",
+      "**/dist/**",
+      "selvan/android/**",
+      "test-results/**",
+      "playwright-report/**",
+      "coverage/**",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -32,10 +59,28 @@ export default tseslint.config(
   {
     files: ["ambrel/src/model/**", "ambrel/src/l10n/**", "ambrel/src/settings.ts", "ambrel/src/date-time.ts"],
     ignores: ["**/*.test.ts", "**/*.test.tsx"],
-    rules: { "no-restricted-imports": restrict(nativeRule, brandRule, reactRule, platformRule, dataRule, widgetsRule) },
+    rules: {
+      "no-restricted-imports": restrict(
+        nativeRule,
+        brandRule,
+        reactRule,
+        platformRule,
+        dataRule,
+        widgetsRule,
+      ),
+    },
   },
   {
-    files: ["ambrel/src/utils.ts", "ambrel/src/dao/**", "ambrel/src/repository/**", "ambrel/src/http/**", "ambrel/src/http-service.ts", "ambrel/src/push/**", "ambrel/src/push-service.ts", "ambrel/src/device-information.ts"],
+    files: [
+      "ambrel/src/utils.ts",
+      "ambrel/src/dao/**",
+      "ambrel/src/repository/**",
+      "ambrel/src/http/**",
+      "ambrel/src/http-service.ts",
+      "ambrel/src/push/**",
+      "ambrel/src/push-service.ts",
+      "ambrel/src/device-information.ts",
+    ],
     ignores: ["**/*.test.ts", "**/*.test.tsx"],
     rules: { "no-restricted-imports": restrict(nativeRule, brandRule, reactRule, widgetsRule) },
   },
@@ -53,6 +98,11 @@ export default tseslint.config(
   },
   {
     files: ["selvan/src/**"],
-    rules: { "no-restricted-imports": restrict(nativeRule, { group: ["demo-backend", "demo-backend/*"], message: "The app never imports the demo back end." }) },
+    rules: {
+      "no-restricted-imports": restrict(nativeRule, {
+        group: ["demo-backend", "demo-backend/*"],
+        message: "The app never imports the demo back end.",
+      }),
+    },
   },
 );

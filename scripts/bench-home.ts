@@ -64,7 +64,10 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
 
 const demo = await startDemo();
-const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu", "--no-first-run"] });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ["--disable-gpu", "--no-first-run"],
+});
 try {
   // Cold starts: a new browser profile each time (empty database, no tokens).
   const cold: number[] = [];
@@ -95,7 +98,9 @@ try {
     await page.reload();
     warm.push(await firstTitleTime(page));
   }
-  const warmRequests = (await demo.requests()).filter((r) => r.path.includes("/api/") || r.path.includes("/oauth/"));
+  const warmRequests = (await demo.requests()).filter(
+    (r) => r.path.includes("/api/") || r.path.includes("/oauth/"),
+  );
   await context.close();
 
   // The floor: the same titles as a static page from disk.
@@ -108,7 +113,9 @@ try {
       `<body><section data-section="news">${titles.map((t) => `<h3>${escape(t)}</h3>`).join("")}</section></body></html>`,
   );
   const staticServer = createServer((_request, response) => {
-    readFile(file).then((body) => response.writeHead(200, { "content-type": "text/html; charset=utf-8" }).end(body));
+    readFile(file).then((body) =>
+      response.writeHead(200, { "content-type": "text/html; charset=utf-8" }).end(body),
+    );
   });
   await new Promise<void>((resolve) => staticServer.listen(0, "127.0.0.1", resolve));
   const floor: number[] = [];
@@ -123,7 +130,8 @@ try {
   // What the first screen loads, each file gzipped as a server would send it.
   const gzipped = async (urls: string[]) => {
     let total = 0;
-    for (const url of new Set(urls)) total += gzipSync(new Uint8Array(await (await fetch(url)).arrayBuffer())).length;
+    for (const url of new Set(urls))
+      total += gzipSync(new Uint8Array(await (await fetch(url)).arrayBuffer())).length;
     return total;
   };
   const isWasm = (url: string) => /\.wasm(\?|$)/.test(url);
@@ -137,9 +145,13 @@ try {
     `${((bytes.js + bytes.wasm) / 1024).toFixed(1)} kB (JavaScript ${(bytes.js / 1024).toFixed(1)}, WebAssembly ${(bytes.wasm / 1024).toFixed(1)})`;
 
   const [floorMs, warmMs, coldMs] = [median(floor), median(warm), median(cold)];
-  console.log(`first news title shown, CPU slowed ${CPU_SLOWDOWN}x, ${VIEWPORT.width}x${VIEWPORT.height}, median of ${RUNS}:`);
+  console.log(
+    `first news title shown, CPU slowed ${CPU_SLOWDOWN}x, ${VIEWPORT.width}x${VIEWPORT.height}, median of ${RUNS}:`,
+  );
   console.log(`  static page (floor) ${ms(floorMs)}`);
-  console.log(`  warm start          ${ms(warmMs)}   ${(warmMs / floorMs).toFixed(1)}x the floor (goal: at most 3x)`);
+  console.log(
+    `  warm start          ${ms(warmMs)}   ${(warmMs / floorMs).toFixed(1)}x the floor (goal: at most 3x)`,
+  );
   console.log(`  cold start          ${ms(coldMs)}   ${(coldMs / floorMs).toFixed(1)}x the floor`);
   console.log(`  back-end requests during the ${RUNS} warm starts: ${warmRequests.length}`);
   console.log(`JavaScript and WebAssembly of the first screen, gzipped:`);

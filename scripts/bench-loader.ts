@@ -53,7 +53,11 @@ const settings = testSettings({ ...server.settings(), debugLog: false });
 async function startProcess() {
   AmbrelDatabase.use(memorySqlDriver(snapshots));
   const platform = await testPlatform();
-  new TestAmbrel(undefined, { ...platform, preferences, secrets: preferenceSecretStore(preferences) }, settings);
+  new TestAmbrel(
+    undefined,
+    { ...platform, preferences, secrets: preferenceSecretStore(preferences) },
+    settings,
+  );
 }
 
 const byPath = () => {

@@ -4,7 +4,9 @@ import { readdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 
 const dir = fileURLToPath(new URL(".", import.meta.url));
-const benches = readdirSync(dir).filter((f) => /^bench-.+\.ts$/.test(f)).sort();
+const benches = readdirSync(dir)
+  .filter((f) => /^bench-.+\.ts$/.test(f))
+  .sort();
 let failed = false;
 for (const bench of benches) {
   console.log(`\n== ${bench.replace(/^bench-|\.ts$/g, "")} ==`);

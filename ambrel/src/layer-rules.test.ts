@@ -15,12 +15,18 @@ async function problems(filePath: string, code: string) {
 describe("layer rules", () => {
   it.each([
     ["ambrel/src/model/x.ts", 'import { useState } from "react";\nexport const x = useState;'],
-    ["ambrel/src/utils.ts", 'import { Preferences } from "@capacitor/preferences";\nexport const x = Preferences;'],
+    [
+      "ambrel/src/utils.ts",
+      'import { Preferences } from "@capacitor/preferences";\nexport const x = Preferences;',
+    ],
     ["ambrel/src/dao/x.ts", 'import { Frame } from "../widgets/frame.tsx";\nexport const x = Frame;'],
     ["ambrel/src/dao/x.ts", 'import Box from "@mui/material/Box";\nexport const x = Box;'],
     ["ambrel/src/widgets/x.tsx", 'import { App } from "@capacitor/app";\nexport const x = App;'],
     ["ambrel/src/l10n/x.ts", 'import { brand } from "../platform/types.ts";\nexport const x = brand;'],
-    ["ambrel/src/x.ts", 'import { SelvanApp } from "selvan/src/selvan-app.tsx";\nexport const x = SelvanApp;'],
+    [
+      "ambrel/src/x.ts",
+      'import { SelvanApp } from "selvan/src/selvan-app.tsx";\nexport const x = SelvanApp;',
+    ],
     ["selvan/src/x.ts", 'import { App } from "@capacitor/app";\nexport const x = App;'],
   ])("%s may not import this", async (filePath, code) => {
     expect(await problems(filePath, code)).toContain("no-restricted-imports");
@@ -34,7 +40,10 @@ describe("layer rules", () => {
 
   it.each([
     ["ambrel/src/platform/capacitor/x.ts", 'import { App } from "@capacitor/app";\nexport const x = App;'],
-    ["ambrel/src/dao/x.ts", 'import type { SqlDriver } from "../platform/types.ts";\nexport type X = SqlDriver;'],
+    [
+      "ambrel/src/dao/x.ts",
+      'import type { SqlDriver } from "../platform/types.ts";\nexport type X = SqlDriver;',
+    ],
     ["ambrel/src/widgets/x.tsx", 'import Box from "@mui/material/Box";\nexport const x = Box;'],
   ])("%s may import this", async (filePath, code) => {
     expect(await problems(filePath, code)).toEqual([]);

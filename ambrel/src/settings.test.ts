@@ -17,7 +17,11 @@ describe("settings", () => {
     ["host with path", (s) => (s.ticketingDomain = "t.test/x"), "ticketingDomain"],
     ["social link", (s) => Reflect.deleteProperty(s.socialLinks, "tiktok"), "socialLinks.tiktok"],
     ["credential", (s) => (s.credentials.plexa.password = 5 as never), "credentials.plexa.password"],
-    ["xor lists of two lengths", (s) => (s.credentials.ambrel.clientId = { a: [1, 2], b: [3] }), "credentials.ambrel.clientId"],
+    [
+      "xor lists of two lengths",
+      (s) => (s.credentials.ambrel.clientId = { a: [1, 2], b: [3] }),
+      "credentials.ambrel.clientId",
+    ],
     ["digests", (s) => (s.testDeviceDigests = ["ABC"] as never), "testDeviceDigests"],
     ["debugLog", (s) => (s.debugLog = "yes" as never), "debugLog"],
   ])("names the first bad key: %s", (_name, spoil, key) => {

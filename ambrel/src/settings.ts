@@ -47,7 +47,8 @@ export interface Settings {
 
 export const SETTINGS_FILE = "settings.json";
 
-const urlKeys = [
+/** The keys whose values are http or https addresses. */
+export const urlKeys = [
   "ambrelEndpoint",
   "vantraBaseUrl",
   "plexaBaseUrl",
@@ -80,7 +81,8 @@ export class SettingsError extends Error {
   }
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === "object" && v !== null && !Array.isArray(v);
 
 function isHttpUrl(v: unknown): v is string {
   if (typeof v !== "string") return false;
@@ -121,7 +123,8 @@ export function validateSettings(json: unknown): Settings {
   const social = json.socialLinks;
   if (!isObject(social)) throw new SettingsError("socialLinks", "must be an object");
   for (const key of socialKeys)
-    if (!isHttpUrl(social[key])) throw new SettingsError(`socialLinks.${key}`, "must be an http or https URL");
+    if (!isHttpUrl(social[key]))
+      throw new SettingsError(`socialLinks.${key}`, "must be an http or https URL");
   const credentials = json.credentials;
   if (!isObject(credentials)) throw new SettingsError("credentials", "must be an object");
   for (const backEnd of backEnds) {

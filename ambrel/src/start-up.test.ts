@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { MemoryPreferenceBackend, CapturedLog, FakeBackButton, FakeLifecycle, MemoryAssets, RecordingUrlLauncher, fixedPackageInfo } from "./platform/memory/memory-platform.ts";
+import {
+  MemoryPreferenceBackend,
+  CapturedLog,
+  FakeBackButton,
+  FakeLifecycle,
+  MemoryAssets,
+  RecordingUrlLauncher,
+  fixedPackageInfo,
+} from "./platform/memory/memory-platform.ts";
 import { FakeWebViewHost } from "./platform/memory/fake-web-view-host.ts";
 import { loadSettings, startUp, type PlatformPorts } from "./start-up.ts";
 import { testSettings } from "./test-support/test-settings.ts";
@@ -19,7 +27,10 @@ describe("startUp", () => {
       pushCore: { initialize: async () => void steps.push("push core") },
       webView: new FakeWebViewHost(),
       http: { send: async () => ({ status: 200, headers: {}, body: new Uint8Array() }) },
-      deviceFacts: (preferences) => ({ general: async () => ({ language: preferences.getString("language") }), android: async () => ({}) }),
+      deviceFacts: (preferences) => ({
+        general: async () => ({ language: preferences.getString("language") }),
+        android: async () => ({}),
+      }),
     };
     const observed = {
       loadAll: async () => {
@@ -51,7 +62,10 @@ describe("loadSettings", () => {
   it.each([
     [respond(404, ""), "settings.json: (file) could not be read (HTTP 404)"],
     [respond(200, "{"), "settings.json: (file) is not valid JSON"],
-    [async () => Promise.reject(new TypeError("offline")), "settings.json: (file) could not be read: TypeError: offline"],
+    [
+      async () => Promise.reject(new TypeError("offline")),
+      "settings.json: (file) could not be read: TypeError: offline",
+    ],
     [respond(200, "{}"), "settings.json: ambrelEndpoint must be an http or https URL"],
   ])("refuses a file it cannot use (%#)", async (fetchFile, message) => {
     await expect(loadSettings(fetchFile)).rejects.toThrow(message);

@@ -5,7 +5,9 @@ import type { DeviceFacts, Platform, PreferenceStore, PushCore } from "./platfor
 import { SETTINGS_FILE, SettingsError, validateSettings, type Settings } from "./settings.ts";
 
 /** Reads and validates "settings.json" beside index.html; throws `SettingsError` naming the key. */
-export async function loadSettings(fetchFile: (url: string) => Promise<Response> = (u) => fetch(u, { cache: "no-store" })): Promise<Settings> {
+export async function loadSettings(
+  fetchFile: (url: string) => Promise<Response> = (u) => fetch(u, { cache: "no-store" }),
+): Promise<Settings> {
   let response: Response;
   try {
     response = await fetchFile(SETTINGS_FILE);
@@ -37,7 +39,12 @@ export interface StartUpOptions<T> {
   createApp(preferredLanguage: string | undefined, platform: Platform, settings: Settings): T;
 }
 
-export async function startUp<T>({ settings, ports, preferenceBackend, createApp }: StartUpOptions<T>): Promise<T> {
+export async function startUp<T>({
+  settings,
+  ports,
+  preferenceBackend,
+  createApp,
+}: StartUpOptions<T>): Promise<T> {
   await ports.orientation.lockPortrait();
   await ports.pushCore.initialize();
   const preferences = await MirroredPreferenceStore.open(preferenceBackend);

@@ -61,18 +61,40 @@ describe("Utils.addOwnedTokenAndLaunch", () => {
   it("opens nothing when the token request fails", async () => {
     const { platform, server } = await world(phone);
     server.on("GET", CUSTOMER, { status: 500, body: { error: "down" } });
-    await expect(Utils.addOwnedTokenAndLaunch("https://club.test/p")).rejects.toThrow("Unable to get owned token");
+    await expect(Utils.addOwnedTokenAndLaunch("https://club.test/p")).rejects.toThrow(
+      "Unable to get owned token",
+    );
     expect(platform.urlLauncher.launched).toEqual([]);
   });
 });
 
 describe("Utils.replacePlaceholders", () => {
   it.each([
-    ["both placeholders", phone, "https://x.test/?t={{editToken}}&m={{mobile}}", "https://x.test/?t=T0K&m=41791234567"],
-    ["{{mobile}} twice", phone, "https://x.test/{{mobile}}/?m={{mobile}}", "https://x.test/41791234567/?m=41791234567"],
+    [
+      "both placeholders",
+      phone,
+      "https://x.test/?t={{editToken}}&m={{mobile}}",
+      "https://x.test/?t=T0K&m=41791234567",
+    ],
+    [
+      "{{mobile}} twice",
+      phone,
+      "https://x.test/{{mobile}}/?m={{mobile}}",
+      "https://x.test/41791234567/?m=41791234567",
+    ],
     ["a placeholder at the very start", phone, "{{mobile}}/x?t={{editToken}}", "{{mobile}}/x?t=T0K"],
-    ["no phone number stored", {}, "https://x.test/?t={{editToken}}&m={{mobile}}", "https://x.test/?t={{editToken}}&m={{mobile}}"],
-    ["a token with $ signs", { ...phone, owned_token: "a$&b$1" }, "https://x.test/?t={{editToken}}", "https://x.test/?t=a$&b$1"],
+    [
+      "no phone number stored",
+      {},
+      "https://x.test/?t={{editToken}}&m={{mobile}}",
+      "https://x.test/?t={{editToken}}&m={{mobile}}",
+    ],
+    [
+      "a token with $ signs",
+      { ...phone, owned_token: "a$&b$1" },
+      "https://x.test/?t={{editToken}}",
+      "https://x.test/?t=a$&b$1",
+    ],
   ])("%s", async (_case, preferences, url, filled) => {
     await world(preferences);
     expect(await Utils.replacePlaceholders(url)).toBe(filled);
@@ -80,8 +102,12 @@ describe("Utils.replacePlaceholders", () => {
 
   it("leaves {{editToken}} when the club gives no token, and asks only when it is there", async () => {
     await world(phone, null);
-    expect(await Utils.replacePlaceholders("https://x.test/?t={{editToken}}")).toBe("https://x.test/?t={{editToken}}");
-    expect(await Utils.replacePlaceholders("https://x.test/?m={{mobile}}")).toBe("https://x.test/?m=41791234567");
+    expect(await Utils.replacePlaceholders("https://x.test/?t={{editToken}}")).toBe(
+      "https://x.test/?t={{editToken}}",
+    );
+    expect(await Utils.replacePlaceholders("https://x.test/?m={{mobile}}")).toBe(
+      "https://x.test/?m=41791234567",
+    );
     expect(server!.to(CUSTOMER)).toHaveLength(1);
   });
 });

@@ -90,7 +90,9 @@ export class Utils {
   }
 
   static md5(text: string | undefined): string | undefined {
-    return text === undefined ? undefined : SparkMD5.ArrayBuffer.hash(new TextEncoder().encode(text).buffer as ArrayBuffer);
+    return text === undefined
+      ? undefined
+      : SparkMD5.ArrayBuffer.hash(new TextEncoder().encode(text).buffer as ArrayBuffer);
   }
 
   static isNorvexDevice(digest: string): boolean {
@@ -141,4 +143,5 @@ const mobile = "{{mobile}}";
 export const carriesToken = (url: string): boolean => url.includes("token=") || url.includes("tok=");
 
 /** Appends the token as the parameter "tok", after "?" or "&" as the URL needs. */
-export const withOwnedToken = (url: string, token: string): string => `${url}${url.includes("?") ? "&" : "?"}tok=${token}`;
+export const withOwnedToken = (url: string, token: string): string =>
+  `${url}${url.includes("?") ? "&" : "?"}tok=${token}`;

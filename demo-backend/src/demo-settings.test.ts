@@ -1,27 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Settings, credentialText, validateSettings } from "../../ambrel/src/settings.ts";
+import { type Settings, credentialText, urlKeys, validateSettings } from "../../ambrel/src/settings.ts";
 import { demoSettings } from "./demo-settings.ts";
 import { type RunningServer, startServer } from "./start-server.ts";
-
-const urlKeys = [
-  "ambrelEndpoint",
-  "vantraBaseUrl",
-  "plexaBaseUrl",
-  "webshopBaseUrl",
-  "activitySourceBaseUrl",
-  "backOfficeBaseUrl",
-  "imageServerBaseUrl",
-  "weatherAppUrl",
-  "resortSiteBaseUrl",
-  "ticketingSiteBaseUrl",
-  "loyaltyClubBaseUrl",
-  "passPageUrl",
-  "webshopSiteBaseUrl",
-  "skiSchoolBaseUrl",
-  "agencyBaseUrl",
-  "googlePlayBaseUrl",
-  "devPushUrl",
-] as const;
 
 describe("demo settings against the running server", () => {
   let server: RunningServer;
@@ -38,7 +18,11 @@ describe("demo settings against the running server", () => {
   });
 
   it("point every address at the server", () => {
-    const addresses = [...urlKeys.map((key) => settings[key] ?? ""), ...Object.values(settings.socialLinks)];
+    const addresses = [
+      ...urlKeys.map((key) => settings[key]),
+      settings.devPushUrl ?? "",
+      ...Object.values(settings.socialLinks),
+    ];
     for (const address of addresses) expect(new URL(address).origin).toBe(server.url);
     expect(settings.brandTicketingHost).toBe(new URL(server.url).host);
   });

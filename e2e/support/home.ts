@@ -21,19 +21,38 @@ export function dateJson(date: Date) {
 const everyLanguage = <T>(make: (language: string) => T) =>
   Object.fromEntries(["en", "fr", "de", "it"].map((l) => [l, make(l)]));
 
-export function newsJson(id: number, fields: { title?: string; message?: string; image?: string | null; date?: Date | null; important?: boolean } = {}) {
+export function newsJson(
+  id: number,
+  fields: {
+    title?: string;
+    message?: string;
+    image?: string | null;
+    date?: Date | null;
+    important?: boolean;
+  } = {},
+) {
   return {
     id,
     image: fields.image ?? null,
     date: fields.date === null ? null : dateJson(fields.date ?? new Date(Date.now() - 3_600_000)),
     important: fields.important ?? false,
     status: true,
-    translations: everyLanguage((l) => ({ title: `${fields.title ?? `News ${id}`} ${l}`, message: fields.message ?? `<p>Message ${id} ${l}</p>` })),
+    translations: everyLanguage((l) => ({
+      title: `${fields.title ?? `News ${id}`} ${l}`,
+      message: fields.message ?? `<p>Message ${id} ${l}</p>`,
+    })),
   };
 }
 
 export function flashNewsJson(id: number, url: string) {
-  return { id, url, image: null, date: dateJson(new Date(Date.now() - 3_600_000)), status: true, translations: everyLanguage((l) => ({ title: `Flash ${id} ${l}` })) };
+  return {
+    id,
+    url,
+    image: null,
+    date: dateJson(new Date(Date.now() - 3_600_000)),
+    status: true,
+    translations: everyLanguage((l) => ({ title: `Flash ${id} ${l}` })),
+  };
 }
 
 /** Stores preferences as the app keeps them, before it starts. */
@@ -56,6 +75,7 @@ export async function recordOpenedLinks(page: Page) {
   });
 }
 
-export const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+export const openedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 export const section = (page: Page, name: string) => page.locator(`[data-section="${name}"]`);

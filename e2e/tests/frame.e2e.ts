@@ -5,10 +5,34 @@ const tabLabels = (page: Page) => page.locator("nav .MuiBottomNavigationAction-l
 
 test.describe("locale and title", () => {
   const cases = [
-    { locale: "it-IT", stored: undefined, home: "Accoglienza", title: "Selnav", labels: ["Accoglienza", "Club", "Negozio", "Vantaggi", "SMS"] },
-    { locale: "de-CH", stored: undefined, home: "Startseite", title: "Selvan", labels: ["Startseite", "Klub", "Laden", "Vorteile", "SMS"] },
-    { locale: "ja-JP", stored: undefined, home: "Home", title: "Selnav", labels: ["Home", "Club", "Shop", "Advantages", "SMS"] },
-    { locale: "de-DE", stored: "fr", home: "Accueil", title: "Selnav", labels: ["Accueil", "Club", "Shop", "Avantages", "SMS"] },
+    {
+      locale: "it-IT",
+      stored: undefined,
+      home: "Accoglienza",
+      title: "Selnav",
+      labels: ["Accoglienza", "Club", "Negozio", "Vantaggi", "SMS"],
+    },
+    {
+      locale: "de-CH",
+      stored: undefined,
+      home: "Startseite",
+      title: "Selvan",
+      labels: ["Startseite", "Klub", "Laden", "Vorteile", "SMS"],
+    },
+    {
+      locale: "ja-JP",
+      stored: undefined,
+      home: "Home",
+      title: "Selnav",
+      labels: ["Home", "Club", "Shop", "Advantages", "SMS"],
+    },
+    {
+      locale: "de-DE",
+      stored: "fr",
+      home: "Accueil",
+      title: "Selnav",
+      labels: ["Accueil", "Club", "Shop", "Avantages", "SMS"],
+    },
   ];
   for (const c of cases) {
     test.describe(`${c.locale}${c.stored ? ` with stored ${c.stored}` : ""}`, () => {

@@ -2,9 +2,16 @@
 import { expect, test } from "../support/demo-fixtures.ts";
 import { layouts, openedLinks, recordOpenedLinks, section } from "../support/home.ts";
 
-test("the carousel shows the posts without the Instagram ones, newest first, and a tap opens the post", async ({ page, demo }) => {
+test("the carousel shows the posts without the Instagram ones, newest first, and a tap opens the post", async ({
+  page,
+  demo,
+}) => {
   await recordOpenedLinks(page);
-  const published = (await (await fetch(`${demo.url}/__test/data/socialPosts`)).json()) as { id: number; social: string; postDate: { date: string } }[];
+  const published = (await (await fetch(`${demo.url}/__test/data/socialPosts`)).json()) as {
+    id: number;
+    social: string;
+    postDate: { date: string };
+  }[];
   const expected = published
     .filter((p) => p.social !== "instagram")
     .sort((a, b) => b.postDate.date.localeCompare(a.postDate.date))
@@ -18,7 +25,10 @@ test("the carousel shows the posts without the Instagram ones, newest first, and
   await expect.poll(() => openedLinks(page)).toEqual([expect.stringContaining(`/posts/${expected[0]}`)]);
 });
 
-test("the carousel's cards take 0.8 of its width; a mouse drag moves it, and it does not wrap", async ({ page, demo }) => {
+test("the carousel's cards take 0.8 of its width; a mouse drag moves it, and it does not wrap", async ({
+  page,
+  demo,
+}) => {
   await page.goto(demo.appUrl);
   const carousel = section(page, "social-posts");
   const cards = carousel.locator("[data-post]");
@@ -32,7 +42,8 @@ test("the carousel's cards take 0.8 of its width; a mouse drag moves it, and it 
   const drag = async (dx: number) => {
     await page.mouse.move(box.x + box.width / 2, box.y + 100);
     await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width / 2 + (dx * step) / 10, box.y + 100);
+    for (let step = 1; step <= 10; step++)
+      await page.mouse.move(box.x + box.width / 2 + (dx * step) / 10, box.y + 100);
     await page.mouse.up();
   };
   // Back past the first post: it stays first.
@@ -46,12 +57,21 @@ for (const layout of layouts) {
   test.describe(layout.name, () => {
     test.use({ viewport: layout.viewport });
 
-    test(`the social links row: five buttons in order, logos ${layout.logo} high, spread over the width`, async ({ page, demo }) => {
+    test(`the social links row: five buttons in order, logos ${layout.logo} high, spread over the width`, async ({
+      page,
+      demo,
+    }) => {
       await recordOpenedLinks(page);
       await page.goto(demo.appUrl);
       const buttons = section(page, "social-links").getByRole("button");
       await expect(buttons).toHaveCount(5);
-      expect(await buttons.evaluateAll((all) => all.map((b) => b.getAttribute("aria-label")))).toEqual(["Facebook", "Instagram", "YouTube", "LinkedIn", "TikTok"]);
+      expect(await buttons.evaluateAll((all) => all.map((b) => b.getAttribute("aria-label")))).toEqual([
+        "Facebook",
+        "Instagram",
+        "YouTube",
+        "LinkedIn",
+        "TikTok",
+      ]);
       const boxes = await Promise.all((await buttons.locator("svg").all()).map((svg) => svg.boundingBox()));
       for (const b of boxes) expect(b!.height).toBe(layout.logo);
       const centres = boxes.map((b) => b!.x + b!.width / 2);
@@ -63,15 +83,22 @@ for (const layout of layouts) {
   });
 }
 
-test("a warm start within five minutes of the last load shows the news without any request to the back ends", async ({ page, demo }) => {
+test("a warm start within five minutes of the last load shows the news without any request to the back ends", async ({
+  page,
+  demo,
+}) => {
   await page.goto(demo.appUrl);
   await expect(section(page, "free-promotions").getByRole("heading", { level: 3 }).first()).toBeVisible();
   await expect(section(page, "social-posts").locator("[data-post]").first()).toBeVisible();
   await demo.clearRequests();
   await page.reload();
-  await expect(section(page, "news").getByText("Piz Calvera gondola closed for inspection on Monday")).toBeVisible();
+  await expect(
+    section(page, "news").getByText("Piz Calvera gondola closed for inspection on Monday"),
+  ).toBeVisible();
   await expect(section(page, "free-promotions").getByRole("heading", { level: 3 }).first()).toBeVisible();
   await expect(section(page, "social-posts").locator("[data-post]").first()).toBeVisible();
-  const calls = (await demo.requests()).map((r) => r.path).filter((p) => p.includes("/api/") || p.includes("/oauth/"));
+  const calls = (await demo.requests())
+    .map((r) => r.path)
+    .filter((p) => p.includes("/api/") || p.includes("/oauth/"));
   expect(calls).toEqual([]);
 });

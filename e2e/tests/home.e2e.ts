@@ -12,8 +12,12 @@ for (const layout of layouts) {
     test("content comes in Italian; the flag sits in the flash news header", async ({ page, demo }) => {
       await page.goto(demo.appUrl);
       await expect(page.locator("[data-page=home-page]")).toHaveAttribute("data-language", "it");
-      await expect(section(page, "news").getByText("Cabinovia del Piz Calvera chiusa lunedì per revisione")).toBeVisible();
-      await expect(section(page, "flash-news").getByText("Vento forte: Arolles Express in attesa")).toBeVisible();
+      await expect(
+        section(page, "news").getByText("Cabinovia del Piz Calvera chiusa lunedì per revisione"),
+      ).toBeVisible();
+      await expect(
+        section(page, "flash-news").getByText("Vento forte: Arolles Express in attesa"),
+      ).toBeVisible();
       await expect(page.getByRole("heading", { name: "PROMOZIONI" })).toBeVisible();
       await expect(page.getByText("MAPPA DELLA STAZIONE")).toBeVisible();
       await expect(section(page, "useful-information").getByText("Informazioni utili")).toBeVisible();
@@ -42,7 +46,10 @@ for (const layout of layouts) {
   test.describe(`${layout.name} layout`, () => {
     test.use({ viewport: layout.viewport });
 
-    test("side margins, the map's width, the article dialog's measures and the logos' size", async ({ page, demo }) => {
+    test("side margins, the map's width, the article dialog's measures and the logos' size", async ({
+      page,
+      demo,
+    }) => {
       await page.goto(demo.appUrl);
       const newsBox = await section(page, "news").boundingBox();
       expect(newsBox!.x).toBe(layout.margin);
@@ -50,10 +57,14 @@ for (const layout of layouts) {
       const map = section(page, "map").locator("img");
       await expect(map).toBeVisible();
       const mapBox = await map.boundingBox();
-      expect([mapBox!.x, mapBox!.width]).toEqual([layout.mapMargin, layout.viewport.width - 2 * layout.mapMargin]);
+      expect([mapBox!.x, mapBox!.width]).toEqual([
+        layout.mapMargin,
+        layout.viewport.width - 2 * layout.mapMargin,
+      ]);
       const logos = section(page, "social-links").locator("svg");
       await expect(logos).toHaveCount(5);
-      for (const box of await Promise.all((await logos.all()).map((l) => l.boundingBox()))) expect(box!.height).toBe(layout.logo);
+      for (const box of await Promise.all((await logos.all()).map((l) => l.boundingBox())))
+        expect(box!.height).toBe(layout.logo);
 
       await section(page, "news").getByRole("heading", { level: 3 }).first().dispatchEvent("click");
       const paper = page.locator(".MuiDialog-paper");
@@ -70,9 +81,14 @@ for (const layout of layouts) {
 test.describe("language change", () => {
   test.use({ locale: "en-GB" });
 
-  test('choosing "Deutsch" switches every text, stores the choice, reloads the lists in German and sticks', async ({ page, demo }) => {
+  test('choosing "Deutsch" switches every text, stores the choice, reloads the lists in German and sticks', async ({
+    page,
+    demo,
+  }) => {
     await page.goto(demo.appUrl);
-    await expect(section(page, "news").getByText("Piz Calvera gondola closed for inspection on Monday")).toBeVisible();
+    await expect(
+      section(page, "news").getByText("Piz Calvera gondola closed for inspection on Monday"),
+    ).toBeVisible();
     await expect(section(page, "free-promotions").getByRole("heading", { level: 3 }).first()).toBeVisible();
     await demo.clearRequests();
 
@@ -84,7 +100,9 @@ test.describe("language change", () => {
     await expect(page.getByRole("heading", { name: "FLASH-NACHRICHTEN" })).toBeVisible();
     await expect(page.getByRole("heading", { name: "AKTIONEN" })).toBeVisible();
     await expect(page.getByText("SKIGEBIET-PLAN")).toBeVisible();
-    await expect(section(page, "news").getByText("Gondelbahn Piz Calvera am Montag wegen Revision geschlossen")).toBeVisible();
+    await expect(
+      section(page, "news").getByText("Gondelbahn Piz Calvera am Montag wegen Revision geschlossen"),
+    ).toBeVisible();
     await expect(section(page, "useful-information").getByText("Nützliche Informationen")).toBeVisible();
     await expect(page).toHaveTitle("Selvan");
     expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.language"))).toBe('"de"');
@@ -93,7 +111,9 @@ test.describe("language change", () => {
 
     await page.reload();
     await expect(tabs(page)).toHaveText(["Startseite", "Klub", "Laden", "Vorteile", "SMS"]);
-    await expect(section(page, "news").getByText("Gondelbahn Piz Calvera am Montag wegen Revision geschlossen")).toBeVisible();
+    await expect(
+      section(page, "news").getByText("Gondelbahn Piz Calvera am Montag wegen Revision geschlossen"),
+    ).toBeVisible();
   });
 });
 
@@ -101,7 +121,14 @@ test.describe("free promotions", () => {
   test("a long text is cut after its third line", async ({ page, demo }) => {
     const long = Array.from({ length: 12 }, (_, i) => `Line ${i} of a long promotion text.`).join(" ");
     await demo.setData("freePromotions", [
-      { id: 1, status: true, date: null, url: "https://x.test", image: null, translations: { en: { title: "Long", text: long } } },
+      {
+        id: 1,
+        status: true,
+        date: null,
+        url: "https://x.test",
+        image: null,
+        translations: { en: { title: "Long", text: long } },
+      },
     ]);
     await page.goto(demo.appUrl);
     const text = section(page, "free-promotions").locator("[data-teaser-text]");

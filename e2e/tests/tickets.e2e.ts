@@ -47,12 +47,25 @@ test.describe("phone number", () => {
   for (const typed of ["+41 79 123 45 67", "0041 79 123 45 67", "079 123 45 67"]) {
     test(`"${typed}" leads to one SMS for ${ANNA}`, async ({ page, demo }) => {
       await openClub(page, demo);
-      await expect(page.getByText("In order to receive the benefits of the Pass KESTO/KESTO+, enter your phone number")).toBeVisible();
+      await expect(
+        page.getByText("In order to receive the benefits of the Pass KESTO/KESTO+, enter your phone number"),
+      ).toBeVisible();
       await requestCode(page, typed);
       const sent = await smsRequests(demo);
       expect(sent).toHaveLength(1);
-      expect(Object.keys(sent[0]!.form!)).toEqual(["merchant", "mobile", "countryAuto", "_locale", "smsContent"]);
-      expect(sent[0]!.form).toMatchObject({ merchant: "rodadarura", mobile: ANNA, countryAuto: "1", _locale: "en" });
+      expect(Object.keys(sent[0]!.form!)).toEqual([
+        "merchant",
+        "mobile",
+        "countryAuto",
+        "_locale",
+        "smsContent",
+      ]);
+      expect(sent[0]!.form).toMatchObject({
+        merchant: "rodadarura",
+        mobile: ANNA,
+        countryAuto: "1",
+        _locale: "en",
+      });
       expect(sent[0]!.form!.smsContent).toMatch(/^\d{6} is your confirmation code for Selvan app$/);
     });
   }
@@ -65,20 +78,28 @@ test.describe("phone number", () => {
     expect(await smsRequests(demo)).toHaveLength(0);
   });
 
-  test("a second request within 30 seconds, from a new form, shows the time error and sends nothing", async ({ page, demo }) => {
+  test("a second request within 30 seconds, from a new form, shows the time error and sends nothing", async ({
+    page,
+    demo,
+  }) => {
     await openClub(page, demo);
     await requestCode(page, "079 123 45 67");
     await page.reload();
     await page.locator("nav").getByText("Club", { exact: true }).click();
     await phoneField(page).fill("079 555 01 01");
     await ok(page);
-    await expect(page.getByText("At least 30 seconds must elapse before requesting a new code by SMS")).toBeVisible();
+    await expect(
+      page.getByText("At least 30 seconds must elapse before requesting a new code by SMS"),
+    ).toBeVisible();
     expect(await smsRequests(demo)).toHaveLength(1);
   });
 });
 
 test.describe("confirmation code", () => {
-  test("a wrong code or the code with a blank is refused; the right one shows the newest ticket inside the tab", async ({ page, demo }) => {
+  test("a wrong code or the code with a blank is refused; the right one shows the newest ticket inside the tab", async ({
+    page,
+    demo,
+  }) => {
     await openClub(page, demo);
     await requestCode(page, "079 123 45 67");
     const code = await lastCode(demo);
@@ -101,9 +122,13 @@ test.describe("confirmation code", () => {
     expect(tickets).toHaveLength(3);
     const newest = [...tickets].sort((a, b) => b.creationDate.date.localeCompare(a.creationDate.date))[0]!;
     await expect(frame).toHaveAttribute("src", new RegExp(`/sites/tickets/${newest.code}$`));
-    await expect(page.frameLocator('[data-page="tickets-page"] iframe').getByText(newest.code, { exact: true })).toBeVisible();
+    await expect(
+      page.frameLocator('[data-page="tickets-page"] iframe').getByText(newest.code, { exact: true }),
+    ).toBeVisible();
     await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.phone_number"))).toBe(JSON.stringify(ANNA));
+    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.phone_number"))).toBe(
+      JSON.stringify(ANNA),
+    );
   });
 });
 
@@ -114,7 +139,9 @@ test.describe("no tickets", () => {
     await expect(page.getByText("You have no tickets")).toBeVisible();
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByText("Exclusive")).toBeVisible();
-    await expect(dialog.getByText("You must be a Selvan Club member to beneficiate from these offers")).toBeVisible();
+    await expect(
+      dialog.getByText("You must be a Selvan Club member to beneficiate from these offers"),
+    ).toBeVisible();
     await dialog.getByRole("button", { name: "OK" }).click();
     await expect(dialog).toHaveCount(0);
 
@@ -143,7 +170,9 @@ test.describe("no tickets", () => {
       expect(opened).toMatch(new RegExp(`^${demo.url}/sites/loyalty/club/rodadarura/fr\\?tok=[\\w-]+$`));
       // The token is the one the club issued for this number: its page recognises it.
       const token = new URL(opened!).searchParams.get("tok");
-      const customer = (await demo.requests("/vantra/api/customer")).filter((r) => r.query.mobile === NEWCOMER);
+      const customer = (await demo.requests("/vantra/api/customer")).filter(
+        (r) => r.query.mobile === NEWCOMER,
+      );
       expect(customer).toHaveLength(1);
       const club = await (await fetch(opened!)).text();
       expect(club).toContain(`Token: <code>${token}</code>`);

@@ -29,7 +29,10 @@ async function followTwoLinks(page: Page) {
 }
 
 test.describe("web page in the tickets tab", () => {
-  test("after two links, back goes back twice inside the page, then leaves the tab's decision to the frame", async ({ page, demo }) => {
+  test("after two links, back goes back twice inside the page, then leaves the tab's decision to the frame", async ({
+    page,
+    demo,
+  }) => {
     await ticketShown(page, demo);
     await followTwoLinks(page);
     await back(page);
@@ -52,7 +55,10 @@ test.describe("web page in the tickets tab", () => {
     await expect(page).toHaveURL("about:blank");
   });
 
-  test("the page runs sandboxed, apart from the app's origin, and a mail link does not move it", async ({ page, demo }) => {
+  test("the page runs sandboxed, apart from the app's origin, and a mail link does not move it", async ({
+    page,
+    demo,
+  }) => {
     await ticketShown(page, demo);
     const element = page.locator('[data-page="tickets-page"] iframe');
     const sandbox = (await element.getAttribute("sandbox"))!.split(" ");

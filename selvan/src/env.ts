@@ -16,20 +16,52 @@ function read(backEnd: BackEnd, field: keyof Credential): string {
 }
 
 export const Env = {
-  get vantraClientId() { return read("vantra", "clientId"); },
-  get vantraClientSecret() { return read("vantra", "clientSecret"); },
-  get vantraUsername() { return read("vantra", "username"); },
-  get vantraPassword() { return read("vantra", "password"); },
-  get ambrelClientId() { return read("ambrel", "clientId"); },
-  get ambrelClientSecret() { return read("ambrel", "clientSecret"); },
-  get ambrelUsername() { return read("ambrel", "username"); },
-  get ambrelPassword() { return read("ambrel", "password"); },
-  get plexaClientId() { return read("plexa", "clientId"); },
-  get plexaClientSecret() { return read("plexa", "clientSecret"); },
-  get plexaUsername() { return read("plexa", "username"); },
-  get plexaPassword() { return read("plexa", "password"); },
-  get webshopClientId() { return read("webshop", "clientId"); },
-  get webshopClientSecret() { return read("webshop", "clientSecret"); },
-  get webshopUsername() { return read("webshop", "username"); },
-  get webshopPassword() { return read("webshop", "password"); },
+  get vantraClientId() {
+    return read("vantra", "clientId");
+  },
+  get vantraClientSecret() {
+    return read("vantra", "clientSecret");
+  },
+  get vantraUsername() {
+    return read("vantra", "username");
+  },
+  get vantraPassword() {
+    return read("vantra", "password");
+  },
+  get ambrelClientId() {
+    return read("ambrel", "clientId");
+  },
+  get ambrelClientSecret() {
+    return read("ambrel", "clientSecret");
+  },
+  get ambrelUsername() {
+    return read("ambrel", "username");
+  },
+  get ambrelPassword() {
+    return read("ambrel", "password");
+  },
+  get plexaClientId() {
+    return read("plexa", "clientId");
+  },
+  get plexaClientSecret() {
+    return read("plexa", "clientSecret");
+  },
+  get plexaUsername() {
+    return read("plexa", "username");
+  },
+  get plexaPassword() {
+    return read("plexa", "password");
+  },
+  get webshopClientId() {
+    return read("webshop", "clientId");
+  },
+  get webshopClientSecret() {
+    return read("webshop", "clientSecret");
+  },
+  get webshopUsername() {
+    return read("webshop", "username");
+  },
+  get webshopPassword() {
+    return read("webshop", "password");
+  },
 };

@@ -4,7 +4,10 @@ import wasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
 import { AmbrelDatabase } from "ambrel/dao/ambrel-database.ts";
 import { CapacitorSqlDriver } from "ambrel/platform/capacitor/capacitor-sql-driver.ts";
 import { webSqlDriver } from "ambrel/platform/web/web-sql-driver.ts";
-import { capacitorPreferenceBackend, isNativePlatform } from "ambrel/platform/capacitor/capacitor-platform.ts";
+import {
+  capacitorPreferenceBackend,
+  isNativePlatform,
+} from "ambrel/platform/capacitor/capacitor-platform.ts";
 import { capacitorPorts } from "ambrel/platform/capacitor/capacitor-ports.ts";
 import { webPorts } from "ambrel/platform/web/web-ports.ts";
 import { loadSettings, startUp } from "ambrel/start-up.ts";
@@ -33,7 +36,9 @@ async function main() {
   // The database opens on first use; the web engine's wasm is served with the app's own assets.
   AmbrelDatabase.use(native ? new CapacitorSqlDriver() : webSqlDriver(wasmUrl, ports.log));
   // Opened now, beside the first render, since the home page's first lists come from it.
-  AmbrelDatabase.open().catch((error: unknown) => ports.log.log(`main: database open failed error=${String(error)}`));
+  AmbrelDatabase.open().catch((error: unknown) =>
+    ports.log.log(`main: database open failed error=${String(error)}`),
+  );
   const app = await startUp({
     settings,
     ports,

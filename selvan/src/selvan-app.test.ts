@@ -7,13 +7,15 @@ import { Env } from "./env.ts";
 import { SelvanApp } from "./selvan-app.tsx";
 import { SelvanColor } from "./selvan-color.ts";
 
-
 let app: SelvanApp;
 beforeAll(async () => {
   const settings = testSettings();
   const secret = "s3cr3t";
   const b = [...secret].map((_c, i) => 0x55 + i);
-  settings.credentials.vantra = { ...settings.credentials.vantra, clientSecret: { a: [...secret].map((c, i) => c.charCodeAt(0) ^ b[i]!), b } };
+  settings.credentials.vantra = {
+    ...settings.credentials.vantra,
+    clientSecret: { a: [...secret].map((c, i) => c.charCodeAt(0) ^ b[i]!), b },
+  };
   app = new SelvanApp("de", await testPlatform(), settings);
 });
 
@@ -43,7 +45,12 @@ describe("SelvanApp", () => {
   });
 
   it("identifies the resort at each back end", () => {
-    expect([app.ambrelMerchantId, app.ticketingCustomerId, app.activitiesMerchantId, app.vantraSmsMerchantId]).toEqual([1, 68, 9, 68]);
+    expect([
+      app.ambrelMerchantId,
+      app.ticketingCustomerId,
+      app.activitiesMerchantId,
+      app.vantraSmsMerchantId,
+    ]).toEqual([1, 68, 9, 68]);
     expect(app.vantraMerchantCode).toBe("rodadarura");
     expect(app.getShopMerchants()).toEqual([1, 4, 12, 7]);
   });
@@ -56,7 +63,11 @@ describe("SelvanApp", () => {
   ] as const)("%s builds the record from the settings, without a token", (hook, url) => {
     const access = app[hook]();
     expect(access.url).toBe(url);
-    expect([access.clientId, access.username, access.password]).toEqual(["client-id", "user name", "p&ss=word"]);
+    expect([access.clientId, access.username, access.password]).toEqual([
+      "client-id",
+      "user name",
+      "p&ss=word",
+    ]);
     expect(access.accessToken).toBeUndefined();
     expect(access.accessTokenTime).toBeUndefined();
   });
@@ -71,32 +82,57 @@ describe("SelvanApp", () => {
   });
 
   it.each([
-    ["en", "en", "Velaria Family ski passes", "Buy your ski passes month by month or all at once for the entire Velaria area!"],
-    ["fr", "fr", "Velaria Forfaits de ski Familles", "Achetez vos abonnements de ski mois par mois ou en une fois pour tout le domaine de Velaria!"],
+    [
+      "en",
+      "en",
+      "Velaria Family ski passes",
+      "Buy your ski passes month by month or all at once for the entire Velaria area!",
+    ],
+    [
+      "fr",
+      "fr",
+      "Velaria Forfaits de ski Familles",
+      "Achetez vos abonnements de ski mois par mois ou en une fois pour tout le domaine de Velaria!",
+    ],
     // The ski school's site has no German pages.
-    ["de", "en", "Velaria Familien-Skipässe", "Kaufen Sie Ihre Skipässe Monat für Monat oder auf einmal für das gesamte Skigebiet von Velaria!"],
-    ["it", "it", "Velaria Skipass per famiglie", "Acquistate i vostri skipass mese per mese o in un'unica soluzione per l'intero comprensorio di Velaria!"],
-  ])("in %s the three brand tiles follow the shops (ski school in %s)", (locale, skiSchoolLanguage, passName, passText) => {
-    const shops = app.insertAdditionalShops(screenContext(locale), locale, []);
-    expect(shops.map((s) => [s.id, s.displayOrder, s.merchantId, s.status, s.hidden])).toEqual([
-      [9997, 9997, 0, true, false],
-      [9998, 9998, 0, true, false],
-      [9999, 9999, 0, true, false],
-    ]);
-    expect(shops.map((s) => s.url)).toEqual([
-      `https://shop.test/webshop/boutique/velaria-familles/${locale}`,
-      `https://skischool.test/velaria/?lang=${skiSchoolLanguage}`,
-      "https://agency.test/location?sort=price_asc",
-    ]);
-    expect(shops.map((s) => s.presentationImage)).toEqual([
-      "assets/images/passfamille.png",
-      "assets/images/brimel.jpg",
-      "assets/images/orvane.jpg",
-    ]);
-    expect(shops.map((s) => s.name)).toEqual([passName, "Brimel Academy", "Orvane Immobilier"]);
-    expect(shops[0]!.description).toBe(passText);
-    expect(shops.every((s) => s.description && !s.logoImage && !s.backgroundColor && !s.backgroundImage)).toBe(true);
-  });
+    [
+      "de",
+      "en",
+      "Velaria Familien-Skipässe",
+      "Kaufen Sie Ihre Skipässe Monat für Monat oder auf einmal für das gesamte Skigebiet von Velaria!",
+    ],
+    [
+      "it",
+      "it",
+      "Velaria Skipass per famiglie",
+      "Acquistate i vostri skipass mese per mese o in un'unica soluzione per l'intero comprensorio di Velaria!",
+    ],
+  ])(
+    "in %s the three brand tiles follow the shops (ski school in %s)",
+    (locale, skiSchoolLanguage, passName, passText) => {
+      const shops = app.insertAdditionalShops(screenContext(locale), locale, []);
+      expect(shops.map((s) => [s.id, s.displayOrder, s.merchantId, s.status, s.hidden])).toEqual([
+        [9997, 9997, 0, true, false],
+        [9998, 9998, 0, true, false],
+        [9999, 9999, 0, true, false],
+      ]);
+      expect(shops.map((s) => s.url)).toEqual([
+        `https://shop.test/webshop/boutique/velaria-familles/${locale}`,
+        `https://skischool.test/velaria/?lang=${skiSchoolLanguage}`,
+        "https://agency.test/location?sort=price_asc",
+      ]);
+      expect(shops.map((s) => s.presentationImage)).toEqual([
+        "assets/images/passfamille.png",
+        "assets/images/brimel.jpg",
+        "assets/images/orvane.jpg",
+      ]);
+      expect(shops.map((s) => s.name)).toEqual([passName, "Brimel Academy", "Orvane Immobilier"]);
+      expect(shops[0]!.description).toBe(passText);
+      expect(
+        shops.every((s) => s.description && !s.logoImage && !s.backgroundColor && !s.backgroundImage),
+      ).toBe(true);
+    },
+  );
 
   it("appends the tiles to the list it is given and returns that list", () => {
     const shops = app.insertAdditionalShops(screenContext("en"), "en", []);

@@ -23,18 +23,30 @@ let platform: TestPlatform;
 beforeAll(async () => {
   platform = await testPlatform();
   platform.assets = diskAssets;
-  app = new SelvanApp(undefined, platform, testSettings({ imageServerBaseUrl: "https://images.test/server", resortSiteBaseUrl: "https://resort.test/site" }));
+  app = new SelvanApp(
+    undefined,
+    platform,
+    testSettings({
+      imageServerBaseUrl: "https://images.test/server",
+      resortSiteBaseUrl: "https://resort.test/site",
+    }),
+  );
 });
 afterEach(cleanup);
 
 describe("SelvanApp home hooks", () => {
-  it.each(["en", "it"])("the banner in %s shows the weather app's picture of the language and opens its page", async (language) => {
-    renderRoot(app, app.getHomeTopBanner(language));
-    const banner = screen.getByRole("button");
-    expect(banner.querySelector("img")!.getAttribute("src")).toBe(`https://images.test/server/images/meteoro-banner-${language}.gif`);
-    fireEvent.click(banner);
-    await vi.waitFor(() => expect(platform.urlLauncher.launched.at(-1)?.url).toBe("https://weather.test"));
-  });
+  it.each(["en", "it"])(
+    "the banner in %s shows the weather app's picture of the language and opens its page",
+    async (language) => {
+      renderRoot(app, app.getHomeTopBanner(language));
+      const banner = screen.getByRole("button");
+      expect(banner.querySelector("img")!.getAttribute("src")).toBe(
+        `https://images.test/server/images/meteoro-banner-${language}.gif`,
+      );
+      fireEvent.click(banner);
+      await vi.waitFor(() => expect(platform.urlLauncher.launched.at(-1)?.url).toBe("https://weather.test"));
+    },
+  );
 
   it("the map: its title in each language, the summer map's bytes, one address for every language; no pricing", async () => {
     expect(["en", "fr", "de", "it"].map((l) => app.getMapTitle(screenContext(l)))).toEqual([
@@ -46,12 +58,16 @@ describe("SelvanApp home hooks", () => {
     const bytes = await app.getMapImageBytes();
     expect([...bytes.subarray(1, 4)].map((b) => String.fromCharCode(b)).join("")).toBe("PNG");
     const brand: Ambrel = app;
-    expect(["en", "de"].map((l) => brand.getMapUrl(l))).toEqual(Array(2).fill("https://resort.test/site/media/image/0/base/bache_plan_piste_LQ.jpg"));
+    expect(["en", "de"].map((l) => brand.getMapUrl(l))).toEqual(
+      Array(2).fill("https://resort.test/site/media/image/0/base/bache_plan_piste_LQ.jpg"),
+    );
     expect(app.getPricingWidget()).toBeNull();
   });
 
   it("has a contact page for each language with the same phone numbers and e-mail address", async () => {
-    const pages = await Promise.all(["en", "fr", "de", "it"].map((l) => app.getContactHtml(screenContext(l), l)));
+    const pages = await Promise.all(
+      ["en", "fr", "de", "it"].map((l) => app.getContactHtml(screenContext(l), l)),
+    );
     const contacts = (html: string) => [...html.matchAll(/href="((?:tel|mailto):[^"]+)"/g)].map((m) => m[1]);
     expect(contacts(pages[0]!).length).toBeGreaterThanOrEqual(4);
     for (const html of pages) expect(contacts(html)).toEqual(contacts(pages[0]!));

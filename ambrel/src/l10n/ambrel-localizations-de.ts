@@ -3,7 +3,20 @@ import { AmbrelLocalizations } from "./ambrel-localizations.ts";
 export class AmbrelLocalizationsDe extends AmbrelLocalizations {
   readonly localeName = "de";
   readonly title = "Selvan";
-  readonly monthNames = ["Januar", "Februar", "März", "April", "Mai", "Juni", "Juli", "August", "September", "Oktober", "November", "Dezember"] as const;
+  readonly monthNames = [
+    "Januar",
+    "Februar",
+    "März",
+    "April",
+    "Mai",
+    "Juni",
+    "Juli",
+    "August",
+    "September",
+    "Oktober",
+    "November",
+    "Dezember",
+  ] as const;
   readonly navigationBarHome = "Startseite";
   readonly navigationBarShop = "Laden";
   readonly navigationBarActivities = "Vorteile";
@@ -27,7 +40,8 @@ export class AmbrelLocalizationsDe extends AmbrelLocalizations {
   readonly phoneNumberMustBeSet = "Die Telefonnummer muss eingegeben werden";
   readonly phoneNumberInvalid = "Die Telefonnummer ist ungültig";
   readonly confirmationCodeMismatch = "Bestätigungscode stimmt nicht überein";
-  readonly smsTimeError = "Vor der Anforderung eines neuen Codes per SMS müssen mindestens 30 Sekunden vergehen";
+  readonly smsTimeError =
+    "Vor der Anforderung eines neuen Codes per SMS müssen mindestens 30 Sekunden vergehen";
   readonly accounts = "Konten";
   readonly phoneNumber = "Telefonnummer";
   readonly enterPhoneForMessages = "Um Ihre Nachrichten zu sehen, geben Sie Ihre Telefonnummer ein";

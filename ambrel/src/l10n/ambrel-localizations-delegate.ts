@@ -5,9 +5,12 @@ import { AmbrelLocalizationsFr } from "./ambrel-localizations-fr.ts";
 import { AmbrelLocalizationsIt } from "./ambrel-localizations-it.ts";
 import { LocalizationsDelegate } from "./localizations-delegate.ts";
 
-export const ambrelLocalizationsDelegate = new LocalizationsDelegate<AmbrelLocalizations>("AmbrelLocalizations", {
-  de: () => new AmbrelLocalizationsDe(),
-  en: () => new AmbrelLocalizationsEn(),
-  fr: () => new AmbrelLocalizationsFr(),
-  it: () => new AmbrelLocalizationsIt(),
-});
+export const ambrelLocalizationsDelegate = new LocalizationsDelegate<AmbrelLocalizations>(
+  "AmbrelLocalizations",
+  {
+    de: () => new AmbrelLocalizationsDe(),
+    en: () => new AmbrelLocalizationsEn(),
+    fr: () => new AmbrelLocalizationsFr(),
+    it: () => new AmbrelLocalizationsIt(),
+  },
+);

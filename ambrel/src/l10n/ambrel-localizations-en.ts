@@ -3,7 +3,20 @@ import { AmbrelLocalizations } from "./ambrel-localizations.ts";
 export class AmbrelLocalizationsEn extends AmbrelLocalizations {
   readonly localeName = "en";
   readonly title = "Selnav";
-  readonly monthNames = ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"] as const;
+  readonly monthNames = [
+    "January",
+    "February",
+    "March",
+    "April",
+    "May",
+    "June",
+    "July",
+    "August",
+    "September",
+    "October",
+    "November",
+    "December",
+  ] as const;
   readonly navigationBarHome = "Home";
   readonly navigationBarShop = "Shop";
   readonly navigationBarActivities = "Advantages";

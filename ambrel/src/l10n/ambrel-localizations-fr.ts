@@ -3,7 +3,20 @@ import { AmbrelLocalizations } from "./ambrel-localizations.ts";
 export class AmbrelLocalizationsFr extends AmbrelLocalizations {
   readonly localeName = "fr";
   readonly title = "Selnav";
-  readonly monthNames = ["Janvier", "Février", "Mars", "Avril", "Mai", "Juin", "Juillet", "Août", "Septembre", "Octobre", "Novembre", "Décembre"] as const;
+  readonly monthNames = [
+    "Janvier",
+    "Février",
+    "Mars",
+    "Avril",
+    "Mai",
+    "Juin",
+    "Juillet",
+    "Août",
+    "Septembre",
+    "Octobre",
+    "Novembre",
+    "Décembre",
+  ] as const;
   readonly navigationBarHome = "Accueil";
   readonly navigationBarShop = "Shop";
   readonly navigationBarActivities = "Avantages";

@@ -3,7 +3,20 @@ import { AmbrelLocalizations } from "./ambrel-localizations.ts";
 export class AmbrelLocalizationsIt extends AmbrelLocalizations {
   readonly localeName = "it";
   readonly title = "Selnav";
-  readonly monthNames = ["Gennaio", "Febbraio", "Marzo", "Aprile", "Maggio", "Giugno", "Luglio", "Agosto", "Settembre", "Ottobre", "Novembre", "Dicembre"] as const;
+  readonly monthNames = [
+    "Gennaio",
+    "Febbraio",
+    "Marzo",
+    "Aprile",
+    "Maggio",
+    "Giugno",
+    "Luglio",
+    "Agosto",
+    "Settembre",
+    "Ottobre",
+    "Novembre",
+    "Dicembre",
+  ] as const;
   readonly navigationBarHome = "Accoglienza";
   readonly navigationBarShop = "Negozio";
   readonly navigationBarActivities = "Vantaggi";
@@ -27,10 +40,12 @@ export class AmbrelLocalizationsIt extends AmbrelLocalizations {
   readonly phoneNumberMustBeSet = "Il numero di telefono deve essere inserito";
   readonly phoneNumberInvalid = "Il numero di telefono non è valido";
   readonly confirmationCodeMismatch = "Il codice di conferma non corrisponde";
-  readonly smsTimeError = "Devono trascorrere almeno 30 secondi prima di richiedere un nuovo codice tramite SMS";
+  readonly smsTimeError =
+    "Devono trascorrere almeno 30 secondi prima di richiedere un nuovo codice tramite SMS";
   readonly accounts = "Conti";
   readonly phoneNumber = "Numero di telefono";
-  readonly enterPhoneForMessages = "Per visualizzare i vostroi messaggi inserisci il vostro numero di telefono";
+  readonly enterPhoneForMessages =
+    "Per visualizzare i vostroi messaggi inserisci il vostro numero di telefono";
   readonly deleteAccount = "Elimina conto";
   readonly deleteAccountQuestion = "Vuoi eliminare questo conto?";
   readonly account = "Conto";

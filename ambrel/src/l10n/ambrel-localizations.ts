@@ -4,7 +4,20 @@ export abstract class AmbrelLocalizations {
   abstract readonly localeName: string;
   abstract readonly title: string;
   /** January to December. */
-  abstract readonly monthNames: readonly [string, string, string, string, string, string, string, string, string, string, string, string];
+  abstract readonly monthNames: readonly [
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+  ];
   abstract readonly navigationBarHome: string;
   abstract readonly navigationBarShop: string;
   abstract readonly navigationBarActivities: string;
@@ -42,5 +55,4 @@ export abstract class AmbrelLocalizations {
   readonly languageFrench = "Français";
   readonly languageGerman = "Deutsch";
   readonly languageItalian = "Italiano";
-
 }

@@ -111,7 +111,13 @@ export interface NotificationChannel {
 }
 
 export interface LocalNotifications {
-  show(notification: { id: number; title: string; body: string; channelId?: string; payload?: string }): Promise<void>;
+  show(notification: {
+    id: number;
+    title: string;
+    body: string;
+    channelId?: string;
+    payload?: string;
+  }): Promise<void>;
   onTap(listener: (payload: string | undefined) => void): () => void;
   /** Whether the platform knows notification channels at all. */
   supportsChannels(): boolean;

@@ -34,7 +34,13 @@ export class TestAmbrel extends Ambrel {
   private access(base: string, name: "vantra" | "ambrel" | "plexa" | "webshop") {
     const c = this.settings.credentials[name];
     const t = credentialText;
-    return new OauthAccess(`${base}/oauth/v2/token`, t(c.clientId), t(c.clientSecret), t(c.username), t(c.password));
+    return new OauthAccess(
+      `${base}/oauth/v2/token`,
+      t(c.clientId),
+      t(c.clientSecret),
+      t(c.username),
+      t(c.password),
+    );
   }
   override getVantraAccess() {
     return this.access(this.settings.vantraBaseUrl, "vantra");
@@ -57,12 +63,31 @@ export class TestAmbrel extends Ambrel {
   /** One brand tile, named after the language it was asked in. */
   override insertAdditionalShops(context: ScreenContext, language: string, shops: Shop[]) {
     shops.push(
-      new Shop({ id: 9999, status: true, merchantId: 0, hidden: false, displayOrder: 9999, name: `Tile-${language}-${context.locale}`, url: "https://tile.test" }),
+      new Shop({
+        id: 9999,
+        status: true,
+        merchantId: 0,
+        hidden: false,
+        displayOrder: 9999,
+        name: `Tile-${language}-${context.locale}`,
+        url: "https://tile.test",
+      }),
     );
     return shops;
   }
   override getMaterialColor() {
-    return materialColor(0xff112233, { 50: 1, 100: 2, 200: 3, 300: 4, 400: 5, 500: 6, 600: 7, 700: 8, 800: 9, 900: 10 });
+    return materialColor(0xff112233, {
+      50: 1,
+      100: 2,
+      200: 3,
+      300: 4,
+      400: 5,
+      500: 6,
+      600: 7,
+      700: 8,
+      800: 9,
+      900: 10,
+    });
   }
   override getColor() {
     return 0xff445566;
@@ -112,7 +137,12 @@ export class TestAmbrel extends Ambrel {
 /** Device facts given by the test. */
 export class GivenDeviceFacts implements DeviceFacts {
   constructor(
-    public generalFacts: FactsMap = { isPhysicalDevice: true, androidId: "test-android-id", brand: "Google", model: "Pixel 7" },
+    public generalFacts: FactsMap = {
+      isPhysicalDevice: true,
+      androidId: "test-android-id",
+      brand: "Google",
+      model: "Pixel 7",
+    },
     public androidFacts: FactsMap = { systemFeatures: ["android.hardware.camera"] },
   ) {}
   async general() {
@@ -151,7 +181,9 @@ export async function testPlatform(preferences: Record<string, unknown> = {}): P
   };
 }
 
-export async function testApp(options: { language?: string; preferences?: Record<string, unknown>; settings?: Settings } = {}) {
+export async function testApp(
+  options: { language?: string; preferences?: Record<string, unknown>; settings?: Settings } = {},
+) {
   const platform = await testPlatform(options.preferences);
   const app = new TestAmbrel(options.language, platform, options.settings ?? testSettings());
   return { app, platform };

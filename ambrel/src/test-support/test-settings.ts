@@ -1,6 +1,11 @@
 import type { Settings } from "../settings.ts";
 
-const credential = { clientId: "client-id", clientSecret: "client-secret", username: "user name", password: "p&ss=word" };
+const credential = {
+  clientId: "client-id",
+  clientSecret: "client-secret",
+  username: "user name",
+  password: "p&ss=word",
+};
 
 /** Valid settings on unreachable hosts, for tests. */
 export function testSettings(overrides: Partial<Settings> = {}): Settings {
@@ -30,7 +35,12 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
       linkedin: "https://linkedin.test/resort",
       tiktok: "https://tiktok.test/resort",
     },
-    credentials: { vantra: { ...credential }, ambrel: { ...credential }, plexa: { ...credential }, webshop: { ...credential } },
+    credentials: {
+      vantra: { ...credential },
+      ambrel: { ...credential },
+      plexa: { ...credential },
+      webshop: { ...credential },
+    },
     testDeviceDigests: ["0".repeat(32), "1".repeat(32), "a".repeat(32)],
     debugLog: true,
     ...overrides,

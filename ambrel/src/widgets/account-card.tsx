@@ -31,14 +31,19 @@ export function AccountCard({ account, onSelect, onDelete }: AccountCardProps) {
   return (
     <Card sx={{ display: "flex", alignItems: "center", mb: 1 }}>
       <CardActionArea onClick={onSelect} sx={{ p: 2, flex: 1 }}>
-        <Typography sx={{ fontSize: 20, fontWeight: "bold" }}>{named ? account.name : account.phone}</Typography>
+        <Typography sx={{ fontSize: 20, fontWeight: "bold" }}>
+          {named ? account.name : account.phone}
+        </Typography>
         {named && <Typography sx={{ fontSize: 18, mt: 2 }}>{account.phone}</Typography>}
       </CardActionArea>
       <Box sx={{ pr: 2 }}>
         <IconButton
           aria-label={ambrel.deleteAccount}
           onClick={confirmDelete}
-          sx={{ color: cssColor(Ambrel.instance.getMaterialColor().primary), "& .MuiSvgIcon-root": { fontSize: 28 } }}
+          sx={{
+            color: cssColor(Ambrel.instance.getMaterialColor().primary),
+            "& .MuiSvgIcon-root": { fontSize: 28 },
+          }}
         >
           <ClearIcon />
         </IconButton>

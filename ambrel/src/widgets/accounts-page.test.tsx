@@ -6,7 +6,8 @@ import { Account } from "../model/account.ts";
 import { renderRoot, testApp, type TestPlatform } from "../test-support/test-app.tsx";
 import { AccountsPage } from "./accounts-page.tsx";
 
-const stored = (...accounts: [string, string | null][]) => accounts.map(([phone, name]) => JSON.stringify({ phone, name }));
+const stored = (...accounts: [string, string | null][]) =>
+  accounts.map(([phone, name]) => JSON.stringify({ phone, name }));
 const ANNA = "41791234567";
 const LUCA = "41795550101";
 
@@ -35,7 +36,8 @@ async function page(preferences: Record<string, unknown>) {
   await screen.findByText("Accounts");
 }
 
-const storedAccounts = () => (platform.preferences.getStringList("accounts") ?? []).map((t) => JSON.parse(t) as unknown);
+const storedAccounts = () =>
+  (platform.preferences.getStringList("accounts") ?? []).map((t) => JSON.parse(t) as unknown);
 const card = (text: string) => screen.getByText(text).closest(".MuiCard-root") as HTMLElement;
 const findCard = async (text: string) => {
   await screen.findByText(text);
@@ -43,10 +45,14 @@ const findCard = async (text: string) => {
 };
 
 async function verify(number: string, name = "") {
-  fireEvent.change(await screen.findByRole("textbox", { name: "e.g. +41791234567" }), { target: { value: number } });
+  fireEvent.change(await screen.findByRole("textbox", { name: "e.g. +41791234567" }), {
+    target: { value: number },
+  });
   fireEvent.change(screen.getByRole("textbox", { name: "Account name" }), { target: { value: name } });
   fireEvent.click(screen.getByRole("button", { name: "OK" }));
-  fireEvent.change(await screen.findByRole("textbox", { name: "Confirmation code" }), { target: { value: "123456" } });
+  fireEvent.change(await screen.findByRole("textbox", { name: "Confirmation code" }), {
+    target: { value: "123456" },
+  });
   fireEvent.click(screen.getByRole("button", { name: "OK" }));
 }
 
@@ -116,6 +122,9 @@ describe("AccountsPage", () => {
     expect(changed[0]).toEqual(new Account(LUCA, "Luca"));
     expect(clearedWhile).toEqual([ANNA]);
     expect(platform.preferences.getString("phone_number")).toBe(LUCA);
-    expect(storedAccounts()).toEqual([{ phone: LUCA, name: "Luca" }, { phone: ANNA, name: null }]);
+    expect(storedAccounts()).toEqual([
+      { phone: LUCA, name: "Luca" },
+      { phone: ANNA, name: null },
+    ]);
   });
 });

@@ -89,10 +89,21 @@ export function AccountsPage({ onAccountChanged }: AccountsPageProps) {
   else if (accounts.length === 0 || adding.current)
     body = (
       <Box sx={{ flex: 1, overflowY: "auto", display: "flex", justifyContent: "center" }}>
-        <Box sx={{ mx: 2 * x, mt: x, mb: "auto", width: `calc(100% - ${2 * x * 16}px)`, minWidth: 300, maxWidth: 600 }}>
+        <Box
+          sx={{
+            mx: 2 * x,
+            mt: x,
+            mb: "auto",
+            width: `calc(100% - ${2 * x * 16}px)`,
+            minWidth: 300,
+            maxWidth: 600,
+          }}
+        >
           <PhoneForm
             title={adding.current ? context.ambrel.phoneNumber : context.ambrel.enterPhoneForMessages}
-            onSubmit={(account) => void handleAccountSubmit(account).catch(logFailure("AccountsPage.handleAccountSubmit"))}
+            onSubmit={(account) =>
+              void handleAccountSubmit(account).catch(logFailure("AccountsPage.handleAccountSubmit"))
+            }
           />
         </Box>
       </Box>
@@ -104,8 +115,12 @@ export function AccountsPage({ onAccountChanged }: AccountsPageProps) {
           <AccountCard
             key={`${index}-${account.phone}`}
             account={account}
-            onSelect={() => void handleAccountSelect(index).catch(logFailure("AccountsPage.handleAccountSelect"))}
-            onDelete={() => void handleAccountDelete(index).catch(logFailure("AccountsPage.handleAccountDelete"))}
+            onSelect={() =>
+              void handleAccountSelect(index).catch(logFailure("AccountsPage.handleAccountSelect"))
+            }
+            onDelete={() =>
+              void handleAccountDelete(index).catch(logFailure("AccountsPage.handleAccountDelete"))
+            }
           />
         ))}
       </Box>
@@ -113,7 +128,10 @@ export function AccountsPage({ onAccountChanged }: AccountsPageProps) {
 
   const showsCards = accounts !== undefined && accounts.length > 0 && !adding.current;
   return (
-    <Box data-page="accounts-page" sx={{ display: "flex", flexDirection: "column", height: "100%", position: "relative" }}>
+    <Box
+      data-page="accounts-page"
+      sx={{ display: "flex", flexDirection: "column", height: "100%", position: "relative" }}
+    >
       <Typography component="h1" sx={{ fontSize: 24, fontWeight: "bold", px: x, py: 1 }}>
         {context.ambrel.accounts}
       </Typography>
@@ -125,7 +143,14 @@ export function AccountsPage({ onAccountChanged }: AccountsPageProps) {
             adding.current = true;
             rebuild();
           }}
-          sx={{ position: "absolute", right: 16, bottom: 16, color: "#fff", bgcolor: brandColor, "&:hover": { bgcolor: brandColor } }}
+          sx={{
+            position: "absolute",
+            right: 16,
+            bottom: 16,
+            color: "#fff",
+            bgcolor: brandColor,
+            "&:hover": { bgcolor: brandColor },
+          }}
         >
           <AddIcon />
         </Fab>

@@ -71,7 +71,8 @@ export function AmbrelRoot({ app, deviceLocales, home }: AmbrelRootProps) {
     const target = event.target as Element;
     if (target.closest?.(controls)) return;
     const active = document.activeElement;
-    if (active instanceof HTMLElement && active.matches("input, textarea, [contenteditable='true']")) active.blur();
+    if (active instanceof HTMLElement && active.matches("input, textarea, [contenteditable='true']"))
+      active.blur();
   };
 
   return (

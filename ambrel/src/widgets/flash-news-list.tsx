@@ -18,9 +18,13 @@ export function FlashNewsList({ flashNews, language, onLanguageChange }: FlashNe
     <ListSection
       name="flash-news"
       items={flashNews}
-      header={<ListHeader title={ambrel.flashNewsHeading} language={language} onLanguageChange={onLanguageChange} />}
+      header={
+        <ListHeader title={ambrel.flashNewsHeading} language={language} onLanguageChange={onLanguageChange} />
+      }
     >
-      {flashNews?.map((item) => <FlashNewsCard key={item.id} flashNews={item} />)}
+      {flashNews?.map((item) => (
+        <FlashNewsCard key={item.id} flashNews={item} />
+      ))}
     </ListSection>
   );
 }

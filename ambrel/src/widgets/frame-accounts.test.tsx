@@ -41,8 +41,21 @@ beforeEach(async () => {
     },
   });
   platform = world.platform;
-  await new TicketDao().create(new Ticket({ id: 1, code: "KST-1", userId: 7, vantra: true, category: 0, validity: 0, status: 1, ticketClass: 0 }));
-  await new MessageDao().createAll([Message.fromJson({ message: "Your pass is ready", sentDate: { date: "2025-01-14 09:00:00" } })]);
+  await new TicketDao().create(
+    new Ticket({
+      id: 1,
+      code: "KST-1",
+      userId: 7,
+      vantra: true,
+      category: 0,
+      validity: 0,
+      status: 1,
+      ticketClass: 0,
+    }),
+  );
+  await new MessageDao().createAll([
+    Message.fromJson({ message: "Your pass is ready", sentDate: { date: "2025-01-14 09:00:00" } }),
+  ]);
   clearedWhile = [];
   const clearUserData = DataLoader.prototype.clearUserData;
   vi.spyOn(DataLoader.prototype, "clearUserData").mockImplementation(function (this: DataLoader) {
@@ -59,7 +72,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const userRows = async () => [(await new TicketDao().findAll()).length, (await new MessageDao().findAll()).length];
+const userRows = async () => [
+  (await new TicketDao().findAll()).length,
+  (await new MessageDao().findAll()).length,
+];
 const messagesShown = () => screen.findByText("manage accounts");
 
 describe("Frame in accounts mode", () => {
@@ -68,7 +84,11 @@ describe("Frame in accounts mode", () => {
     await messagesShown();
     expect(clearedWhile).toEqual([ANNA]);
     expect(await userRows()).toEqual([0, 0]);
-    expect(["owned_token", "load_time_tickets", "load_time_messages"].filter((k) => platform.preferences.containsKey(k))).toEqual([]);
+    expect(
+      ["owned_token", "load_time_tickets", "load_time_messages"].filter((k) =>
+        platform.preferences.containsKey(k),
+      ),
+    ).toEqual([]);
     expect(platform.preferences.getString("phone_number")).toBe(LUCA);
     expect(document.querySelector("main")!.getAttribute("data-tab-index")).toBe("4");
   });

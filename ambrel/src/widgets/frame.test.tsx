@@ -6,7 +6,10 @@ import { Frame } from "./frame.tsx";
 
 afterEach(cleanup);
 
-const labels = () => within(screen.getByRole("navigation")).getAllByRole("button").map((b) => b.textContent);
+const labels = () =>
+  within(screen.getByRole("navigation"))
+    .getAllByRole("button")
+    .map((b) => b.textContent);
 const tab = (label: string) => within(screen.getByRole("navigation")).getByText(label);
 const shownIndex = () => document.querySelector("main")!.getAttribute("data-tab-index");
 
@@ -37,14 +40,17 @@ describe("Frame", () => {
     [false, "SMS", "4", 0],
     [true, "SMS", "5", 1],
     [false, "Shop", "2", 1],
-  ])("cards %j: back on %s (position %s) leaves the app %i time(s) at the first press", async (cards, label, index, exits) => {
-    const { app, platform } = await testApp();
-    renderRoot(app, <Frame cardsTabPresent={cards} />);
-    fireEvent.click(tab(label));
-    expect(shownIndex()).toBe(index);
-    act(() => platform.backButton.press());
-    expect(platform.backButton.exits).toBe(exits);
-  });
+  ])(
+    "cards %j: back on %s (position %s) leaves the app %i time(s) at the first press",
+    async (cards, label, index, exits) => {
+      const { app, platform } = await testApp();
+      renderRoot(app, <Frame cardsTabPresent={cards} />);
+      fireEvent.click(tab(label));
+      expect(shownIndex()).toBe(index);
+      act(() => platform.backButton.press());
+      expect(platform.backButton.exits).toBe(exits);
+    },
+  );
 
   it("makes a page anew on each tab selection, also on the current tab", async () => {
     const { app } = await testApp();

@@ -5,7 +5,11 @@ import { ListSection, SectionHeading } from "./list-section.tsx";
 import { useScreenContext } from "./screen-context-provider.tsx";
 import { TeaserCard } from "./teaser-card.tsx";
 
-export function FreePromotionList({ freePromotions }: { freePromotions: readonly FreePromotion[] | undefined }) {
+export function FreePromotionList({
+  freePromotions,
+}: {
+  freePromotions: readonly FreePromotion[] | undefined;
+}) {
   const { ambrel } = useScreenContext();
   return (
     <ListSection
@@ -13,7 +17,9 @@ export function FreePromotionList({ freePromotions }: { freePromotions: readonly
       items={freePromotions}
       header={<SectionHeading>{ambrel.promotionsHeading}</SectionHeading>}
     >
-      {freePromotions?.map((item) => <FreePromotionCard key={item.id} freePromotion={item} />)}
+      {freePromotions?.map((item) => (
+        <FreePromotionCard key={item.id} freePromotion={item} />
+      ))}
     </ListSection>
   );
 }

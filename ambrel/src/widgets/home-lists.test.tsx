@@ -16,9 +16,16 @@ afterEach(cleanup);
 const news = (fields: Partial<NewsFields>) =>
   new News({ id: 1, title: "Snow", text: "<p>Fresh</p>", important: false, status: true, ...fields });
 
-const links = '<a href="/fr/ski">path</a> <a href="https://x.test/?token=1">own token</a> <a href="https://x.test/{{mobile}}">mobile</a>';
+const links =
+  '<a href="/fr/ski">path</a> <a href="https://x.test/?token=1">own token</a> <a href="https://x.test/{{mobile}}">mobile</a>';
 const articles = [
-  news({ id: 1, title: "Lifts open", image: "https://img.test/1.jpg", date: new Date(2024, 0, 5, 8, 30), text: links }),
+  news({
+    id: 1,
+    title: "Lifts open",
+    image: "https://img.test/1.jpg",
+    date: new Date(2024, 0, 5, 8, 30),
+    text: links,
+  }),
   news({ id: 2, title: "Road closed", important: true }),
 ];
 
@@ -36,7 +43,8 @@ describe("NewsList", () => {
     const { app } = await testApp();
     const { container } = renderRoot(app, <NewsList news={list} language="en" />);
     const section = container.querySelector("[data-section=news]");
-    const own = section?.firstElementChild?.getAttribute("role") === "progressbar" ? "progressbar" : undefined;
+    const own =
+      section?.firstElementChild?.getAttribute("role") === "progressbar" ? "progressbar" : undefined;
     expect(own ?? container.textContent).toBe(shown);
   });
 
@@ -83,7 +91,8 @@ describe("NewsList", () => {
     renderRoot(app, <NewsList news={articles} language="en" />);
     fireEvent.click(screen.getByText("Lifts open"));
     const dialog = await screen.findByRole("dialog");
-    for (const text of ["path", "own token", "mobile"]) fireEvent.click(await within(dialog).findByText(text));
+    for (const text of ["path", "own token", "mobile"])
+      fireEvent.click(await within(dialog).findByText(text));
     await vi.waitFor(() => expect(platform.urlLauncher.launched).toHaveLength(3));
     expect(platform.urlLauncher.launched.map((l) => l.url).sort()).toEqual([
       "https://resort.test/fr/ski?tok=KEPT",
@@ -126,7 +135,9 @@ describe("FlashNewsList", () => {
     renderRoot(app, <FlashNewsList flashNews={flash} language="en" onLanguageChange={() => undefined} />);
     fireEvent.click(screen.getByText("Road closed"));
     fireEvent.click(screen.getByText("Path"));
-    await vi.waitFor(() => expect(platform.urlLauncher.launched.length + platform.urlLauncher.refused.length).toBe(2));
+    await vi.waitFor(() =>
+      expect(platform.urlLauncher.launched.length + platform.urlLauncher.refused.length).toBe(2),
+    );
     expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual(["https://club.test/road?tok=KEPT"]);
     // No resort-site prefix for flash news: the path stays a path, which cannot be opened.
     expect(platform.urlLauncher.refused).toEqual(["/fr/ski?tok=KEPT"]);
@@ -135,7 +146,14 @@ describe("FlashNewsList", () => {
 
 describe("FreePromotionList", () => {
   const promotion = (id: number, title: string, url: string, text?: string) =>
-    new FreePromotion({ id, title, url, text, status: true, image: id === 1 ? "https://img.test/p.jpg" : undefined });
+    new FreePromotion({
+      id,
+      title,
+      url,
+      text,
+      status: true,
+      image: id === 1 ? "https://img.test/p.jpg" : undefined,
+    });
   const promotions = [
     promotion(1, "Kids ski free", "/en/kids?m={{mobile}}", "One\nTwo\nThree\nFour\nFive"),
     promotion(2, "Spa", "https://spa.test/?m={{mobile}}"),
@@ -156,15 +174,22 @@ describe("FreePromotionList", () => {
   });
 
   it.each([
-    ["with a phone number", guest, ["https://resort.test/en/kids?m=41791234567&tok=KEPT", "https://spa.test/?m=41791234567&tok=KEPT"]],
+    [
+      "with a phone number",
+      guest,
+      ["https://resort.test/en/kids?m=41791234567&tok=KEPT", "https://spa.test/?m=41791234567&tok=KEPT"],
+    ],
     ["without", {}, ["https://resort.test/en/kids?m={{mobile}}", "https://spa.test/?m={{mobile}}"]],
-  ])("opens a promotion on the resort site, placeholders filled and token added, %s", async (_case, preferences, opened) => {
-    const { app, platform } = await testApp({ preferences });
-    renderRoot(app, <FreePromotionList freePromotions={promotions} />);
-    fireEvent.click(screen.getByText("Kids ski free"));
-    await vi.waitFor(() => expect(platform.urlLauncher.launched).toHaveLength(1));
-    fireEvent.click(screen.getByText("Spa"));
-    await vi.waitFor(() => expect(platform.urlLauncher.launched).toHaveLength(2));
-    expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual(opened);
-  });
+  ])(
+    "opens a promotion on the resort site, placeholders filled and token added, %s",
+    async (_case, preferences, opened) => {
+      const { app, platform } = await testApp({ preferences });
+      renderRoot(app, <FreePromotionList freePromotions={promotions} />);
+      fireEvent.click(screen.getByText("Kids ski free"));
+      await vi.waitFor(() => expect(platform.urlLauncher.launched).toHaveLength(1));
+      fireEvent.click(screen.getByText("Spa"));
+      await vi.waitFor(() => expect(platform.urlLauncher.launched).toHaveLength(2));
+      expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual(opened);
+    },
+  );
 });

@@ -16,7 +16,10 @@ afterEach(cleanup);
 const translated = (id: number, word: string) => ({
   id,
   translations: Object.fromEntries(
-    ["en", "fr", "de", "it"].map((l) => [l, { title: `${word}-${l}`, message: `<p>${word} ${l}</p>`, text: `${word} text ${l}` }]),
+    ["en", "fr", "de", "it"].map((l) => [
+      l,
+      { title: `${word}-${l}`, message: `<p>${word} ${l}</p>`, text: `${word} text ${l}` },
+    ]),
   ),
 });
 
@@ -52,7 +55,9 @@ class RouteTable implements HttpClient {
     };
   }
   paths() {
-    return this.requests.map((r) => new URL(r.url).pathname.replace(/^.*\/api\//, "/api/")).filter((p) => p.startsWith("/api/"));
+    return this.requests
+      .map((r) => new URL(r.url).pathname.replace(/^.*\/api\//, "/api/"))
+      .filter((p) => p.startsWith("/api/"));
   }
 }
 
@@ -81,9 +86,14 @@ async function home(options: HomeOptions = {}) {
 }
 
 const sectionOrder = (container: HTMLElement) =>
-  [...container.querySelectorAll("[data-section], h2, p")].map((e) => e.getAttribute("data-section") ?? e.textContent);
+  [...container.querySelectorAll("[data-section], h2, p")].map(
+    (e) => e.getAttribute("data-section") ?? e.textContent,
+  );
 const flagIn = (section: string) =>
-  document.querySelector(`[data-section=${section}]`)?.querySelector("[data-flag]")?.getAttribute("data-flag");
+  document
+    .querySelector(`[data-section=${section}]`)
+    ?.querySelector("[data-flag]")
+    ?.getAttribute("data-flag");
 
 describe("HomePage", () => {
   it("on an Italian device without a stored language shows the content in Italian, section by section in order", async () => {
@@ -127,7 +137,9 @@ describe("HomePage", () => {
     const { http } = await home({ preferences: { phone_number: "41791234567" } });
     await screen.findByText("Promo-en");
     await vi.waitFor(() => expect(http.paths()).toContain("/api/tickets"));
-    const content = http.paths().filter((p) => ["/api/flashnewss", "/api/newss", "/api/free-promotions"].includes(p));
+    const content = http
+      .paths()
+      .filter((p) => ["/api/flashnewss", "/api/newss", "/api/free-promotions"].includes(p));
     expect(content).toEqual(["/api/flashnewss", "/api/newss", "/api/free-promotions"]);
   });
 
@@ -135,7 +147,11 @@ describe("HomePage", () => {
     const { http, platform } = await home({ preferences: { language: "en" } });
     await screen.findByText("Promo-en");
     const before = http.paths().length;
-    fireEvent.click(within(document.querySelector("[data-section=flash-news]")!).getByRole("button", { name: "Select language" }));
+    fireEvent.click(
+      within(document.querySelector("[data-section=flash-news]")!).getByRole("button", {
+        name: "Select language",
+      }),
+    );
     fireEvent.click(await screen.findByText("Deutsch"));
     await screen.findByText("Promo-de");
     expect(screen.getByText("News-de")).toBeTruthy();
@@ -159,14 +175,22 @@ describe("HomePage", () => {
     expect(screen.getByText("Map-en")).toBeTruthy();
     if (pictures) {
       fireEvent.click(map.querySelector("img")!);
-      await vi.waitFor(() => expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual(["https://map.test/en"]));
+      await vi.waitFor(() =>
+        expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual(["https://map.test/en"]),
+      );
     }
   });
 
   it("after a failed load shows that list's progress indicator and does not try the loads after it", async () => {
     const { http, platform } = await home({ failing: ["/api/newss"] });
     await screen.findByText("Flash-en");
-    await vi.waitFor(() => expect(platform.log.lines.some((l) => l.startsWith("HomePage.loadDataLocalizedData: error=Unable to get news"))).toBe(true));
+    await vi.waitFor(() =>
+      expect(
+        platform.log.lines.some((l) =>
+          l.startsWith("HomePage.loadDataLocalizedData: error=Unable to get news"),
+        ),
+      ).toBe(true),
+    );
     expect(document.querySelector("[data-section=news] [role=progressbar]")).toBeTruthy();
     expect(http.paths()).not.toContain("/api/free-promotions");
   });

@@ -84,7 +84,10 @@ export function HomePage() {
     });
     loadData().catch(logFailure("HomePage.loadData"));
     return () => {
-      measured.then((release) => release(), () => undefined);
+      measured.then(
+        (release) => release(),
+        () => undefined,
+      );
     };
   }, []); // once per visit of the tab
 
@@ -99,8 +102,14 @@ export function HomePage() {
       {app.getHomeTopBanner(language)}
       {app.getSocialPostsWidget(language)}
       <Box sx={{ px: margin }}>
-        {withFlashNews && <FlashNewsList flashNews={flashNews} language={language} onLanguageChange={changeLanguage} />}
-        <NewsList news={news} language={language} onLanguageChange={withFlashNews ? undefined : changeLanguage} />
+        {withFlashNews && (
+          <FlashNewsList flashNews={flashNews} language={language} onLanguageChange={changeLanguage} />
+        )}
+        <NewsList
+          news={news}
+          language={language}
+          onLanguageChange={withFlashNews ? undefined : changeLanguage}
+        />
         <FreePromotionList freePromotions={freePromotions} />
         {app.getPricingWidget(language)}
         <Typography component="h2" sx={{ mt: 3, fontSize: 21, fontWeight: "bold" }}>
@@ -115,7 +124,9 @@ export function HomePage() {
         )}
         {map && (
           <ButtonBase
-            onClick={() => app.platform.urlLauncher.launch(app.getMapUrl(language)).catch(logFailure("HomePage.openMap"))}
+            onClick={() =>
+              app.platform.urlLauncher.launch(app.getMapUrl(language)).catch(logFailure("HomePage.openMap"))
+            }
             sx={{ display: "block", width: "100%" }}
           >
             <Box

@@ -26,7 +26,12 @@ function framePictures(container: HTMLElement) {
 
 const pictureStyles = {
   "& img": { maxWidth: "100%", height: "auto" },
-  "& .html-picture": { position: "relative", display: "inline-block", maxWidth: "100%", verticalAlign: "middle" },
+  "& .html-picture": {
+    position: "relative",
+    display: "inline-block",
+    maxWidth: "100%",
+    verticalAlign: "middle",
+  },
   "& .html-picture[data-state=loading]": { minWidth: 40, minHeight: 40 },
   "& .html-picture[data-state=loading] img": { visibility: "hidden" },
   "& .html-picture[data-state=loading]::after": {

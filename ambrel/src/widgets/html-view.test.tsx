@@ -20,7 +20,11 @@ describe("HtmlView", () => {
     ["a path", '<a href="/fr/ski"><b>Ski</b></a>', "/fr/ski"],
     ["an anchor", '<a href="#hours">Hours</a>', "#hours"],
     ["a mail address", '<a href="mailto:info@x.test">Mail</a>', "mailto:info@x.test"],
-    ["an image map area", '<map name="m"><area href="https://x.test/a" alt="Area"></map>', "https://x.test/a"],
+    [
+      "an image map area",
+      '<map name="m"><area href="https://x.test/a" alt="Area"></map>',
+      "https://x.test/a",
+    ],
   ])("reports a tap on %s with its address as written and does not follow it", async (_case, link, href) => {
     const { onLinkTap, container } = await show(`<div data-testid="content">${link}</div>`);
     const target = container.querySelector("b, a, area")!;
@@ -29,14 +33,18 @@ describe("HtmlView", () => {
   });
 
   it("reports nothing for a tap beside a link or on a link without an address", async () => {
-    const { onLinkTap, container } = await show('<div data-testid="content"><p>Text</p><a name="top">Top</a></div>');
+    const { onLinkTap, container } = await show(
+      '<div data-testid="content"><p>Text</p><a name="top">Top</a></div>',
+    );
     fireEvent.click(container.querySelector("p")!);
     fireEvent.click(container.querySelector("a")!);
     expect(onLinkTap).not.toHaveBeenCalled();
   });
 
   it("frames each picture with its load state", async () => {
-    const { container } = await show('<div data-testid="content"><img src="a.png" alt="A"><img src="b.png" alt="B"></div>');
+    const { container } = await show(
+      '<div data-testid="content"><img src="a.png" alt="A"><img src="b.png" alt="B"></div>',
+    );
     const [a, b] = [...container.querySelectorAll("img")];
     const state = (img: Element | undefined) => (img!.parentElement as HTMLElement).dataset.state;
     expect([state(a), state(b)]).toEqual(["loading", "loading"]);

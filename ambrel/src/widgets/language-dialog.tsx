@@ -47,7 +47,9 @@ export function LanguageDialog({ open, onClose, onLanguageChange }: LanguageDial
                 alt=""
                 sx={{ width: 56, border: "0.5px solid rgba(0, 0, 0, 0.12)" }}
               />
-              <Typography sx={{ ml: 1.5, fontSize: 18, fontWeight: "bold" }}>{names[code]!(ambrel)}</Typography>
+              <Typography sx={{ ml: 1.5, fontSize: 18, fontWeight: "bold" }}>
+                {names[code]!(ambrel)}
+              </Typography>
             </CardActionArea>
           </Card>
         ))}

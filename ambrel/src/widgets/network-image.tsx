@@ -56,7 +56,12 @@ export function NetworkImage({ src, fit = "cover", alt = "", sx }: NetworkImageP
           decoding="async"
           onLoad={() => setState("loaded")}
           onError={() => setState("failed")}
-          sx={{ display: "block", flex: "none", ...imageSx[fit], ...(state === "loading" && { visibility: "hidden" }) }}
+          sx={{
+            display: "block",
+            flex: "none",
+            ...imageSx[fit],
+            ...(state === "loading" && { visibility: "hidden" }),
+          }}
         />
       )}
       {state === "loading" && <CircularProgress size={24} sx={{ position: "absolute" }} />}

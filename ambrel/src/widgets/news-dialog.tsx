@@ -46,7 +46,11 @@ export function NewsDialog({ news, open, onClose }: NewsDialogProps) {
       }}
     >
       <Box sx={{ flex: "none", bgcolor: cssColor(Ambrel.instance.getMaterialColor().primary) }}>
-        <IconButton aria-label={ambrel.back} onClick={onClose} sx={{ color: "#fff", p: `${m.iconPadding}px` }}>
+        <IconButton
+          aria-label={ambrel.back}
+          onClick={onClose}
+          sx={{ color: "#fff", p: `${m.iconPadding}px` }}
+        >
           <ArrowBackIcon sx={{ fontSize: m.icon }} />
         </IconButton>
       </Box>

@@ -27,9 +27,13 @@ export function NewsList({ news, language, onLanguageChange }: NewsListProps) {
     <ListSection
       name="news"
       items={news}
-      header={<ListHeader title={ambrel.newsHeading} language={language} onLanguageChange={onLanguageChange} />}
+      header={
+        <ListHeader title={ambrel.newsHeading} language={language} onLanguageChange={onLanguageChange} />
+      }
     >
-      {news?.map((item, index) => <NewsCard key={item.id} news={item} onTap={() => showNewsDialog(index)} />)}
+      {news?.map((item, index) => (
+        <NewsCard key={item.id} news={item} onTap={() => showNewsDialog(index)} />
+      ))}
       {shown && <NewsDialog news={shown} open onClose={() => setShownIndex(undefined)} />}
     </ListSection>
   );
@@ -43,7 +47,10 @@ export function NewsCard({ news, onTap }: { news: News; onTap: () => void }) {
       data-news={news.id}
       sx={{ borderRadius: 0, m: 0, borderBottom: `1px solid ${cssColor(app.getMaterialColor().primary)}` }}
     >
-      <CardActionArea onClick={onTap} sx={{ display: "flex", alignItems: "center", justifyContent: "flex-start" }}>
+      <CardActionArea
+        onClick={onTap}
+        sx={{ display: "flex", alignItems: "center", justifyContent: "flex-start" }}
+      >
         {news.image !== undefined && (
           <NetworkImage src={news.image} fit="width" sx={{ width: isTablet ? 192 : 150, flex: "none" }} />
         )}

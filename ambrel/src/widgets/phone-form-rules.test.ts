@@ -1,7 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { getPhoneNumberClean, maySendSms, validator } from "./phone-form-rules.ts";
 
-const messages = { phoneNumberMustBeSet: "must be set", phoneNumberInvalid: "invalid", confirmationCodeMismatch: "mismatch" };
+const messages = {
+  phoneNumberMustBeSet: "must be set",
+  phoneNumberInvalid: "invalid",
+  confirmationCodeMismatch: "mismatch",
+};
 
 describe("getPhoneNumberClean", () => {
   it.each([

@@ -26,7 +26,10 @@ afterEach(() => {
 async function form(options: { phone?: string; preferences?: Record<string, unknown> } = {}) {
   const { app, platform } = await testApp({ preferences: options.preferences });
   const submitted: Account[] = [];
-  renderRoot(app, <PhoneForm phone={options.phone} title="Your number" onSubmit={(a) => submitted.push(a)} />);
+  renderRoot(
+    app,
+    <PhoneForm phone={options.phone} title="Your number" onSubmit={(a) => submitted.push(a)} />,
+  );
   return { platform, submitted };
 }
 
@@ -75,7 +78,10 @@ describe("PhoneForm asking for a number", () => {
     type(phoneField(), "079 123 45 67");
     ok();
     if (sends) await codeAsked();
-    else expect(await screen.findByText("At least 30 seconds must elapse before requesting a new code by SMS")).toBeTruthy();
+    else
+      expect(
+        await screen.findByText("At least 30 seconds must elapse before requesting a new code by SMS"),
+      ).toBeTruthy();
     expect(requests).toHaveLength(sends ? 1 : 0);
     expect(platform.preferences.getInt("last_sms_time")).toBe(sends ? NOW : NOW - elapsed);
   });
@@ -91,11 +97,17 @@ describe("PhoneForm asking for a number", () => {
   });
 
   it("stays asking for a number when the request fails, and the wait has started", async () => {
-    vi.mocked(HttpService.prototype.requestConfirmationSms).mockRejectedValue(new Error("Unable to request confirmation code"));
+    vi.mocked(HttpService.prototype.requestConfirmationSms).mockRejectedValue(
+      new Error("Unable to request confirmation code"),
+    );
     const { platform } = await form();
     type(phoneField(), "079 123 45 67");
     ok();
-    await waitFor(() => expect(platform.log.lines).toContain("PhoneForm.handlePhoneSubmit: error=Unable to request confirmation code"));
+    await waitFor(() =>
+      expect(platform.log.lines).toContain(
+        "PhoneForm.handlePhoneSubmit: error=Unable to request confirmation code",
+      ),
+    );
     expect(screen.getByText("Your number")).toBeTruthy();
     expect(platform.preferences.getInt("last_sms_time")).toBe(NOW);
   });
@@ -111,16 +123,19 @@ describe("PhoneForm asking for the code", () => {
     return world;
   }
 
-  it.each([["402818"], [` ${CODE}`], [`${CODE} `], [""]])("refuses %j, any number of times", async (typed) => {
-    const { submitted } = await codeSent();
-    for (let attempt = 0; attempt < 2; attempt++) {
-      type(codeField(), typed);
-      ok();
-      expect(await screen.findByText("The confirmation code doesn't match")).toBeTruthy();
-    }
-    expect(submitted).toEqual([]);
-    expect(requests).toHaveLength(1);
-  });
+  it.each([["402818"], [` ${CODE}`], [`${CODE} `], [""]])(
+    "refuses %j, any number of times",
+    async (typed) => {
+      const { submitted } = await codeSent();
+      for (let attempt = 0; attempt < 2; attempt++) {
+        type(codeField(), typed);
+        ok();
+        expect(await screen.findByText("The confirmation code doesn't match")).toBeTruthy();
+      }
+      expect(submitted).toEqual([]);
+      expect(requests).toHaveLength(1);
+    },
+  );
 
   it("accepts the code: hands over the account with the trimmed name and shows the verified number", async () => {
     const { submitted, platform } = await codeSent();

@@ -90,7 +90,13 @@ export function PhoneForm({ phone, title, onSubmit }: PhoneFormProps) {
   }
 
   const adornment = (icon: ReactNode) => ({
-    input: { endAdornment: <InputAdornment position="end" sx={{ color: brandColor }}>{icon}</InputAdornment> },
+    input: {
+      endAdornment: (
+        <InputAdornment position="end" sx={{ color: brandColor }}>
+          {icon}
+        </InputAdornment>
+      ),
+    },
   });
 
   return (
@@ -98,9 +104,18 @@ export function PhoneForm({ phone, title, onSubmit }: PhoneFormProps) {
       component="form"
       noValidate
       onSubmit={handleSubmit}
-      sx={{ display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "stretch", gap: 2, minHeight: "100%" }}
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "center",
+        alignItems: "stretch",
+        gap: 2,
+        minHeight: "100%",
+      }}
     >
-      <Typography sx={{ fontSize: 18, fontWeight: "bold" }}>{codeMode ? texts.enterConfirmationCode : title}</Typography>
+      <Typography sx={{ fontSize: 18, fontWeight: "bold" }}>
+        {codeMode ? texts.enterConfirmationCode : title}
+      </Typography>
       <TextField
         value={field}
         onChange={(e) => setField(e.target.value)}
@@ -111,7 +126,10 @@ export function PhoneForm({ phone, title, onSubmit }: PhoneFormProps) {
         autoComplete={codeMode ? "one-time-code" : "tel"}
         slotProps={{
           ...adornment(codeMode ? <CodeIcon /> : <PhoneIcon />),
-          htmlInput: { inputMode: codeMode ? "numeric" : "tel", "aria-label": codeMode ? texts.confirmationCode : texts.phoneHint },
+          htmlInput: {
+            inputMode: codeMode ? "numeric" : "tel",
+            "aria-label": codeMode ? texts.confirmationCode : texts.phoneHint,
+          },
         }}
       />
       {sent === undefined && (
@@ -119,13 +137,27 @@ export function PhoneForm({ phone, title, onSubmit }: PhoneFormProps) {
           <Typography component="label" htmlFor="phone-form-account-name" sx={{ fontSize: 18 }}>
             {texts.accountName}
           </Typography>
-          <TextField id="phone-form-account-name" value={name} onChange={(e) => setName(e.target.value)} slotProps={adornment(<PersonIcon />)} />
+          <TextField
+            id="phone-form-account-name"
+            value={name}
+            onChange={(e) => setName(e.target.value)}
+            slotProps={adornment(<PersonIcon />)}
+          />
         </>
       )}
-      <Button type="submit" variant="contained" sx={{ fontSize: 18, color: "#fff", bgcolor: brandColor, "&:hover": { bgcolor: brandColor } }}>
+      <Button
+        type="submit"
+        variant="contained"
+        sx={{ fontSize: 18, color: "#fff", bgcolor: brandColor, "&:hover": { bgcolor: brandColor } }}
+      >
         {texts.ok}
       </Button>
-      <Snackbar open={timeError} autoHideDuration={4000} onClose={() => setTimeError(false)} message={texts.smsTimeError} />
+      <Snackbar
+        open={timeError}
+        autoHideDuration={4000}
+        onClose={() => setTimeError(false)}
+        message={texts.smsTimeError}
+      />
     </Box>
   );
 }

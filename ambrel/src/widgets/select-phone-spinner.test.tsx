@@ -12,7 +12,12 @@ async function spinner(accounts: Account[], phone: string) {
   let manage = 0;
   renderRoot(
     app,
-    <SelectPhoneSpinner accounts={accounts} phone={phone} onAccountChanged={(a) => chosen.push(a)} onManageAccounts={() => manage++} />,
+    <SelectPhoneSpinner
+      accounts={accounts}
+      phone={phone}
+      onAccountChanged={(a) => chosen.push(a)}
+      onManageAccounts={() => manage++}
+    />,
   );
   return { chosen, manages: () => manage };
 }
@@ -33,8 +38,18 @@ describe("SelectPhoneSpinner", () => {
 
   it.each([
     ["the matching account's name", [new Account("41791234567", "Anna")], "41791234567", "Anna"],
-    ["the first matching account", [new Account("41791234567", "Anna"), new Account("41791234567", "Other")], "41791234567", "Anna"],
-    ["the current number when no account has it", [new Account("41791234567", "Anna")], "41765550202", "41765550202"],
+    [
+      "the first matching account",
+      [new Account("41791234567", "Anna"), new Account("41791234567", "Other")],
+      "41791234567",
+      "Anna",
+    ],
+    [
+      "the current number when no account has it",
+      [new Account("41791234567", "Anna")],
+      "41765550202",
+      "41765550202",
+    ],
   ])("shows %s", async (_case, accounts, phone, text) => {
     await spinner(accounts, phone);
     expect(shown()).toBe(text);

@@ -22,7 +22,12 @@ export interface SelectPhoneSpinnerProps {
 /** An account is shown by its name, or by its number when it has none. */
 const shownAs = (account: Account) => account.name || account.phone;
 
-export function SelectPhoneSpinner({ accounts, phone, onAccountChanged, onManageAccounts }: SelectPhoneSpinnerProps) {
+export function SelectPhoneSpinner({
+  accounts,
+  phone,
+  onAccountChanged,
+  onManageAccounts,
+}: SelectPhoneSpinnerProps) {
   const context = useScreenContext();
   const labelId = useId();
   const index = accounts.findIndex((a) => a.phone === phone);

@@ -28,18 +28,19 @@ describe("SocialLinks", () => {
     const { app } = await testApp();
     renderRoot(app, <SocialLinks language="en" />);
     const svgs = screen.getAllByRole("button").map((b) => b.querySelector("svg")!);
-    expect(svgs.map((s) => s.getAttribute("fill")!.startsWith("url(#") ? "gradient" : s.getAttribute("fill"))).toEqual([
-      "rgb(66, 103, 178)",
-      "gradient",
-      "rgb(255, 0, 0)",
-      "rgb(0, 119, 181)",
-      "rgb(64, 64, 64)",
-    ]);
+    expect(
+      svgs.map((s) => (s.getAttribute("fill")!.startsWith("url(#") ? "gradient" : s.getAttribute("fill"))),
+    ).toEqual(["rgb(66, 103, 178)", "gradient", "rgb(255, 0, 0)", "rgb(0, 119, 181)", "rgb(64, 64, 64)"]);
     const gradient = svgs[1]!.querySelector("linearGradient")!;
     expect(svgs[1]!.getAttribute("fill")).toBe(`url(#${gradient.id})`);
     const [, , width, height] = svgs[1]!.getAttribute("viewBox")!.split(" ");
     expect(["x1", "y1", "x2", "y2"].map((a) => gradient.getAttribute(a))).toEqual(["0", height, width, "0"]);
-    expect([...gradient.querySelectorAll("stop")].map((s) => [s.getAttribute("offset"), s.getAttribute("stop-color")])).toEqual([
+    expect(
+      [...gradient.querySelectorAll("stop")].map((s) => [
+        s.getAttribute("offset"),
+        s.getAttribute("stop-color"),
+      ]),
+    ).toEqual([
       ["0", "rgb(254, 218, 119)"],
       ["0.25", "rgb(245, 133, 41)"],
       ["0.5", "rgb(221, 42, 123)"],

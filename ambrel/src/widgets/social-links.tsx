@@ -78,7 +78,11 @@ export function SocialLinks({ language }: { language: string }) {
   const app = Ambrel.instance;
   const size = isTablet ? 44 : 22;
   return (
-    <Box data-section="social-links" data-language={language} sx={{ display: "flex", justifyContent: "space-around" }}>
+    <Box
+      data-section="social-links"
+      data-language={language}
+      sx={{ display: "flex", justifyContent: "space-around" }}
+    >
       {networks.map((network) => (
         <IconButton
           key={network.key}

@@ -30,18 +30,35 @@ export function SocialPostCarousel({ posts }: { posts: readonly SocialPost[] }) 
   );
 }
 
-const line = { height: 15, lineHeight: "15px", textAlign: "center", overflow: "hidden", whiteSpace: "nowrap" } as const;
+const line = {
+  height: 15,
+  lineHeight: "15px",
+  textAlign: "center",
+  overflow: "hidden",
+  whiteSpace: "nowrap",
+} as const;
 
 function SocialPostCard({ post }: { post: SocialPost }) {
   const context = useScreenContext();
   const app = Ambrel.instance;
-  const open = () => app.platform.urlLauncher.launch(post.link, "default").catch(logFailure("SocialPosts.onTap"));
+  const open = () =>
+    app.platform.urlLauncher.launch(post.link, "default").catch(logFailure("SocialPosts.onTap"));
   return (
     <Card sx={{ m: "5px", borderRadius: "5px", height: "calc(100% - 10px)" }}>
-      <CardActionArea onClick={open} sx={{ height: "100%", display: "flex", flexDirection: "column", justifyContent: "flex-start" }}>
-        <Box data-post-picture sx={{ width: "100%", height: 196, flex: "none", borderRadius: "5px", overflow: "hidden" }}>
+      <CardActionArea
+        onClick={open}
+        sx={{ height: "100%", display: "flex", flexDirection: "column", justifyContent: "flex-start" }}
+      >
+        <Box
+          data-post-picture
+          sx={{ width: "100%", height: 196, flex: "none", borderRadius: "5px", overflow: "hidden" }}
+        >
           {post.imagelink !== undefined && (
-            <NetworkImage src={post.imagelink} fit={pictureFit(post.imagelink)} sx={{ width: "100%", height: "100%" }} />
+            <NetworkImage
+              src={post.imagelink}
+              fit={pictureFit(post.imagelink)}
+              sx={{ width: "100%", height: "100%" }}
+            />
           )}
         </Box>
         <NetworkImage
@@ -50,11 +67,21 @@ function SocialPostCard({ post }: { post: SocialPost }) {
           sx={{ width: 50, height: 50, minHeight: 50, flex: "none", borderRadius: "10px", mt: 0.5 }}
         />
         <Typography sx={{ ...line, width: "100%" }}>{post.merchant}</Typography>
-        <Typography sx={{ ...line, width: "100%", fontSize: 10 }}>{dayMonthNameYear(context, post.postDate)}</Typography>
+        <Typography sx={{ ...line, width: "100%", fontSize: 10 }}>
+          {dayMonthNameYear(context, post.postDate)}
+        </Typography>
         <Divider flexItem sx={{ my: 0.5 }} />
         <Typography
           data-post-text
-          sx={{ fontSize: 12, height: 150, width: 500, maxWidth: "100%", overflow: "hidden", p: "4px 4px 0 15px", alignSelf: "flex-start" }}
+          sx={{
+            fontSize: 12,
+            height: 150,
+            width: 500,
+            maxWidth: "100%",
+            overflow: "hidden",
+            p: "4px 4px 0 15px",
+            alignSelf: "flex-start",
+          }}
         >
           {shortenPostText(post.text)}
         </Typography>

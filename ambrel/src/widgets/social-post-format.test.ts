@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { networkLogoUrl, pictureFit, shortenPostText } from "./social-post-format.ts";
 
 describe("shortenPostText", () => {
-  const words = (length: number, end = "") => ("a b ".repeat(length)).slice(0, length - end.length) + end;
+  const words = (length: number, end = "") => "a b ".repeat(length).slice(0, length - end.length) + end;
 
   it("keeps a text of at most 485 characters whole", () => {
     for (const text of [words(485, "."), words(10), ""]) expect(shortenPostText(text)).toBe(text);
@@ -32,6 +32,8 @@ describe("pictureFit and networkLogoUrl", () => {
   });
 
   it("finds the network logo on the app back end", () => {
-    expect(networkLogoUrl("https://app.test/base", "youtube")).toBe("https://app.test/base/images/dravik/youtube.png");
+    expect(networkLogoUrl("https://app.test/base", "youtube")).toBe(
+      "https://app.test/base/images/dravik/youtube.png",
+    );
   });
 });

@@ -40,7 +40,11 @@ describe("SocialPosts", () => {
     expect(screen.getByRole("progressbar")).toBeTruthy();
     const long = `${"Schnee ".repeat(80)}.`;
     await act(async () =>
-      settle().resolve([post(3, { social: "youtube", text: long }), post(1, { imagelink: undefined }), post(2, { imagelink: "https://img.test/socialdefaultimage.png" })]),
+      settle().resolve([
+        post(3, { social: "youtube", text: long }),
+        post(1, { imagelink: undefined }),
+        post(2, { imagelink: "https://img.test/socialdefaultimage.png" }),
+      ]),
     );
     const cards = await vi.waitFor(() => {
       const found = [...container.querySelectorAll("[data-post]")];
@@ -52,9 +56,16 @@ describe("SocialPosts", () => {
     expect(first!.textContent).toContain("Selvan20 Januar 2024");
     expect(first!.querySelector("[data-post-text]")!.textContent).toBe(`${long.substring(0, 482).trim()}..`);
     const pictures = cards.map((c) => c.querySelector("[data-post-picture] img")?.getAttribute("src"));
-    expect(pictures).toEqual(["https://img.test/3.jpg", undefined, "https://img.test/socialdefaultimage.png"]);
+    expect(pictures).toEqual([
+      "https://img.test/3.jpg",
+      undefined,
+      "https://img.test/socialdefaultimage.png",
+    ]);
     const logo = (card: Element) => card.querySelector("img[alt]:not([alt=''])")!.getAttribute("src");
-    expect([logo(first!), logo(second!)]).toEqual(["https://app.test/images/dravik/youtube.png", "https://app.test/images/dravik/facebook.png"]);
+    expect([logo(first!), logo(second!)]).toEqual([
+      "https://app.test/images/dravik/youtube.png",
+      "https://app.test/images/dravik/facebook.png",
+    ]);
   });
 
   it("opens a tapped post on its network", async () => {
@@ -63,12 +74,17 @@ describe("SocialPosts", () => {
     renderRoot(app, <SocialPosts />);
     await act(async () => settle().resolve([post(7)]));
     fireEvent.click(await screen.findByText("Post 7"));
-    await vi.waitFor(() => expect(platform.urlLauncher.launched).toEqual([{ url: "https://facebook.test/p/7", mode: "default" }]));
+    await vi.waitFor(() =>
+      expect(platform.urlLauncher.launched).toEqual([{ url: "https://facebook.test/p/7", mode: "default" }]),
+    );
   });
 
   it.each([
     ["an empty list", (s: ReturnType<ReturnType<typeof heldPosts>>) => s.resolve([])],
-    ["a failed load", (s: ReturnType<ReturnType<typeof heldPosts>>) => s.reject(new Error("Unable to get social posts"))],
+    [
+      "a failed load",
+      (s: ReturnType<ReturnType<typeof heldPosts>>) => s.reject(new Error("Unable to get social posts")),
+    ],
   ])("shows nothing after %s", async (_case, finish) => {
     const settle = heldPosts();
     const { app } = await testApp();

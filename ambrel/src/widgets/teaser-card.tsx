@@ -19,8 +19,13 @@ export function TeaserCard({ title, image, text, onTap }: TeaserCardProps) {
   const { isTablet } = useScreenContext();
   return (
     <Card sx={{ my: 1 }}>
-      <CardActionArea onClick={onTap} sx={{ display: "flex", alignItems: "center", justifyContent: "flex-start" }}>
-        {image !== undefined && <NetworkImage src={image} fit="width" sx={{ width: isTablet ? 192 : 120, flex: "none" }} />}
+      <CardActionArea
+        onClick={onTap}
+        sx={{ display: "flex", alignItems: "center", justifyContent: "flex-start" }}
+      >
+        {image !== undefined && (
+          <NetworkImage src={image} fit="width" sx={{ width: isTablet ? 192 : 120, flex: "none" }} />
+        )}
         <Box sx={{ flex: 1, minWidth: 0, pl: isTablet ? 4 : 2, pr: 1, py: 1 }}>
           <Typography component="h3" sx={{ fontSize: 16, fontWeight: "bold", textAlign: "left" }}>
             {title}

@@ -47,7 +47,9 @@ describe("TicketsPage", () => {
     answer = () => Promise.reject(new Error("Empty phone number"));
     const { platform } = await page({ phone_number: "" });
     expect(await screen.findByText("See tickets (en)")).toBeTruthy();
-    await waitFor(() => expect(platform.log.lines).toContain("TicketsPage.loadTickets: error=Empty phone number"));
+    await waitFor(() =>
+      expect(platform.log.lines).toContain("TicketsPage.loadTickets: error=Empty phone number"),
+    );
     expect(loadedFor).toEqual([""]);
   });
 
@@ -64,7 +66,9 @@ describe("TicketsPage", () => {
   it("keeps its progress indicator when the tickets cannot be loaded", async () => {
     answer = () => Promise.reject(new Error("Unable to get tickets"));
     const { platform } = await page({ phone_number: "41791234567" });
-    await waitFor(() => expect(platform.log.lines).toContain("TicketsPage.loadTickets: error=Unable to get tickets"));
+    await waitFor(() =>
+      expect(platform.log.lines).toContain("TicketsPage.loadTickets: error=Unable to get tickets"),
+    );
     expect(screen.getByRole("progressbar")).toBeTruthy();
     answer = async () => undefined;
     cleanup();
@@ -100,19 +104,26 @@ describe("TicketsPage", () => {
     [{ push_token_type: "hcm", hcm_push_token: "push-1" }, [["41791234567", "push-1", "hcm", "en"]]],
     [{ fcm_push_token: "push-2" }, [["41791234567", "push-2", "fcm", "en"]]],
     [{}, []],
-  ])("a verified number is stored, its tickets loaded and the push token %j registered", async (push, registered) => {
-    answer = async () => [ticket(1, "KST-1")];
-    const pushTypeRead = vi.spyOn(DataLoader.prototype, "getPushType");
-    const { platform } = await page(push);
-    fireEvent.change(await screen.findByRole("textbox", { name: "e.g. +41791234567" }), { target: { value: "079 123 45 67" } });
-    fireEvent.click(screen.getByRole("button", { name: "OK" }));
-    fireEvent.change(await screen.findByRole("textbox", { name: "Confirmation code" }), { target: { value: "123456" } });
-    fireEvent.click(screen.getByRole("button", { name: "OK" }));
-    await waitFor(() => expect(platform.webView.opened).toHaveLength(1));
-    expect(platform.preferences.getString("phone_number")).toBe("41791234567");
-    expect(loadedFor).toEqual(["41791234567"]);
-    await waitFor(() => expect(pushTypeRead).toHaveBeenCalled());
-    await act(async () => undefined);
-    expect(vi.mocked(HttpService.prototype.registerPushToken).mock.calls).toEqual(registered);
-  });
+  ])(
+    "a verified number is stored, its tickets loaded and the push token %j registered",
+    async (push, registered) => {
+      answer = async () => [ticket(1, "KST-1")];
+      const pushTypeRead = vi.spyOn(DataLoader.prototype, "getPushType");
+      const { platform } = await page(push);
+      fireEvent.change(await screen.findByRole("textbox", { name: "e.g. +41791234567" }), {
+        target: { value: "079 123 45 67" },
+      });
+      fireEvent.click(screen.getByRole("button", { name: "OK" }));
+      fireEvent.change(await screen.findByRole("textbox", { name: "Confirmation code" }), {
+        target: { value: "123456" },
+      });
+      fireEvent.click(screen.getByRole("button", { name: "OK" }));
+      await waitFor(() => expect(platform.webView.opened).toHaveLength(1));
+      expect(platform.preferences.getString("phone_number")).toBe("41791234567");
+      expect(loadedFor).toEqual(["41791234567"]);
+      await waitFor(() => expect(pushTypeRead).toHaveBeenCalled());
+      await act(async () => undefined);
+      expect(vi.mocked(HttpService.prototype.registerPushToken).mock.calls).toEqual(registered);
+    },
+  );
 });

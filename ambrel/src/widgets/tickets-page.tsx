@@ -49,7 +49,9 @@ export function TicketsPage() {
     const type = await loader.getPushType();
     // A stored token always comes with its type.
     if (!token || !type) return;
-    loader.httpService.registerPushToken(phone, token, type, context.locale).catch(logFailure("TicketsPage.registerTokenIfAvailable"));
+    loader.httpService
+      .registerPushToken(phone, token, type, context.locale)
+      .catch(logFailure("TicketsPage.registerTokenIfAvailable"));
   }
 
   function handlePhoneSubmit(account: Account) {

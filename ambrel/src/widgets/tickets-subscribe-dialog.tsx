@@ -28,7 +28,9 @@ export function TicketsSubscribeDialog({ open, onClose }: TicketsSubscribeDialog
   const app = Ambrel.instance;
   const subscribe = () => {
     onClose();
-    Utils.addOwnedTokenAndLaunch(app.getTicketsBuyUrl(context.locale)).catch(logFailure("TicketsSubscribeDialog.subscribe"));
+    Utils.addOwnedTokenAndLaunch(app.getTicketsBuyUrl(context.locale)).catch(
+      logFailure("TicketsSubscribeDialog.subscribe"),
+    );
   };
   return (
     <ChoiceDialog

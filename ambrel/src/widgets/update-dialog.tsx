@@ -39,4 +39,3 @@ export function UpdateDialog({ packageName, open, onClose }: UpdateDialogProps) 
     </AppDialog>
   );
 }
-

@@ -9,14 +9,16 @@ vi.mock("./html-sanitizer.ts", () => ({ sanitizeHtml: (html: string) => html }))
 
 afterEach(cleanup);
 
-const page = (language: string) => `<p>Contact ${language}</p><a href="tel:+41270000000">Call ${language}</a>`;
+const page = (language: string) =>
+  `<p>Contact ${language}</p><a href="tel:+41270000000">Call ${language}</a>`;
 
 /** Assets whose reads the test completes one by one. */
 function heldAssets() {
   const reads: { path: string; resolve: (text: string) => void; reject: (error: Error) => void }[] = [];
   return {
     reads,
-    loadText: (path: string) => new Promise<string>((resolve, reject) => reads.push({ path, resolve, reject })),
+    loadText: (path: string) =>
+      new Promise<string>((resolve, reject) => reads.push({ path, resolve, reject })),
     loadBytes: () => Promise.reject(new Error("no bytes")),
   };
 }
@@ -81,7 +83,10 @@ describe("UsefulInformation", () => {
     expect(screen.getByRole("progressbar")).toBeTruthy();
     fireEvent.click(screen.getByText("rebuild 0"));
     fireEvent.click(screen.getByText("rebuild 1"));
-    expect(assets.reads.map((r) => r.path)).toEqual(["assets/html/contact_de.html", "assets/html/contact_de.html"]);
+    expect(assets.reads.map((r) => r.path)).toEqual([
+      "assets/html/contact_de.html",
+      "assets/html/contact_de.html",
+    ]);
     act(() => assets.reads[1]!.resolve(page("de")));
     expect(await screen.findByText("Contact de")).toBeTruthy();
   });
@@ -91,7 +96,9 @@ describe("UsefulInformation", () => {
     renderRoot(app, <UsefulInformation />);
     act(() => assets.reads[0]!.resolve(page("en")));
     fireEvent.click(await screen.findByText("Call en"));
-    await vi.waitFor(() => expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual(["tel:+41270000000"]));
+    await vi.waitFor(() =>
+      expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual(["tel:+41270000000"]),
+    );
     expect(platform.log.lines).toContain("UsefulInformation.onLinkTap: url=tel:+41270000000");
     expect(screen.getByText("Contact en")).toBeTruthy();
   });

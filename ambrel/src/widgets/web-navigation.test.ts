@@ -5,12 +5,31 @@ const play = "https://play.test";
 
 describe("decideNavigation", () => {
   it.each([
-    ["market://details?id=ch.meteo.app", { action: "prevent", launch: "https://play.test/store/apps/details?id=ch.meteo.app", mode: "external" }],
-    ["market://details?id=ch.app&referrer=news", { action: "prevent", launch: "https://play.test/store/apps/details?id=ch.app&referrer=news", mode: "external" }],
+    [
+      "market://details?id=ch.meteo.app",
+      { action: "prevent", launch: "https://play.test/store/apps/details?id=ch.meteo.app", mode: "external" },
+    ],
+    [
+      "market://details?id=ch.app&referrer=news",
+      {
+        action: "prevent",
+        launch: "https://play.test/store/apps/details?id=ch.app&referrer=news",
+        mode: "external",
+      },
+    ],
     ["market://search?q=weather", { action: "navigate" }],
-    ["mailto:info@resort.test?subject=Question", { action: "prevent", launch: "mailto:info@resort.test?subject=Question", mode: "default" }],
-    ["sms:+41791234567?body=Hello%20there", { action: "prevent", launch: "sms:+41791234567?body=Hello%20there", mode: "default" }],
-    ["whatsapp://send?phone=41791234567", { action: "prevent", launch: "whatsapp://send?phone=41791234567", mode: "default" }],
+    [
+      "mailto:info@resort.test?subject=Question",
+      { action: "prevent", launch: "mailto:info@resort.test?subject=Question", mode: "default" },
+    ],
+    [
+      "sms:+41791234567?body=Hello%20there",
+      { action: "prevent", launch: "sms:+41791234567?body=Hello%20there", mode: "default" },
+    ],
+    [
+      "whatsapp://send?phone=41791234567",
+      { action: "prevent", launch: "whatsapp://send?phone=41791234567", mode: "default" },
+    ],
     ["mailto:info%zz@resort.test", { action: "navigate" }],
     ["whatsapp://send phone", { action: "navigate" }],
     ["MAILTO:info@resort.test", { action: "navigate" }],

@@ -3,8 +3,7 @@
 import type { LaunchMode } from "../platform/types.ts";
 
 export type NavigationDecision =
-  | { action: "navigate" }
-  | { action: "prevent"; launch: string; mode: LaunchMode };
+  { action: "navigate" } | { action: "prevent"; launch: string; mode: LaunchMode };
 
 const MARKET_DETAILS = "market://details?id=";
 const SYSTEM_SCHEMES = ["mailto:", "sms:", "whatsapp://"];
@@ -23,7 +22,11 @@ function parsesAsUri(text: string): boolean {
 export function decideNavigation(url: string, googlePlayBaseUrl: string): NavigationDecision {
   if (url.startsWith(MARKET_DETAILS)) {
     const details = `${googlePlayBaseUrl.replace(/\/+$/, "")}/store/apps/details`;
-    return { action: "prevent", launch: `${details}?id=${url.slice(MARKET_DETAILS.length)}`, mode: "external" };
+    return {
+      action: "prevent",
+      launch: `${details}?id=${url.slice(MARKET_DETAILS.length)}`,
+      mode: "external",
+    };
   }
   if (SYSTEM_SCHEMES.some((scheme) => url.startsWith(scheme)) && parsesAsUri(url)) {
     return { action: "prevent", launch: url, mode: "default" };

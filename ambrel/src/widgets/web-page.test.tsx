@@ -65,7 +65,10 @@ describe("WebPage pushed with a close bar", () => {
   });
 
   it.each([
-    ["market://details?id=ch.meteo", { url: "https://play.test/store/apps/details?id=ch.meteo", mode: "external" }],
+    [
+      "market://details?id=ch.meteo",
+      { url: "https://play.test/store/apps/details?id=ch.meteo", mode: "external" },
+    ],
     ["mailto:info@resort.test", { url: "mailto:info@resort.test", mode: "default" }],
     ["whatsapp://send?phone=41791234567", { url: "whatsapp://send?phone=41791234567", mode: "default" }],
   ])("hands %s to the system and stays on its page", async (link, launched) => {
@@ -90,7 +93,9 @@ describe("WebPage pushed with a close bar", () => {
 describe("WebPage in a tab", () => {
   async function tabPage() {
     const { app, platform } = await testApp();
-    const result = render(<AmbrelRoot app={app} deviceLocales={["en"]} home={<WebPage url={start} closeBar={false} />} />);
+    const result = render(
+      <AmbrelRoot app={app} deviceLocales={["en"]} home={<WebPage url={start} closeBar={false} />} />,
+    );
     return { app, platform, view: platform.webView.current, result };
   }
 
@@ -119,7 +124,13 @@ describe("WebPage in a tab", () => {
 
   it("keeps its page when given another address, and closes the view when it goes", async () => {
     const { app, platform, view, result } = await tabPage();
-    result.rerender(<AmbrelRoot app={app} deviceLocales={["en"]} home={<WebPage url="https://tickets.test/new" closeBar={false} />} />);
+    result.rerender(
+      <AmbrelRoot
+        app={app}
+        deviceLocales={["en"]}
+        home={<WebPage url="https://tickets.test/new" closeBar={false} />}
+      />,
+    );
     expect(platform.webView.opened).toEqual([view]);
     result.unmount();
     expect(view.closed).toBe(true);

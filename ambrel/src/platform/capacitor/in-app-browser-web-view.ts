@@ -33,7 +33,12 @@ function inTurn<T>(call: () => Promise<T>): Promise<T> {
 /** The container's rectangle in the app's CSS pixels, which are the plugin's density-independent pixels. */
 function bounds(container: HTMLElement) {
   const r = container.getBoundingClientRect();
-  return { x: Math.round(r.left), y: Math.round(r.top), width: Math.round(r.width), height: Math.round(r.height) };
+  return {
+    x: Math.round(r.left),
+    y: Math.round(r.top),
+    width: Math.round(r.width),
+    height: Math.round(r.height),
+  };
 }
 
 class InAppBrowserWebView implements WebView {
@@ -73,7 +78,12 @@ class InAppBrowserWebView implements WebView {
       visibleTitle: false,
       title: "",
       ...(options.closeBarColor
-        ? { toolbarType: ToolBarType.COMPACT, toolbarColor: options.closeBarColor, toolbarTextColor: "#ffffff", showArrow: true }
+        ? {
+            toolbarType: ToolBarType.COMPACT,
+            toolbarColor: options.closeBarColor,
+            toolbarTextColor: "#ffffff",
+            showArrow: true,
+          }
         : { toolbarType: ToolBarType.BLANK, ...bounds(options.container) }),
     };
     this.call("openWebView", () => InAppBrowser.openWebView(open));
@@ -106,7 +116,9 @@ class InAppBrowserWebView implements WebView {
   }
 
   private call(operation: string, work: () => Promise<unknown>): void {
-    inTurn(work).catch((error: unknown) => this.log.log(`WebView.${operation}: error=${(error as Error).message}`));
+    inTurn(work).catch((error: unknown) =>
+      this.log.log(`WebView.${operation}: error=${(error as Error).message}`),
+    );
   }
 }
 

@@ -1,7 +1,15 @@
 // In-memory adapters for tests: they record what the app asked of the platform.
 import { isLaunchable } from "../launchable-url.ts";
 import { MirroredPreferenceStore, type PreferenceBackend } from "../mirrored-preference-store.ts";
-import type { AssetBundle, BackButton, DebugLog, Lifecycle, Orientation, PackageInfo, UrlLauncher } from "../types.ts";
+import type {
+  AssetBundle,
+  BackButton,
+  DebugLog,
+  Lifecycle,
+  Orientation,
+  PackageInfo,
+  UrlLauncher,
+} from "../types.ts";
 
 export class MemoryPreferenceBackend implements PreferenceBackend {
   readonly values = new Map<string, string>();
@@ -19,7 +27,9 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
   }
 }
 
-export function memoryPreferenceStore(initial: Record<string, unknown> = {}): Promise<MirroredPreferenceStore> {
+export function memoryPreferenceStore(
+  initial: Record<string, unknown> = {},
+): Promise<MirroredPreferenceStore> {
   return MirroredPreferenceStore.open(new MemoryPreferenceBackend(initial));
 }
 

@@ -38,7 +38,12 @@ export function isFrameable(url: string, appOrigin: string): boolean {
  * the signals leave doubt the count errs low, so that stepping back over the frame's pages
  * never goes past them.
  */
-export function positionAfterLoad(position: number, lengthAtOpen: number, lengthBefore: number, lengthNow: number): number {
+export function positionAfterLoad(
+  position: number,
+  lengthAtOpen: number,
+  lengthBefore: number,
+  lengthNow: number,
+): number {
   if (lengthNow !== lengthBefore) return Math.max(0, lengthNow - lengthAtOpen);
   if (position > 0) return position - 1;
   const ahead = lengthBefore - lengthAtOpen;
@@ -61,7 +66,13 @@ class FrameWebView implements WebView {
     const doc = options.container.ownerDocument;
     this.frame = doc.createElement("iframe");
     this.frame.setAttribute("sandbox", SANDBOX);
-    Object.assign(this.frame.style, { border: "0", display: "block", width: "100%", height: "100%", background: "transparent" });
+    Object.assign(this.frame.style, {
+      border: "0",
+      display: "block",
+      width: "100%",
+      height: "100%",
+      background: "transparent",
+    });
     this.frame.addEventListener("load", this.onLoad);
     this.lengthAtOpen = this.length = win.history.length;
     if (isFrameable(options.url, win.location.origin)) this.frame.src = options.url;
@@ -103,7 +114,7 @@ class FrameWebView implements WebView {
     const before = this.position;
     this.position = positionAfterLoad(this.position, this.lengthAtOpen, this.length, lengthNow);
     this.length = lengthNow;
-    if ((before > 0) !== (this.position > 0)) this.options.onHistoryChange(this.position > 0);
+    if (before > 0 !== this.position > 0) this.options.onHistoryChange(this.position > 0);
   }
 
   /** A page of the app's own origin would share the app's storage: it is blanked at once. Only

@@ -7,7 +7,10 @@ import { frameWebViewHost } from "./frame-web-view.ts";
 import { WebBackButton, webAssets, webLifecycle, webOrientation, webUrlLauncher } from "./web-platform.ts";
 
 /** The browser build's ports; the package facts come from the build. */
-export function webPorts(settings: Settings, packageFacts: { packageName: string; version: string }): PlatformPorts {
+export function webPorts(
+  settings: Settings,
+  packageFacts: { packageName: string; version: string },
+): PlatformPorts {
   const log = consoleLog(settings.debugLog ?? false);
   return {
     log,
