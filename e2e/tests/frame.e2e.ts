@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, offlineSettings, preference, test } from "../support/fixtures.ts";
 
-const tabLabels = (page: Page) => page.locator("nav .MuiBottomNavigationAction-label");
+const tabLabels = (page: Page) => page.locator("nav [data-tab-label]");
 
 test.describe("locale and title", () => {
   const cases = [

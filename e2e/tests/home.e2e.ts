@@ -2,7 +2,7 @@
 import { expect, test } from "../support/demo-fixtures.ts";
 import { layouts, newsJson, section } from "../support/home.ts";
 
-const tabs = (page: import("@playwright/test").Page) => page.locator("nav .MuiBottomNavigationAction-label");
+const tabs = (page: import("@playwright/test").Page) => page.locator("nav [data-tab-label]");
 const flag = (page: import("@playwright/test").Page) => page.locator("[data-flag]");
 
 for (const layout of layouts) {

@@ -9,6 +9,7 @@ import {
   isNativePlatform,
 } from "ambrel/platform/capacitor/capacitor-platform.ts";
 import { capacitorPorts } from "ambrel/platform/capacitor/capacitor-ports.ts";
+import { localStoragePreferenceBackend } from "ambrel/platform/web/local-storage-preference-backend.ts";
 import { webPorts } from "ambrel/platform/web/web-ports.ts";
 import { loadSettings, startUp } from "ambrel/start-up.ts";
 import { AmbrelRoot } from "ambrel/widgets/ambrel-root.tsx";
@@ -42,7 +43,8 @@ async function main() {
   const app = await startUp({
     settings,
     ports,
-    preferenceBackend: capacitorPreferenceBackend,
+    // On the web the plugin would only add a lazily loaded module in front of localStorage.
+    preferenceBackend: native ? capacitorPreferenceBackend : localStoragePreferenceBackend(),
     createApp: (language, platform, s) => new SelvanApp(language, platform, s),
   });
   root.render(<AmbrelRoot app={app} deviceLocales={navigator.languages} />);

@@ -2,7 +2,6 @@
 // in place of the messages page; every change of the current number ends with the callback.
 import AddIcon from "@mui/icons-material/Add";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import Fab from "@mui/material/Fab";
 import Typography from "@mui/material/Typography";
 import { useEffect, useReducer, useRef, useState } from "react";
@@ -15,6 +14,7 @@ import { Account } from "../model/account.ts";
 import { AccountCard } from "./account-card.tsx";
 import { logFailure } from "./log-failure.ts";
 import { PhoneForm } from "./phone-form.tsx";
+import { ProgressIndicator } from "./progress-indicator.tsx";
 import { useScreenContext } from "./screen-context-provider.tsx";
 
 const PHONE_NUMBER = "phone_number";
@@ -83,7 +83,7 @@ export function AccountsPage({ onAccountChanged }: AccountsPageProps) {
   if (accounts === undefined)
     body = (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress />
+        <ProgressIndicator />
       </Box>
     );
   else if (accounts.length === 0 || adding.current)

@@ -52,10 +52,13 @@ export function AmbrelRoot({ app, deviceLocales, home }: AmbrelRootProps) {
   const theme = useMemo(() => {
     const swatch = app.getMaterialColor();
     const palette = Object.fromEntries(shades.map((s) => [s, cssColor(swatch.shades[s])]));
+    const primary = cssColor(swatch.primary);
     return createTheme(
       {
-        palette: { mode: "light", primary: { ...palette, main: cssColor(swatch.primary) } },
+        palette: { mode: "light", primary: { ...palette, main: primary } },
         shape: { borderRadius: 4 },
+        // The app's own style sheets take the primary colour from here.
+        components: { MuiCssBaseline: { styleOverrides: { ":root": { "--ambrel-primary": primary } } } },
       },
       muiLocales[locale as keyof typeof muiLocales],
     );

@@ -1,16 +1,16 @@
 // The app's only top-level screen: header, one page at a time, and the bottom navigation bar.
 import AnnouncementIcon from "@mui/icons-material/Announcement";
-import Box from "@mui/material/Box";
-import BottomNavigation from "@mui/material/BottomNavigation";
-import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import { useCallback, useRef, useState } from "react";
 import { Ambrel } from "../ambrel.tsx";
 import { cssColor } from "../custom-color.ts";
 import { canonicalLanguage } from "../l10n/locale.ts";
 import { Utils } from "../utils.ts";
 import { AccountsPage } from "./accounts-page.tsx";
+import { classNames } from "./class-names.ts";
+import classes from "./frame.module.css";
 import { MessagesPage } from "./messages-page.tsx";
 import { useBackHandler, useScreenContext } from "./screen-context-provider.tsx";
+import { TapArea } from "./tap-area.tsx";
 
 type Account = Parameters<Parameters<typeof AccountsPage>[0]["onAccountChanged"]>[0];
 
@@ -67,67 +67,37 @@ export function Frame({ cardsTabPresent = false }: FrameProps) {
   useBackHandler("frame", true, willPop);
 
   const tablet = context.isTablet;
-  const material = app.getMaterialColor();
+  const select = (index: number) => {
+    setPreviousIndex(currentIndex);
+    setCurrentIndex(index);
+    setSelection((n) => n + 1);
+  };
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100dvh" }}>
-      <Box
-        component="header"
-        sx={{
-          height: tablet ? 128 : 64,
-          flex: "none",
-          bgcolor: cssColor(app.getAppbarColor().primary),
-          boxShadow: 4,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          pt: "env(safe-area-inset-top)",
-          zIndex: 1,
-        }}
+    <div className={classNames(classes.frame, tablet && classes.tablet)}>
+      <header
+        className={classes.header}
+        style={{ height: tablet ? 128 : 64, backgroundColor: cssColor(app.getAppbarColor().primary) }}
       >
-        <Box component="img" src="assets/images/header.png" alt="" sx={{ height: "70%", maxWidth: "90%" }} />
-      </Box>
-      <Box
-        component="main"
-        key={selection}
-        data-tab-index={currentIndex}
-        sx={{ flex: 1, overflowY: "auto", px: "env(safe-area-inset-left)" }}
-      >
+        <img src="assets/images/header.png" alt="" />
+      </header>
+      <main key={selection} data-tab-index={currentIndex} className={classes.main}>
         {pages[currentIndex]}
-      </Box>
-      <BottomNavigation
-        component="nav"
-        showLabels
-        value={currentIndex}
-        onChange={(_event, index: number) => {
-          setPreviousIndex(currentIndex);
-          setCurrentIndex(index);
-          setSelection((s) => s + 1);
-        }}
-        sx={{
-          flex: "none",
-          height: "auto",
-          bgcolor: cssColor(material.primary),
-          pb: "env(safe-area-inset-bottom)",
-        }}
-      >
+      </main>
+      <nav className={classes.bar} style={{ backgroundColor: cssColor(app.getMaterialColor().primary) }}>
         {items.map((item, i) => (
-          <BottomNavigationAction
+          <TapArea
             key={i}
-            label={item.label}
-            icon={item.icon}
-            sx={{
-              minWidth: 0,
-              py: 1,
-              color: "rgba(255, 255, 255, 0.6)",
-              "&.Mui-selected": { color: "#fff" },
-              "& .MuiSvgIcon-root": { fontSize: tablet ? 44 : 28 },
-              "& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected": {
-                fontSize: "0.75rem",
-              },
-            }}
-          />
+            className={classes.entry}
+            aria-current={i === currentIndex ? "page" : undefined}
+            onClick={() => select(i)}
+          >
+            {item.icon}
+            <span data-tab-label className={classes.label}>
+              {item.label}
+            </span>
+          </TapArea>
         ))}
-      </BottomNavigation>
-    </Box>
+      </nav>
+    </div>
   );
 }

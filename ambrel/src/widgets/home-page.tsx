@@ -1,9 +1,5 @@
 // The first tab: banner, social posts, flash news, news, promotions, pricing, map, useful
 // information and social links, in one scrolling column.
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
-import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
 import { Ambrel } from "../ambrel.tsx";
 import { debugLog } from "../brand.ts";
@@ -12,13 +8,18 @@ import { HttpService } from "../http/http-service.ts";
 import type { FlashNews } from "../model/flash-news.ts";
 import type { FreePromotion } from "../model/free-promotion.ts";
 import type { News } from "../model/news.ts";
+import { classNames } from "./class-names.ts";
 import { FlashNewsList } from "./flash-news-list.tsx";
 import { FreePromotionList } from "./free-promotion-list.tsx";
+import listClasses from "./home-lists.module.css";
+import classes from "./home-page.module.css";
 import { contentLanguage, showsFlashNews } from "./home-sections.ts";
 import { logFailure } from "./log-failure.ts";
 import { NewsList } from "./news-list.tsx";
+import { CentredProgress } from "./progress-indicator.tsx";
 import { useScreenContext } from "./screen-context-provider.tsx";
 import { SocialLinks } from "./social-links.tsx";
+import { TapArea } from "./tap-area.tsx";
 import { UsefulInformation } from "./useful-information.tsx";
 
 /** The decoded map: its address for the picture and its width divided by its height. */
@@ -95,13 +96,14 @@ export function HomePage() {
     loadDataLocalizedData(language).catch(logFailure("HomePage.loadDataLocalizedData"));
   }, [language, languageChanges]);
 
-  const margin = context.isTablet ? 4 : 2;
+  // Side margins of the columns: 32 on a tablet, 16 on a phone; the map is full width on a phone.
+  const column = { paddingLeft: context.isTablet ? 32 : 16, paddingRight: context.isTablet ? 32 : 16 };
   const withFlashNews = showsFlashNews(flashNews);
   return (
-    <Box data-page="home-page" data-language={language} sx={{ pb: 2 }}>
+    <div data-page="home-page" data-language={language} className={classes.page}>
       {app.getHomeTopBanner(language)}
       {app.getSocialPostsWidget(language)}
-      <Box sx={{ px: margin }}>
+      <div style={column}>
         {withFlashNews && (
           <FlashNewsList flashNews={flashNews} language={language} onLanguageChange={changeLanguage} />
         )}
@@ -112,36 +114,25 @@ export function HomePage() {
         />
         <FreePromotionList freePromotions={freePromotions} />
         {app.getPricingWidget(language)}
-        <Typography component="h2" sx={{ mt: 3, fontSize: 21, fontWeight: "bold" }}>
-          {app.getMapTitle(context)}
-        </Typography>
-      </Box>
-      <Box data-section="map" sx={{ px: context.isTablet ? 4 : 0 }}>
-        {map === undefined && (
-          <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
-            <CircularProgress />
-          </Box>
-        )}
+        <h2 className={classNames(listClasses.heading, classes.mapTitle)}>{app.getMapTitle(context)}</h2>
+      </div>
+      <div data-section="map" style={context.isTablet ? column : undefined}>
+        {map === undefined && <CentredProgress />}
         {map && (
-          <ButtonBase
+          <TapArea
+            className={classes.map}
             onClick={() =>
               app.platform.urlLauncher.launch(app.getMapUrl(language)).catch(logFailure("HomePage.openMap"))
             }
-            sx={{ display: "block", width: "100%" }}
           >
-            <Box
-              component="img"
-              src={map.url}
-              alt={app.getMapTitle(context)}
-              sx={{ display: "block", width: "100%", aspectRatio: map.aspectRatio }}
-            />
-          </ButtonBase>
+            <img src={map.url} alt={app.getMapTitle(context)} style={{ aspectRatio: map.aspectRatio }} />
+          </TapArea>
         )}
-      </Box>
-      <Box sx={{ px: margin }}>
+      </div>
+      <div style={column}>
         <UsefulInformation />
         <SocialLinks language={language} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

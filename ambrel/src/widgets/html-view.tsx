@@ -1,8 +1,7 @@
 // The one view for HTML from the back ends and the app's assets. Its renderer and sanitiser are
 // loaded when the first HTML is shown, not with the first screen.
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import { lazy, Suspense } from "react";
+import { CentredProgress } from "./progress-indicator.tsx";
 
 export interface HtmlViewProps {
   html: string;
@@ -14,13 +13,7 @@ const HtmlRenderer = lazy(() => import("./html-renderer.tsx").then((m) => ({ def
 
 export function HtmlView(props: HtmlViewProps) {
   return (
-    <Suspense
-      fallback={
-        <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
-          <CircularProgress />
-        </Box>
-      }
-    >
+    <Suspense fallback={<CentredProgress />}>
       <HtmlRenderer {...props} />
     </Suspense>
   );

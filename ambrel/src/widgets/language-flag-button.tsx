@@ -1,9 +1,9 @@
 // The flag of the content's language; a tap opens the language dialog.
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import { useState } from "react";
+import classes from "./home-lists.module.css";
 import { LanguageDialog } from "./language-dialog.tsx";
 import { useScreenContext } from "./screen-context-provider.tsx";
+import { TapArea } from "./tap-area.tsx";
 
 export interface LanguageFlagButtonProps {
   language: string;
@@ -15,15 +15,10 @@ export function LanguageFlagButton({ language, onLanguageChange }: LanguageFlagB
   const [open, setOpen] = useState(false);
   return (
     <>
-      <ButtonBase aria-label={ambrel.languageDialogTitle} data-flag={language} onClick={() => setOpen(true)}>
-        <Box
-          component="img"
-          src={`assets/images/${language}.png`}
-          alt=""
-          sx={{ width: 32, display: "block", border: "0.5px solid rgba(0, 0, 0, 0.12)" }}
-        />
-      </ButtonBase>
-      <LanguageDialog open={open} onClose={() => setOpen(false)} onLanguageChange={onLanguageChange} />
+      <TapArea aria-label={ambrel.languageDialogTitle} data-flag={language} onClick={() => setOpen(true)}>
+        <img src={`assets/images/${language}.png`} alt="" className={classes.flag} />
+      </TapArea>
+      {open && <LanguageDialog open onClose={() => setOpen(false)} onLanguageChange={onLanguageChange} />}
     </>
   );
 }

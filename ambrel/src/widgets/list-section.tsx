@@ -1,10 +1,9 @@
 // What the home page's lists share: a progress indicator while the list is absent, nothing for
 // an empty list, else the header and the cards; each starts 24 below the section before it.
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
-import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import classes from "./home-lists.module.css";
 import { LanguageFlagButton } from "./language-flag-button.tsx";
+import { CentredProgress } from "./progress-indicator.tsx";
 
 export interface ListSectionProps {
   /** Marks the section for tests and scenarios. */
@@ -16,27 +15,18 @@ export interface ListSectionProps {
 }
 
 export function ListSection({ items, header, children, name }: ListSectionProps) {
-  if (items === undefined)
-    return (
-      <Box data-section={name} sx={{ display: "flex", justifyContent: "center", mt: 3, py: 2 }}>
-        <CircularProgress />
-      </Box>
-    );
+  if (items === undefined) return <CentredProgress data-section={name} className={classes.progress} />;
   if (items.length === 0) return null;
   return (
-    <Box component="section" data-section={name} sx={{ mt: 3 }}>
+    <section data-section={name} className={classes.section}>
       {header}
-      <Box sx={{ mt: 1 }}>{children}</Box>
-    </Box>
+      <div className={classes.cards}>{children}</div>
+    </section>
   );
 }
 
 export function SectionHeading({ children }: { children: ReactNode }) {
-  return (
-    <Typography component="h2" sx={{ fontSize: 21, fontWeight: "bold" }}>
-      {children}
-    </Typography>
-  );
+  return <h2 className={classes.heading}>{children}</h2>;
 }
 
 export interface ListHeaderProps {
@@ -49,9 +39,9 @@ export interface ListHeaderProps {
 export function ListHeader({ title, language, onLanguageChange }: ListHeaderProps) {
   if (!onLanguageChange) return <SectionHeading>{title}</SectionHeading>;
   return (
-    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+    <div className={classes.headerRow}>
       <SectionHeading>{title}</SectionHeading>
       <LanguageFlagButton language={language} onLanguageChange={onLanguageChange} />
-    </Box>
+    </div>
   );
 }

@@ -1,11 +1,10 @@
 // A remote picture: loaded lazily through the browser's cache, with a progress indicator while
 // it loads and an error icon in its place when it cannot be loaded.
 import ErrorIcon from "@mui/icons-material/Error";
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
-import type { Theme } from "@mui/material/styles";
-import type { SystemStyleObject } from "@mui/system";
-import { useState } from "react";
+import { useState, type CSSProperties } from "react";
+import { classNames } from "./class-names.ts";
+import classes from "./network-image.module.css";
+import { ProgressIndicator } from "./progress-indicator.tsx";
 
 /** "cover" fills the box and crops; "height" scales to the box's height; "width" scales to its
  * width and takes the picture's own height. */
@@ -16,18 +15,13 @@ export interface NetworkImageProps {
   fit?: ImageFit;
   alt?: string;
   /** Size and placement of the picture's box. */
-  sx?: SystemStyleObject<Theme>;
+  className?: string;
+  style?: CSSProperties;
 }
 
 type LoadState = "loading" | "loaded" | "failed";
 
-const imageSx: Record<ImageFit, SystemStyleObject<Theme>> = {
-  cover: { width: "100%", height: "100%", objectFit: "cover" },
-  height: { height: "100%", width: "auto" },
-  width: { width: "100%", height: "auto" },
-};
-
-export function NetworkImage({ src, fit = "cover", alt = "", sx }: NetworkImageProps) {
+export function NetworkImage({ src, fit = "cover", alt = "", className, style }: NetworkImageProps) {
   const [state, setState] = useState<LoadState>("loading");
   const [shownSrc, setShownSrc] = useState(src);
   if (shownSrc !== src) {
@@ -35,37 +29,24 @@ export function NetworkImage({ src, fit = "cover", alt = "", sx }: NetworkImageP
     setState("loading");
   }
   return (
-    <Box
+    <div
       data-image-state={state}
-      sx={{
-        position: "relative",
-        overflow: "hidden",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        ...(state !== "loaded" && { minHeight: 48 }),
-        ...sx,
-      }}
+      className={classNames(classes.box, state !== "loaded" && classes.pending, className)}
+      style={style}
     >
       {state !== "failed" && (
-        <Box
-          component="img"
+        <img
           src={src}
           alt={alt}
           loading="lazy"
           decoding="async"
           onLoad={() => setState("loaded")}
           onError={() => setState("failed")}
-          sx={{
-            display: "block",
-            flex: "none",
-            ...imageSx[fit],
-            ...(state === "loading" && { visibility: "hidden" }),
-          }}
+          className={classNames(classes.image, classes[fit], state === "loading" && classes.loading)}
         />
       )}
-      {state === "loading" && <CircularProgress size={24} sx={{ position: "absolute" }} />}
+      {state === "loading" && <ProgressIndicator size={24} className={classes.spinner} />}
       {state === "failed" && <ErrorIcon color="action" role="img" aria-label={alt || undefined} />}
-    </Box>
+    </div>
   );
 }

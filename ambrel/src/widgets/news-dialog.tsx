@@ -57,7 +57,7 @@ export function NewsDialog({ news, open, onClose }: NewsDialogProps) {
       <Box data-news-article={news.id} sx={{ flex: 1, overflowY: "auto" }}>
         {news.image !== undefined && (
           <Box sx={{ px: `${m.image}px`, pt: `${m.image}px` }}>
-            <NetworkImage src={news.image} fit="width" sx={{ width: "100%" }} />
+            <NetworkImage src={news.image} fit="width" style={{ width: "100%" }} />
           </Box>
         )}
         <Box sx={textBlock}>

@@ -1,15 +1,15 @@
 // The news section of the home page: a heading, one card per news, the article dialog.
-import Card from "@mui/material/Card";
-import CardActionArea from "@mui/material/CardActionArea";
-import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { Ambrel } from "../ambrel.tsx";
 import { cssColor } from "../custom-color.ts";
 import type { News } from "../model/news.ts";
+import { classNames } from "./class-names.ts";
+import classes from "./home-lists.module.css";
 import { ListHeader, ListSection } from "./list-section.tsx";
 import { NetworkImage } from "./network-image.tsx";
 import { NewsDialog } from "./news-dialog.tsx";
 import { useScreenContext } from "./screen-context-provider.tsx";
+import { TapCard } from "./tap-area.tsx";
 
 export interface NewsListProps {
   news: readonly News[] | undefined;
@@ -43,31 +43,22 @@ export function NewsCard({ news, onTap }: { news: News; onTap: () => void }) {
   const { isTablet } = useScreenContext();
   const app = Ambrel.instance;
   return (
-    <Card
+    <TapCard
       data-news={news.id}
-      sx={{ borderRadius: 0, m: 0, borderBottom: `1px solid ${cssColor(app.getMaterialColor().primary)}` }}
+      onTap={onTap}
+      className={classes.newsCard}
+      // Square corners: the cards touch, divided by a line.
+      style={{ borderRadius: 0, borderBottomColor: cssColor(app.getMaterialColor().primary) }}
     >
-      <CardActionArea
-        onClick={onTap}
-        sx={{ display: "flex", alignItems: "center", justifyContent: "flex-start" }}
+      {news.image !== undefined && (
+        <NetworkImage src={news.image} fit="width" style={{ width: isTablet ? 192 : 150, flex: "none" }} />
+      )}
+      <h3
+        className={classNames(classes.title, classes.newsTitle)}
+        style={{ color: news.important ? cssColor(app.getColor()) : undefined }}
       >
-        {news.image !== undefined && (
-          <NetworkImage src={news.image} fit="width" sx={{ width: isTablet ? 192 : 150, flex: "none" }} />
-        )}
-        <Typography
-          component="h3"
-          sx={{
-            flex: 1,
-            p: 1,
-            fontSize: 16,
-            fontWeight: "bold",
-            textAlign: "left",
-            color: news.important ? cssColor(app.getColor()) : "text.primary",
-          }}
-        >
-          {news.title}
-        </Typography>
-      </CardActionArea>
-    </Card>
+        {news.title}
+      </h3>
+    </TapCard>
   );
 }

@@ -7,15 +7,15 @@ import {
   faYoutube,
   type IconDefinition,
 } from "@fortawesome/free-brands-svg-icons";
-import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import { useId } from "react";
 import { Ambrel } from "../ambrel.tsx";
 import { cssColor } from "../custom-color.ts";
 import type { SocialLinks as SocialLinkSettings } from "../settings.ts";
 import { Utils } from "../utils.ts";
 import { logFailure } from "./log-failure.ts";
+import classes from "./social-links.module.css";
 import { useScreenContext } from "./screen-context-provider.tsx";
+import { TapArea } from "./tap-area.tsx";
 
 interface Network {
   key: keyof SocialLinkSettings;
@@ -78,16 +78,13 @@ export function SocialLinks({ language }: { language: string }) {
   const app = Ambrel.instance;
   const size = isTablet ? 44 : 22;
   return (
-    <Box
-      data-section="social-links"
-      data-language={language}
-      sx={{ display: "flex", justifyContent: "space-around" }}
-    >
+    <div data-section="social-links" data-language={language} className={classes.row}>
       {networks.map((network) => (
-        <IconButton
+        <TapArea
           key={network.key}
           aria-label={network.label}
-          sx={{ color: colourOf(network.colour) }}
+          className={classes.button}
+          style={{ color: colourOf(network.colour) }}
           onClick={() =>
             app.platform.urlLauncher
               .launch(app.settings.socialLinks[network.key])
@@ -95,8 +92,8 @@ export function SocialLinks({ language }: { language: string }) {
           }
         >
           <BrandIcon network={network} size={size} />
-        </IconButton>
+        </TapArea>
       ))}
-    </Box>
+    </div>
   );
 }

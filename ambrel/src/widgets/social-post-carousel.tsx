@@ -57,14 +57,14 @@ function SocialPostCard({ post }: { post: SocialPost }) {
             <NetworkImage
               src={post.imagelink}
               fit={pictureFit(post.imagelink)}
-              sx={{ width: "100%", height: "100%" }}
+              style={{ width: "100%", height: "100%" }}
             />
           )}
         </Box>
         <NetworkImage
           src={networkLogoUrl(app.settings.ambrelEndpoint, post.social)}
           alt={post.social}
-          sx={{ width: 50, height: 50, minHeight: 50, flex: "none", borderRadius: "10px", mt: 0.5 }}
+          style={{ width: 50, height: 50, minHeight: 50, flex: "none", borderRadius: 10, marginTop: 4 }}
         />
         <Typography sx={{ ...line, width: "100%" }}>{post.merchant}</Typography>
         <Typography sx={{ ...line, width: "100%", fontSize: 10 }}>

@@ -1,21 +1,16 @@
 // The resort's latest social network posts on the home page. The carousel is loaded with the
 // first posts to show, not with the first screen.
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import { lazy, Suspense, useEffect, useState } from "react";
 import type { SocialPost } from "../model/social-post.ts";
 import { SocialPostRepository } from "../repository/social-post-repository.ts";
 import { logFailure } from "./log-failure.ts";
+import { CentredProgress } from "./progress-indicator.tsx";
 
 const SocialPostCarousel = lazy(() =>
   import("./social-post-carousel.tsx").then((m) => ({ default: m.SocialPostCarousel })),
 );
 
-const progress = (
-  <Box sx={{ display: "flex", justifyContent: "center", m: 2 }}>
-    <CircularProgress />
-  </Box>
-);
+const progress = <CentredProgress />;
 
 export function SocialPosts() {
   const [posts, setPosts] = useState<readonly SocialPost[] | undefined>(undefined);
@@ -40,7 +35,7 @@ export function SocialPosts() {
 
   if (failed) return null;
   if (posts === undefined) return progress;
-  if (posts.length === 0) return <Box data-section="social-posts" />;
+  if (posts.length === 0) return <div data-section="social-posts" />;
   return (
     <Suspense fallback={progress}>
       <SocialPostCarousel posts={posts} />

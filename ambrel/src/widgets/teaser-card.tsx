@@ -1,11 +1,9 @@
 // A card with a picture at the left and a title (and an optional short text) beside it: the
 // flash news and the free promotions look alike.
-import Box from "@mui/material/Box";
-import Card from "@mui/material/Card";
-import CardActionArea from "@mui/material/CardActionArea";
-import Typography from "@mui/material/Typography";
+import classes from "./home-lists.module.css";
 import { NetworkImage } from "./network-image.tsx";
 import { useScreenContext } from "./screen-context-provider.tsx";
+import { TapCard } from "./tap-area.tsx";
 
 export interface TeaserCardProps {
   title: string;
@@ -18,35 +16,18 @@ export interface TeaserCardProps {
 export function TeaserCard({ title, image, text, onTap }: TeaserCardProps) {
   const { isTablet } = useScreenContext();
   return (
-    <Card sx={{ my: 1 }}>
-      <CardActionArea
-        onClick={onTap}
-        sx={{ display: "flex", alignItems: "center", justifyContent: "flex-start" }}
-      >
-        {image !== undefined && (
-          <NetworkImage src={image} fit="width" sx={{ width: isTablet ? 192 : 120, flex: "none" }} />
+    <TapCard onTap={onTap} className={classes.teaserCard}>
+      {image !== undefined && (
+        <NetworkImage src={image} fit="width" style={{ width: isTablet ? 192 : 120, flex: "none" }} />
+      )}
+      <div className={classes.teaserBody} style={isTablet ? { paddingLeft: 32 } : undefined}>
+        <h3 className={classes.title}>{title}</h3>
+        {text !== undefined && (
+          <p data-teaser-text className={classes.teaserText}>
+            {text}
+          </p>
         )}
-        <Box sx={{ flex: 1, minWidth: 0, pl: isTablet ? 4 : 2, pr: 1, py: 1 }}>
-          <Typography component="h3" sx={{ fontSize: 16, fontWeight: "bold", textAlign: "left" }}>
-            {title}
-          </Typography>
-          {text !== undefined && (
-            <Typography
-              data-teaser-text
-              sx={{
-                fontSize: 14,
-                textAlign: "left",
-                display: "-webkit-box",
-                WebkitLineClamp: 3,
-                WebkitBoxOrient: "vertical",
-                overflow: "hidden",
-              }}
-            >
-              {text}
-            </Typography>
-          )}
-        </Box>
-      </CardActionArea>
-    </Card>
+      </div>
+    </TapCard>
   );
 }

@@ -1,7 +1,6 @@
 // The second tab: asks for a phone number and has it verified, then shows the page of the
 // newest ticket bought under it; a guest without tickets is invited once to join the club.
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
 import { Ambrel } from "../ambrel.tsx";
@@ -11,6 +10,7 @@ import type { Account } from "../model/account.ts";
 import type { Ticket } from "../model/ticket.ts";
 import { logFailure } from "./log-failure.ts";
 import { PhoneForm } from "./phone-form.tsx";
+import { ProgressIndicator } from "./progress-indicator.tsx";
 import { useScreenContext } from "./screen-context-provider.tsx";
 import { TicketsSubscribeDialog } from "./tickets-subscribe-dialog.tsx";
 import { WebPage } from "./web-page.tsx";
@@ -71,7 +71,7 @@ export function TicketsPage() {
 
   const progress = (
     <Box sx={centred}>
-      <CircularProgress />
+      <ProgressIndicator />
     </Box>
   );
   let content;

@@ -1,8 +1,8 @@
 // A full-width picture at the top of the home page that opens an address outside the app.
-import ButtonBase from "@mui/material/ButtonBase";
 import { Ambrel } from "../ambrel.tsx";
 import { logFailure } from "./log-failure.ts";
 import { NetworkImage } from "./network-image.tsx";
+import { TapArea } from "./tap-area.tsx";
 
 export interface TopBannerProps {
   imageUrl: string;
@@ -15,13 +15,13 @@ export interface TopBannerProps {
 export function TopBanner({ imageUrl, linkUrl, label, aspectRatio = 4 }: TopBannerProps) {
   const launcher = Ambrel.instance.platform.urlLauncher;
   return (
-    <ButtonBase
+    <TapArea
       data-section="top-banner"
       aria-label={label}
       onClick={() => launcher.launch(linkUrl).catch(logFailure("TopBanner.onTap"))}
-      sx={{ display: "block", width: "100%" }}
+      style={{ width: "100%" }}
     >
-      <NetworkImage src={imageUrl} alt={label} sx={{ width: "100%", aspectRatio: String(aspectRatio) }} />
-    </ButtonBase>
+      <NetworkImage src={imageUrl} alt={label} style={{ width: "100%", aspectRatio: String(aspectRatio) }} />
+    </TapArea>
   );
 }

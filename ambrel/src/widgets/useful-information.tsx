@@ -1,11 +1,10 @@
 // The resort's contact and practical information: an HTML asset per language.
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useRef, useState } from "react";
 import { Ambrel } from "../ambrel.tsx";
 import { debugLog } from "../brand.ts";
 import { HtmlView } from "./html-view.tsx";
 import { logFailure } from "./log-failure.ts";
+import { CentredProgress } from "./progress-indicator.tsx";
 import { useScreenContext } from "./screen-context-provider.tsx";
 
 export function UsefulInformation() {
@@ -44,14 +43,8 @@ export function UsefulInformation() {
   };
 
   return (
-    <Box data-section="useful-information" sx={{ py: 1, width: "100%" }}>
-      {html === undefined ? (
-        <Box sx={{ display: "flex", justifyContent: "center" }}>
-          <CircularProgress />
-        </Box>
-      ) : (
-        <HtmlView html={html} onLinkTap={onLinkTap} />
-      )}
-    </Box>
+    <div data-section="useful-information" style={{ padding: "8px 0", width: "100%" }}>
+      {html === undefined ? <CentredProgress /> : <HtmlView html={html} onLinkTap={onLinkTap} />}
+    </div>
   );
 }

@@ -26,8 +26,11 @@ export class SqlJsDriver implements SqlDriver {
   ) {}
 
   async open(name: string): Promise<SqlConnection> {
-    const engine = await (this.engine ??= this.loadEngine());
-    const bytes = await this.snapshots?.load(name);
+    // The stored file is read while the engine loads.
+    const [engine, bytes] = await Promise.all([
+      (this.engine ??= this.loadEngine()),
+      this.snapshots?.load(name),
+    ]);
     const db = new engine.Database(bytes);
     try {
       // sql.js accepts any bytes; the first read of the schema tells whether they are a database.

@@ -1,0 +1,28 @@
+// Preferences in the browser's localStorage, read in one pass at start. The names are those the
+// Capacitor Preferences plugin gives them on the web ("CapacitorStorage.<key>"), so what an
+// earlier version of the app stored through the plugin is read back unchanged.
+import type { PreferenceBackend } from "../mirrored-preference-store.ts";
+
+export const CAPACITOR_STORAGE_PREFIX = "CapacitorStorage.";
+
+export function localStoragePreferenceBackend(
+  storage: Storage = localStorage,
+  prefix = CAPACITOR_STORAGE_PREFIX,
+): PreferenceBackend {
+  return {
+    async loadAll() {
+      const values: Record<string, string> = {};
+      for (let i = 0; i < storage.length; i++) {
+        const name = storage.key(i);
+        if (name?.startsWith(prefix)) values[name.slice(prefix.length)] = storage.getItem(name) ?? "";
+      }
+      return values;
+    },
+    async set(key, json) {
+      storage.setItem(prefix + key, json);
+    },
+    async remove(key) {
+      storage.removeItem(prefix + key);
+    },
+  } satisfies PreferenceBackend;
+}

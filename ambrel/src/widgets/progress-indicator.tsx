@@ -1,0 +1,33 @@
+// The app's progress indicator: a spinning arc in the theme's primary colour.
+import type { HTMLAttributes } from "react";
+import { classNames } from "./class-names.ts";
+import classes from "./progress-indicator.module.css";
+
+export interface ProgressIndicatorProps {
+  /** Width and height in pixels. */
+  size?: number;
+  className?: string;
+}
+
+export function ProgressIndicator({ size = 40, className }: ProgressIndicatorProps) {
+  return (
+    <span
+      role="progressbar"
+      className={classNames(classes.indicator, className)}
+      style={{ width: size, height: size }}
+    >
+      <svg viewBox="22 22 44 44" aria-hidden="true">
+        <circle cx={44} cy={44} r={20.2} />
+      </svg>
+    </span>
+  );
+}
+
+/** A progress indicator centred in a full-width row, with room above and below. */
+export function CentredProgress(props: HTMLAttributes<HTMLDivElement>) {
+  return (
+    <div {...props} className={classNames(classes.centred, props.className)}>
+      <ProgressIndicator />
+    </div>
+  );
+}
