@@ -1,5 +1,5 @@
 // The brand hook base: one brand object per process, published as `Ambrel.instance`.
-import type { ReactElement, ReactNode } from "react";
+import { lazy, type ReactElement, type ReactNode } from "react";
 import HomeIcon from "@mui/icons-material/Home";
 import LocalActivityIcon from "@mui/icons-material/LocalActivity";
 import ShoppingCartIcon from "@mui/icons-material/ShoppingCart";
@@ -13,10 +13,18 @@ import type { ScreenContext } from "./screen-context.ts";
 import type { Settings } from "./settings.ts";
 import { GiftIcon } from "./widgets/gift-icon.tsx";
 import { HomePage } from "./widgets/home-page.tsx";
-import { TicketsPage } from "./widgets/tickets-page.tsx";
-import { ShopsPage } from "./widgets/shops-page.tsx";
-import { ActivitiesPage } from "./widgets/activities-page.tsx";
-import { SmartcardsPage } from "./widgets/smartcards-page.tsx";
+
+// The other tabs are loaded when first chosen, not with the first screen.
+const TicketsPage = lazy(() =>
+  import("./widgets/tickets-page.tsx").then((m) => ({ default: m.TicketsPage })),
+);
+const ShopsPage = lazy(() => import("./widgets/shops-page.tsx").then((m) => ({ default: m.ShopsPage })));
+const ActivitiesPage = lazy(() =>
+  import("./widgets/activities-page.tsx").then((m) => ({ default: m.ActivitiesPage })),
+);
+const SmartcardsPage = lazy(() =>
+  import("./widgets/smartcards-page.tsx").then((m) => ({ default: m.SmartcardsPage })),
+);
 
 export interface NavigationItem {
   icon: ReactNode;

@@ -40,8 +40,10 @@ describe("SelvanApp home hooks", () => {
     async (language) => {
       renderRoot(app, app.getHomeTopBanner(language));
       const banner = screen.getByRole("button");
-      expect(banner.querySelector("img")!.getAttribute("src")).toBe(
-        `https://images.test/server/images/meteoro-banner-${language}.gif`,
+      await vi.waitFor(() =>
+        expect(banner.querySelector("img")!.getAttribute("src")).toBe(
+          `https://images.test/server/images/meteoro-banner-${language}.gif`,
+        ),
       );
       fireEvent.click(banner);
       await vi.waitFor(() => expect(platform.urlLauncher.launched.at(-1)?.url).toBe("https://weather.test"));

@@ -18,6 +18,11 @@ export class AmbrelDatabase {
     AmbrelDatabase._connection = undefined;
   }
 
+  /** Lets the engine start loading the file ahead of the first `open`; nothing is written. */
+  static prepare(): void {
+    AmbrelDatabase._driver?.prepare?.(AmbrelDatabase.fileName);
+  }
+
   /** The open connection. Concurrent callers share one opening; a failed opening is passed to
    * every caller waiting for it and tried again by the next call. */
   static open(): Promise<SqlConnection> {

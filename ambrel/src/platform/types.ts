@@ -52,6 +52,10 @@ export interface SqlDriver {
    * other than a SQLite database.
    */
   open(name: string): Promise<SqlConnection>;
+  /** Starts loading what opening the named file will need (an engine, the stored file) without
+   * changing anything, so that a later `open` finds it ready. Where opening needs no loading,
+   * there is nothing to start. */
+  prepare?(name: string): void;
   /** Moves the named file out of the way (or deletes it where it cannot be kept), so the next
    * `open` creates a fresh database. */
   setAside(name: string): Promise<void>;

@@ -2,7 +2,7 @@
 // database. The messages page is stood in for by its manage-accounts entry, the home page by
 // an empty page (its loads are not under test here).
 import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DataLoader } from "../dao/data-loader.ts";
 import { MessageDao } from "../dao/message-dao.ts";
 import { TicketDao } from "../dao/ticket-dao.ts";
@@ -11,6 +11,10 @@ import { Ticket } from "../model/ticket.ts";
 import { useMemoryDatabase } from "../test-support/memory-database.ts";
 import { renderRoot, testApp, type TestPlatform } from "../test-support/test-app.tsx";
 import { Frame } from "./frame.tsx";
+
+// The frame loads these pages when first shown; loading them here keeps the modules' first
+// transform out of the timed waits.
+beforeAll(() => Promise.all([import("./accounts-page.tsx"), import("./messages-page.tsx")]));
 
 vi.mock("./messages-page.tsx", () => ({
   MessagesPage: ({ onManageAccounts }: { onManageAccounts: () => void }) => (
@@ -64,7 +68,7 @@ beforeEach(async () => {
   });
   renderRoot(world.app, <Frame />);
   fireEvent.click(within(screen.getByRole("navigation")).getByText("SMS"));
-  fireEvent.click(screen.getByText("manage accounts"));
+  fireEvent.click(await screen.findByText("manage accounts"));
   await screen.findByText("Accounts");
 });
 afterEach(() => {

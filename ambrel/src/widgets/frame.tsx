@@ -1,18 +1,23 @@
 // The app's only top-level screen: header, one page at a time, and the bottom navigation bar.
 import AnnouncementIcon from "@mui/icons-material/Announcement";
-import { useCallback, useRef, useState } from "react";
+import { lazy, Suspense, useCallback, useRef, useState } from "react";
 import { Ambrel } from "../ambrel.tsx";
 import { cssColor } from "../custom-color.ts";
 import { canonicalLanguage } from "../l10n/locale.ts";
 import { Utils } from "../utils.ts";
-import { AccountsPage } from "./accounts-page.tsx";
 import { classNames } from "./class-names.ts";
 import classes from "./frame.module.css";
-import { MessagesPage } from "./messages-page.tsx";
+import { CentredProgress } from "./progress-indicator.tsx";
 import { useBackHandler, useScreenContext } from "./screen-context-provider.tsx";
 import { TapArea } from "./tap-area.tsx";
 
-type Account = Parameters<Parameters<typeof AccountsPage>[0]["onAccountChanged"]>[0];
+type Account = Parameters<
+  Parameters<typeof import("./accounts-page.tsx").AccountsPage>[0]["onAccountChanged"]
+>[0];
+
+// Loaded when first chosen, not with the first screen.
+const AccountsPage = lazy(() => import("./accounts-page.tsx").then((m) => ({ default: m.AccountsPage })));
+const MessagesPage = lazy(() => import("./messages-page.tsx").then((m) => ({ default: m.MessagesPage })));
 
 export interface FrameProps {
   /** Whether the device can photograph loyalty cards, when already known. */
@@ -81,7 +86,7 @@ export function Frame({ cardsTabPresent = false }: FrameProps) {
         <img src="assets/images/header.png" alt="" />
       </header>
       <main key={selection} data-tab-index={currentIndex} className={classes.main}>
-        {pages[currentIndex]}
+        <Suspense fallback={<CentredProgress />}>{pages[currentIndex]}</Suspense>
       </main>
       <nav className={classes.bar} style={{ backgroundColor: cssColor(app.getMaterialColor().primary) }}>
         {items.map((item, i) => (

@@ -75,7 +75,9 @@ describe("NewsList", () => {
     let dialog = await screen.findByRole("dialog");
     expect(within(dialog).getByRole("heading", { level: 2 }).textContent).toBe("Lifts open");
     expect(dialog.querySelector("[data-news-date]")!.textContent).toBe("05.01.2024");
-    expect(dialog.querySelector("img")!.getAttribute("src")).toBe("https://img.test/1.jpg");
+    await vi.waitFor(() =>
+      expect(dialog.querySelector("img")!.getAttribute("src")).toBe("https://img.test/1.jpg"),
+    );
     await within(dialog).findByText("path");
 
     fireEvent.click(within(dialog).getByRole("button", { name: "Back" }));

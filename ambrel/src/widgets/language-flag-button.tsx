@@ -1,9 +1,13 @@
 // The flag of the content's language; a tap opens the language dialog.
-import { useState } from "react";
+import { lazy, Suspense, useState } from "react";
 import classes from "./home-lists.module.css";
-import { LanguageDialog } from "./language-dialog.tsx";
 import { useScreenContext } from "./screen-context-provider.tsx";
 import { TapArea } from "./tap-area.tsx";
+
+// Loaded with the first tap on a flag, not with the first screen.
+const LanguageDialog = lazy(() =>
+  import("./language-dialog.tsx").then((m) => ({ default: m.LanguageDialog })),
+);
 
 export interface LanguageFlagButtonProps {
   language: string;
@@ -18,7 +22,11 @@ export function LanguageFlagButton({ language, onLanguageChange }: LanguageFlagB
       <TapArea aria-label={ambrel.languageDialogTitle} data-flag={language} onClick={() => setOpen(true)}>
         <img src={`assets/images/${language}.png`} alt="" className={classes.flag} />
       </TapArea>
-      {open && <LanguageDialog open onClose={() => setOpen(false)} onLanguageChange={onLanguageChange} />}
+      {open && (
+        <Suspense>
+          <LanguageDialog open onClose={() => setOpen(false)} onLanguageChange={onLanguageChange} />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -1,7 +1,7 @@
 // A remote picture: loaded lazily through the browser's cache, with a progress indicator while
 // it loads and an error icon in its place when it cannot be loaded.
 import ErrorIcon from "@mui/icons-material/Error";
-import { useState, type CSSProperties } from "react";
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from "react";
 import { classNames } from "./class-names.ts";
 import classes from "./network-image.module.css";
 import { ProgressIndicator } from "./progress-indicator.tsx";
@@ -21,6 +21,23 @@ export interface NetworkImageProps {
 
 type LoadState = "loading" | "loaded" | "failed";
 
+/** Gives the picture its address once the next frame is painted: asking for a picture costs the
+ * page a few milliseconds each, which the text around it should not wait for. */
+function useAddressAfterPaint(image: RefObject<HTMLImageElement | null>, src: string) {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (image.current) image.current.src = src;
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [image, src]);
+}
+
 export function NetworkImage({ src, fit = "cover", alt = "", className, style }: NetworkImageProps) {
   const [state, setState] = useState<LoadState>("loading");
   const [shownSrc, setShownSrc] = useState(src);
@@ -28,6 +45,8 @@ export function NetworkImage({ src, fit = "cover", alt = "", className, style }:
     setShownSrc(src);
     setState("loading");
   }
+  const image = useRef<HTMLImageElement>(null);
+  useAddressAfterPaint(image, src);
   return (
     <div
       data-image-state={state}
@@ -36,7 +55,7 @@ export function NetworkImage({ src, fit = "cover", alt = "", className, style }:
     >
       {state !== "failed" && (
         <img
-          src={src}
+          ref={image}
           alt={alt}
           loading="lazy"
           decoding="async"

@@ -1,5 +1,5 @@
 // The news section of the home page: a heading, one card per news, the article dialog.
-import { useState } from "react";
+import { lazy, Suspense, useState } from "react";
 import { Ambrel } from "../ambrel.tsx";
 import { cssColor } from "../custom-color.ts";
 import type { News } from "../model/news.ts";
@@ -7,9 +7,11 @@ import { classNames } from "./class-names.ts";
 import classes from "./home-lists.module.css";
 import { ListHeader, ListSection } from "./list-section.tsx";
 import { NetworkImage } from "./network-image.tsx";
-import { NewsDialog } from "./news-dialog.tsx";
 import { useScreenContext } from "./screen-context-provider.tsx";
 import { TapCard } from "./tap-area.tsx";
+
+// Loaded with the first article opened, not with the first screen.
+const NewsDialog = lazy(() => import("./news-dialog.tsx").then((m) => ({ default: m.NewsDialog })));
 
 export interface NewsListProps {
   news: readonly News[] | undefined;
@@ -34,7 +36,11 @@ export function NewsList({ news, language, onLanguageChange }: NewsListProps) {
       {news?.map((item, index) => (
         <NewsCard key={item.id} news={item} onTap={() => showNewsDialog(index)} />
       ))}
-      {shown && <NewsDialog news={shown} open onClose={() => setShownIndex(undefined)} />}
+      {shown && (
+        <Suspense>
+          <NewsDialog news={shown} open onClose={() => setShownIndex(undefined)} />
+        </Suspense>
+      )}
     </ListSection>
   );
 }

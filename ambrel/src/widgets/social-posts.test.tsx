@@ -55,12 +55,14 @@ describe("SocialPosts", () => {
     const [first, second] = cards;
     expect(first!.textContent).toContain("Selvan20 Januar 2024");
     expect(first!.querySelector("[data-post-text]")!.textContent).toBe(`${long.substring(0, 482).trim()}..`);
-    const pictures = cards.map((c) => c.querySelector("[data-post-picture] img")?.getAttribute("src"));
-    expect(pictures).toEqual([
-      "https://img.test/3.jpg",
-      undefined,
-      "https://img.test/socialdefaultimage.png",
-    ]);
+    const pictures = () => cards.map((c) => c.querySelector("[data-post-picture] img")?.getAttribute("src"));
+    await vi.waitFor(() =>
+      expect(pictures()).toEqual([
+        "https://img.test/3.jpg",
+        undefined,
+        "https://img.test/socialdefaultimage.png",
+      ]),
+    );
     const logo = (card: Element) => card.querySelector("img[alt]:not([alt=''])")!.getAttribute("src");
     expect([logo(first!), logo(second!)]).toEqual([
       "https://app.test/images/dravik/youtube.png",

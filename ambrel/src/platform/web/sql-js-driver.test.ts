@@ -62,6 +62,22 @@ describe("SqlJsDriver", () => {
     expect(await db.query("select id from t")).toEqual([{ id: 2 }]);
   });
 
+  it("reads the stored file ahead once: the next open takes it, a later open reads anew", async () => {
+    const { db, snapshots } = await withTable();
+    await db.run("insert into t (id, v) values (1, 'first')");
+    const loads: string[] = [];
+    const load = snapshots.load.bind(snapshots);
+    snapshots.load = (name) => (loads.push(name), load(name));
+    const driver = memorySqlDriver(snapshots);
+    driver.prepare("t.db");
+    driver.prepare("t.db");
+    const reopened = await driver.open("t.db");
+    expect(loads).toEqual(["t.db"]);
+    await reopened.run("update t set v = 'second'");
+    expect(await (await driver.open("t.db")).query("select v from t")).toEqual([{ v: "second" }]);
+    expect(loads).toEqual(["t.db", "t.db"]);
+  });
+
   it("refuses bytes that are not a database", async () => {
     const snapshots = new MemorySnapshotStore();
     snapshots.files.set("bad.db", new TextEncoder().encode("garbage ".repeat(200)));

@@ -18,6 +18,8 @@ export interface SnapshotStore {
 
 export class SqlJsDriver implements SqlDriver {
   private engine: Promise<SqlJsStatic> | undefined;
+  /** Stored files read ahead by `prepare`, each taken by the next `open` of its name. */
+  private readonly readAhead = new Map<string, Promise<Uint8Array | undefined>>();
 
   constructor(
     private readonly loadEngine: () => Promise<SqlJsStatic>,
@@ -25,12 +27,20 @@ export class SqlJsDriver implements SqlDriver {
     private readonly log: (line: string) => void = () => undefined,
   ) {}
 
+  prepare(name: string): void {
+    // A failure here is the next open's to report.
+    (this.engine ??= this.loadEngine()).catch(() => undefined);
+    if (!this.snapshots || this.readAhead.has(name)) return;
+    const read = this.snapshots.load(name);
+    read.catch(() => undefined);
+    this.readAhead.set(name, read);
+  }
+
   async open(name: string): Promise<SqlConnection> {
+    const stored = this.readAhead.get(name) ?? this.snapshots?.load(name);
+    this.readAhead.delete(name);
     // The stored file is read while the engine loads.
-    const [engine, bytes] = await Promise.all([
-      (this.engine ??= this.loadEngine()),
-      this.snapshots?.load(name),
-    ]);
+    const [engine, bytes] = await Promise.all([(this.engine ??= this.loadEngine()), stored]);
     const db = new engine.Database(bytes);
     try {
       // sql.js accepts any bytes; the first read of the schema tells whether they are a database.
@@ -55,6 +65,7 @@ export class SqlJsDriver implements SqlDriver {
   }
 
   async setAside(name: string): Promise<void> {
+    this.readAhead.delete(name);
     await this.snapshots?.setAside(name);
   }
 }

@@ -1,0 +1,51 @@
+// The app itself, loaded by the entry point once the database engine and the settings file are
+// on their way: a bad settings file stops everything with a clear screen.
+import { createRoot } from "react-dom/client";
+import { AmbrelDatabase } from "ambrel/dao/ambrel-database.ts";
+import { capacitorPreferenceBackend } from "ambrel/platform/capacitor/capacitor-platform.ts";
+import { capacitorPorts } from "ambrel/platform/capacitor/capacitor-ports.ts";
+import type { DebugLog } from "ambrel/platform/types.ts";
+import { localStoragePreferenceBackend } from "ambrel/platform/web/local-storage-preference-backend.ts";
+import { webPorts } from "ambrel/platform/web/web-ports.ts";
+import type { Settings } from "ambrel/settings.ts";
+import { startUp } from "ambrel/start-up.ts";
+import { AmbrelRoot } from "ambrel/widgets/ambrel-root.tsx";
+import { SettingsErrorScreen } from "ambrel/widgets/settings-error-screen.tsx";
+import { SelvanApp } from "./selvan-app.tsx";
+
+declare const __APP_PACKAGE__: string;
+declare const __APP_VERSION__: string;
+
+export interface StartAppOptions {
+  settings: Promise<Settings>;
+  native: boolean;
+  /** Receives the app's debug log once the settings have chosen it. */
+  onLog: (log: DebugLog) => void;
+}
+
+export async function startApp({ settings: loading, native, onLog }: StartAppOptions) {
+  const root = createRoot(document.getElementById("root")!);
+  let settings;
+  try {
+    settings = await loading;
+  } catch (error) {
+    root.render(<SettingsErrorScreen error={error} />);
+    return;
+  }
+  const ports = native
+    ? capacitorPorts(settings)
+    : webPorts(settings, { packageName: __APP_PACKAGE__, version: __APP_VERSION__ });
+  onLog(ports.log);
+  // Opened now, beside the first render, since the home page's first lists come from it.
+  AmbrelDatabase.open().catch((error: unknown) =>
+    ports.log.log(`main: database open failed error=${String(error)}`),
+  );
+  const app = await startUp({
+    settings,
+    ports,
+    // On the web the plugin would only add a lazily loaded module in front of localStorage.
+    preferenceBackend: native ? capacitorPreferenceBackend : localStoragePreferenceBackend(),
+    createApp: (language, platform, s) => new SelvanApp(language, platform, s),
+  });
+  root.render(<AmbrelRoot app={app} deviceLocales={navigator.languages} />);
+}
