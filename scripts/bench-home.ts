@@ -53,11 +53,11 @@ const firstTitleTime = async (page: Page) => {
 };
 
 /** Until the home tab has shown everything it loads, and its cache is written. */
-async function settle(page: Page) {
+async function settle(page: Page, idle = 2000) {
   await page.locator('[data-section="free-promotions"] h3').first().waitFor({ timeout: 60_000 });
   await page.locator('[data-section="social-posts"] [data-post]').first().waitFor({ timeout: 60_000 });
   await page.locator('[data-section="useful-information"] .html-view').waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(2000);
+  await page.waitForTimeout(idle);
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -97,6 +97,8 @@ try {
   for (let run = 0; run < RUNS; run++) {
     await page.reload();
     warm.push(await firstTitleTime(page));
+    // The next start follows a run that has finished loading, as after an app closed normally.
+    await settle(page, 500);
   }
   const warmRequests = (await demo.requests()).filter(
     (r) => r.path.includes("/api/") || r.path.includes("/oauth/"),
