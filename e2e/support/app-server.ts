@@ -42,7 +42,15 @@ export async function startAppServer(settings: object | string | null, port = 0)
     }
     try {
       const body = await readFile(file);
-      res.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream" }).end(body);
+      res
+        .writeHead(200, {
+          "content-type": types[extname(file)] ?? "application/octet-stream",
+          // The build names its files by their content, so a copy never goes stale.
+          ...(/^\/assets\/.+-[\w-]{8}\.\w+$/.test(path) && {
+            "cache-control": "public, max-age=31536000, immutable",
+          }),
+        })
+        .end(body);
     } catch {
       res.writeHead(404).end();
     }

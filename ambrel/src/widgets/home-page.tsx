@@ -1,6 +1,6 @@
 // The first tab: banner, social posts, flash news, news, promotions, pricing, map, useful
 // information and social links, in one scrolling column.
-import { useEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { Ambrel } from "../ambrel.tsx";
 import { debugLog } from "../brand.ts";
 import { DataLoader } from "../dao/data-loader.ts";
@@ -92,7 +92,9 @@ export function HomePage() {
     };
   }, []); // once per visit of the tab
 
-  useEffect(() => {
+  // Started as the page is committed rather than after its first paint, so that lists read from
+  // the database are drawn a frame sooner.
+  useLayoutEffect(() => {
     loadDataLocalizedData(language).catch(logFailure("HomePage.loadDataLocalizedData"));
   }, [language, languageChanges]);
 
