@@ -10,7 +10,11 @@ const benches = readdirSync(dir)
 let failed = false;
 for (const bench of benches) {
   console.log(`\n== ${bench.replace(/^bench-|\.ts$/g, "")} ==`);
-  const run = spawnSync(process.execPath, ["--import", "tsx", `${dir}${bench}`], { stdio: "inherit" });
+  const run = spawnSync(
+    process.execPath,
+    ["--import", "tsx", "--import", `${dir}style-sheets-as-empty-modules.mjs`, `${dir}${bench}`],
+    { stdio: "inherit" },
+  );
   if (run.status !== 0) failed = true;
 }
 if (benches.length === 0) console.log("no benchmarks yet");
