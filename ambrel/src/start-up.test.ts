@@ -54,6 +54,27 @@ describe("startUp", () => {
     expect("pushCore" in result).toBe(false);
     // The device facts are made over the opened preference store.
     expect(await result.deviceFacts.general()).toEqual({ language: "it" });
+
+    // Without a store of its own, secrets are kept among the preferences; with one, only there.
+    await result.secrets.set("owned_token", "t1");
+    expect(result.preferences.getString("owned_token")).toBe("t1");
+    const own = new Map<string, string>();
+    const withOwn = await startUp({
+      settings: testSettings(),
+      ports: {
+        ...ports,
+        secrets: {
+          get: async (key) => own.get(key),
+          set: async (key, value) => void own.set(key, value),
+          remove: async (key) => void own.delete(key),
+        },
+      },
+      preferenceBackend: new MemoryPreferenceBackend(),
+      createApp: (_language, platform) => platform,
+    });
+    await withOwn.secrets.set("owned_token", "t2");
+    expect(own.get("owned_token")).toBe("t2");
+    expect(withOwn.preferences.containsKey("owned_token")).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
 // The start-up sequence: settings, orientation, push core, preferences, language, brand object.
 import { MirroredPreferenceStore, type PreferenceBackend } from "./platform/mirrored-preference-store.ts";
 import { preferenceSecretStore } from "./platform/preference-secret-store.ts";
-import type { DeviceFacts, Platform, PreferenceStore, PushCore } from "./platform/types.ts";
+import type { DeviceFacts, Platform, PreferenceStore, PushCore, SecretStore } from "./platform/types.ts";
 import { SETTINGS_FILE, SettingsError, validateSettings, type Settings } from "./settings.ts";
 
 /** Reads and validates "settings.json" beside index.html; throws `SettingsError` naming the key. */
@@ -29,6 +29,8 @@ export async function loadSettings(
 export type PlatformPorts = Omit<Platform, "preferences" | "secrets" | "deviceFacts"> & {
   pushCore: PushCore;
   deviceFacts(preferences: PreferenceStore): DeviceFacts;
+  /** Where the platform keeps secrets safer than among the preferences; else they go there. */
+  secrets?: SecretStore;
 };
 
 export interface StartUpOptions<T> {
@@ -49,11 +51,11 @@ export async function startUp<T>({
   await ports.pushCore.initialize();
   const preferences = await MirroredPreferenceStore.open(preferenceBackend);
   const language = preferences.getString("language");
-  const { pushCore: _pushCore, deviceFacts, ...rest } = ports;
+  const { pushCore: _pushCore, deviceFacts, secrets, ...rest } = ports;
   const platform: Platform = {
     ...rest,
     preferences,
-    secrets: preferenceSecretStore(preferences),
+    secrets: secrets ?? preferenceSecretStore(preferences),
     deviceFacts: deviceFacts(preferences),
   };
   return createApp(language, platform, settings);

@@ -5,6 +5,7 @@ import { fetchHttpClient } from "../web/fetch-http-client.ts";
 import { webAssets } from "../web/web-platform.ts";
 import { capacitorDeviceFacts } from "./capacitor-device-facts.ts";
 import { inAppBrowserWebViewHost } from "./in-app-browser-web-view.ts";
+import { capacitorSecretStore } from "./capacitor-secret-store.ts";
 import {
   CapacitorBackButton,
   capacitorLifecycle,
@@ -30,5 +31,6 @@ export function capacitorPorts(settings: Settings): PlatformPorts {
     webView: inAppBrowserWebViewHost(log),
     // Firebase's core is initialised by the native shell from google-services.json before the web view starts.
     pushCore: { initialize: async () => undefined },
+    secrets: capacitorSecretStore,
   };
 }
