@@ -4,16 +4,13 @@ import { lazy, Suspense, useCallback, useRef, useState } from "react";
 import { Ambrel } from "../ambrel.tsx";
 import { cssColor } from "../custom-color.ts";
 import { canonicalLanguage } from "../l10n/locale.ts";
+import type { Account } from "../model/account.ts";
 import { Utils } from "../utils.ts";
 import { classNames } from "./class-names.ts";
 import classes from "./frame.module.css";
 import { CentredProgress } from "./progress-indicator.tsx";
 import { useBackHandler, useScreenContext } from "./screen-context-provider.tsx";
 import { TapArea } from "./tap-area.tsx";
-
-type Account = Parameters<
-  Parameters<typeof import("./accounts-page.tsx").AccountsPage>[0]["onAccountChanged"]
->[0];
 
 // Loaded when first chosen, not with the first screen.
 const AccountsPage = lazy(() => import("./accounts-page.tsx").then((m) => ({ default: m.AccountsPage })));
@@ -43,7 +40,7 @@ export function Frame({ cardsTabPresent = false }: FrameProps) {
   language.current ??= Utils.getValidLanguage(canonicalLanguage(context.locale));
 
   const handleAccountChanged = useCallback(
-    async (account: Account) => {
+    async (account: Account | undefined) => {
       const preferences = app.platform.preferences;
       if (account) await preferences.setString("phone_number", account.phone);
       else await preferences.remove("phone_number");

@@ -8,12 +8,11 @@ import { HttpService } from "../http/http-service.ts";
 import type { FlashNews } from "../model/flash-news.ts";
 import type { FreePromotion } from "../model/free-promotion.ts";
 import type { News } from "../model/news.ts";
-import { classNames } from "./class-names.ts";
 import { FlashNewsList } from "./flash-news-list.tsx";
 import { FreePromotionList } from "./free-promotion-list.tsx";
-import listClasses from "./home-lists.module.css";
 import classes from "./home-page.module.css";
 import { contentLanguage, showsFlashNews } from "./home-sections.ts";
+import { SectionHeading } from "./list-section.tsx";
 import { logFailure } from "./log-failure.ts";
 import { NewsList } from "./news-list.tsx";
 import { CentredProgress } from "./progress-indicator.tsx";
@@ -116,7 +115,9 @@ export function HomePage() {
         />
         <FreePromotionList freePromotions={freePromotions} />
         {app.getPricingWidget(language)}
-        <h2 className={classNames(listClasses.heading, classes.mapTitle)}>{app.getMapTitle(context)}</h2>
+        <div className={classes.mapTitle}>
+          <SectionHeading>{app.getMapTitle(context)}</SectionHeading>
+        </div>
       </div>
       <div data-section="map" style={context.isTablet ? column : undefined}>
         {map === undefined && <CentredProgress />}

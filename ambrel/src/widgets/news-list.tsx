@@ -53,8 +53,7 @@ export function NewsCard({ news, onTap }: { news: News; onTap: () => void }) {
       data-news={news.id}
       onTap={onTap}
       className={classes.newsCard}
-      // Square corners: the cards touch, divided by a line.
-      style={{ borderRadius: 0, borderBottomColor: cssColor(app.getMaterialColor().primary) }}
+      style={{ borderBottomColor: cssColor(app.getMaterialColor().primary) }}
     >
       {news.image !== undefined && (
         <NetworkImage src={news.image} fit="width" style={{ width: isTablet ? 192 : 150, flex: "none" }} />

@@ -3,12 +3,9 @@
 // earlier version of the app stored through the plugin is read back unchanged.
 import type { PreferenceBackend } from "../mirrored-preference-store.ts";
 
-export const CAPACITOR_STORAGE_PREFIX = "CapacitorStorage.";
+const prefix = "CapacitorStorage.";
 
-export function localStoragePreferenceBackend(
-  storage: Storage = localStorage,
-  prefix = CAPACITOR_STORAGE_PREFIX,
-): PreferenceBackend {
+export function localStoragePreferenceBackend(storage: Storage = localStorage): PreferenceBackend {
   return {
     async loadAll() {
       const values: Record<string, string> = {};
