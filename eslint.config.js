@@ -17,7 +17,7 @@ const brandRule = {
   message: "The library never imports the brand or the demo back end.",
 };
 const widgetsRule = {
-  group: ["**/widgets/*", "**/ambrel", "**/ambrel.tsx"],
+  group: ["**/widgets/**", "**/ambrel", "**/ambrel.tsx"],
   message: "Data layers never reach screens.",
 };
 const platformRule = {
@@ -89,6 +89,19 @@ export default tseslint.config(
     ignores: ["**/*.test.ts", "**/*.test.tsx"],
     rules: {
       "no-restricted-imports": restrict(nativeRule, brandRule),
+      // The root module builds the pages: screens take the brand object from widgets/app/app-brand.ts.
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: ["**/ambrel.tsx"],
+              allowTypeImports: true,
+              message: "Screens reach the brand object through appBrand(), not the root module.",
+            },
+          ],
+        },
+      ],
       "no-restricted-globals": ["error", noFetch],
     },
   },

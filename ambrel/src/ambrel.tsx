@@ -11,19 +11,21 @@ import type { Shop } from "./model/shop.ts";
 import type { Platform } from "./platform/types.ts";
 import type { ScreenContext } from "./screen-context.ts";
 import type { Settings } from "./settings.ts";
-import { GiftIcon } from "./widgets/gift-icon.tsx";
-import { HomePage } from "./widgets/home-page.tsx";
+import { GiftIcon } from "./widgets/app/gift-icon.tsx";
+import { HomePage } from "./widgets/home/home-page.tsx";
 
 // The other tabs are loaded when first chosen, not with the first screen.
 const TicketsPage = lazy(() =>
-  import("./widgets/tickets-page.tsx").then((m) => ({ default: m.TicketsPage })),
+  import("./widgets/tickets/tickets-page.tsx").then((m) => ({ default: m.TicketsPage })),
 );
-const ShopsPage = lazy(() => import("./widgets/shops-page.tsx").then((m) => ({ default: m.ShopsPage })));
+const ShopsPage = lazy(() =>
+  import("./widgets/shops/shops-page.tsx").then((m) => ({ default: m.ShopsPage })),
+);
 const ActivitiesPage = lazy(() =>
-  import("./widgets/activities-page.tsx").then((m) => ({ default: m.ActivitiesPage })),
+  import("./widgets/activities/activities-page.tsx").then((m) => ({ default: m.ActivitiesPage })),
 );
 const SmartcardsPage = lazy(() =>
-  import("./widgets/smartcards-page.tsx").then((m) => ({ default: m.SmartcardsPage })),
+  import("./widgets/smartcards/smartcards-page.tsx").then((m) => ({ default: m.SmartcardsPage })),
 );
 
 export interface NavigationItem {

@@ -19,7 +19,7 @@ describe("layer rules", () => {
       "ambrel/src/utils.ts",
       'import { Preferences } from "@capacitor/preferences";\nexport const x = Preferences;',
     ],
-    ["ambrel/src/dao/x.ts", 'import { Frame } from "../widgets/frame.tsx";\nexport const x = Frame;'],
+    ["ambrel/src/dao/x.ts", 'import { Frame } from "../widgets/app/frame.tsx";\nexport const x = Frame;'],
     ["ambrel/src/dao/x.ts", 'import Box from "@mui/material/Box";\nexport const x = Box;'],
     ["ambrel/src/widgets/x.tsx", 'import { App } from "@capacitor/app";\nexport const x = App;'],
     ["ambrel/src/l10n/x.ts", 'import { brand } from "../platform/types.ts";\nexport const x = brand;'],
@@ -30,6 +30,16 @@ describe("layer rules", () => {
     ["selvan/src/x.ts", 'import { App } from "@capacitor/app";\nexport const x = App;'],
   ])("%s may not import this", async (filePath, code) => {
     expect(await problems(filePath, code)).toContain("no-restricted-imports");
+  });
+
+  it("screens take the brand object without importing the root module at run time", async () => {
+    const file = "ambrel/src/widgets/home/x.tsx";
+    expect(
+      await problems(file, 'import { Ambrel } from "../../ambrel.tsx";\nexport const x = Ambrel;'),
+    ).toContain("@typescript-eslint/no-restricted-imports");
+    expect(
+      await problems(file, 'import type { Ambrel } from "../../ambrel.tsx";\nexport type X = Ambrel;'),
+    ).toEqual([]);
   });
 
   it("screens may not call fetch", async () => {

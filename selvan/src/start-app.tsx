@@ -9,8 +9,8 @@ import { localStoragePreferenceBackend } from "ambrel/platform/web/local-storage
 import { webPorts } from "ambrel/platform/web/web-ports.ts";
 import type { Settings } from "ambrel/settings.ts";
 import { startUp } from "ambrel/start-up.ts";
-import { AmbrelRoot } from "ambrel/widgets/ambrel-root.tsx";
-import { SettingsErrorScreen } from "ambrel/widgets/settings-error-screen.tsx";
+import { AmbrelRoot } from "ambrel/widgets/app/ambrel-root.tsx";
+import { SettingsErrorScreen } from "ambrel/widgets/app/settings-error-screen.tsx";
 import { SelvanApp } from "./selvan-app.tsx";
 
 declare const __APP_PACKAGE__: string;

@@ -21,7 +21,7 @@ import type { DeviceFacts, FactsMap, Platform } from "../platform/types.ts";
 import { fetchHttpClient } from "../platform/web/fetch-http-client.ts";
 import type { ScreenContext } from "../screen-context.ts";
 import { credentialText, type Settings } from "../settings.ts";
-import { AmbrelRoot } from "../widgets/ambrel-root.tsx";
+import { AmbrelRoot } from "../widgets/app/ambrel-root.tsx";
 import { testSettings } from "./test-settings.ts";
 
 export class TestAmbrel extends Ambrel {

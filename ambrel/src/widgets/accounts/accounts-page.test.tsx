@@ -1,0 +1,130 @@
+import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DataLoader } from "../../dao/data-loader.ts";
+import { HttpService } from "../../http/http-service.ts";
+import { Account } from "../../model/account.ts";
+import { renderRoot, testApp, type TestPlatform } from "../../test-support/test-app.tsx";
+import { AccountsPage } from "./accounts-page.tsx";
+
+const stored = (...accounts: [string, string | null][]) =>
+  accounts.map(([phone, name]) => JSON.stringify({ phone, name }));
+const ANNA = "41791234567";
+const LUCA = "41795550101";
+
+let platform: TestPlatform;
+/** The current number at each clearing of the user data. */
+let clearedWhile: (string | undefined)[];
+let changed: (Account | undefined)[];
+
+beforeEach(() => {
+  clearedWhile = [];
+  changed = [];
+  vi.spyOn(DataLoader.prototype, "clearUserData").mockImplementation(async () => {
+    clearedWhile.push(platform.preferences.getString("phone_number"));
+  });
+  vi.spyOn(HttpService.prototype, "requestConfirmationSms").mockResolvedValue("123456");
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+async function page(preferences: Record<string, unknown>) {
+  const world = await testApp({ preferences });
+  platform = world.platform;
+  renderRoot(world.app, <AccountsPage onAccountChanged={(a) => void changed.push(a)} />);
+  await screen.findByText("Accounts");
+}
+
+const storedAccounts = () =>
+  (platform.preferences.getStringList("accounts") ?? []).map((t) => JSON.parse(t) as unknown);
+const card = (text: string) => screen.getByText(text).closest(".MuiCard-root") as HTMLElement;
+const findCard = async (text: string) => {
+  await screen.findByText(text);
+  return card(text);
+};
+
+async function verify(number: string, name = "") {
+  fireEvent.change(await screen.findByRole("textbox", { name: "e.g. +41791234567" }), {
+    target: { value: number },
+  });
+  fireEvent.change(screen.getByRole("textbox", { name: "Account name" }), { target: { value: name } });
+  fireEvent.click(screen.getByRole("button", { name: "OK" }));
+  fireEvent.change(await screen.findByRole("textbox", { name: "Confirmation code" }), {
+    target: { value: "123456" },
+  });
+  fireEvent.click(screen.getByRole("button", { name: "OK" }));
+}
+
+describe("AccountsPage", () => {
+  it("makes an account of the stored number when the list is empty", async () => {
+    await page({ phone_number: ANNA });
+    expect(await screen.findByText(ANNA)).toBeTruthy();
+    expect(storedAccounts()).toEqual([{ phone: ANNA, name: null }]);
+  });
+
+  it("asks for a number when there is neither account nor number", async () => {
+    await page({});
+    expect(await screen.findByText("In order to see your messages, enter your phone number")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "+" })).toBeNull();
+  });
+
+  it("shows a named account by name and number, an unnamed one by its number alone", async () => {
+    await page({ phone_number: ANNA, accounts: stored([ANNA, "Anna"], [LUCA, null]) });
+    expect(within(await findCard("Anna")).getByText(ANNA)).toBeTruthy();
+    expect(card(LUCA).textContent).toBe(LUCA);
+  });
+
+  it.each([
+    ["another number: clears the user data while the old number is still current", LUCA, [ANNA]],
+    ["the current number: keeps the user data", ANNA, []],
+  ])("choosing %s", async (_case, chosen, cleared) => {
+    await page({ phone_number: ANNA, accounts: stored([ANNA, null], [LUCA, null]) });
+    fireEvent.click(await screen.findByText(chosen));
+    await waitFor(() => expect(changed).toHaveLength(1));
+    expect(clearedWhile).toEqual(cleared);
+    expect(platform.preferences.getString("phone_number")).toBe(chosen);
+    expect(changed[0]?.phone).toBe(chosen);
+  });
+
+  it("deletes an account only once confirmed; the current one's data goes, its number stays", async () => {
+    await page({ phone_number: ANNA, accounts: stored([ANNA, "Anna"], [LUCA, "Luca"]) });
+    fireEvent.click(within(await findCard("Anna")).getByRole("button", { name: "Delete account" }));
+    expect(await screen.findByText("Would you like to delete this account?")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(storedAccounts()).toHaveLength(2);
+
+    fireEvent.click(within(card("Anna")).getByRole("button", { name: "Delete account" }));
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(screen.queryByText("Anna")).toBeNull());
+    expect(storedAccounts()).toEqual([{ phone: LUCA, name: "Luca" }]);
+    expect(clearedWhile).toEqual([ANNA]);
+    expect(platform.preferences.getString("phone_number")).toBe(ANNA);
+    expect(changed).toEqual([]);
+  });
+
+  it("deleting the last account hands nothing to the callback", async () => {
+    await page({ phone_number: LUCA, accounts: stored([ANNA, null]) });
+    fireEvent.click(within(await findCard(ANNA)).getByRole("button", { name: "Delete account" }));
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(changed).toEqual([undefined]));
+    expect(clearedWhile).toEqual([]);
+    expect(storedAccounts()).toEqual([]);
+  });
+
+  it("adds a verified number at the head of the list and makes it current", async () => {
+    await page({ phone_number: ANNA, accounts: stored([ANNA, null]) });
+    fireEvent.click(await screen.findByRole("button", { name: "+" }));
+    expect(await screen.findByText("Phone number")).toBeTruthy();
+    await verify("079 555 01 01", " Luca ");
+    await waitFor(() => expect(changed).toHaveLength(1));
+    expect(changed[0]).toEqual(new Account(LUCA, "Luca"));
+    expect(clearedWhile).toEqual([ANNA]);
+    expect(platform.preferences.getString("phone_number")).toBe(LUCA);
+    expect(storedAccounts()).toEqual([
+      { phone: LUCA, name: "Luca" },
+      { phone: ANNA, name: null },
+    ]);
+  });
+});

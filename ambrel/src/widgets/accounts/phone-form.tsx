@@ -1,0 +1,163 @@
+// Proves a phone number: sends a six-digit code by SMS and accepts the number once the same
+// code is typed back. Used by the tickets, messages and accounts pages.
+import CodeIcon from "@mui/icons-material/Code";
+import PersonIcon from "@mui/icons-material/Person";
+import PhoneIcon from "@mui/icons-material/Phone";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import InputAdornment from "@mui/material/InputAdornment";
+import Snackbar from "@mui/material/Snackbar";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { useState, type FormEvent, type ReactNode } from "react";
+import { appBrand } from "../app/app-brand.ts";
+import { cssColor } from "../../custom-color.ts";
+import { HttpService } from "../../http/http-service.ts";
+import { Account } from "../../model/account.ts";
+import { logFailure } from "../common/log-failure.ts";
+import { getPhoneNumberClean, maySendSms, validator } from "./phone-form-rules.ts";
+import { useScreenContext } from "../app/screen-context-provider.tsx";
+
+const LAST_SMS_TIME = "last_sms_time";
+
+export interface PhoneFormProps {
+  /** The number already in use: submitting it again sends no SMS. Shown in the field when not empty. */
+  phone?: string;
+  /** The bold line above the field while a number is asked for. */
+  title: string;
+  /** Called once a number is confirmed. */
+  onSubmit: (account: Account) => void;
+}
+
+/** The code sent and the number it was sent to; kept in the form's state only. */
+interface SentCode {
+  phone: string;
+  code: string;
+}
+
+export function PhoneForm({ phone, title, onSubmit }: PhoneFormProps) {
+  const context = useScreenContext();
+  const texts = context.ambrel;
+  const app = appBrand();
+  const preferences = app.platform.preferences;
+  const [field, setField] = useState(phone ?? "");
+  const [name, setName] = useState("");
+  const [accountName, setAccountName] = useState("");
+  const [sent, setSent] = useState<SentCode | undefined>(undefined);
+  const [confirmed, setConfirmed] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [timeError, setTimeError] = useState(false);
+  const codeMode = sent !== undefined && !confirmed;
+  const brandColor = cssColor(app.getMaterialColor().primary);
+
+  async function handlePhoneSubmit() {
+    const cleaned = getPhoneNumberClean(field);
+    const trimmedName = name.trim();
+    setAccountName(trimmedName);
+    const current = sent?.phone ?? phone;
+    if (current && current === cleaned) return;
+    const now = Date.now();
+    if (!maySendSms(preferences.getInt(LAST_SMS_TIME), now)) {
+      showTimeError();
+      return;
+    }
+    // Stored before the request: a failed request also starts the wait.
+    await preferences.setInt(LAST_SMS_TIME, now);
+    const code = await new HttpService().requestConfirmationSms(context, cleaned);
+    setConfirmed(false);
+    setField("");
+    setSent({ phone: cleaned, code });
+  }
+
+  function handleCodeSubmit(codeSent: SentCode) {
+    if (field !== codeSent.code) return;
+    onSubmit(new Account(codeSent.phone, accountName));
+    setField(codeSent.phone);
+    setConfirmed(true);
+  }
+
+  function showTimeError() {
+    setTimeError(true);
+  }
+
+  function handleSubmit(event: FormEvent) {
+    event.preventDefault();
+    const message = validator(field, codeMode ? sent.code : undefined, texts);
+    setError(message);
+    if (message !== undefined) return;
+    if (sent === undefined) handlePhoneSubmit().catch(logFailure("PhoneForm.handlePhoneSubmit"));
+    else handleCodeSubmit(sent);
+  }
+
+  const adornment = (icon: ReactNode) => ({
+    input: {
+      endAdornment: (
+        <InputAdornment position="end" sx={{ color: brandColor }}>
+          {icon}
+        </InputAdornment>
+      ),
+    },
+  });
+
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={handleSubmit}
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "center",
+        alignItems: "stretch",
+        gap: 2,
+        minHeight: "100%",
+      }}
+    >
+      <Typography sx={{ fontSize: 18, fontWeight: "bold" }}>
+        {codeMode ? texts.enterConfirmationCode : title}
+      </Typography>
+      <TextField
+        value={field}
+        onChange={(e) => setField(e.target.value)}
+        placeholder={codeMode ? texts.confirmationCode : texts.phoneHint}
+        error={error !== undefined}
+        helperText={error}
+        type={codeMode ? "text" : "tel"}
+        autoComplete={codeMode ? "one-time-code" : "tel"}
+        slotProps={{
+          ...adornment(codeMode ? <CodeIcon /> : <PhoneIcon />),
+          htmlInput: {
+            inputMode: codeMode ? "numeric" : "tel",
+            "aria-label": codeMode ? texts.confirmationCode : texts.phoneHint,
+          },
+        }}
+      />
+      {sent === undefined && (
+        <>
+          <Typography component="label" htmlFor="phone-form-account-name" sx={{ fontSize: 18 }}>
+            {texts.accountName}
+          </Typography>
+          <TextField
+            id="phone-form-account-name"
+            value={name}
+            onChange={(e) => setName(e.target.value)}
+            slotProps={adornment(<PersonIcon />)}
+          />
+        </>
+      )}
+      <Button
+        type="submit"
+        variant="contained"
+        sx={{ fontSize: 18, color: "#fff", bgcolor: brandColor, "&:hover": { bgcolor: brandColor } }}
+      >
+        {texts.ok}
+      </Button>
+      <Snackbar
+        open={timeError}
+        autoHideDuration={4000}
+        onClose={() => setTimeError(false)}
+        message={texts.smsTimeError}
+      />
+    </Box>
+  );
+}

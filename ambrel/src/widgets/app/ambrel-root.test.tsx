@@ -1,0 +1,53 @@
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { Ambrel } from "../../ambrel.tsx";
+import { renderRoot, testApp } from "../../test-support/test-app.tsx";
+import { useScreenContext } from "./screen-context-provider.tsx";
+
+afterEach(cleanup);
+
+function Probe() {
+  const context = useScreenContext();
+  return (
+    <div>
+      <span data-testid="home">{context.ambrel.navigationBarHome}</span>
+      <button onClick={() => Ambrel.of(context).rebuild("de")}>switch</button>
+      <input data-testid="field" />
+      <p data-testid="empty">space</p>
+    </div>
+  );
+}
+
+describe("AmbrelRoot", () => {
+  it.each([
+    [undefined, ["it-IT"], "Accoglienza", "Selnav"],
+    [undefined, ["de-CH", "en"], "Startseite", "Selvan"],
+    [undefined, ["ja-JP"], "Home", "Selnav"],
+    ["fr", ["de-DE"], "Accueil", "Selnav"],
+    [undefined, [], "Home", "Selnav"],
+  ])("stored %j on a %j device gives %j and the title %j", async (stored, device, home, title) => {
+    const { app } = await testApp({ language: stored });
+    renderRoot(app, <Probe />, device);
+    expect(screen.getByTestId("home").textContent).toBe(home);
+    expect(document.title).toBe(title);
+  });
+
+  it("rebuild switches every text without a restart and does not store the choice", async () => {
+    const { app, platform } = await testApp();
+    renderRoot(app, <Probe />, ["en"]);
+    fireEvent.click(screen.getByText("switch"));
+    expect(screen.getByTestId("home").textContent).toBe("Startseite");
+    expect(document.title).toBe("Selvan");
+    expect(platform.preferences.getString("language")).toBeUndefined();
+  });
+
+  it("a tap outside any control takes the focus from a text field", async () => {
+    const { app } = await testApp();
+    renderRoot(app, <Probe />);
+    const field = screen.getByTestId("field");
+    act(() => field.focus());
+    expect(document.activeElement).toBe(field);
+    fireEvent.pointerDown(screen.getByTestId("empty"));
+    expect(document.activeElement).not.toBe(field);
+  });
+});

@@ -1,0 +1,93 @@
+// The root component: theme, locale, title, the keyboard-dismissing tap, and the frame.
+import CssBaseline from "@mui/material/CssBaseline";
+import { createTheme, ThemeProvider } from "@mui/material/styles";
+import { deDE, enUS, frFR, itIT } from "@mui/material/locale";
+import { useEffect, useMemo, useState, type PointerEvent, type ReactNode } from "react";
+import type { Ambrel } from "../../ambrel.tsx";
+import { cssColor, shades } from "../../custom-color.ts";
+import { ambrelLocalizationsDelegate } from "../../l10n/ambrel-localizations-delegate.ts";
+import { resolveLocale } from "../../l10n/locale.ts";
+import type { AmbrelState, ScreenContext } from "../../screen-context.ts";
+import { Utils } from "../../utils.ts";
+import { BackDispatcher } from "./back-dispatcher.ts";
+import { Frame } from "./frame.tsx";
+import { NavigatorHost } from "./navigator.tsx";
+import { BackDispatcherContext, ScreenContextValue } from "./screen-context-provider.tsx";
+
+const muiLocales = { en: enUS, fr: frFR, de: deDE, it: itIT } as const;
+
+function useWindowSize() {
+  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
+  const [size, setSize] = useState(read);
+  useEffect(() => {
+    const onResize = () => setSize(read());
+    window.addEventListener("resize", onResize);
+    return () => window.removeEventListener("resize", onResize);
+  }, []);
+  return size;
+}
+
+export interface AmbrelRootProps {
+  app: Ambrel;
+  /** The device's preferred locales, first one first (the browser's language list). */
+  deviceLocales: readonly string[];
+  /** The home screen; the frame unless a test gives another. */
+  home?: ReactNode;
+}
+
+const controls = 'input, textarea, select, button, a, [role="button"], [contenteditable="true"]';
+
+export function AmbrelRoot({ app, deviceLocales, home }: AmbrelRootProps) {
+  const [preferredLanguage, setPreferredLanguage] = useState<string | undefined>(app.preferredLanguage);
+  const size = useWindowSize();
+  const locale = resolveLocale(preferredLanguage ?? deviceLocales[0]);
+  const dispatcher = useMemo(() => new BackDispatcher(app.platform.backButton), [app]);
+
+  const context = useMemo<ScreenContext>(() => {
+    const root: AmbrelState = { _preferredLanguage: preferredLanguage, rebuild: setPreferredLanguage };
+    const base = { size, ambrel: ambrelLocalizationsDelegate.load(locale), locale, root };
+    return { ...base, isTablet: Utils.isTablet(base) };
+  }, [locale, size, preferredLanguage]);
+
+  const theme = useMemo(() => {
+    const swatch = app.getMaterialColor();
+    const palette = Object.fromEntries(shades.map((s) => [s, cssColor(swatch.shades[s])]));
+    const primary = cssColor(swatch.primary);
+    return createTheme(
+      {
+        palette: { mode: "light", primary: { ...palette, main: primary } },
+        shape: { borderRadius: 4 },
+        // The app's own style sheets take the primary colour from here.
+        components: { MuiCssBaseline: { styleOverrides: { ":root": { "--ambrel-primary": primary } } } },
+      },
+      muiLocales[locale as keyof typeof muiLocales],
+    );
+  }, [app, locale]);
+
+  useEffect(() => {
+    document.title = context.ambrel.title;
+    document.documentElement.lang = locale;
+  }, [context.ambrel.title, locale]);
+
+  // A tap that no control takes closes the on-screen keyboard.
+  const dismissKeyboard = (event: PointerEvent) => {
+    const target = event.target as Element;
+    if (target.closest?.(controls)) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active.matches("input, textarea, [contenteditable='true']"))
+      active.blur();
+  };
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <ScreenContextValue.Provider value={context}>
+        <BackDispatcherContext.Provider value={dispatcher}>
+          <div onPointerDown={dismissKeyboard} style={{ minHeight: "100dvh" }}>
+            <NavigatorHost>{home ?? <Frame />}</NavigatorHost>
+          </div>
+        </BackDispatcherContext.Provider>
+      </ScreenContextValue.Provider>
+    </ThemeProvider>
+  );
+}

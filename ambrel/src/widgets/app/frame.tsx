@@ -1,0 +1,109 @@
+// The app's only top-level screen: header, one page at a time, and the bottom navigation bar.
+import AnnouncementIcon from "@mui/icons-material/Announcement";
+import { lazy, Suspense, useCallback, useRef, useState } from "react";
+import { appBrand } from "./app-brand.ts";
+import { cssColor } from "../../custom-color.ts";
+import { canonicalLanguage } from "../../l10n/locale.ts";
+import type { Account } from "../../model/account.ts";
+import { Utils } from "../../utils.ts";
+import { classNames } from "../common/class-names.ts";
+import classes from "./frame.module.css";
+import { CentredProgress } from "../common/progress-indicator.tsx";
+import { useBackHandler, useScreenContext } from "./screen-context-provider.tsx";
+import { TapArea } from "../common/tap-area.tsx";
+
+// Loaded when first chosen, not with the first screen.
+const AccountsPage = lazy(() =>
+  import("../accounts/accounts-page.tsx").then((m) => ({ default: m.AccountsPage })),
+);
+const MessagesPage = lazy(() =>
+  import("../messages/messages-page.tsx").then((m) => ({ default: m.MessagesPage })),
+);
+
+export interface FrameProps {
+  /** Whether the device can photograph loyalty cards, when already known. */
+  cardsTabPresent?: boolean;
+}
+
+/** What the back button does on the frame: true when it stayed in the app. */
+export function onWillPop(state: { currentIndex: number; previousIndex: number | undefined }) {
+  return state.currentIndex === 4 && state.previousIndex !== undefined;
+}
+
+export function Frame({ cardsTabPresent = false }: FrameProps) {
+  const context = useScreenContext();
+  const app = appBrand();
+  const [accountsMode, setAccountsMode] = useState(false);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [previousIndex, setPreviousIndex] = useState<number | undefined>(undefined);
+  const [cardsTab] = useState(cardsTabPresent);
+  // Pages are made anew each time a tab is selected.
+  const [selection, setSelection] = useState(0);
+  // The language of push registration and channels: the one active at the first build.
+  const language = useRef<string | undefined>(undefined);
+  language.current ??= Utils.getValidLanguage(canonicalLanguage(context.locale));
+
+  const handleAccountChanged = useCallback(
+    async (account: Account | undefined) => {
+      const preferences = app.platform.preferences;
+      if (account) await preferences.setString("phone_number", account.phone);
+      else await preferences.remove("phone_number");
+      setAccountsMode(false);
+    },
+    [app],
+  );
+
+  const lastPage = accountsMode ? (
+    <AccountsPage onAccountChanged={handleAccountChanged} />
+  ) : (
+    <MessagesPage onManageAccounts={() => setAccountsMode(true)} />
+  );
+  const pages = [...app.getWidgetsForBottomNavigationBar(cardsTab), lastPage];
+  const items = [
+    ...app.getBottomNavigationBarItems(context, cardsTab),
+    { icon: <AnnouncementIcon />, label: "SMS" },
+  ];
+
+  const willPop = useCallback(() => {
+    if (!onWillPop({ currentIndex, previousIndex })) return false;
+    setCurrentIndex(previousIndex!);
+    setPreviousIndex(undefined);
+    return true;
+  }, [currentIndex, previousIndex]);
+  useBackHandler("frame", true, willPop);
+
+  const tablet = context.isTablet;
+  const select = (index: number) => {
+    setPreviousIndex(currentIndex);
+    setCurrentIndex(index);
+    setSelection((n) => n + 1);
+  };
+  return (
+    <div className={classNames(classes.frame, tablet && classes.tablet)}>
+      <header
+        className={classes.header}
+        style={{ height: tablet ? 128 : 64, backgroundColor: cssColor(app.getAppbarColor().primary) }}
+      >
+        <img src="assets/images/header.png" alt="" />
+      </header>
+      <main key={selection} data-tab-index={currentIndex} className={classes.main}>
+        <Suspense fallback={<CentredProgress />}>{pages[currentIndex]}</Suspense>
+      </main>
+      <nav className={classes.bar} style={{ backgroundColor: cssColor(app.getMaterialColor().primary) }}>
+        {items.map((item, i) => (
+          <TapArea
+            key={i}
+            className={classes.entry}
+            aria-current={i === currentIndex ? "page" : undefined}
+            onClick={() => select(i)}
+          >
+            {item.icon}
+            <span data-tab-label className={classes.label}>
+              {item.label}
+            </span>
+          </TapArea>
+        ))}
+      </nav>
+    </div>
+  );
+}

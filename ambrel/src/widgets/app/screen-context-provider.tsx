@@ -1,0 +1,21 @@
+import { createContext, useContext, useEffect } from "react";
+import type { ScreenContext } from "../../screen-context.ts";
+import type { BackDispatcher, BackLayer } from "./back-dispatcher.ts";
+
+export const ScreenContextValue = createContext<ScreenContext | undefined>(undefined);
+export const BackDispatcherContext = createContext<BackDispatcher | undefined>(undefined);
+
+export function useScreenContext(): ScreenContext {
+  const value = useContext(ScreenContextValue);
+  if (!value) throw new Error("useScreenContext outside the app root");
+  return value;
+}
+
+/** While `active`, back presses go to `handler` (e.g. an open dialog closes). */
+export function useBackHandler(layer: BackLayer, active: boolean, handler: () => boolean): void {
+  const dispatcher = useContext(BackDispatcherContext);
+  useEffect(() => {
+    if (!active || !dispatcher) return;
+    return dispatcher.register(layer, handler);
+  }, [dispatcher, layer, active, handler]);
+}

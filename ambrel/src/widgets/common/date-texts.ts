@@ -1,0 +1,16 @@
+// Dates as the home tab shows them.
+import type { ScreenContext } from "../../screen-context.ts";
+import { Utils } from "../../utils.ts";
+
+const pad = (n: number, width: number) => String(n).padStart(width, "0");
+
+/** "dd.MM.yyyy"; the empty text when there is no date. */
+export function dayMonthYear(date: Date | undefined): string {
+  if (date === undefined) return "";
+  return `${pad(date.getDate(), 2)}.${pad(date.getMonth() + 1, 2)}.${pad(date.getFullYear(), 4)}`;
+}
+
+/** The day without leading zero, the month's name in the app's language and the year: "7 März 2025". */
+export function dayMonthNameYear(context: Pick<ScreenContext, "ambrel">, date: Date): string {
+  return `${date.getDate()} ${Utils.getMonthName(context, date.getMonth() + 1)} ${pad(date.getFullYear(), 4)}`;
+}

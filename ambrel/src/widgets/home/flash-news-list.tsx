@@ -1,0 +1,36 @@
+// The flash news section of the home page: short items that open their link directly.
+import type { FlashNews } from "../../model/flash-news.ts";
+import { Utils } from "../../utils.ts";
+import { ListHeader, ListSection } from "./list-section.tsx";
+import { logFailure } from "../common/log-failure.ts";
+import { useScreenContext } from "../app/screen-context-provider.tsx";
+import { TeaserCard } from "./teaser-card.tsx";
+
+export interface FlashNewsListProps {
+  flashNews: readonly FlashNews[] | undefined;
+  language: string;
+  onLanguageChange: (code: string) => unknown;
+}
+
+export function FlashNewsList({ flashNews, language, onLanguageChange }: FlashNewsListProps) {
+  const { ambrel } = useScreenContext();
+  return (
+    <ListSection
+      name="flash-news"
+      items={flashNews}
+      header={
+        <ListHeader title={ambrel.flashNewsHeading} language={language} onLanguageChange={onLanguageChange} />
+      }
+    >
+      {flashNews?.map((item) => (
+        <FlashNewsCard key={item.id} flashNews={item} />
+      ))}
+    </ListSection>
+  );
+}
+
+/** Opens the link as stored: no resort-site prefix, no placeholders, only the guest's token. */
+export function FlashNewsCard({ flashNews }: { flashNews: FlashNews }) {
+  const open = () => Utils.addOwnedTokenAndLaunch(flashNews.url).catch(logFailure("FlashNewsCard.onTap"));
+  return <TeaserCard title={flashNews.title} image={flashNews.image} onTap={open} />;
+}

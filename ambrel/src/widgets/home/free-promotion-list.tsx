@@ -1,0 +1,36 @@
+// The free promotions section of the home page.
+import type { FreePromotion } from "../../model/free-promotion.ts";
+import { openLink } from "../common/handle-url.ts";
+import { ListSection, SectionHeading } from "./list-section.tsx";
+import { useScreenContext } from "../app/screen-context-provider.tsx";
+import { TeaserCard } from "./teaser-card.tsx";
+
+export function FreePromotionList({
+  freePromotions,
+}: {
+  freePromotions: readonly FreePromotion[] | undefined;
+}) {
+  const { ambrel } = useScreenContext();
+  return (
+    <ListSection
+      name="free-promotions"
+      items={freePromotions}
+      header={<SectionHeading>{ambrel.promotionsHeading}</SectionHeading>}
+    >
+      {freePromotions?.map((item) => (
+        <FreePromotionCard key={item.id} freePromotion={item} />
+      ))}
+    </ListSection>
+  );
+}
+
+export function FreePromotionCard({ freePromotion }: { freePromotion: FreePromotion }) {
+  return (
+    <TeaserCard
+      title={freePromotion.title}
+      image={freePromotion.image}
+      text={freePromotion.text}
+      onTap={() => openLink(freePromotion.url, "FreePromotionList.handleUrl")}
+    />
+  );
+}

@@ -1,0 +1,197 @@
+// The home page over the real data loader and database, its back ends played by a route table
+// behind the HTTP port.
+import { cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { HttpClient, HttpRequest } from "../../platform/types.ts";
+import { MemoryAssets } from "../../platform/memory/memory-platform.ts";
+import { useMemoryDatabase } from "../../test-support/memory-database.ts";
+import { flashNewsJson, freePromotionJson, newsJson } from "../../test-support/record-fixtures.ts";
+import { renderRoot, testApp } from "../../test-support/test-app.tsx";
+import { HomePage } from "./home-page.tsx";
+
+vi.mock("../common/html-sanitizer.ts", () => ({ sanitizeHtml: (html: string) => html }));
+
+afterEach(cleanup);
+
+const translated = (id: number, word: string) => ({
+  id,
+  translations: Object.fromEntries(
+    ["en", "fr", "de", "it"].map((l) => [
+      l,
+      { title: `${word}-${l}`, message: `<p>${word} ${l}</p>`, text: `${word} text ${l}` },
+    ]),
+  ),
+});
+
+type Lists = { flash: unknown[]; news: unknown[]; promotions: unknown[] };
+const filled = (): Lists => ({
+  flash: [flashNewsJson(translated(21, "Flash"))],
+  news: [newsJson(translated(11, "News"))],
+  promotions: [freePromotionJson({ ...translated(31, "Promo"), status: true })],
+});
+
+/** The back ends as a table of paths; every request is kept. */
+class RouteTable implements HttpClient {
+  readonly requests: HttpRequest[] = [];
+  /** Paths answered with 500. */
+  readonly failing = new Set<string>();
+  constructor(public lists: Lists) {}
+  async send(request: HttpRequest) {
+    this.requests.push(request);
+    const { pathname } = new URL(request.url);
+    const body: Record<string, unknown> = {
+      "/oauth/v2/token": { access_token: "t", expires_in: 3600 },
+      "/api/flashnewss": this.lists.flash,
+      "/api/newss": this.lists.news,
+      "/api/free-promotions": this.lists.promotions,
+      "/api/merchants": [{ id: 1, vantraOfferIdentifier: "OFFER" }],
+      "/api/tickets": [],
+    };
+    const key = Object.keys(body).find((k) => pathname.endsWith(k));
+    return {
+      status: key ? (this.failing.has(key) ? 500 : 200) : 404,
+      headers: { "content-type": "application/json; charset=utf-8" },
+      body: new TextEncoder().encode(JSON.stringify(key ? body[key] : { error: "no route" })),
+    };
+  }
+  paths() {
+    return this.requests
+      .map((r) => new URL(r.url).pathname.replace(/^.*\/api\//, "/api/"))
+      .filter((p) => p.startsWith("/api/"));
+  }
+}
+
+interface HomeOptions {
+  lists?: Lists;
+  failing?: string[];
+  preferences?: Record<string, unknown>;
+  device?: string;
+  mapBytes?: boolean;
+}
+
+async function home(options: HomeOptions = {}) {
+  useMemoryDatabase();
+  const { app, platform } = await testApp({ preferences: options.preferences });
+  const http = new RouteTable(options.lists ?? filled());
+  for (const path of options.failing ?? []) http.failing.add(path);
+  platform.http = http;
+  platform.assets = new MemoryAssets({
+    "assets/html/contact_en.html": "<p>Contact en</p>",
+    "assets/html/contact_it.html": "<p>Contatti it</p>",
+    "assets/html/contact_de.html": "<p>Kontakt de</p>",
+    ...(options.mapBytes ? { "assets/images/map.png": new Uint8Array([137, 80, 78, 71]) } : {}),
+  });
+  const view = renderRoot(app, <HomePage />, [options.device ?? "en-GB"]);
+  return { platform, http, view };
+}
+
+const sectionOrder = (container: HTMLElement) =>
+  [...container.querySelectorAll("[data-section], h2, p")].map(
+    (e) => e.getAttribute("data-section") ?? e.textContent,
+  );
+const flagIn = (section: string) =>
+  document
+    .querySelector(`[data-section=${section}]`)
+    ?.querySelector("[data-flag]")
+    ?.getAttribute("data-flag");
+
+describe("HomePage", () => {
+  it("on an Italian device without a stored language shows the content in Italian, section by section in order", async () => {
+    const { view } = await home({ device: "it-IT" });
+    await screen.findByText("Promo-it");
+    await screen.findByText("Contatti it");
+    expect(screen.getByText("Flash-it")).toBeTruthy();
+    expect(screen.getByText("News-it")).toBeTruthy();
+    expect(sectionOrder(view.container)).toEqual([
+      "Banner-it",
+      "Posts-it",
+      "flash-news",
+      "FLASH NEWS",
+      "news",
+      "NOTIZIA",
+      "free-promotions",
+      "PROMOZIONI",
+      "Promo text it",
+      "Pricing-it",
+      "Map-it",
+      "map",
+      "useful-information",
+      "Contatti it",
+      "social-links",
+    ]);
+  });
+
+  it.each([
+    ["flash news and news: in the flash news header", filled(), "it", undefined],
+    ["no flash news: in the news header", { ...filled(), flash: [] }, undefined, "it"],
+    ["neither: nowhere", { ...filled(), flash: [], news: [] }, undefined, undefined],
+  ])("puts the language flag, with %s", async (_case, lists, inFlash, inNews) => {
+    const { http } = await home({ lists, device: "it-IT" });
+    await vi.waitFor(() => expect(http.paths()).toContain("/api/free-promotions"));
+    await screen.findByText("PROMOZIONI");
+    expect([flagIn("flash-news"), flagIn("news")]).toEqual([inFlash, inNews]);
+    expect(document.querySelectorAll("[data-flag]")).toHaveLength(inFlash || inNews ? 1 : 0);
+  });
+
+  it("loads flash news, news and promotions one after the other, and the tickets of a stored phone number", async () => {
+    const { http } = await home({ preferences: { phone_number: "41791234567" } });
+    await screen.findByText("Promo-en");
+    await vi.waitFor(() => expect(http.paths()).toContain("/api/tickets"));
+    const content = http
+      .paths()
+      .filter((p) => ["/api/flashnewss", "/api/newss", "/api/free-promotions"].includes(p));
+    expect(content).toEqual(["/api/flashnewss", "/api/newss", "/api/free-promotions"]);
+  });
+
+  it("changes the language: stores it, clears the cached content, rebuilds in German and reloads the lists", async () => {
+    const { http, platform } = await home({ preferences: { language: "en" } });
+    await screen.findByText("Promo-en");
+    const before = http.paths().length;
+    fireEvent.click(
+      within(document.querySelector("[data-section=flash-news]")!).getByRole("button", {
+        name: "Select language",
+      }),
+    );
+    fireEvent.click(await screen.findByText("Deutsch"));
+    await screen.findByText("Promo-de");
+    expect(screen.getByText("News-de")).toBeTruthy();
+    expect(screen.getByText("NACHRICHTEN")).toBeTruthy();
+    expect(await screen.findByText("Kontakt de")).toBeTruthy();
+    expect(platform.preferences.getString("language")).toBe("de");
+    // The news and promotions were cleared, so they come from the network again; the flash news
+    // keep their rows within their minute.
+    expect(http.paths().slice(before)).toEqual(["/api/newss", "/api/free-promotions"]);
+  });
+
+  it.each([
+    ["with a map picture: shown, a tap opens the map address", true, 1],
+    ["without: nothing, the title stays", false, 0],
+  ])("the map %s", async (_case, mapBytes, pictures) => {
+    const { platform } = await home({ mapBytes });
+    await screen.findByText("Promo-en");
+    const map = document.querySelector("[data-section=map]")!;
+    await vi.waitFor(() => expect(map.querySelector("[role=progressbar]")).toBeNull());
+    expect(map.querySelectorAll("img")).toHaveLength(pictures);
+    expect(screen.getByText("Map-en")).toBeTruthy();
+    if (pictures) {
+      fireEvent.click(map.querySelector("img")!);
+      await vi.waitFor(() =>
+        expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual(["https://map.test/en"]),
+      );
+    }
+  });
+
+  it("after a failed load shows that list's progress indicator and does not try the loads after it", async () => {
+    const { http, platform } = await home({ failing: ["/api/newss"] });
+    await screen.findByText("Flash-en");
+    await vi.waitFor(() =>
+      expect(
+        platform.log.lines.some((l) =>
+          l.startsWith("HomePage.loadDataLocalizedData: error=Unable to get news"),
+        ),
+      ).toBe(true),
+    );
+    expect(document.querySelector("[data-section=news] [role=progressbar]")).toBeTruthy();
+    expect(http.paths()).not.toContain("/api/free-promotions");
+  });
+});

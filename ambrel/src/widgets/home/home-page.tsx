@@ -1,0 +1,141 @@
+// The first tab: banner, social posts, flash news, news, promotions, pricing, map, useful
+// information and social links, in one scrolling column.
+import { useEffect, useLayoutEffect, useState } from "react";
+import { appBrand } from "../app/app-brand.ts";
+import { debugLog } from "../../brand.ts";
+import { DataLoader } from "../../dao/data-loader.ts";
+import { HttpService } from "../../http/http-service.ts";
+import type { FlashNews } from "../../model/flash-news.ts";
+import type { FreePromotion } from "../../model/free-promotion.ts";
+import type { News } from "../../model/news.ts";
+import { FlashNewsList } from "./flash-news-list.tsx";
+import { FreePromotionList } from "./free-promotion-list.tsx";
+import classes from "./home-page.module.css";
+import { contentLanguage, showsFlashNews } from "./home-sections.ts";
+import { SectionHeading } from "./list-section.tsx";
+import { logFailure } from "../common/log-failure.ts";
+import { NewsList } from "./news-list.tsx";
+import { CentredProgress } from "../common/progress-indicator.tsx";
+import { useScreenContext } from "../app/screen-context-provider.tsx";
+import { SocialLinks } from "./social-links.tsx";
+import { TapArea } from "../common/tap-area.tsx";
+import { UsefulInformation } from "./useful-information.tsx";
+
+/** The decoded map: its address for the picture and its width divided by its height. */
+type MapImage = { url: string; aspectRatio: number };
+
+export function HomePage() {
+  const context = useScreenContext();
+  const app = appBrand();
+  const preferences = app.platform.preferences;
+  // The preference store answers from memory, so the language is known at the first build.
+  const [selectedLanguage, setSelectedLanguage] = useState(() => preferences.getString("language"));
+  // Each language change reloads the lists, also when the same language is chosen again.
+  const [languageChanges, setLanguageChanges] = useState(0);
+  const [map, setMap] = useState<MapImage | null | undefined>(undefined);
+  const [flashNews, setFlashNews] = useState<FlashNews[] | undefined>(undefined);
+  const [news, setNews] = useState<News[] | undefined>(undefined);
+  const [freePromotions, setFreePromotions] = useState<FreePromotion[] | undefined>(undefined);
+  const language = contentLanguage(selectedLanguage, context.locale);
+
+  async function measureMapImage(): Promise<() => void> {
+    const bytes = await app.getMapImageBytes(context);
+    if (!bytes) {
+      setMap(null);
+      return () => undefined;
+    }
+    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    debugLog(`HomePage.measureMapImage: width=${image.naturalWidth} height=${image.naturalHeight}`);
+    setMap({ url, aspectRatio: image.naturalWidth / image.naturalHeight });
+    return () => URL.revokeObjectURL(url);
+  }
+
+  /** Refreshes the cached tickets of the current phone number for the tickets tab. */
+  async function loadData() {
+    const phoneNumber = preferences.getString("phone_number");
+    if (phoneNumber !== undefined) await new DataLoader(new HttpService()).loadTickets(phoneNumber);
+  }
+
+  /** One list after the other, each shown as it arrives. */
+  async function loadDataLocalizedData(language: string) {
+    const loader = new DataLoader(new HttpService());
+    setFlashNews(await loader.loadFlashNews(language));
+    setNews(await loader.loadNews(language));
+    setFreePromotions(await loader.loadFreePromotions(language));
+  }
+
+  async function changeLanguage(code: string) {
+    preferences.setString("language", code).catch(logFailure("HomePage.changeLanguage"));
+    await new DataLoader(new HttpService()).clearLocalizedData();
+    setSelectedLanguage(code);
+    setLanguageChanges((n) => n + 1);
+    context.root.rebuild(code);
+  }
+
+  useEffect(() => {
+    const measured = measureMapImage();
+    measured.catch((error: unknown) => {
+      // A picture that does not decode leaves the section empty, as no picture does.
+      logFailure("HomePage.measureMapImage")(error);
+      setMap(null);
+    });
+    loadData().catch(logFailure("HomePage.loadData"));
+    return () => {
+      measured.then(
+        (release) => release(),
+        () => undefined,
+      );
+    };
+  }, []); // once per visit of the tab
+
+  // Started as the page is committed rather than after its first paint, so that lists read from
+  // the database are drawn a frame sooner.
+  useLayoutEffect(() => {
+    loadDataLocalizedData(language).catch(logFailure("HomePage.loadDataLocalizedData"));
+  }, [language, languageChanges]);
+
+  // Side margins of the columns: 32 on a tablet, 16 on a phone; the map is full width on a phone.
+  const column = { paddingLeft: context.isTablet ? 32 : 16, paddingRight: context.isTablet ? 32 : 16 };
+  const withFlashNews = showsFlashNews(flashNews);
+  return (
+    <div data-page="home-page" data-language={language} className={classes.page}>
+      {app.getHomeTopBanner(language)}
+      {app.getSocialPostsWidget(language)}
+      <div style={column}>
+        {withFlashNews && (
+          <FlashNewsList flashNews={flashNews} language={language} onLanguageChange={changeLanguage} />
+        )}
+        <NewsList
+          news={news}
+          language={language}
+          onLanguageChange={withFlashNews ? undefined : changeLanguage}
+        />
+        <FreePromotionList freePromotions={freePromotions} />
+        {app.getPricingWidget(language)}
+        <div className={classes.mapTitle}>
+          <SectionHeading>{app.getMapTitle(context)}</SectionHeading>
+        </div>
+      </div>
+      <div data-section="map" style={context.isTablet ? column : undefined}>
+        {map === undefined && <CentredProgress />}
+        {map && (
+          <TapArea
+            className={classes.map}
+            onClick={() =>
+              app.platform.urlLauncher.launch(app.getMapUrl(language)).catch(logFailure("HomePage.openMap"))
+            }
+          >
+            <img src={map.url} alt={app.getMapTitle(context)} style={{ aspectRatio: map.aspectRatio }} />
+          </TapArea>
+        )}
+      </div>
+      <div style={column}>
+        <UsefulInformation />
+        <SocialLinks language={language} />
+      </div>
+    </div>
+  );
+}

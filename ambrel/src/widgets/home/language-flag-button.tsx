@@ -1,0 +1,32 @@
+// The flag of the content's language; a tap opens the language dialog.
+import { lazy, Suspense, useState } from "react";
+import classes from "./home-lists.module.css";
+import { useScreenContext } from "../app/screen-context-provider.tsx";
+import { TapArea } from "../common/tap-area.tsx";
+
+// Loaded with the first tap on a flag, not with the first screen.
+const LanguageDialog = lazy(() =>
+  import("../app/language-dialog.tsx").then((m) => ({ default: m.LanguageDialog })),
+);
+
+export interface LanguageFlagButtonProps {
+  language: string;
+  onLanguageChange: (code: string) => unknown;
+}
+
+export function LanguageFlagButton({ language, onLanguageChange }: LanguageFlagButtonProps) {
+  const { ambrel } = useScreenContext();
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <TapArea aria-label={ambrel.languageDialogTitle} data-flag={language} onClick={() => setOpen(true)}>
+        <img src={`assets/images/${language}.png`} alt="" className={classes.flag} />
+      </TapArea>
+      {open && (
+        <Suspense>
+          <LanguageDialog open onClose={() => setOpen(false)} onLanguageChange={onLanguageChange} />
+        </Suspense>
+      )}
+    </>
+  );
+}

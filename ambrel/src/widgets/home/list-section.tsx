@@ -1,0 +1,47 @@
+// What the home page's lists share: a progress indicator while the list is absent, nothing for
+// an empty list, else the header and the cards; each starts 24 below the section before it.
+import type { ReactNode } from "react";
+import classes from "./home-lists.module.css";
+import { LanguageFlagButton } from "./language-flag-button.tsx";
+import { CentredProgress } from "../common/progress-indicator.tsx";
+
+export interface ListSectionProps {
+  /** Marks the section for tests and scenarios. */
+  name: string;
+  items: readonly unknown[] | undefined;
+  header: ReactNode;
+  /** The cards, in list order. */
+  children: ReactNode;
+}
+
+export function ListSection({ items, header, children, name }: ListSectionProps) {
+  if (items === undefined) return <CentredProgress data-section={name} className={classes.progress} />;
+  if (items.length === 0) return null;
+  return (
+    <section data-section={name} className={classes.section}>
+      {header}
+      <div className={classes.cards}>{children}</div>
+    </section>
+  );
+}
+
+export function SectionHeading({ children }: { children: ReactNode }) {
+  return <h2 className={classes.heading}>{children}</h2>;
+}
+
+export interface ListHeaderProps {
+  title: string;
+  language: string;
+  /** With a callback the header carries the language flag, which hands it the chosen code. */
+  onLanguageChange?: (code: string) => unknown;
+}
+
+export function ListHeader({ title, language, onLanguageChange }: ListHeaderProps) {
+  if (!onLanguageChange) return <SectionHeading>{title}</SectionHeading>;
+  return (
+    <div className={classes.headerRow}>
+      <SectionHeading>{title}</SectionHeading>
+      <LanguageFlagButton language={language} onLanguageChange={onLanguageChange} />
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+// The news section of the home page: a heading, one card per news, the article dialog.
+import { lazy, Suspense, useState } from "react";
+import { appBrand } from "../app/app-brand.ts";
+import { cssColor } from "../../custom-color.ts";
+import type { News } from "../../model/news.ts";
+import { classNames } from "../common/class-names.ts";
+import classes from "./home-lists.module.css";
+import { ListHeader, ListSection } from "./list-section.tsx";
+import { NetworkImage } from "../common/network-image.tsx";
+import { useScreenContext } from "../app/screen-context-provider.tsx";
+import { TapCard } from "../common/tap-area.tsx";
+
+// Loaded with the first article opened, not with the first screen.
+const NewsDialog = lazy(() => import("./news-dialog.tsx").then((m) => ({ default: m.NewsDialog })));
+
+export interface NewsListProps {
+  news: readonly News[] | undefined;
+  language: string;
+  /** Only when the page shows no flash news: the header then carries the language flag. */
+  onLanguageChange?: (code: string) => unknown;
+}
+
+export function NewsList({ news, language, onLanguageChange }: NewsListProps) {
+  const { ambrel } = useScreenContext();
+  const [shownIndex, setShownIndex] = useState<number | undefined>(undefined);
+  const showNewsDialog = (index: number) => setShownIndex(index);
+  const shown = shownIndex === undefined ? undefined : news?.[shownIndex];
+  return (
+    <ListSection
+      name="news"
+      items={news}
+      header={
+        <ListHeader title={ambrel.newsHeading} language={language} onLanguageChange={onLanguageChange} />
+      }
+    >
+      {news?.map((item, index) => (
+        <NewsCard key={item.id} news={item} onTap={() => showNewsDialog(index)} />
+      ))}
+      {shown && (
+        <Suspense>
+          <NewsDialog news={shown} open onClose={() => setShownIndex(undefined)} />
+        </Suspense>
+      )}
+    </ListSection>
+  );
+}
+
+export function NewsCard({ news, onTap }: { news: News; onTap: () => void }) {
+  const { isTablet } = useScreenContext();
+  const app = appBrand();
+  return (
+    <TapCard
+      data-news={news.id}
+      onTap={onTap}
+      className={classes.newsCard}
+      style={{ borderBottomColor: cssColor(app.getMaterialColor().primary) }}
+    >
+      {news.image !== undefined && (
+        <NetworkImage src={news.image} fit="width" style={{ width: isTablet ? 192 : 150, flex: "none" }} />
+      )}
+      <h3
+        className={classNames(classes.title, classes.newsTitle)}
+        style={{ color: news.important ? cssColor(app.getColor()) : undefined }}
+      >
+        {news.title}
+      </h3>
+    </TapCard>
+  );
+}

@@ -1,0 +1,98 @@
+// The view over the repository (whose caching its own tests cover).
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { SocialPost } from "../../model/social-post.ts";
+import { SocialPostRepository } from "../../repository/social-post-repository.ts";
+import { renderRoot, testApp } from "../../test-support/test-app.tsx";
+import { SocialPosts } from "./social-posts.tsx";
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const post = (id: number, fields: Partial<ConstructorParameters<typeof SocialPost>[0]> = {}) =>
+  new SocialPost({
+    id,
+    social: "facebook",
+    link: `https://facebook.test/p/${id}`,
+    text: `Post ${id}`,
+    imagelink: `https://img.test/${id}.jpg`,
+    postDate: new Date(2024, 0, 20, 16, 45),
+    merchant: "Selvan",
+    ...fields,
+  });
+
+/** The repository answers when the test says so. */
+function heldPosts() {
+  let settle!: { resolve: (posts: SocialPost[]) => void; reject: (error: Error) => void };
+  vi.spyOn(SocialPostRepository.prototype, "getSocialPosts").mockImplementation(
+    () => new Promise((resolve, reject) => (settle = { resolve, reject })),
+  );
+  return () => settle;
+}
+
+describe("SocialPosts", () => {
+  it("shows a progress indicator until the posts arrive, then one card per post in order", async () => {
+    const settle = heldPosts();
+    const { app } = await testApp({ language: "de" });
+    const { container } = renderRoot(app, <SocialPosts />);
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    const long = `${"Schnee ".repeat(80)}.`;
+    await act(async () =>
+      settle().resolve([
+        post(3, { social: "youtube", text: long }),
+        post(1, { imagelink: undefined }),
+        post(2, { imagelink: "https://img.test/socialdefaultimage.png" }),
+      ]),
+    );
+    const cards = await vi.waitFor(() => {
+      const found = [...container.querySelectorAll("[data-post]")];
+      expect(found).toHaveLength(3);
+      return found;
+    });
+    expect(cards.map((c) => c.getAttribute("data-post"))).toEqual(["3", "1", "2"]);
+    const [first, second] = cards;
+    expect(first!.textContent).toContain("Selvan20 Januar 2024");
+    expect(first!.querySelector("[data-post-text]")!.textContent).toBe(`${long.substring(0, 482).trim()}..`);
+    const pictures = () => cards.map((c) => c.querySelector("[data-post-picture] img")?.getAttribute("src"));
+    await vi.waitFor(() =>
+      expect(pictures()).toEqual([
+        "https://img.test/3.jpg",
+        undefined,
+        "https://img.test/socialdefaultimage.png",
+      ]),
+    );
+    const logo = (card: Element) => card.querySelector("img[alt]:not([alt=''])")!.getAttribute("src");
+    expect([logo(first!), logo(second!)]).toEqual([
+      "https://app.test/images/dravik/youtube.png",
+      "https://app.test/images/dravik/facebook.png",
+    ]);
+  });
+
+  it("opens a tapped post on its network", async () => {
+    const settle = heldPosts();
+    const { app, platform } = await testApp();
+    renderRoot(app, <SocialPosts />);
+    await act(async () => settle().resolve([post(7)]));
+    fireEvent.click(await screen.findByText("Post 7"));
+    await vi.waitFor(() =>
+      expect(platform.urlLauncher.launched).toEqual([{ url: "https://facebook.test/p/7", mode: "default" }]),
+    );
+  });
+
+  it.each([
+    ["an empty list", (s: ReturnType<ReturnType<typeof heldPosts>>) => s.resolve([])],
+    [
+      "a failed load",
+      (s: ReturnType<ReturnType<typeof heldPosts>>) => s.reject(new Error("Unable to get social posts")),
+    ],
+  ])("shows nothing after %s", async (_case, finish) => {
+    const settle = heldPosts();
+    const { app } = await testApp();
+    const { container } = renderRoot(app, <SocialPosts />);
+    await act(async () => finish(settle()));
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(container.querySelector("[data-post]")).toBeNull();
+  });
+});

@@ -1,0 +1,44 @@
+// The resort's latest social network posts on the home page. The carousel is loaded with the
+// first posts to show, not with the first screen.
+import { lazy, Suspense, useEffect, useState } from "react";
+import type { SocialPost } from "../../model/social-post.ts";
+import { SocialPostRepository } from "../../repository/social-post-repository.ts";
+import { logFailure } from "../common/log-failure.ts";
+import { CentredProgress } from "../common/progress-indicator.tsx";
+
+const SocialPostCarousel = lazy(() =>
+  import("./social-post-carousel.tsx").then((m) => ({ default: m.SocialPostCarousel })),
+);
+
+const progress = <CentredProgress />;
+
+export function SocialPosts() {
+  const [posts, setPosts] = useState<readonly SocialPost[] | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    new SocialPostRepository().getSocialPosts().then(
+      (list) => {
+        if (shown) setPosts(list);
+      },
+      (error: unknown) => {
+        logFailure("SocialPosts.load")(error);
+        // Nothing rather than a progress indicator that never ends.
+        if (shown) setFailed(true);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  if (failed) return null;
+  if (posts === undefined) return progress;
+  if (posts.length === 0) return <div data-section="social-posts" />;
+  return (
+    <Suspense fallback={progress}>
+      <SocialPostCarousel posts={posts} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,27 @@
+// A full-width picture at the top of the home page that opens an address outside the app.
+import { appBrand } from "../app/app-brand.ts";
+import { logFailure } from "../common/log-failure.ts";
+import { NetworkImage } from "../common/network-image.tsx";
+import { TapArea } from "../common/tap-area.tsx";
+
+export interface TopBannerProps {
+  imageUrl: string;
+  linkUrl: string;
+  label: string;
+  /** Width divided by height of the banner's box; the picture covers it. */
+  aspectRatio?: number;
+}
+
+export function TopBanner({ imageUrl, linkUrl, label, aspectRatio = 4 }: TopBannerProps) {
+  const launcher = appBrand().platform.urlLauncher;
+  return (
+    <TapArea
+      data-section="top-banner"
+      aria-label={label}
+      onClick={() => launcher.launch(linkUrl).catch(logFailure("TopBanner.onTap"))}
+      style={{ width: "100%" }}
+    >
+      <NetworkImage src={imageUrl} alt={label} style={{ width: "100%", aspectRatio: String(aspectRatio) }} />
+    </TapArea>
+  );
+}

@@ -1,0 +1,129 @@
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DataLoader } from "../../dao/data-loader.ts";
+import { HttpService } from "../../http/http-service.ts";
+import { Ticket } from "../../model/ticket.ts";
+import { renderRoot, testApp } from "../../test-support/test-app.tsx";
+import { Utils } from "../../utils.ts";
+import { TicketsPage } from "./tickets-page.tsx";
+
+const ticket = (id: number, code: string) =>
+  new Ticket({ id, code, userId: 7, vantra: true, category: 0, validity: 0, status: 1, ticketClass: 0 });
+
+let answer: () => Promise<Ticket[] | undefined>;
+let loadedFor: string[];
+beforeEach(() => {
+  loadedFor = [];
+  answer = async () => [];
+  vi.spyOn(DataLoader.prototype, "loadTickets").mockImplementation(async (phone) => {
+    loadedFor.push(phone);
+    return answer();
+  });
+  vi.spyOn(HttpService.prototype, "requestConfirmationSms").mockResolvedValue("123456");
+  vi.spyOn(HttpService.prototype, "registerPushToken").mockResolvedValue("");
+  vi.spyOn(Utils, "addOwnedTokenAndLaunch").mockResolvedValue();
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+async function page(preferences: Record<string, unknown> = {}, language?: string) {
+  const { app, platform } = await testApp({ preferences, language });
+  renderRoot(app, <TicketsPage />);
+  return { app, platform };
+}
+
+const dialog = () => screen.queryByRole("dialog");
+
+describe("TicketsPage", () => {
+  it("without a stored number asks for one under the brand's title and loads nothing", async () => {
+    await page();
+    expect(await screen.findByText("See tickets (en)")).toBeTruthy();
+    expect(loadedFor).toEqual([]);
+  });
+
+  it("with an empty stored number asks for one; the load started with it fails without a trace on screen", async () => {
+    answer = () => Promise.reject(new Error("Empty phone number"));
+    const { platform } = await page({ phone_number: "" });
+    expect(await screen.findByText("See tickets (en)")).toBeTruthy();
+    await waitFor(() =>
+      expect(platform.log.lines).toContain("TicketsPage.loadTickets: error=Empty phone number"),
+    );
+    expect(loadedFor).toEqual([""]);
+  });
+
+  it("shows the newest ticket's page inside the tab, without close bar", async () => {
+    answer = async () => [ticket(3, "KST-3"), ticket(2, "KST-2"), ticket(1, "KST-1")];
+    const { platform } = await page({ phone_number: "41791234567" });
+    await waitFor(() => expect(platform.webView.opened).toHaveLength(1));
+    expect(loadedFor).toEqual(["41791234567"]);
+    expect(platform.webView.current.options.url).toBe("https://tickets.test/ticket/KST-3");
+    expect(platform.webView.current.options.closeBarColor).toBeUndefined();
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+
+  it("keeps its progress indicator when the tickets cannot be loaded", async () => {
+    answer = () => Promise.reject(new Error("Unable to get tickets"));
+    const { platform } = await page({ phone_number: "41791234567" });
+    await waitFor(() =>
+      expect(platform.log.lines).toContain("TicketsPage.loadTickets: error=Unable to get tickets"),
+    );
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    answer = async () => undefined;
+    cleanup();
+    await page({ phone_number: "41791234567" });
+    await waitFor(() => expect(loadedFor).toHaveLength(2));
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+  });
+
+  it("without tickets says so and invites once per installation", async () => {
+    const { platform } = await page({ phone_number: "41765550202" });
+    expect(await screen.findByText("You have no tickets")).toBeTruthy();
+    expect(await screen.findByText("Join the club (en)")).toBeTruthy();
+    expect(platform.preferences.getBool("tickets_dialog_shown")).toBe(true);
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(dialog()).toBeNull());
+    expect(Utils.addOwnedTokenAndLaunch).not.toHaveBeenCalled();
+
+    cleanup();
+    await page({ phone_number: "41765550202", tickets_dialog_shown: true });
+    expect(await screen.findByText("You have no tickets")).toBeTruthy();
+    expect(dialog()).toBeNull();
+  });
+
+  it("Subscribe in French closes the invitation and opens the club's page in French with the owned token", async () => {
+    await page({ phone_number: "41765550202" }, "fr");
+    expect(await screen.findByText("Exclusif")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "S'inscrire" }));
+    await waitFor(() => expect(dialog()).toBeNull());
+    expect(Utils.addOwnedTokenAndLaunch).toHaveBeenCalledWith("https://club-site.test/club/fr");
+  });
+
+  it.each([
+    [{ push_token_type: "hcm", hcm_push_token: "push-1" }, [["41791234567", "push-1", "hcm", "en"]]],
+    [{ fcm_push_token: "push-2" }, [["41791234567", "push-2", "fcm", "en"]]],
+    [{}, []],
+  ])(
+    "a verified number is stored, its tickets loaded and the push token %j registered",
+    async (push, registered) => {
+      answer = async () => [ticket(1, "KST-1")];
+      const pushTypeRead = vi.spyOn(DataLoader.prototype, "getPushType");
+      const { platform } = await page(push);
+      fireEvent.change(await screen.findByRole("textbox", { name: "e.g. +41791234567" }), {
+        target: { value: "079 123 45 67" },
+      });
+      fireEvent.click(screen.getByRole("button", { name: "OK" }));
+      fireEvent.change(await screen.findByRole("textbox", { name: "Confirmation code" }), {
+        target: { value: "123456" },
+      });
+      fireEvent.click(screen.getByRole("button", { name: "OK" }));
+      await waitFor(() => expect(platform.webView.opened).toHaveLength(1));
+      expect(platform.preferences.getString("phone_number")).toBe("41791234567");
+      expect(loadedFor).toEqual(["41791234567"]);
+      await waitFor(() => expect(pushTypeRead).toHaveBeenCalled());
+      await act(async () => undefined);
+      expect(vi.mocked(HttpService.prototype.registerPushToken).mock.calls).toEqual(registered);
+    },
+  );
+});

@@ -1,0 +1,102 @@
+// The second tab: asks for a phone number and has it verified, then shows the page of the
+// newest ticket bought under it; a guest without tickets is invited once to join the club.
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { useEffect, useState } from "react";
+import { appBrand } from "../app/app-brand.ts";
+import { DataLoader } from "../../dao/data-loader.ts";
+import { HttpService } from "../../http/http-service.ts";
+import type { Account } from "../../model/account.ts";
+import type { Ticket } from "../../model/ticket.ts";
+import { logFailure } from "../common/log-failure.ts";
+import { PhoneForm } from "../accounts/phone-form.tsx";
+import { ProgressIndicator } from "../common/progress-indicator.tsx";
+import { useScreenContext } from "../app/screen-context-provider.tsx";
+import { TicketsSubscribeDialog } from "./tickets-subscribe-dialog.tsx";
+import { WebPage } from "../web-page/web-page.tsx";
+
+const PHONE_NUMBER = "phone_number";
+const TICKETS_DIALOG_SHOWN = "tickets_dialog_shown";
+
+const centred = { display: "flex", alignItems: "center", justifyContent: "center", height: "100%" } as const;
+
+export function TicketsPage() {
+  const context = useScreenContext();
+  const app = appBrand();
+  const preferences = app.platform.preferences;
+  const [loader] = useState(() => new DataLoader(new HttpService()));
+  const [started, setStarted] = useState(false);
+  const [phoneNumber, setPhoneNumber] = useState<string | undefined>(undefined);
+  const [tickets, setTickets] = useState<Ticket[] | undefined>(undefined);
+  const [dialogOpen, setDialogOpen] = useState(false);
+
+  async function loadTickets(phone: string) {
+    const loaded = await loader.loadTickets(phone);
+    setTickets(loaded);
+    if (phone && loaded?.length === 0 && preferences.getBool(TICKETS_DIALOG_SHOWN) !== true) {
+      setDialogOpen(true);
+      // Set when the dialog opens, not when it closes.
+      await preferences.setBool(TICKETS_DIALOG_SHOWN, true);
+    }
+  }
+
+  function startLoadingTickets(phone: string) {
+    loadTickets(phone).catch(logFailure("TicketsPage.loadTickets"));
+  }
+
+  async function registerTokenIfAvailable(phone: string) {
+    const token = await loader.getPushToken();
+    const type = await loader.getPushType();
+    // A stored token always comes with its type.
+    if (!token || !type) return;
+    loader.httpService
+      .registerPushToken(phone, token, type, context.locale)
+      .catch(logFailure("TicketsPage.registerTokenIfAvailable"));
+  }
+
+  function handlePhoneSubmit(account: Account) {
+    preferences.setString(PHONE_NUMBER, account.phone).catch(logFailure("TicketsPage.handlePhoneSubmit"));
+    setPhoneNumber(account.phone);
+    startLoadingTickets(account.phone);
+    registerTokenIfAvailable(account.phone).catch(logFailure("TicketsPage.registerTokenIfAvailable"));
+  }
+
+  // loadData: once, when the page is made.
+  useEffect(() => {
+    const stored = preferences.getString(PHONE_NUMBER);
+    setPhoneNumber(stored);
+    setStarted(true);
+    if (stored !== undefined) startLoadingTickets(stored);
+  }, []);
+
+  const progress = (
+    <Box sx={centred}>
+      <ProgressIndicator />
+    </Box>
+  );
+  let content;
+  if (!started) content = progress;
+  else if (!phoneNumber)
+    content = (
+      <Box sx={{ height: "100%", overflowY: "auto", display: "flex" }}>
+        <Box sx={{ m: "auto", p: 4, width: "calc(100% - 64px)", minWidth: 300, maxWidth: 600 }}>
+          <PhoneForm phone="" title={app.getSeeTicketsMessage(context)} onSubmit={handlePhoneSubmit} />
+        </Box>
+      </Box>
+    );
+  else if (tickets === undefined) content = progress;
+  else if (tickets.length === 0)
+    content = (
+      <Box sx={centred}>
+        <Typography sx={{ fontSize: 18, fontWeight: "bold" }}>{context.ambrel.noTickets}</Typography>
+      </Box>
+    );
+  else content = <WebPage url={app.settings.ticketingSiteBaseUrl + tickets[0]!.code} closeBar={false} />;
+
+  return (
+    <Box data-page="tickets-page" sx={{ height: "100%" }}>
+      {content}
+      <TicketsSubscribeDialog open={dialogOpen} onClose={() => setDialogOpen(false)} />
+    </Box>
+  );
+}
