@@ -1,6 +1,23 @@
 import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./support/chromium.ts";
 
+const chromiumArgs = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+const browser = (extraArgs: string[] = []) => ({
+  executablePath: findChromium(),
+  args: [...chromiumArgs, ...extraArgs],
+});
+
+// Scenarios that need a camera run in their own project, on Chromium's fake camera; every other
+// scenario runs on a browser without one.
+const cameraScenarios = "**/*.camera.e2e.ts";
+
 export default defineConfig({
   testDir: "tests",
   testMatch: "**/*.e2e.ts",
@@ -12,17 +29,17 @@ export default defineConfig({
   use: {
     ...devices["Desktop Chrome"],
     viewport: { width: 412, height: 915 },
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
-    },
     trace: "off",
   },
+  projects: [
+    { name: "main", testIgnore: cameraScenarios, use: { launchOptions: browser() } },
+    {
+      name: "camera",
+      testMatch: cameraScenarios,
+      use: {
+        launchOptions: browser(["--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"]),
+        permissions: ["camera"],
+      },
+    },
+  ],
 });

@@ -50,6 +50,17 @@ test.describe("locale and title", () => {
   }
 });
 
+test("without a camera there is no cards tab", async ({ page, app }) => {
+  await page.goto(app.url);
+  await expect(tabLabels(page)).toHaveText(["Home", "Club", "Shop", "Advantages", "SMS"]);
+  // The browser of these scenarios lists no video input, which is what the app asks it.
+  const kinds = await page.evaluate(async () =>
+    (await navigator.mediaDevices.enumerateDevices()).map((device) => device.kind),
+  );
+  expect(kinds).not.toContain("videoinput");
+  await expect(tabLabels(page)).toHaveCount(5);
+});
+
 test.describe("back button", () => {
   test("from the last tab goes back to the tab before, then leaves the app", async ({ page, app }) => {
     await page.goto("about:blank");

@@ -134,7 +134,7 @@ export class TestAmbrel extends Ambrel {
   }
 }
 
-/** Device facts given by the test. */
+/** Device facts given by the test: a real phone, without a camera unless the test lists one. */
 export class GivenDeviceFacts implements DeviceFacts {
   constructor(
     public generalFacts: FactsMap = {
@@ -143,7 +143,7 @@ export class GivenDeviceFacts implements DeviceFacts {
       brand: "Google",
       model: "Pixel 7",
     },
-    public androidFacts: FactsMap = { systemFeatures: ["android.hardware.camera"] },
+    public androidFacts: FactsMap = { systemFeatures: [] },
   ) {}
   async general() {
     return this.generalFacts;

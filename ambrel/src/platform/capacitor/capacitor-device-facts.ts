@@ -1,9 +1,9 @@
 // Device facts on Android from @capacitor/device: the SSAID is the Android ID, the manufacturer
-// stands for the brand. The plugin does not list system features; the camera feature is derived
-// from the video inputs the web view knows.
+// stands for the brand. The system features come from the package manager through the app's own
+// plugin, so the camera fact is the system's, not the web view's list of video inputs.
 import { Device } from "@capacitor/device";
 import type { DeviceFacts } from "../types.ts";
-import { cameraFeatures } from "../web/web-device-facts.ts";
+import { AmbrelNative } from "./ambrel-native.ts";
 
 export const capacitorDeviceFacts = {
   async general() {
@@ -16,6 +16,6 @@ export const capacitorDeviceFacts = {
     };
   },
   async android() {
-    return { systemFeatures: await cameraFeatures(globalThis.navigator?.mediaDevices) };
+    return { systemFeatures: (await AmbrelNative.getSystemFeatures()).features };
   },
 } satisfies DeviceFacts;

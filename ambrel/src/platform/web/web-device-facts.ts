@@ -9,7 +9,7 @@ export const CAMERA_FEATURE = "android.hardware.camera";
 type MediaDeviceLister = Pick<MediaDevices, "enumerateDevices">;
 
 /** The camera feature when a video input is listed; none when the browser cannot list devices. */
-export async function cameraFeatures(mediaDevices: MediaDeviceLister | undefined): Promise<string[]> {
+async function cameraFeatures(mediaDevices: MediaDeviceLister | undefined): Promise<string[]> {
   try {
     const devices = (await mediaDevices?.enumerateDevices()) ?? [];
     return devices.some((device) => device.kind === "videoinput") ? [CAMERA_FEATURE] : [];

@@ -1,10 +1,32 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { cleanup } from "@testing-library/react";
+import { DeviceInformation } from "../../device-information.ts";
+import type { FactsMap } from "../../platform/types.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
 import { Frame } from "./frame.tsx";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const CAMERA = "android.hardware.camera";
+
+/** Renders the frame on a device with the given facts and waits until its device check is over. */
+async function frameOn({ features = [] as unknown[], physical = true, failing = false } = {}) {
+  const world = await testApp();
+  const facts = world.platform.deviceFacts;
+  facts.generalFacts = { ...facts.generalFacts, isPhysicalDevice: physical };
+  facts.androidFacts = { systemFeatures: features };
+  if (failing) facts.android = () => Promise.reject(new Error("no features"));
+  const check = vi.spyOn(DeviceInformation, "getDeviceInformation");
+  renderRoot(world.app, <Frame />);
+  await act(async () => {
+    await check.mock.results[0]!.value.catch(() => undefined);
+  });
+  return world;
+}
 
 const labels = () =>
   within(screen.getByRole("navigation"))
@@ -14,18 +36,42 @@ const tab = (label: string) => within(screen.getByRole("navigation")).getByText(
 const shownIndex = () => document.querySelector("main")!.getAttribute("data-tab-index");
 
 describe("Frame", () => {
+  const five = ["Home", "Tickets-en", "Shop", "Advantages", "SMS"];
+  const six = ["Home", "Tickets-en", "Shop", "Advantages", "Cards-en", "SMS"];
   it.each([
-    [false, ["Home", "Tickets-en", "Shop", "Advantages", "SMS"]],
-    [true, ["Home", "Tickets-en", "Shop", "Advantages", "Cards-en", "SMS"]],
-  ])("with cards tab %j shows the tabs %j", async (cards, expected) => {
-    const { app } = await testApp();
-    renderRoot(app, <Frame cardsTabPresent={cards} />);
+    ["a phone without camera", {}, five],
+    ["a phone with the camera", { features: ["android.hardware.camera.front", null, CAMERA] }, six],
+    ["a phone with only a front camera", { features: ["android.hardware.camera.front"] }, five],
+    ["an emulator with the camera", { features: [CAMERA], physical: false }, five],
+    ["a device whose features cannot be read", { failing: true }, five],
+  ])("on %s shows the tabs %j", async (_case, device, expected) => {
+    await frameOn(device);
     expect(labels()).toEqual(expected);
   });
 
+  it("a camera found while the last tab shows puts the cards page there and moves the last tab on", async () => {
+    const world = await testApp();
+    let features!: (facts: FactsMap) => void;
+    world.platform.deviceFacts.android = () => new Promise((resolve) => (features = resolve));
+    renderRoot(world.app, <Frame />);
+    fireEvent.click(tab("SMS"));
+    await waitFor(() => expect(document.querySelector("[data-page=messages-page]")).not.toBeNull(), {
+      timeout: 5000,
+    });
+    act(() => features({ systemFeatures: [CAMERA] }));
+    await screen.findByText("Cards-en", {}, { timeout: 5000 });
+    expect(shownIndex()).toBe("4");
+    await waitFor(
+      () =>
+        expect(document.querySelector("main [data-page]")?.getAttribute("data-page")).toBe("smartcards-page"),
+      {
+        timeout: 5000,
+      },
+    );
+  });
+
   it("with the cards tab, back from the cards tab returns to the tab before, then leaves", async () => {
-    const { app, platform } = await testApp();
-    renderRoot(app, <Frame cardsTabPresent />);
+    const { platform } = await frameOn({ features: [CAMERA] });
     fireEvent.click(tab("Shop"));
     fireEvent.click(tab("Cards-en"));
     expect(shownIndex()).toBe("4");
@@ -43,8 +89,7 @@ describe("Frame", () => {
   ])(
     "cards %j: back on %s (position %s) leaves the app %i time(s) at the first press",
     async (cards, label, index, exits) => {
-      const { app, platform } = await testApp();
-      renderRoot(app, <Frame cardsTabPresent={cards} />);
+      const { platform } = await frameOn({ features: cards ? [CAMERA] : [] });
       fireEvent.click(tab(label));
       expect(shownIndex()).toBe(index);
       act(() => platform.backButton.press());

@@ -1,6 +1,6 @@
 // The app's only top-level screen: header, one page at a time, and the bottom navigation bar.
 import AnnouncementIcon from "@mui/icons-material/Announcement";
-import { lazy, Suspense, useCallback, useRef, useState } from "react";
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { appBrand } from "./app-brand.ts";
 import { cssColor } from "../../custom-color.ts";
 import { canonicalLanguage } from "../../l10n/locale.ts";
@@ -8,6 +8,7 @@ import type { Account } from "../../model/account.ts";
 import { Utils } from "../../utils.ts";
 import { classNames } from "../common/class-names.ts";
 import classes from "./frame.module.css";
+import { getDeviceInformation } from "./frame-start-up.ts";
 import { CentredProgress } from "../common/progress-indicator.tsx";
 import { useBackHandler, useScreenContext } from "./screen-context-provider.tsx";
 import { TapArea } from "../common/tap-area.tsx";
@@ -20,28 +21,28 @@ const MessagesPage = lazy(() =>
   import("../messages/messages-page.tsx").then((m) => ({ default: m.MessagesPage })),
 );
 
-export interface FrameProps {
-  /** Whether the device can photograph loyalty cards, when already known. */
-  cardsTabPresent?: boolean;
-}
-
 /** What the back button does on the frame: true when it stayed in the app. */
 export function onWillPop(state: { currentIndex: number; previousIndex: number | undefined }) {
   return state.currentIndex === 4 && state.previousIndex !== undefined;
 }
 
-export function Frame({ cardsTabPresent = false }: FrameProps) {
+export function Frame() {
   const context = useScreenContext();
   const app = appBrand();
   const [accountsMode, setAccountsMode] = useState(false);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [previousIndex, setPreviousIndex] = useState<number | undefined>(undefined);
-  const [cardsTab] = useState(cardsTabPresent);
+  const [cardsTab, setCardsTab] = useState(false);
   // Pages are made anew each time a tab is selected.
   const [selection, setSelection] = useState(0);
   // The language of push registration and channels: the one active at the first build.
   const language = useRef<string | undefined>(undefined);
   language.current ??= Utils.getValidLanguage(canonicalLanguage(context.locale));
+
+  // Until the device is known to have a camera, there is no cards tab.
+  useEffect(() => {
+    getDeviceInformation(() => setCardsTab(true));
+  }, []);
 
   const handleAccountChanged = useCallback(
     async (account: Account | undefined) => {
