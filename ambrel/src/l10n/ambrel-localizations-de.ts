@@ -48,4 +48,8 @@ export class AmbrelLocalizationsDe extends AmbrelLocalizations {
   readonly deleteAccount = "Konto entfernen";
   readonly deleteAccountQuestion = "Möchten Sie dieses Konto entfernen?";
   readonly account = "Konto";
+  // Failures the guest can meet.
+  readonly loadFailed = "Der Inhalt konnte nicht geladen werden.";
+  readonly retry = "Erneut versuchen";
+  readonly smsSendFailed = "Die SMS konnte nicht gesendet werden. Bitte versuchen Sie es erneut.";
 }

@@ -47,4 +47,8 @@ export class AmbrelLocalizationsEn extends AmbrelLocalizations {
   readonly deleteAccount = "Delete account";
   readonly deleteAccountQuestion = "Would you like to delete this account?";
   readonly account = "Account";
+  // Failures the guest can meet.
+  readonly loadFailed = "The content could not be loaded.";
+  readonly retry = "Retry";
+  readonly smsSendFailed = "The SMS could not be sent. Please try again.";
 }

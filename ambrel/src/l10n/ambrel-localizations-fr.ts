@@ -47,4 +47,8 @@ export class AmbrelLocalizationsFr extends AmbrelLocalizations {
   readonly deleteAccount = "Supprimer le compte";
   readonly deleteAccountQuestion = "Voulez-vous supprimer ce compte?";
   readonly account = "Compte";
+  // Failures the guest can meet.
+  readonly loadFailed = "Le contenu n'a pas pu être chargé.";
+  readonly retry = "Réessayer";
+  readonly smsSendFailed = "Le SMS n'a pas pu être envoyé. Veuillez réessayer.";
 }

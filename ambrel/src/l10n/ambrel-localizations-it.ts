@@ -49,4 +49,8 @@ export class AmbrelLocalizationsIt extends AmbrelLocalizations {
   readonly deleteAccount = "Elimina conto";
   readonly deleteAccountQuestion = "Vuoi eliminare questo conto?";
   readonly account = "Conto";
+  // Failures the guest can meet.
+  readonly loadFailed = "Impossibile caricare il contenuto.";
+  readonly retry = "Riprova";
+  readonly smsSendFailed = "Non è stato possibile inviare l'SMS. Riprova.";
 }

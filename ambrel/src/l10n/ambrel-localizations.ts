@@ -48,6 +48,11 @@ export abstract class AmbrelLocalizations {
   abstract readonly deleteAccount: string;
   abstract readonly deleteAccountQuestion: string;
   abstract readonly account: string;
+  // Failures the guest can meet.
+  /** A list or page that failed to load with nothing cached to show. */
+  abstract readonly loadFailed: string;
+  abstract readonly retry: string;
+  abstract readonly smsSendFailed: string;
   /** The same in every language. */
   readonly ok = "OK";
   // The language names are written in their own language whatever the interface language.
