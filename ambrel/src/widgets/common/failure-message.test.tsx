@@ -15,5 +15,4 @@ describe("FailureMessage", () => {
     fireEvent.click(screen.getByRole("button", { name: "Erneut versuchen" }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
-
 });

@@ -7,14 +7,18 @@ import { TeaserCard } from "./teaser-card.tsx";
 
 export function FreePromotionList({
   freePromotions,
+  onRetry,
 }: {
   freePromotions: readonly FreePromotion[] | undefined;
+  /** Given once the promotions failed to load. */
+  onRetry?: () => void;
 }) {
   const { ambrel } = useScreenContext();
   return (
     <ListSection
       name="free-promotions"
       items={freePromotions}
+      onRetry={onRetry}
       header={<SectionHeading>{ambrel.promotionsHeading}</SectionHeading>}
     >
       {freePromotions?.map((item) => (

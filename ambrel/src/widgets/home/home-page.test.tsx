@@ -181,17 +181,28 @@ describe("HomePage", () => {
     }
   });
 
-  it("after a failed load shows that list's progress indicator and does not try the loads after it", async () => {
-    const { http, platform } = await home({ failing: ["/api/newss"] });
-    await screen.findByText("Flash-en");
-    await vi.waitFor(() =>
-      expect(
-        platform.log.lines.some((l) =>
-          l.startsWith("HomePage.loadDataLocalizedData: error=Unable to get news"),
-        ),
-      ).toBe(true),
-    );
-    expect(document.querySelector("[data-section=news] [role=progressbar]")).toBeTruthy();
-    expect(http.paths()).not.toContain("/api/free-promotions");
-  });
+  it.each([
+    ["flash news", "/api/flashnewss", ["News-en", "Promo-en"], []],
+    ["news", "/api/newss", ["Flash-en", "Promo-en"], ["news"]],
+    ["promotions", "/api/free-promotions", ["Flash-en", "News-en"], ["free-promotions"]],
+  ])(
+    "with the %s failing and nothing cached, shows the other lists and a retry in its place",
+    async (_case, path, shown, withRetry) => {
+      const { http } = await home({ failing: [path] });
+      for (const text of shown) await screen.findByText(text, {}, { timeout: 5000 });
+      await vi.waitFor(() => expect(http.paths()).toContain("/api/free-promotions"), { timeout: 5000 });
+      await vi.waitFor(() =>
+        expect(
+          [...document.querySelectorAll("[role=alert]")].map((e) => e.getAttribute("data-section")),
+        ).toEqual(withRetry),
+      );
+      // No flash news to show leaves their section out, as an empty list does.
+      expect(document.querySelector("[data-section=flash-news]") === null).toBe(path === "/api/flashnewss");
+      if (withRetry.length === 0) return;
+      http.failing.clear();
+      fireEvent.click(within(document.querySelector("[role=alert]")!).getByRole("button", { name: "Retry" }));
+      await screen.findByText(path === "/api/newss" ? "News-en" : "Promo-en", {}, { timeout: 5000 });
+      expect(document.querySelector("[role=alert]")).toBeNull();
+    },
+  );
 });

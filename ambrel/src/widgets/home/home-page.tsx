@@ -24,14 +24,27 @@ import { UsefulInformation } from "./useful-information.tsx";
 /** The decoded map: its address for the picture and its width divided by its height. */
 type MapImage = { url: string; aspectRatio: number };
 
+type LocalizedList = "flashNews" | "news" | "freePromotions";
+const noFailures: ReadonlySet<LocalizedList> = new Set();
+
+function withFailure(lists: ReadonlySet<LocalizedList>, list: LocalizedList, failed: boolean) {
+  if (lists.has(list) === failed) return lists;
+  const next = new Set(lists);
+  if (failed) next.add(list);
+  else next.delete(list);
+  return next;
+}
+
 export function HomePage() {
   const context = useScreenContext();
   const app = appBrand();
   const preferences = app.platform.preferences;
   // The preference store answers from memory, so the language is known at the first build.
   const [selectedLanguage, setSelectedLanguage] = useState(() => preferences.getString("language"));
-  // Each language change reloads the lists, also when the same language is chosen again.
-  const [languageChanges, setLanguageChanges] = useState(0);
+  // Each language change or retry reloads the lists, also when the same language is chosen again.
+  const [reloads, setReloads] = useState(0);
+  // The lists whose last load failed with nothing to show.
+  const [failed, setFailed] = useState<ReadonlySet<LocalizedList>>(noFailures);
   const [map, setMap] = useState<MapImage | null | undefined>(undefined);
   const [flashNews, setFlashNews] = useState<FlashNews[] | undefined>(undefined);
   const [news, setNews] = useState<News[] | undefined>(undefined);
@@ -59,19 +72,43 @@ export function HomePage() {
     if (phoneNumber !== undefined) await new DataLoader(new HttpService()).loadTickets(phoneNumber);
   }
 
-  /** One list after the other, each shown as it arrives. */
-  async function loadDataLocalizedData(language: string) {
+  /** One list after the other, each shown as it arrives; a list that fails does not stop the
+   * next. Nothing is shown once `isCurrent` says the load was overtaken (another language, a
+   * retry, the tab left), so a slow answer never lands under the next language's headings. */
+  async function loadDataLocalizedData(language: string, isCurrent: () => boolean) {
     const loader = new DataLoader(new HttpService());
-    setFlashNews(await loader.loadFlashNews(language));
-    setNews(await loader.loadNews(language));
-    setFreePromotions(await loader.loadFreePromotions(language));
+    async function load<T>(
+      list: LocalizedList,
+      request: () => Promise<T[] | undefined>,
+      show: (l?: T[]) => void,
+    ) {
+      let loaded: T[] | undefined;
+      try {
+        loaded = await request();
+      } catch (error) {
+        logFailure("HomePage.loadDataLocalizedData")(error);
+      }
+      if (!isCurrent()) return;
+      // The loader answers with the cached rows when the network fails, so a failure here means
+      // there is nothing to show in this language.
+      show(loaded);
+      setFailed((lists) => withFailure(lists, list, loaded === undefined));
+    }
+    await load("flashNews", () => loader.loadFlashNews(language), setFlashNews);
+    await load("news", () => loader.loadNews(language), setNews);
+    await load("freePromotions", () => loader.loadFreePromotions(language), setFreePromotions);
+  }
+
+  function reload() {
+    setFailed(noFailures);
+    setReloads((n) => n + 1);
   }
 
   async function changeLanguage(code: string) {
     preferences.setString("language", code).catch(logFailure("HomePage.changeLanguage"));
     await new DataLoader(new HttpService()).clearLocalizedData();
     setSelectedLanguage(code);
-    setLanguageChanges((n) => n + 1);
+    reload();
     context.root.rebuild(code);
   }
 
@@ -94,8 +131,12 @@ export function HomePage() {
   // Started as the page is committed rather than after its first paint, so that lists read from
   // the database are drawn a frame sooner.
   useLayoutEffect(() => {
-    loadDataLocalizedData(language).catch(logFailure("HomePage.loadDataLocalizedData"));
-  }, [language, languageChanges]);
+    let current = true;
+    loadDataLocalizedData(language, () => current).catch(logFailure("HomePage.loadDataLocalizedData"));
+    return () => {
+      current = false;
+    };
+  }, [language, reloads]);
 
   // Side margins of the columns: 32 on a tablet, 16 on a phone; the map is full width on a phone.
   const column = { paddingLeft: context.isTablet ? 32 : 16, paddingRight: context.isTablet ? 32 : 16 };
@@ -112,8 +153,12 @@ export function HomePage() {
           news={news}
           language={language}
           onLanguageChange={withFlashNews ? undefined : changeLanguage}
+          onRetry={failed.has("news") ? reload : undefined}
         />
-        <FreePromotionList freePromotions={freePromotions} />
+        <FreePromotionList
+          freePromotions={freePromotions}
+          onRetry={failed.has("freePromotions") ? reload : undefined}
+        />
         {app.getPricingWidget(language)}
         <div className={classes.mapTitle}>
           <SectionHeading>{app.getMapTitle(context)}</SectionHeading>

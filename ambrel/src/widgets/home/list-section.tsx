@@ -1,9 +1,11 @@
-// What the home page's lists share: a progress indicator while the list is absent, nothing for
-// an empty list, else the header and the cards; each starts 24 below the section before it.
+// What the home page's lists share: a progress indicator while the list is absent (a failure
+// message once its load failed), nothing for an empty list, else the header and the cards; each
+// starts 24 below the section before it.
 import type { ReactNode } from "react";
 import classes from "./home-lists.module.css";
 import { LanguageFlagButton } from "./language-flag-button.tsx";
 import { CentredProgress } from "../common/progress-indicator.tsx";
+import { FailureMessage } from "../common/failure-message.tsx";
 
 export interface ListSectionProps {
   /** Marks the section for tests and scenarios. */
@@ -12,9 +14,13 @@ export interface ListSectionProps {
   header: ReactNode;
   /** The cards, in list order. */
   children: ReactNode;
+  /** Given once the list's load failed: an absent list then offers to load again. */
+  onRetry?: () => void;
 }
 
-export function ListSection({ items, header, children, name }: ListSectionProps) {
+export function ListSection({ items, header, children, name, onRetry }: ListSectionProps) {
+  if (items === undefined && onRetry)
+    return <FailureMessage data-section={name} className={classes.progress} onRetry={onRetry} />;
   if (items === undefined) return <CentredProgress data-section={name} className={classes.progress} />;
   if (items.length === 0) return null;
   return (

@@ -18,9 +18,11 @@ export interface NewsListProps {
   language: string;
   /** Only when the page shows no flash news: the header then carries the language flag. */
   onLanguageChange?: (code: string) => unknown;
+  /** Given once the news failed to load. */
+  onRetry?: () => void;
 }
 
-export function NewsList({ news, language, onLanguageChange }: NewsListProps) {
+export function NewsList({ news, language, onLanguageChange, onRetry }: NewsListProps) {
   const { ambrel } = useScreenContext();
   const [shownIndex, setShownIndex] = useState<number | undefined>(undefined);
   const showNewsDialog = (index: number) => setShownIndex(index);
@@ -29,6 +31,7 @@ export function NewsList({ news, language, onLanguageChange }: NewsListProps) {
     <ListSection
       name="news"
       items={news}
+      onRetry={onRetry}
       header={
         <ListHeader title={ambrel.newsHeading} language={language} onLanguageChange={onLanguageChange} />
       }
