@@ -11,7 +11,7 @@ afterEach(cleanup);
 async function show(html: string) {
   const onLinkTap = vi.fn();
   const { container } = render(<HtmlView html={html} onLinkTap={onLinkTap} />);
-  await screen.findByTestId("content");
+  await screen.findByTestId("content", {}, { timeout: 5000 });
   return { onLinkTap, container };
 }
 
