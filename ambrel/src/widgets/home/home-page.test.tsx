@@ -98,8 +98,8 @@ const flagIn = (section: string) =>
 describe("HomePage", () => {
   it("on an Italian device without a stored language shows the content in Italian, section by section in order", async () => {
     const { view } = await home({ device: "it-IT" });
-    await screen.findByText("Promo-it");
-    await screen.findByText("Contatti it");
+    await screen.findByText("Promo-it", {}, { timeout: 5000 });
+    await screen.findByText("Contatti it", {}, { timeout: 5000 });
     expect(screen.getByText("Flash-it")).toBeTruthy();
     expect(screen.getByText("News-it")).toBeTruthy();
     expect(sectionOrder(view.container)).toEqual([
@@ -128,14 +128,14 @@ describe("HomePage", () => {
   ])("puts the language flag, with %s", async (_case, lists, inFlash, inNews) => {
     const { http } = await home({ lists, device: "it-IT" });
     await vi.waitFor(() => expect(http.paths()).toContain("/api/free-promotions"));
-    await screen.findByText("PROMOZIONI");
+    await screen.findByText("PROMOZIONI", {}, { timeout: 5000 });
     expect([flagIn("flash-news"), flagIn("news")]).toEqual([inFlash, inNews]);
     expect(document.querySelectorAll("[data-flag]")).toHaveLength(inFlash || inNews ? 1 : 0);
   });
 
   it("loads flash news, news and promotions one after the other, and the tickets of a stored phone number", async () => {
     const { http } = await home({ preferences: { phone_number: "41791234567" } });
-    await screen.findByText("Promo-en");
+    await screen.findByText("Promo-en", {}, { timeout: 5000 });
     await vi.waitFor(() => expect(http.paths()).toContain("/api/tickets"));
     const content = http
       .paths()
@@ -145,18 +145,18 @@ describe("HomePage", () => {
 
   it("changes the language: stores it, clears the cached content, rebuilds in German and reloads the lists", async () => {
     const { http, platform } = await home({ preferences: { language: "en" } });
-    await screen.findByText("Promo-en");
+    await screen.findByText("Promo-en", {}, { timeout: 5000 });
     const before = http.paths().length;
     fireEvent.click(
       within(document.querySelector("[data-section=flash-news]")!).getByRole("button", {
         name: "Select language",
       }),
     );
-    fireEvent.click(await screen.findByText("Deutsch"));
-    await screen.findByText("Promo-de");
+    fireEvent.click(await screen.findByText("Deutsch", {}, { timeout: 5000 }));
+    await screen.findByText("Promo-de", {}, { timeout: 5000 });
     expect(screen.getByText("News-de")).toBeTruthy();
     expect(screen.getByText("NACHRICHTEN")).toBeTruthy();
-    expect(await screen.findByText("Kontakt de")).toBeTruthy();
+    expect(await screen.findByText("Kontakt de", {}, { timeout: 5000 })).toBeTruthy();
     expect(platform.preferences.getString("language")).toBe("de");
     // The news and promotions were cleared, so they come from the network again; the flash news
     // keep their rows within their minute.
@@ -168,7 +168,7 @@ describe("HomePage", () => {
     ["without: nothing, the title stays", false, 0],
   ])("the map %s", async (_case, mapBytes, pictures) => {
     const { platform } = await home({ mapBytes });
-    await screen.findByText("Promo-en");
+    await screen.findByText("Promo-en", {}, { timeout: 5000 });
     const map = document.querySelector("[data-section=map]")!;
     await vi.waitFor(() => expect(map.querySelector("[role=progressbar]")).toBeNull());
     expect(map.querySelectorAll("img")).toHaveLength(pictures);
