@@ -7,9 +7,6 @@ const config: CapacitorConfig = {
   // Third-party pages open in a separate in-app browser, never in the app's own web view.
   server: { androidScheme: "https", allowNavigation: [] },
   android: { allowMixedContent: false },
-  plugins: {
-    CapacitorHttp: { enabled: true },
-  },
 };
 
 export default config;

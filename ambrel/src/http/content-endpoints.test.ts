@@ -120,7 +120,7 @@ describe("content endpoints", () => {
     ).toHaveLength(3);
   });
 
-  it("reads a body without charset as Latin-1, and one with UTF-8 as UTF-8", async () => {
+  it("reads a body without charset as UTF-8 when it is valid UTF-8, else as Latin-1, and one with UTF-8 as UTF-8", async () => {
     const { http, server } = await world();
     const latin1 = Buffer.from(
       JSON.stringify([newsJson({ translations: { en: { title: "Caf\u00e9 \u0080", message: "m" } } })]),
@@ -137,6 +137,14 @@ describe("content endpoints", () => {
       contentType: "application/json; charset=UTF-8",
     });
     expect((await http.getFlashNews("en"))[0]!.title).toBe("Caf\u00e9 \u20ac");
+    server.on("GET", "/ambrel/api/newss", {
+      body: Buffer.from(
+        JSON.stringify([newsJson({ translations: { en: { title: "Caf\u00e9 \u20ac", message: "m" } } })]),
+        "utf8",
+      ),
+      contentType: "application/json",
+    });
+    expect((await http.getNews("en"))[0]!.title).toBe("Caf\u00e9 \u20ac");
   });
 });
 

@@ -2,9 +2,27 @@
 // Capacitor plugins do not offer.
 import { registerPlugin } from "@capacitor/core";
 
+export interface NativeHttpRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  /** An already encoded form body, sent as UTF-8. */
+  body?: string;
+}
+
+export interface NativeHttpResponse {
+  status: number;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** The body's bytes, base64-encoded, as the server sent them. */
+  body: string;
+}
+
 export interface AmbrelNativePlugin {
   /** The names of the system features the package manager lists ("android.hardware.camera", …). */
   getSystemFeatures(): Promise<{ features: string[] }>;
+  /** One HTTP exchange through the platform's own HTTP connection (no CORS, body untouched). */
+  httpRequest(request: NativeHttpRequest): Promise<NativeHttpResponse>;
 }
 
 export const AmbrelNative = registerPlugin<AmbrelNativePlugin>("AmbrelNative");

@@ -1,10 +1,10 @@
 import { consoleLog } from "../console-log.ts";
 import type { PlatformPorts } from "../../start-up.ts";
 import type { Settings } from "../../settings.ts";
-import { fetchHttpClient } from "../web/fetch-http-client.ts";
 import { webAssets } from "../web/web-platform.ts";
 import { capacitorDeviceFacts } from "./capacitor-device-facts.ts";
 import { inAppBrowserWebViewHost } from "./in-app-browser-web-view.ts";
+import { nativeHttpClient } from "./native-http-client.ts";
 import { capacitorSecretStore } from "./capacitor-secret-store.ts";
 import {
   CapacitorBackButton,
@@ -25,8 +25,8 @@ export function capacitorPorts(settings: Settings): PlatformPorts {
     orientation: capacitorOrientation,
     lifecycle: capacitorLifecycle,
     backButton: new CapacitorBackButton(),
-    // CapacitorHttp patches fetch, so requests go through the native stack.
-    http: fetchHttpClient(),
+    // The app's native plugin: no CORS, and the body's bytes as the server sent them.
+    http: nativeHttpClient(),
     deviceFacts: () => capacitorDeviceFacts,
     webView: inAppBrowserWebViewHost(log),
     // Firebase's core is initialised by the native shell from google-services.json before the web view starts.

@@ -1,5 +1,4 @@
-// HTTP over the platform's `fetch`. On Android, CapacitorHttp patches `fetch` to go through the
-// native stack (no CORS), so this one adapter serves both builds.
+// HTTP over the browser's `fetch` (Android has its own native client).
 import type { HttpClient, HttpRequest, HttpResponse } from "../types.ts";
 
 export function fetchHttpClient(fetchFunction: typeof fetch = (input, init) => fetch(input, init)) {

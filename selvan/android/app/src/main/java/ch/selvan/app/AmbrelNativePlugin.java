@@ -10,10 +10,23 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 @CapacitorPlugin(name = "AmbrelNative")
 public class AmbrelNativePlugin extends Plugin {
 
+    private final HttpTransport http = new HttpTransport();
+
     @PluginMethod
     public void getSystemFeatures(PluginCall call) {
         JSObject result = new JSObject();
         result.put("features", SystemFeatures.names(getContext()));
         call.resolve(result);
+    }
+
+    /** One HTTP exchange; resolves with status, headers and the body's bytes as base64. */
+    @PluginMethod
+    public void httpRequest(PluginCall call) {
+        String url = call.getString("url");
+        if (url == null) {
+            call.reject("url is missing");
+            return;
+        }
+        http.send(call.getString("method", "GET"), url, call.getObject("headers", new JSObject()), call.getString("body"), call);
     }
 }

@@ -1,0 +1,28 @@
+// HTTP on Android through the app's native plugin, which hands back the body's bytes untouched:
+// the web view's own fetch would be bound by CORS, and a patched fetch turns JSON into text
+// before the app can read its charset.
+import type { HttpClient, HttpRequest, HttpResponse } from "../types.ts";
+import { AmbrelNative, type AmbrelNativePlugin } from "./ambrel-native.ts";
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+export function nativeHttpClient(plugin: Pick<AmbrelNativePlugin, "httpRequest"> = AmbrelNative) {
+  return {
+    async send({ method, url, headers, body }: HttpRequest): Promise<HttpResponse> {
+      const response = await plugin.httpRequest({
+        method,
+        url,
+        headers: headers ?? {},
+        ...(body === undefined ? {} : { body }),
+      });
+      const names: Record<string, string> = {};
+      for (const [name, value] of Object.entries(response.headers ?? {})) names[name.toLowerCase()] = value;
+      return { status: response.status, headers: names, body: fromBase64(response.body ?? "") };
+    },
+  } satisfies HttpClient;
+}
