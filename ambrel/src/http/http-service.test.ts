@@ -20,8 +20,8 @@ async function world(settings = {}) {
 
 const sms = (day: number) =>
   messageJson({ message: `sms ${day}`, sentDate: dateObject(`2024-05-0${day} 09:00:00`) });
-const push = (day: number) =>
-  messageJson({ message: `push ${day}`, sentDate: dateObject(`2024-05-0${day} 09:00:00`) });
+const push = (day: number, id = 100 + day, category: string | null = "events") =>
+  messageJson({ id, category, message: `push ${day}`, sentDate: dateObject(`2024-05-0${day} 09:00:00`) });
 
 describe("getTickets", () => {
   const tickets = "/vantra/api/tickets";
@@ -83,7 +83,12 @@ describe("getMessages", () => {
     const { http, server } = await world();
     server.on("GET", "/vantra/api/sms", { body: [sms(2), sms(5)] });
     server.on("GET", "/ambrel/api/pushs-devices", { body: [push(3)] });
-    expect((await http.getMessages("41")).map((m) => m.text)).toEqual(["sms 5", "push 3", "sms 2"]);
+    const messages = await http.getMessages("41");
+    expect(messages.map((m) => [m.text, m.pushId, m.category])).toEqual([
+      ["sms 5", undefined, undefined],
+      ["push 3", 103, "events"],
+      ["sms 2", undefined, undefined],
+    ]);
     const [smsRequest] = server.to("/vantra/api/sms");
     const [pushRequest] = server.to("/ambrel/api/pushs-devices");
     expect(smsRequest!.url).toBe("/vantra/api/sms?merchant=68&mobile=41");

@@ -97,7 +97,7 @@ export class HttpService extends ContentEndpoints {
       if (errorOf(text) === "empty") return [];
       return this._refuse(operation, text, "Unable to get pushes", "ambrel");
     }
-    return readEach(asList(decodeJson(text)), Message.fromJson, "message", operation).sort(byDate);
+    return readEach(asList(decodeJson(text)), Message.fromPushJson, "message", operation).sort(byDate);
   }
 
   /** Sends the confirmation SMS in the screen's language and returns the six-digit code in it. */

@@ -29,6 +29,36 @@ describe("Message", () => {
     expect(() => Message.fromJson(messageJson(over))).toThrow(Error);
   });
 
+  it("from a push-list element carries the push identifier and category as well, and keeps them in its row", () => {
+    const message = Message.fromPushJson(messageJson({ id: 42, category: "lift_status", title: "Lifts" }));
+    expect(message).toEqual({
+      id: undefined,
+      text: "Your pass is ready",
+      date: new Date(2024, 2, 2, 10, 15, 0),
+      pushId: 42,
+      category: "lift_status",
+    });
+    expect(message.toMap()).toMatchObject({ id: null, pushId: 42, category: "lift_status" });
+    // The SMS list's "id" is the SMS's own number, not a push identifier.
+    expect(Message.fromJson(messageJson({ id: 42, category: "x" })).pushId).toBeUndefined();
+  });
+
+  it.each([
+    ["a category that is null", { id: 7, category: null }, { pushId: 7, category: undefined }],
+    ["no id", { category: "events" }, { pushId: undefined, category: "events" }],
+  ])("a push-list element with %s reads", (_, over, expected) => {
+    expect(Message.fromPushJson(messageJson(over))).toMatchObject(expected);
+  });
+
+  it.each([
+    ["an id that is a text", { id: "42" }],
+    ["an id with a fraction", { id: 4.2 }],
+    ["a category that is a number", { id: 42, category: 3 }],
+    ["no sentDate", { id: 42, sentDate: undefined }],
+  ])("a push-list element with %s fails", (_, over) => {
+    expect(() => Message.fromPushJson(messageJson(over))).toThrow(Error);
+  });
+
   it.each([
     ["a text", "lift_status", "lift_status"],
     ["a number (a numeric code stored with numeric affinity)", 12, "12"],

@@ -1,5 +1,5 @@
-// A text the guest received by SMS or push. Messages from the back end carry only their text
-// and date; the id, push identifier and category come from stored rows.
+// A text the guest received by SMS or push. An SMS from the back end carries only its text and
+// date; a push also its identifier and category; the row id is the database's.
 import { JsonReader, RowReader, rowDate, type Row } from "./members.ts";
 
 export interface MessageFields {
@@ -30,6 +30,19 @@ export class Message {
     const element = JsonReader.of(json);
     const date = element.requiredDate("sentDate");
     return new Message({ text: element.text("message"), date });
+  }
+
+  /** An element of the push list: a message whose "id" is the push identifier and whose
+   * "category" is the code of its category. */
+  static fromPushJson(json: unknown): Message {
+    const element = JsonReader.of(json);
+    const date = element.requiredDate("sentDate");
+    return new Message({
+      text: element.text("message"),
+      date,
+      pushId: element.optInt("id"),
+      category: element.optText("category"),
+    });
   }
 
   static fromMap(row: Readonly<Record<string, unknown>>): Message {
