@@ -52,4 +52,7 @@ export class AmbrelLocalizationsDe extends AmbrelLocalizations {
   readonly loadFailed = "Der Inhalt konnte nicht geladen werden.";
   readonly retry = "Erneut versuchen";
   readonly smsSendFailed = "Die SMS konnte nicht gesendet werden. Bitte versuchen Sie es erneut.";
+  // Messages page
+  readonly noMessage = "Keine Nachricht";
+  readonly selectCategory = "Wählen Sie eine Kategorie";
 }

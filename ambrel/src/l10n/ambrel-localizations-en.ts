@@ -51,4 +51,7 @@ export class AmbrelLocalizationsEn extends AmbrelLocalizations {
   readonly loadFailed = "The content could not be loaded.";
   readonly retry = "Retry";
   readonly smsSendFailed = "The SMS could not be sent. Please try again.";
+  // Messages page
+  readonly noMessage = "No message";
+  readonly selectCategory = "Select a category";
 }

@@ -51,4 +51,7 @@ export class AmbrelLocalizationsFr extends AmbrelLocalizations {
   readonly loadFailed = "Le contenu n'a pas pu être chargé.";
   readonly retry = "Réessayer";
   readonly smsSendFailed = "Le SMS n'a pas pu être envoyé. Veuillez réessayer.";
+  // Messages page
+  readonly noMessage = "Aucun message";
+  readonly selectCategory = "Sélectionnez une catégorie";
 }

@@ -53,4 +53,7 @@ export class AmbrelLocalizationsIt extends AmbrelLocalizations {
   readonly loadFailed = "Impossibile caricare il contenuto.";
   readonly retry = "Riprova";
   readonly smsSendFailed = "Non è stato possibile inviare l'SMS. Riprova.";
+  // Messages page
+  readonly noMessage = "Nessun messaggio";
+  readonly selectCategory = "Seleziona una categoria";
 }

@@ -53,8 +53,13 @@ export abstract class AmbrelLocalizations {
   abstract readonly loadFailed: string;
   abstract readonly retry: string;
   abstract readonly smsSendFailed: string;
-  /** The same in every language. */
+  // Messages page
+  abstract readonly noMessage: string;
+  abstract readonly selectCategory: string;
+  // The same in every language.
   readonly ok = "OK";
+  readonly sms = "SMS";
+  readonly pushes = "Pushes";
   // The language names are written in their own language whatever the interface language.
   readonly languageEnglish = "English";
   readonly languageFrench = "Français";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { screenContext } from "../../test-support/http-world.ts";
-import { dayMonthNameYear, dayMonthYear } from "./date-texts.ts";
+import { dayMonthNameYear, dayMonthYear, dayMonthYearTime } from "./date-texts.ts";
 
 describe("dayMonthYear", () => {
   it.each([
@@ -10,6 +10,16 @@ describe("dayMonthYear", () => {
     [undefined, ""],
   ])("%s → %j", (date, text) => {
     expect(dayMonthYear(date)).toBe(text);
+  });
+});
+
+describe("dayMonthYearTime", () => {
+  it.each([
+    [new Date(2024, 2, 5, 14, 7, 59), "05.03.2024 14:07"],
+    [new Date(2024, 11, 31, 0, 0), "31.12.2024 00:00"],
+    [new Date(2025, 0, 1, 23, 5), "01.01.2025 23:05"],
+  ])("%s → %j", (date, text) => {
+    expect(dayMonthYearTime(date)).toBe(text);
   });
 });
 

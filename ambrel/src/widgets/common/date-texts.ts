@@ -1,4 +1,4 @@
-// Dates as the home tab shows them.
+// Dates as the screens show them.
 import type { ScreenContext } from "../../screen-context.ts";
 import { Utils } from "../../utils.ts";
 
@@ -8,6 +8,11 @@ const pad = (n: number, width: number) => String(n).padStart(width, "0");
 export function dayMonthYear(date: Date | undefined): string {
   if (date === undefined) return "";
   return `${pad(date.getDate(), 2)}.${pad(date.getMonth() + 1, 2)}.${pad(date.getFullYear(), 4)}`;
+}
+
+/** "dd.MM.yyyy HH:mm", hours 00 to 23. */
+export function dayMonthYearTime(date: Date): string {
+  return `${dayMonthYear(date)} ${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}`;
 }
 
 /** The day without leading zero, the month's name in the app's language and the year: "7 März 2025". */

@@ -1,10 +1,246 @@
+// The last tab: the messages the resort sent to the guest's number, by SMS and by push, newest
+// first, narrowed to SMS or pushes and the pushes to one category. Without a number it asks for
+// one; the account row leads to the accounts page.
+import FilterListIcon from "@mui/icons-material/FilterList";
 import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import { useEffect, useRef, useState } from "react";
+import { debugLog } from "../../brand.ts";
+import { cssColor } from "../../custom-color.ts";
+import { AccountDao } from "../../dao/account-dao.ts";
+import { DataLoader } from "../../dao/data-loader.ts";
+import { HttpService } from "../../http/http-service.ts";
+import type { Account } from "../../model/account.ts";
+import type { Category } from "../../model/category.ts";
+import type { Message } from "../../model/message.ts";
+import { PhoneForm } from "../accounts/phone-form.tsx";
+import { SelectPhoneSpinner } from "../accounts/select-phone-spinner.tsx";
+import { appBrand } from "../app/app-brand.ts";
+import { useScreenContext } from "../app/screen-context-provider.tsx";
+import { logFailure } from "../common/log-failure.ts";
+import { CentredProgress } from "../common/progress-indicator.tsx";
+import { CategoriesDialog } from "./categories-dialog.tsx";
+import { MessageCard } from "./message-card.tsx";
+import { narrowMessages, nextMode, type MessageMode, type ModeButton } from "./message-filter.ts";
+
+const PHONE_NUMBER = "phone_number";
 
 export interface MessagesPageProps {
   onManageAccounts: () => void;
 }
 
-/** The last tab's messages page; its content is built by its own feature. */
-export function MessagesPage(_props: MessagesPageProps) {
-  return <Box data-page="messages-page" sx={{ p: 2 }} />;
+/** A completed load: the messages of one number, newest first. */
+interface Loaded {
+  phone: string;
+  messages: readonly Message[];
+}
+
+export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
+  const context = useScreenContext();
+  const texts = context.ambrel;
+  const app = appBrand();
+  const preferences = app.platform.preferences;
+  // Kept for the life of the page: its memory list answers mode changes within the interval.
+  const [loader] = useState(() => new DataLoader(new HttpService()));
+  const [mode, setMode] = useState<MessageMode>(0);
+  const [phone, setPhone] = useState<string | undefined>(undefined);
+  const [accounts, setAccounts] = useState<Account[] | undefined>(undefined);
+  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+  const [categories, setCategories] = useState<Category[] | undefined>(undefined);
+  const [selectedCategory, setSelectedCategory] = useState<Category | undefined>(undefined);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  // Every load of messages takes the next number; only the latest one may change the page, and
+  // none once the page has left the screen.
+  const latestLoad = useRef(0);
+  const categoriesInFlight = useRef(false);
+
+  async function loadData() {
+    const stored = preferences.getString(PHONE_NUMBER);
+    debugLog(`MessagesPage.loadData: phone=${stored}`);
+    const list = await new AccountDao().findAll();
+    setAccounts(list);
+    setPhone(stored);
+    if (stored) startLoadingMessages(stored, false);
+  }
+
+  async function loadMessages(forPhone: string, clearUserData: boolean) {
+    const load = ++latestLoad.current;
+    debugLog(`MessagesPage.loadMessages: clearUserData=${clearUserData}`);
+    if (clearUserData) {
+      await loader.clearUserData();
+      const list = await new AccountDao().findAll();
+      debugLog(`MessagesPage.loadMessages: accounts=${list.length}`);
+      if (load === latestLoad.current) setAccounts(list);
+    }
+    const messages = await loader.loadMessages(forPhone);
+    debugLog(`MessagesPage.loadMessages: messages=${messages?.length}`);
+    if (load !== latestLoad.current) return;
+    if (messages) setLoaded({ phone: forPhone, messages });
+  }
+
+  function startLoadingMessages(forPhone: string, clearUserData: boolean) {
+    loadMessages(forPhone, clearUserData).catch(logFailure("MessagesPage.loadMessages"));
+  }
+
+  async function loadCategories() {
+    categoriesInFlight.current = true;
+    try {
+      const list = await new DataLoader(new HttpService()).loadCategories(context.locale);
+      if (list) setCategories(list.filter((c) => c.isPushCategory));
+    } finally {
+      categoriesInFlight.current = false;
+    }
+  }
+
+  function handleModeToggle(button: ModeButton) {
+    setMode(nextMode(mode, button));
+    if (phone) startLoadingMessages(phone, false);
+  }
+
+  function handleManageFilter() {
+    if (selectedCategory) setSelectedCategory(undefined);
+    else if (categories && categories.length > 0) setDialogOpen(true);
+  }
+
+  async function handleAccountChanged(account: Account | undefined) {
+    debugLog(`MessagesPage.handleAccountChanged: account=${account?.phone}`);
+    if (account) await preferences.setString(PHONE_NUMBER, account.phone);
+    else await preferences.remove(PHONE_NUMBER);
+    await new DataLoader(new HttpService()).clearUserData();
+    setPhone(account?.phone);
+    if (!account) return;
+    await loadMessages(account.phone, true);
+    registerTokenIfAvailable(account.phone).catch(logFailure("MessagesPage.registerTokenIfAvailable"));
+  }
+
+  const onAccountChanged = (account: Account | undefined) =>
+    void handleAccountChanged(account).catch(logFailure("MessagesPage.handleAccountChanged"));
+
+  async function registerTokenIfAvailable(forPhone: string) {
+    const token = await loader.getPushToken();
+    const type = await loader.getPushType();
+    debugLog(`MessagesPage.registerTokenIfAvailable: phone=${forPhone} type=${type}`);
+    // A stored token always comes with its type.
+    if (!token || !type) return;
+    loader.httpService
+      .registerPushToken(forPhone, token, type, context.locale)
+      .catch(logFailure("MessagesPage.registerTokenIfAvailable"));
+  }
+
+  useEffect(() => {
+    loadData().catch(logFailure("MessagesPage.loadData"));
+    return () => {
+      latestLoad.current++;
+    };
+  }, []);
+
+  // Until the categories are loaded, every build asks for them, one load at a time.
+  useEffect(() => {
+    if (categories === undefined && !categoriesInFlight.current)
+      loadCategories().catch(logFailure("MessagesPage.loadCategories"));
+  });
+
+  const spacing = context.isTablet ? 32 : 16;
+  if (!phone)
+    return (
+      <Box data-page="messages-page" sx={{ height: "100%", overflowY: "auto", display: "flex" }}>
+        <Box
+          sx={{
+            m: "auto",
+            p: `${2 * spacing}px`,
+            width: `calc(100% - ${4 * spacing}px)`,
+            minWidth: 300,
+            maxWidth: 600,
+          }}
+        >
+          <PhoneForm title={texts.enterPhoneForMessages} onSubmit={onAccountChanged} />
+        </Box>
+      </Box>
+    );
+
+  const color = app.getMaterialColor();
+  const modeButton = (button: ModeButton, label: string) => {
+    // A button is dimmed while the other one's mode is on.
+    const dimmed = mode !== 0 && mode !== button;
+    return (
+      <Button
+        variant="outlined"
+        aria-pressed={mode === button}
+        onClick={() => handleModeToggle(button)}
+        sx={{
+          flex: 1,
+          mx: 1,
+          textTransform: "none",
+          fontSize: dimmed ? 13 : 14,
+          fontWeight: dimmed ? 400 : 700,
+          color: cssColor(dimmed ? color.shades[400] : color.primary),
+        }}
+      >
+        {label}
+      </Button>
+    );
+  };
+  const filterActive = mode !== 1 && selectedCategory !== undefined;
+
+  let list;
+  if (!loaded) list = <CentredProgress />;
+  else {
+    const shown = narrowMessages(loaded.messages, mode, selectedCategory);
+    list =
+      shown.length === 0 ? (
+        <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <Typography>{texts.noMessage}</Typography>
+        </Box>
+      ) : (
+        <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
+          {shown.map((message, index) => (
+            <li key={message.id ?? `${index}-${message.pushId}`}>
+              <MessageCard message={message} />
+            </li>
+          ))}
+        </Box>
+      );
+  }
+
+  return (
+    <Box data-page="messages-page" sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <Box sx={{ px: `${spacing}px`, pt: 1, width: "100%", minWidth: 300, maxWidth: 600 }}>
+        {accounts && (
+          <SelectPhoneSpinner
+            accounts={accounts}
+            phone={phone}
+            onAccountChanged={onAccountChanged}
+            onManageAccounts={onManageAccounts}
+          />
+        )}
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", pl: `${spacing - 8}px`, py: 1 }}>
+        {modeButton(1, texts.sms)}
+        {modeButton(2, texts.pushes)}
+        {categories && categories.length >= 2 ? (
+          <IconButton
+            aria-label={texts.selectCategory}
+            aria-pressed={selectedCategory !== undefined}
+            onClick={handleManageFilter}
+            sx={{ mr: `${spacing - 8}px`, color: filterActive ? cssColor(color.primary) : "grey.500" }}
+          >
+            <FilterListIcon sx={{ fontSize: 32 }} />
+          </IconButton>
+        ) : (
+          <Box sx={{ width: `${spacing - 8}px`, flex: "none" }} />
+        )}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: `${spacing}px`, pb: 1 }}>{list}</Box>
+      {categories && (
+        <CategoriesDialog
+          open={dialogOpen}
+          onClose={() => setDialogOpen(false)}
+          categories={categories}
+          onSelect={setSelectedCategory}
+        />
+      )}
+    </Box>
+  );
 }
