@@ -74,9 +74,13 @@ describe("push lists", () => {
       headers,
     });
     expect(response.statusCode).toBe(200);
-    const pushes = response.json<{ message: string; sentDate: { date: string } }[]>();
-    expect(pushes).toHaveLength(3);
-    for (const push of pushes) expect(push.sentDate.date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
+    const pushes =
+      response.json<{ id: number; message: string; category: string | null; sentDate: { date: string } }[]>();
+    expect(pushes.length).toBeGreaterThan(3);
+    for (const push of pushes) {
+      expect(Number.isInteger(push.id)).toBe(true);
+      expect(push.sentDate.date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
+    }
   });
 
   it.each([DEMO_NUMBERS.luca, "41000000000"])(

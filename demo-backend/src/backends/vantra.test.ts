@@ -64,7 +64,7 @@ describe("tickets", () => {
 
 describe("SMS", () => {
   it.each([
-    [DEMO_NUMBERS.anna, 4],
+    [DEMO_NUMBERS.anna, 5],
     [DEMO_NUMBERS.mia, 1],
     ["41000000000", 0],
   ])("lists the SMS sent to %s", async (mobile, count) => {

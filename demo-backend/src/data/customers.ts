@@ -44,7 +44,8 @@ export interface CustomerData {
 export type Customers = Record<string, CustomerData>;
 
 export const DEMO_NUMBERS = {
-  /** Three tickets of the resort's offer, SMS and pushes. */
+  /** Three tickets of the resort's offer, SMS (one with plain-text addresses) and pushes over
+   * three categories and one unknown category. */
   anna: "41791234567",
   /** One ticket of another offer (found only by the unfiltered request), SMS, no pushes. */
   luca: "41795550101",
@@ -118,8 +119,22 @@ export function buildCustomers(now: Date): Customers {
         ),
         sms(9103, 75, "Chalet Morsa: 2 for 1 raclette tonight for pass holders."),
         sms(9104, 240, "Welcome to Velaria! Reply STOP to stop receiving messages."),
+        // Addresses written as plain text, which the app turns into links.
+        sms(
+          9105,
+          52,
+          "Webcams and snow report: https://meteo.velaria.test/snow/today - timetables on www.velaria.test.",
+        ),
       ],
+      // Over three of the push categories, and one category the category list does not hold.
       pushes: [
+        push(
+          43,
+          1,
+          "lift_status",
+          "Chalmet chairlift",
+          "The Chalmet chairlift closes at 15:30: strong wind.",
+        ),
         push(42, 5, "lift_status", "Arolles Express", "The Arolles Express is running again."),
         push(
           41,
@@ -129,6 +144,9 @@ export function buildCustomers(now: Date): Customers {
           `Fireworks over Lake Morsan at midnight. <a href="${onServer("/sites/resort/en/events")}">Programme</a>`,
         ),
         push(40, 100, "snow-report", "Snow report", "30 cm of fresh snow above 2000 m."),
+        push(39, 124, "events", "Torchlight descent", "Torchlight descent from Arolles on Friday at 18:00."),
+        push(38, 170, "snow-report", "Groomed", "All 42 runs groomed overnight."),
+        push(37, 200, "ski-school", "Ski school", "Places free in Saturday's group lessons."),
       ],
     },
     [DEMO_NUMBERS.luca]: {

@@ -46,6 +46,16 @@ describe("demo data", () => {
     expect(data.activities.some((a) => Array.isArray(a.subCategory))).toBe(true);
     expect(data.socialPosts.filter((p) => p.social === "instagram")).toHaveLength(1);
     expect(data.customers[DEMO_NUMBERS.anna]?.tickets.map((t) => t.creationDate?.date)).toHaveLength(3);
+    const anna = data.customers[DEMO_NUMBERS.anna]!;
+    expect(anna.sms.some((m) => /(^|\s)https:\/\/\S/.test(m.message))).toBe(true);
+    expect(anna.sms.some((m) => /(^|\s)www\./.test(m.message))).toBe(true);
+    // Enough pushes over three push categories for the filter to matter, and one whose
+    // category the list does not hold.
+    const pushCodes = new Set(data.categories.filter((c) => c.is_push_category).map((c) => c.code));
+    const perCategory = new Map<string | null, number>();
+    for (const p of anna.pushes) perCategory.set(p.category, (perCategory.get(p.category) ?? 0) + 1);
+    expect([...perCategory].filter(([code, n]) => pushCodes.has(code) && n >= 2)).toHaveLength(3);
+    expect(anna.pushes.some((p) => !data.categories.some((c) => c.code === p.category))).toBe(true);
   });
 
   it("spreads the visible shops over the brand's merchants", () => {
