@@ -1,6 +1,7 @@
 // The article dialog and the links of news, flash news and the contact page.
 import type { Page } from "@playwright/test";
 import { expect, test } from "../support/demo-fixtures.ts";
+import { hostile, ran } from "../support/hostile-html.ts";
 import {
   flashNewsJson,
   newsJson,
@@ -11,13 +12,6 @@ import {
 } from "../support/home.ts";
 
 const anna = { phone: "41791234567", token: "tok-anna-7f3a91" };
-
-const hostile =
-  '<p>Safe text</p><script>window.__ran = 1</script><img src="missing.png" onerror="window.__ran = 2">' +
-  '<a href="javascript:window.__ran=3">Bad link</a><svg onload="window.__ran = 4"></svg>' +
-  '<iframe srcdoc="<script>parent.__ran = 5</script>"></iframe><form action="javascript:window.__ran=6"><button>Send</button></form>';
-
-const ran = (page: Page) => page.evaluate(() => (window as unknown as { __ran?: number }).__ran);
 
 async function openArticle(page: Page, title: string) {
   await section(page, "news").getByText(title, { exact: true }).dispatchEvent("click");
