@@ -180,14 +180,28 @@ describe("MessagesPage with a number", () => {
     }
   });
 
-  it("keeps its progress indicator while the messages cannot be loaded", async () => {
+  it("a failed load with nothing shown offers a retry, which loads again", async () => {
     messagesFor = () => Promise.reject(new Error("Unable to get messages"));
     const { platform } = await page();
-    await waitFor(
-      () => expect(platform.log.lines).toContain("MessagesPage.loadMessages: error=Unable to get messages"),
-      wait,
-    );
-    expect(screen.getByRole("progressbar")).toBeTruthy();
+    const alert = await screen.findByRole("alert", {}, wait);
+    expect(alert.textContent).toContain("The content could not be loaded.");
+    expect(platform.log.lines).toContain("MessagesPage.loadMessages: error=Unable to get messages");
+    messagesFor = async () => annaMessages();
+    fireEvent.click(within(alert).getByRole("button", { name: "Retry" }));
+    await waitFor(() => expect(shownTexts()).toHaveLength(5), wait);
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(messageLoads).toEqual([ANNA, ANNA]);
+  });
+
+  it("a failed reload keeps the list on screen", async () => {
+    await page();
+    await waitFor(() => expect(shownTexts()).toHaveLength(5), wait);
+    messagesFor = () => Promise.reject(new Error("Unable to get pushes"));
+    fireEvent.click(button("SMS"));
+    await waitFor(() => expect(messageLoads).toHaveLength(2), wait);
+    await act(async () => undefined);
+    expect(shownTexts()).toEqual(["Fresh snow", "Welcome"]);
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("opens the accounts page from the account row", async () => {
@@ -304,6 +318,19 @@ describe("MessagesPage account change", () => {
     await act(async () => held.get(LUCA)!.resolve([sms("Parking full", 3)]));
     expect(shownTexts()).toEqual(["Ski school full"]);
     expect(screen.getByRole("combobox").textContent).toBe("Mia");
+  });
+
+  it("a failed load for the new number replaces the previous number's list by the retry", async () => {
+    messagesFor = async (phone) => {
+      if (phone === LUCA) throw new Error("Unable to get messages");
+      return annaMessages();
+    };
+    await page({ phone_number: ANNA, accounts: [account(ANNA, "Anna"), account(LUCA, "Luca")] });
+    await waitFor(() => expect(shownTexts()).toHaveLength(5), wait);
+    fireEvent.mouseDown(screen.getByRole("combobox"));
+    fireEvent.click(await screen.findByRole("option", { name: "Luca" }, wait));
+    expect(await screen.findByRole("alert", {}, wait)).toBeTruthy();
+    expect(shownTexts()).toEqual([]);
   });
 });
 

@@ -19,6 +19,7 @@ import { PhoneForm } from "../accounts/phone-form.tsx";
 import { SelectPhoneSpinner } from "../accounts/select-phone-spinner.tsx";
 import { appBrand } from "../app/app-brand.ts";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
+import { FailureMessage } from "../common/failure-message.tsx";
 import { logFailure } from "../common/log-failure.ts";
 import { CentredProgress } from "../common/progress-indicator.tsx";
 import { CategoriesDialog } from "./categories-dialog.tsx";
@@ -48,6 +49,8 @@ export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
   const [phone, setPhone] = useState<string | undefined>(undefined);
   const [accounts, setAccounts] = useState<Account[] | undefined>(undefined);
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+  // The number whose latest load failed while none of its messages were shown.
+  const [failedFor, setFailedFor] = useState<string | undefined>(undefined);
   const [categories, setCategories] = useState<Category[] | undefined>(undefined);
   const [selectedCategory, setSelectedCategory] = useState<Category | undefined>(undefined);
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -74,10 +77,17 @@ export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
       debugLog(`MessagesPage.loadMessages: accounts=${list.length}`);
       if (load === latestLoad.current) setAccounts(list);
     }
-    const messages = await loader.loadMessages(forPhone);
+    let messages: Message[] | undefined;
+    try {
+      messages = await loader.loadMessages(forPhone);
+    } catch (error) {
+      if (load === latestLoad.current) setFailedFor(forPhone);
+      throw error;
+    }
     debugLog(`MessagesPage.loadMessages: messages=${messages?.length}`);
-    if (load !== latestLoad.current) return;
-    if (messages) setLoaded({ phone: forPhone, messages });
+    if (load !== latestLoad.current || !messages) return;
+    setLoaded({ phone: forPhone, messages });
+    setFailedFor(undefined);
   }
 
   function startLoadingMessages(forPhone: string, clearUserData: boolean) {
@@ -185,7 +195,17 @@ export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
   const filterActive = mode !== 1 && selectedCategory !== undefined;
 
   let list;
-  if (!loaded) list = <CentredProgress />;
+  // A failure is shown only where none of this number's messages are; a list on screen stays.
+  if (failedFor === phone && loaded?.phone !== phone)
+    list = (
+      <FailureMessage
+        onRetry={() => {
+          setFailedFor(undefined);
+          startLoadingMessages(phone, false);
+        }}
+      />
+    );
+  else if (!loaded) list = <CentredProgress />;
   else {
     const shown = narrowMessages(loaded.messages, mode, selectedCategory);
     list =
