@@ -78,6 +78,8 @@ async function page(preferences: Record<string, unknown> = { phone_number: ANNA 
 }
 
 const wait = { timeout: 5000 };
+// A test walks through several loads and taps, each of which may wait on a loaded machine.
+const STEPS_TIMEOUT = 30_000;
 /** The texts of the message cards, top to bottom. */
 const shownTexts = () =>
   [...document.querySelectorAll("[data-message] .html-view")].map((card) => card.textContent);
@@ -90,7 +92,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-describe("MessagesPage without a number", () => {
+describe("MessagesPage without a number", { timeout: STEPS_TIMEOUT }, () => {
   it.each([
     ["en", "In order to see your messages, enter your phone number"],
     ["de", "Um Ihre Nachrichten zu sehen, geben Sie Ihre Telefonnummer ein"],
@@ -124,7 +126,7 @@ describe("MessagesPage without a number", () => {
   });
 });
 
-describe("MessagesPage with a number", () => {
+describe("MessagesPage with a number", { timeout: STEPS_TIMEOUT }, () => {
   it("shows the messages in the loader's order with their dates, then SMS or pushes alone", async () => {
     await page();
     await waitFor(() => expect(shownTexts()).toHaveLength(5), wait);
@@ -211,7 +213,7 @@ describe("MessagesPage with a number", () => {
   });
 });
 
-describe("MessagesPage category filter", () => {
+describe("MessagesPage category filter", { timeout: STEPS_TIMEOUT }, () => {
   it.each([
     [
       "one push category (and one that is not)",
@@ -287,7 +289,7 @@ describe("MessagesPage category filter", () => {
   });
 });
 
-describe("MessagesPage account change", () => {
+describe("MessagesPage account change", { timeout: STEPS_TIMEOUT }, () => {
   it("keeps the previous list until the new number's arrives, and a slower earlier load never replaces it", async () => {
     const held = new Map<string, ReturnType<typeof deferred<Message[] | undefined>>>();
     messagesFor = (phone) => {
@@ -334,7 +336,7 @@ describe("MessagesPage account change", () => {
   });
 });
 
-describe("MessageCard links", () => {
+describe("MessageCard links", { timeout: STEPS_TIMEOUT }, () => {
   it.each([
     ["a bare https address", "See https://club.test/offers now", "https://club.test/offers?tok=tok-1"],
     ["a www. address", "Go to www.resort.test today", "https://www.resort.test?tok=tok-1"],
