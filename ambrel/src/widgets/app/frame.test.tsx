@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { cleanup } from "@testing-library/react";
 import { DeviceInformation } from "../../device-information.ts";
 import type { FactsMap } from "../../platform/types.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
 import { Frame } from "./frame.tsx";
+
+// The frame loads the last tab's page when first shown; loading it here keeps the module's first
+// transform out of the timed waits.
+beforeAll(() => import("../messages/messages-page.tsx"));
 
 afterEach(() => {
   cleanup();
