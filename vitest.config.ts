@@ -9,6 +9,25 @@ export default defineConfig({
           root: "ambrel",
           include: ["src/**/*.test.{ts,tsx}"],
           environment: "happy-dom",
+          env: { TZ: "UTC" },
+        },
+      },
+      {
+        // Dates and records once more in a time zone with daylight saving.
+        test: {
+          name: "ambrel-zurich",
+          root: "ambrel",
+          include: [
+            "src/date-time.test.ts",
+            "src/model/**/*.test.ts",
+            "src/dao/record-dao.test.ts",
+            "src/dao/data-loader.test.ts",
+            "src/http/content-endpoints.test.ts",
+            "src/repository/social-post-repository.test.ts",
+            "src/widgets/common/date-texts.test.ts",
+          ],
+          environment: "happy-dom",
+          env: { TZ: "Europe/Zurich" },
         },
       },
       {

@@ -14,6 +14,10 @@ const browser = (extraArgs: string[] = []) => ({
   args: [...chromiumArgs, ...extraArgs],
 });
 
+// The app takes its phone or tablet layout from the screen's size: without the desktop's screen,
+// the screen is as large as the viewport each scenario sets.
+const desktopChrome = { ...devices["Desktop Chrome"], screen: undefined };
+
 // Scenarios that need a camera run in their own project, on Chromium's fake camera; every other
 // scenario runs on a browser without one.
 const cameraScenarios = "**/*.camera.e2e.ts";
@@ -27,7 +31,7 @@ export default defineConfig({
   timeout: 30_000,
   reporter: [["list"]],
   use: {
-    ...devices["Desktop Chrome"],
+    ...desktopChrome,
     viewport: { width: 412, height: 915 },
     trace: "off",
   },

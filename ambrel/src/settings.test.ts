@@ -38,6 +38,20 @@ describe("settings", () => {
     }
   });
 
+  it.each([
+    ["ambrelEndpoint", "https://app.test/", "https://app.test"],
+    ["vantraBaseUrl", "https://club.test/v2//", "https://club.test/v2"],
+    ["activitySourceBaseUrl", "http://activities.test", "http://activities.test"],
+    ["googlePlayBaseUrl", "https://play.test/", "https://play.test"],
+    ["loyaltyClubBaseUrl", "https://club-site.test/", "https://club-site.test"],
+    // Addresses opened as they are, and the two that must end with "/", keep theirs.
+    ["weatherAppUrl", "https://weather.test/", "https://weather.test/"],
+    ["ticketingSiteBaseUrl", "https://tickets.test/ticket/", "https://tickets.test/ticket/"],
+    ["passPageUrl", "https://pass.test/pass/", "https://pass.test/pass/"],
+  ] as const)("reads %s given as %j as %j", (key, given, read) => {
+    expect(validateSettings({ ...base(), [key]: given })[key]).toBe(read);
+  });
+
   it("builds credential texts from plain text or two lists by exclusive-or", () => {
     const text = "demo user";
     const b = [...text].map((_c, i) => (i * 37 + 11) & 0xff);

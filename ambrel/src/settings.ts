@@ -67,6 +67,8 @@ export const urlKeys = [
   "googlePlayBaseUrl",
 ] as const;
 const slashEnded = new Set<string>(["ticketingSiteBaseUrl", "passPageUrl"]);
+/** The bases that paths ("/api/…") are appended to. */
+const baseKeys = urlKeys.filter((key) => !slashEnded.has(key) && key !== "weatherAppUrl");
 const hostKeys = ["ticketingDomain", "brandTicketingHost"] as const;
 const socialKeys = ["facebook", "instagram", "youtube", "linkedin", "tiktok"] as const;
 const backEnds = ["vantra", "ambrel", "plexa", "webshop"] as const;
@@ -148,7 +150,14 @@ export function validateSettings(json: unknown): Settings {
     throw new SettingsError("debugLog", "must be a boolean");
   if (json.devPushUrl !== undefined && !isHttpUrl(json.devPushUrl))
     throw new SettingsError("devPushUrl", "must be an http or https URL");
-  return json as unknown as Settings;
+  return withoutTrailingSlashes(json as unknown as Settings);
+}
+
+/** A base given as "https://x.test/" would make "https://x.test//api/…": bases are kept without
+ * the "/" at their end, once, here. */
+function withoutTrailingSlashes(settings: Settings): Settings {
+  const bases = Object.fromEntries(baseKeys.map((key) => [key, settings[key].replace(/\/+$/, "")]));
+  return { ...settings, ...bases };
 }
 
 /** Turns a credential's configured form into its text. */

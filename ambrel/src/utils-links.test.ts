@@ -27,6 +27,14 @@ describe("Utils.addOwnedTokenAndLaunch", () => {
   it.each([
     ["no query: ?tok=", "https://club.test/page", "https://club.test/page?tok=T0K"],
     ["a query: &tok=", "https://club.test/page?a=1", "https://club.test/page?a=1&tok=T0K"],
+    ["a fragment: before it", "https://club.test/page#offers", "https://club.test/page?tok=T0K#offers"],
+    [
+      "a query and a fragment: between them",
+      "https://club.test/page?a=1#offers",
+      "https://club.test/page?a=1&tok=T0K#offers",
+    ],
+    ["a ? only in the fragment: ?tok=", "https://club.test/page#a?b", "https://club.test/page?tok=T0K#a?b"],
+    ["an empty fragment", "https://club.test/page#", "https://club.test/page?tok=T0K#"],
   ])("appends the token after %s", async (_case, url, opened) => {
     const { platform } = await world(phone);
     await Utils.addOwnedTokenAndLaunch(url);
@@ -43,6 +51,15 @@ describe("Utils.addOwnedTokenAndLaunch", () => {
     await Utils.addOwnedTokenAndLaunch(url);
     expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual([url]);
     expect(server!.to(CUSTOMER)).toEqual([]);
+  });
+
+  it("puts a token with signs that mean something in a URL encoded", async () => {
+    const { platform } = await world({ ...phone, owned_token: "a+b/c=&d#e f" });
+    await Utils.addOwnedTokenAndLaunch("https://club.test/p?x=1#top");
+    const opened = new URL(platform.urlLauncher.launched[0]!.url);
+    expect(opened.searchParams.get("tok")).toBe("a+b/c=&d#e f");
+    expect(opened.searchParams.get("x")).toBe("1");
+    expect(opened.hash).toBe("#top");
   });
 
   it("opens the URL without a token when the club gives none", async () => {

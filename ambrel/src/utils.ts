@@ -127,8 +127,7 @@ export class Utils {
 
   static openStore(packageName: string): boolean {
     // Appended to the configured base so that a base with a path (a mirror) keeps it.
-    const base = brand().settings.googlePlayBaseUrl.replace(/\/+$/, "");
-    const url = `${base}/store/apps/details?id=${encodeURIComponent(packageName)}`;
+    const url = `${brand().settings.googlePlayBaseUrl}/store/apps/details?id=${encodeURIComponent(packageName)}`;
     brand()
       .platform.urlLauncher.launch(url, "external")
       .catch((e: unknown) => debugLog(`Utils.openStore: error=${String(e)}`));
@@ -142,6 +141,11 @@ const mobile = "{{mobile}}";
 /** A URL that already holds a token parameter, under either name, anywhere. */
 export const carriesToken = (url: string): boolean => url.includes("token=") || url.includes("tok=");
 
-/** Appends the token as the parameter "tok", after "?" or "&" as the URL needs. */
-export const withOwnedToken = (url: string, token: string): string =>
-  `${url}${url.includes("?") ? "&" : "?"}tok=${token}`;
+/** Adds the token, URL-encoded, as the parameter "tok" after "?" or "&" as the URL needs, and
+ * before a "#fragment", which the browser would otherwise take it for. */
+export function withOwnedToken(url: string, token: string): string {
+  const hash = url.indexOf("#");
+  const address = hash < 0 ? url : url.slice(0, hash);
+  const fragment = hash < 0 ? "" : url.slice(hash);
+  return `${address}${address.includes("?") ? "&" : "?"}tok=${encodeURIComponent(token)}${fragment}`;
+}

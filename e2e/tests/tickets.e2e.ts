@@ -179,3 +179,32 @@ test.describe("no tickets", () => {
     });
   });
 });
+
+test.describe("phone form layout", () => {
+  for (const [width, formWidth] of [
+    [412, 412 - 64],
+    [1280, 600],
+  ] as const) {
+    test.describe(`${width} wide`, () => {
+      test.use({ viewport: { width, height: 915 } });
+      test(`the form is ${formWidth} wide, at least 32 from the sides, centred`, async ({ page, demo }) => {
+        await openClub(page, demo);
+        // The form itself, inside the space kept around it.
+        const box = await page.locator('[data-form="tickets-phone"] > *').first().boundingBox();
+        expect(box!.width).toBe(formWidth);
+        expect(box!.x).toBe((width - formWidth) / 2);
+        expect(box!.y).toBeGreaterThanOrEqual(32);
+      });
+    });
+  }
+});
+
+test("button labels appear as written, not in capitals", async ({ page, demo }) => {
+  await storePreferences(page, { phone_number: NEWCOMER });
+  await openClub(page, demo);
+  const dialog = page.getByRole("dialog");
+  // The text as drawn: the style sheet's text-transform shows in innerText.
+  await expect(dialog.getByRole("button", { name: "Subscribe" })).toHaveText("Subscribe", {
+    useInnerText: true,
+  });
+});

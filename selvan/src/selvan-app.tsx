@@ -12,7 +12,8 @@ import { selvanAccent, SelvanColor } from "./selvan-color.ts";
 const TOKEN_PATH = "/oauth/v2/token";
 
 /** `base` (a settings URL, with or without a trailing slash) followed by `path`. */
-const at = (base: string, path: string) => base.replace(/\/+$/, "") + path;
+// The settings hold every base without a "/" at its end.
+const at = (base: string, path: string) => base + path;
 
 /** A brand tile: shown like a shop of the web shop, but of no merchant there. */
 const tile = (
@@ -170,6 +171,6 @@ export class SelvanApp extends Ambrel {
 
   /** The club's subscription page: its path ends in the language code. */
   override getTicketsBuyUrl(language: string) {
-    return `${this.settings.loyaltyClubBaseUrl.replace(/\/+$/, "")}/club/rodadarura/${language}`;
+    return at(this.settings.loyaltyClubBaseUrl, `/club/rodadarura/${language}`);
   }
 }

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { validateSettings } from "ambrel/settings.ts";
 import { screenContext } from "ambrel/test-support/http-world.ts";
 import { testPlatform } from "ambrel/test-support/test-app.tsx";
 import { testSettings } from "ambrel/test-support/test-settings.ts";
@@ -22,7 +23,7 @@ describe("SelvanApp tickets hooks", () => {
     ],
     [
       "fr",
-      "Entrez votre numéro de téléphone pour reçevoir les avantages du Pass KESTO/KESTO+",
+      "Entrez votre numéro de téléphone pour recevoir les avantages du Pass KESTO/KESTO+",
       "Vous devez être membre du Club Selvan pour bénéficier de ces offres",
     ],
     [
@@ -45,7 +46,9 @@ describe("SelvanApp tickets hooks", () => {
     ["https://club-site.test/", "de", "https://club-site.test/club/rodadarura/de"],
     ["http://127.0.0.1:4100/sites/loyalty", "en", "http://127.0.0.1:4100/sites/loyalty/club/rodadarura/en"],
   ])("the club's subscription page on %s in %s", async (base, language, url) => {
-    const other = new SelvanApp(undefined, await testPlatform(), testSettings({ loyaltyClubBaseUrl: base }));
+    // As read from the settings file, which keeps bases without their trailing "/".
+    const settings = validateSettings(testSettings({ loyaltyClubBaseUrl: base }));
+    const other = new SelvanApp(undefined, await testPlatform(), settings);
     expect(other.getTicketsBuyUrl(language)).toBe(url);
   });
 });

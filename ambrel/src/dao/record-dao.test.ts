@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { publishBrand, type AmbrelBrand } from "../brand.ts";
 import { Activity } from "../model/activity.ts";
 import { Category } from "../model/category.ts";
@@ -109,6 +109,14 @@ const count = async (table: string) =>
 beforeEach(() => {
   useMemoryDatabase();
 });
+afterEach(() => publishBrand(undefined as unknown as AmbrelBrand));
+
+/** The debug log's lines from here on. */
+function captureLog(): string[] {
+  const log: string[] = [];
+  publishBrand({ platform: { log: { log: (line: string) => log.push(line) } } } as unknown as AmbrelBrand);
+  return log;
+}
 
 describe.each(Object.entries(kinds))("%s", (_, k) => {
   it("finds nothing in an empty table", async () => {
@@ -141,10 +149,14 @@ describe.each(Object.entries(kinds))("%s", (_, k) => {
     expect(await k.dao().findAll()).toEqual(old.map((r) => stored(k, r)));
   });
 
-  it("findAll fails as a whole on one unreadable row", async () => {
-    await k.dao().createAll([k.make(1, "a")]);
+  it("findAll skips an unreadable row with a log line and gives the others", async () => {
+    const log = captureLog();
+    await k.dao().createAll([k.make(1, "a"), k.make(3, "c")]);
     await (await AmbrelDatabase.open()).run("insert into " + k.table + " (id) values (2)");
-    await expect(k.dao().findAll()).rejects.toThrow();
+    expect(await k.dao().findAll()).toEqual([k.make(1, "a"), k.make(3, "c")].map((r) => stored(k, r)));
+    expect(
+      log.filter((line) => line.startsWith(`RecordDao.findAll: Error reading ${k.table} row, id=2 e=`)),
+    ).toHaveLength(1);
   });
 });
 
@@ -191,8 +203,7 @@ describe("createAll", () => {
   });
 
   it("of SocialPostDao does not report a failing insert and stores the others", async () => {
-    const log: string[] = [];
-    publishBrand({ platform: { log: { log: (line: string) => log.push(line) } } } as unknown as AmbrelBrand);
+    const log = captureLog();
     const posts = [1, 2, 3].map((id) => kinds.SocialPostDao!.make(id, `p${id}`) as SocialPost);
     const dao = new SocialPostDao();
     await expect(
@@ -201,6 +212,5 @@ describe("createAll", () => {
     // Statements reach the connection in the order issued, so this read follows the inserts.
     expect((await dao.findAll()).map((p) => p.id)).toEqual([1, 3]);
     expect(log.some((line) => line.startsWith("SocialPostDao.createAll: id=2 error="))).toBe(true);
-    publishBrand(undefined as unknown as AmbrelBrand);
   });
 });

@@ -1,5 +1,6 @@
 // What the SQLite stores share. A store is stateless: every operation opens the database
 // (the one shared connection) and works on the store's own table only.
+import { debugLog } from "../brand.ts";
 import type { Row } from "../model/members.ts";
 import type { SqlRow } from "../platform/types.ts";
 import { AmbrelDatabase } from "./ambrel-database.ts";
@@ -31,11 +32,22 @@ export class RecordDao<T extends StoredRecord> extends TableDao {
     super(table);
   }
 
-  /** Every row, in the order SQLite returns them (ascending id); one unreadable row fails all. */
+  /** Every row, in the order SQLite returns them (ascending id). A row that no longer reads is
+   * logged and skipped: the others stay usable, and the next network load replaces it. */
   async findAll(): Promise<T[]> {
     const db = await AmbrelDatabase.open();
     const rows = await db.query(`select * from ${this.table}`);
-    return rows.map((row) => this.fromMap(row));
+    const records: T[] = [];
+    for (const row of rows) {
+      try {
+        records.push(this.fromMap(row));
+      } catch (e) {
+        debugLog(
+          `RecordDao.findAll: Error reading ${this.table} row, id=${String(row.id)} e=${(e as Error).message}`,
+        );
+      }
+    }
+    return records;
   }
 
   /** Inserts the record; a row with the same id is replaced. */

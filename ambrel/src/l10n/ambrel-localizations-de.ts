@@ -36,7 +36,7 @@ export class AmbrelLocalizationsDe extends AmbrelLocalizations {
   readonly phoneHint = "z.B. +41791234567";
   readonly enterConfirmationCode = "Geben Sie den per SMS erhaltenen Bestätigungscode ein";
   readonly confirmationCode = "Bestätigungscode";
-  readonly accountName = "Konto Name";
+  readonly accountName = "Kontoname";
   readonly phoneNumberMustBeSet = "Die Telefonnummer muss eingegeben werden";
   readonly phoneNumberInvalid = "Die Telefonnummer ist ungültig";
   readonly confirmationCodeMismatch = "Bestätigungscode stimmt nicht überein";

@@ -21,7 +21,7 @@ export class AmbrelLocalizationsEn extends AmbrelLocalizations {
   readonly navigationBarShop = "Shop";
   readonly navigationBarActivities = "Advantages";
   readonly updateDialogTitle = "Update";
-  readonly updateDialogMessage = "An new version of the app is available";
+  readonly updateDialogMessage = "A new version of the app is available";
   readonly cancel = "Cancel";
   readonly updateButton = "Update";
   readonly languageDialogTitle = "Select language";

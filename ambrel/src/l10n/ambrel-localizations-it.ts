@@ -45,7 +45,7 @@ export class AmbrelLocalizationsIt extends AmbrelLocalizations {
   readonly accounts = "Conti";
   readonly phoneNumber = "Numero di telefono";
   readonly enterPhoneForMessages =
-    "Per visualizzare i vostroi messaggi inserisci il vostro numero di telefono";
+    "Per visualizzare i vostri messaggi inserisci il vostro numero di telefono";
   readonly deleteAccount = "Elimina conto";
   readonly deleteAccountQuestion = "Vuoi eliminare questo conto?";
   readonly account = "Conto";

@@ -13,6 +13,6 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly agencyDescription =
     "Orvane Immobilier propose un large choix d'appartements, de chalets et de terrains à acheter à Velaria.";
   readonly seeTicketsMessage =
-    "Entrez votre numéro de téléphone pour reçevoir les avantages du Pass KESTO/KESTO+";
+    "Entrez votre numéro de téléphone pour recevoir les avantages du Pass KESTO/KESTO+";
   readonly ticketsMessage = "Vous devez être membre du Club Selvan pour bénéficier de ces offres";
 }

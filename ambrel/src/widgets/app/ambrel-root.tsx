@@ -16,11 +16,17 @@ import { BackDispatcherContext, ScreenContextValue } from "./screen-context-prov
 
 const muiLocales = { en: enUS, fr: frFR, de: deDE, it: itIT } as const;
 
-function useWindowSize() {
-  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
+/** The screen's size, not the view's: the on-screen keyboard shrinks the view, and must not turn
+ * a tablet into a phone. A turn of the screen is seen as a resize of the view. */
+function useScreenSize() {
+  const read = () => ({ width: window.screen.width, height: window.screen.height });
   const [size, setSize] = useState(read);
   useEffect(() => {
-    const onResize = () => setSize(read());
+    const onResize = () =>
+      setSize((old) => {
+        const now = read();
+        return now.width === old.width && now.height === old.height ? old : now;
+      });
     window.addEventListener("resize", onResize);
     return () => window.removeEventListener("resize", onResize);
   }, []);
@@ -39,7 +45,7 @@ const controls = 'input, textarea, select, button, a, [role="button"], [contente
 
 export function AmbrelRoot({ app, deviceLocales, home }: AmbrelRootProps) {
   const [preferredLanguage, setPreferredLanguage] = useState<string | undefined>(app.preferredLanguage);
-  const size = useWindowSize();
+  const size = useScreenSize();
   const locale = resolveLocale(preferredLanguage ?? deviceLocales[0]);
   const dispatcher = useMemo(() => new BackDispatcher(app.platform.backButton), [app]);
 
@@ -58,7 +64,11 @@ export function AmbrelRoot({ app, deviceLocales, home }: AmbrelRootProps) {
         palette: { mode: "light", primary: { ...palette, main: primary } },
         shape: { borderRadius: 4 },
         // The app's own style sheets take the primary colour from here.
-        components: { MuiCssBaseline: { styleOverrides: { ":root": { "--ambrel-primary": primary } } } },
+        components: {
+          MuiCssBaseline: { styleOverrides: { ":root": { "--ambrel-primary": primary } } },
+          // Labels appear as the texts write them, not in capitals.
+          MuiButton: { styleOverrides: { root: { textTransform: "none" } } },
+        },
       },
       muiLocales[locale as keyof typeof muiLocales],
     );

@@ -58,7 +58,7 @@ describe("UpdateDialog", () => {
       <Shown>{(close, open) => <UpdateDialog open={open} onClose={close} packageName="p" />}</Shown>,
     );
     act(() => platform.backButton.press());
-    await vi.waitFor(() => expect(screen.queryByText("An new version of the app is available")).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByText("A new version of the app is available")).toBeNull());
     expect(platform.backButton.exits).toBe(0);
     expect(platform.urlLauncher.launched).toEqual([]);
   });

@@ -3,10 +3,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
 import { SocialLinks } from "./social-links.tsx";
 
-const { innerWidth, innerHeight } = window;
+// The layout follows the screen's size.
+const { width: screenWidth, height: screenHeight } = window.screen;
 afterEach(() => {
   cleanup();
-  Object.assign(window, { innerWidth, innerHeight });
+  Object.assign(window.screen, { width: screenWidth, height: screenHeight });
 });
 
 const order = ["Facebook", "Instagram", "YouTube", "LinkedIn", "TikTok"];
@@ -16,7 +17,7 @@ describe("SocialLinks", () => {
     ["phone", 412, 915, "22"],
     ["tablet", 800, 1280, "44"],
   ])("on a %s: five buttons in order, each logo %s high", async (_case, width, height, size) => {
-    Object.assign(window, { innerWidth: width, innerHeight: height });
+    Object.assign(window.screen, { width, height });
     const { app } = await testApp();
     renderRoot(app, <SocialLinks language="fr" />);
     const buttons = screen.getAllByRole("button");

@@ -78,8 +78,8 @@ export function TicketsPage() {
   if (!started) content = progress;
   else if (!phoneNumber)
     content = (
-      <Box sx={{ height: "100%", overflowY: "auto", display: "flex" }}>
-        <Box sx={{ m: "auto", p: 4, width: "calc(100% - 64px)", minWidth: 300, maxWidth: 600 }}>
+      <Box sx={{ height: "100%", overflow: "auto", display: "flex", p: 4 }}>
+        <Box data-form="tickets-phone" sx={{ m: "auto", width: "100%", minWidth: 300, maxWidth: 600 }}>
           <PhoneForm phone="" title={app.getSeeTicketsMessage(context)} onSubmit={handlePhoneSubmit} />
         </Box>
       </Box>
