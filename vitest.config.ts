@@ -22,8 +22,6 @@ export default defineConfig({
             "src/model/**/*.test.ts",
             "src/dao/record-dao.test.ts",
             "src/dao/data-loader.test.ts",
-            "src/http/content-endpoints.test.ts",
-            "src/repository/social-post-repository.test.ts",
             "src/widgets/common/date-texts.test.ts",
           ],
           environment: "happy-dom",

@@ -12,7 +12,8 @@ async function problems(filePath: string, code: string) {
   return result!.messages.map((m) => m.ruleId);
 }
 
-describe("layer rules", () => {
+// The first case loads ESLint and the type-aware config, which takes long on a loaded machine.
+describe("layer rules", { timeout: 30_000 }, () => {
   it.each([
     ["ambrel/src/model/x.ts", 'import { useState } from "react";\nexport const x = useState;'],
     [

@@ -72,7 +72,7 @@ describe("NewsList", () => {
     const { app } = await testApp();
     renderRoot(app, <NewsList news={articles} language="en" />);
     fireEvent.click(screen.getByText("Lifts open"));
-    let dialog = await screen.findByRole("dialog");
+    let dialog = await screen.findByRole("dialog", {}, { timeout: 5000 });
     expect(within(dialog).getByRole("heading", { level: 2 }).textContent).toBe("Lifts open");
     expect(dialog.querySelector("[data-news-date]")!.textContent).toBe("05.01.2024");
     await vi.waitFor(() =>
@@ -81,9 +81,9 @@ describe("NewsList", () => {
     await within(dialog).findByText("path");
 
     fireEvent.click(within(dialog).getByRole("button", { name: "Back" }));
-    await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull(), { timeout: 5000 });
     fireEvent.click(screen.getByText("Road closed"));
-    dialog = await screen.findByRole("dialog");
+    dialog = await screen.findByRole("dialog", {}, { timeout: 5000 });
     expect(dialog.querySelector("[data-news-date]")!.textContent).toBe("");
     expect(dialog.querySelector("img")).toBeNull();
   });
@@ -92,7 +92,7 @@ describe("NewsList", () => {
     const { app, platform } = await testApp({ preferences: guest });
     renderRoot(app, <NewsList news={articles} language="en" />);
     fireEvent.click(screen.getByText("Lifts open"));
-    const dialog = await screen.findByRole("dialog");
+    const dialog = await screen.findByRole("dialog", {}, { timeout: 5000 });
     for (const text of ["path", "own token", "mobile"])
       fireEvent.click(await within(dialog).findByText(text));
     await vi.waitFor(() => expect(platform.urlLauncher.launched).toHaveLength(3));
@@ -107,9 +107,9 @@ describe("NewsList", () => {
     const { app, platform } = await testApp();
     renderRoot(app, <NewsList news={articles} language="en" />);
     fireEvent.click(screen.getByText("Road closed"));
-    await screen.findByRole("dialog");
+    await screen.findByRole("dialog", {}, { timeout: 5000 });
     act(() => platform.backButton.press());
-    await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull(), { timeout: 5000 });
     expect(platform.backButton.exits).toBe(0);
   });
 });

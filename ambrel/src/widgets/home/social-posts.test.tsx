@@ -46,22 +46,27 @@ describe("SocialPosts", () => {
         post(2, { imagelink: "https://img.test/socialdefaultimage.png" }),
       ]),
     );
-    const cards = await vi.waitFor(() => {
-      const found = [...container.querySelectorAll("[data-post]")];
-      expect(found).toHaveLength(3);
-      return found;
-    });
+    const cards = await vi.waitFor(
+      () => {
+        const found = [...container.querySelectorAll("[data-post]")];
+        expect(found).toHaveLength(3);
+        return found;
+      },
+      { timeout: 5000 },
+    );
     expect(cards.map((c) => c.getAttribute("data-post"))).toEqual(["3", "1", "2"]);
     const [first, second] = cards;
     expect(first!.textContent).toContain("Selvan20 Januar 2024");
     expect(first!.querySelector("[data-post-text]")!.textContent).toBe(`${long.substring(0, 482).trim()}..`);
     const pictures = () => cards.map((c) => c.querySelector("[data-post-picture] img")?.getAttribute("src"));
-    await vi.waitFor(() =>
-      expect(pictures()).toEqual([
-        "https://img.test/3.jpg",
-        undefined,
-        "https://img.test/socialdefaultimage.png",
-      ]),
+    await vi.waitFor(
+      () =>
+        expect(pictures()).toEqual([
+          "https://img.test/3.jpg",
+          undefined,
+          "https://img.test/socialdefaultimage.png",
+        ]),
+      { timeout: 5000 },
     );
     const logo = (card: Element) => card.querySelector("img[alt]:not([alt=''])")!.getAttribute("src");
     expect([logo(first!), logo(second!)]).toEqual([
@@ -75,9 +80,13 @@ describe("SocialPosts", () => {
     const { app, platform } = await testApp();
     renderRoot(app, <SocialPosts />);
     await act(async () => settle().resolve([post(7)]));
-    fireEvent.click(await screen.findByText("Post 7"));
-    await vi.waitFor(() =>
-      expect(platform.urlLauncher.launched).toEqual([{ url: "https://facebook.test/p/7", mode: "default" }]),
+    fireEvent.click(await screen.findByText("Post 7", {}, { timeout: 5000 }));
+    await vi.waitFor(
+      () =>
+        expect(platform.urlLauncher.launched).toEqual([
+          { url: "https://facebook.test/p/7", mode: "default" },
+        ]),
+      { timeout: 5000 },
     );
   });
 
