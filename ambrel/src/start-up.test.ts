@@ -1,3 +1,4 @@
+import { FakePushSystem, RecordingNotifications } from "./platform/memory/fake-push.ts";
 import { describe, expect, it } from "vitest";
 import {
   MemoryPreferenceBackend,
@@ -31,12 +32,18 @@ describe("startUp", () => {
         general: async () => ({ language: preferences.getString("language") }),
         android: async () => ({}),
       }),
+      push: (preferences) => {
+        const primary = new FakePushSystem({ token: preferences.getString("language") });
+        return { primary, fallback: new FakePushSystem({ available: false }) };
+      },
+      localNotifications: new RecordingNotifications(),
     };
     const observed = {
       loadAll: async () => {
         steps.push("preferences");
         return backend.loadAll();
       },
+      load: backend.load.bind(backend),
       set: backend.set.bind(backend),
       remove: backend.remove.bind(backend),
     };
@@ -54,6 +61,7 @@ describe("startUp", () => {
     expect("pushCore" in result).toBe(false);
     // The device facts are made over the opened preference store.
     expect(await result.deviceFacts.general()).toEqual({ language: "it" });
+    expect((result.push.primary as FakePushSystem).token).toBe("it");
 
     // Without a store of its own, secrets are kept among the preferences; with one, only there.
     await result.secrets.set("owned_token", "t1");

@@ -26,9 +26,11 @@ export async function loadSettings(
 
 /** Every port but the preference-backed ones, which start-up opens in its fourth step; the device
  * facts are made once the preferences are open (the web build keeps its device identifier there). */
-export type PlatformPorts = Omit<Platform, "preferences" | "secrets" | "deviceFacts"> & {
+export type PlatformPorts = Omit<Platform, "preferences" | "secrets" | "deviceFacts" | "push"> & {
   pushCore: PushCore;
   deviceFacts(preferences: PreferenceStore): DeviceFacts;
+  /** The push systems; the browser's keeps its token among the preferences. */
+  push(preferences: PreferenceStore): Platform["push"];
   /** Where the platform keeps secrets safer than among the preferences; else they go there. */
   secrets?: SecretStore;
 };
@@ -51,12 +53,13 @@ export async function startUp<T>({
   await ports.pushCore.initialize();
   const preferences = await MirroredPreferenceStore.open(preferenceBackend);
   const language = preferences.getString("language");
-  const { pushCore: _pushCore, deviceFacts, secrets, ...rest } = ports;
+  const { pushCore: _pushCore, deviceFacts, push, secrets, ...rest } = ports;
   const platform: Platform = {
     ...rest,
     preferences,
     secrets: secrets ?? preferenceSecretStore(preferences),
     deviceFacts: deviceFacts(preferences),
+    push: push(preferences),
   };
   return createApp(language, platform, settings);
 }

@@ -1,5 +1,6 @@
 // A demo back end on a free port and the built app served with the settings for it, for the
 // browser scenarios and the bench.
+import { readFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { demoSettings } from "../../demo-backend/src/demo-settings.ts";
 import { startServer, type RunningServer } from "../../demo-backend/src/start-server.ts";
@@ -13,10 +14,20 @@ export interface DemoWorld {
   server: RunningServer;
   /** Replaces one kind of the demo data (the test API serves it as given). */
   setData(kind: string, value: unknown): Promise<void>;
+  setPublishedVersion(version: string): Promise<void>;
+  /** Sends a push through the test API; answers how many streams received it. */
+  sendPush(push: Record<string, unknown>): Promise<{ delivered: number }>;
+  /** A JSON answer of the test API ("/devices", "/acknowledgements", "/state"). */
+  get(path: string): Promise<unknown>;
   /** The requests the back ends received whose path starts with `prefix`. */
   requests(prefix?: string): Promise<{ method: string; path: string; query: Record<string, string> }[]>;
   clearRequests(): Promise<void>;
 }
+
+/** The version the built app reports as installed. */
+export const APP_VERSION = (
+  JSON.parse(readFileSync(new URL("../../selvan/package.json", import.meta.url), "utf8")) as { version: string }
+).version;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -35,18 +46,36 @@ export async function startDemo(): Promise<DemoWorld & { app: AppServer; close()
   const server = await startServer({ port: 0, appOrigins: [`http://127.0.0.1:${appPort}`] });
   const app = await startAppServer(demoSettings(server.url), appPort);
   const api = (path: string, init?: RequestInit) => fetch(`${server.url}/__test${path}`, init);
+  const put = async (path: string, value: unknown) => {
+    const response = await api(path, {
+      method: "PUT",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(value),
+    });
+    if (!response.ok) throw new Error(`PUT ${path}: ${response.status}`);
+  };
+  // The app's own version is published, so no update dialog covers a scenario that does not ask for one.
+  await put("/version", { success: true, version: APP_VERSION });
   return {
     url: server.url,
     appUrl: app.url,
     server,
     app,
-    async setData(kind, value) {
-      const response = await api(`/data/${kind}`, {
-        method: "PUT",
+    setData: (kind, value) => put(`/data/${kind}`, value),
+    setPublishedVersion: (version) => put("/version", { success: true, version }),
+    async sendPush(push) {
+      const response = await api("/push", {
+        method: "POST",
         headers: { "content-type": "application/json" },
-        body: JSON.stringify(value),
+        body: JSON.stringify(push),
       });
-      if (!response.ok) throw new Error(`setData ${kind}: ${response.status}`);
+      if (!response.ok) throw new Error(`sendPush: ${response.status}`);
+      return (await response.json()) as { delivered: number };
+    },
+    async get(path) {
+      const response = await api(path);
+      if (!response.ok) throw new Error(`GET ${path}: ${response.status}`);
+      return response.json();
     },
     async requests(prefix) {
       const response = await api(`/requests${prefix ? `?path=${encodeURIComponent(prefix)}` : ""}`);

@@ -55,4 +55,8 @@ export class AmbrelLocalizationsDe extends AmbrelLocalizations {
   // Messages page
   readonly noMessage = "Keine Nachricht";
   readonly selectCategory = "Wählen Sie eine Kategorie";
+  // Push notifications
+  readonly importantNotificationName = "Wichtig";
+  readonly importantNotificationDescription = "Wichtige Hinweise";
+  readonly dismissNotification = "Schließen";
 }

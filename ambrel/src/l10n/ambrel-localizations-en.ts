@@ -54,4 +54,8 @@ export class AmbrelLocalizationsEn extends AmbrelLocalizations {
   // Messages page
   readonly noMessage = "No message";
   readonly selectCategory = "Select a category";
+  // Push notifications
+  readonly importantNotificationName = "Important";
+  readonly importantNotificationDescription = "Important notifications";
+  readonly dismissNotification = "Dismiss";
 }

@@ -54,4 +54,8 @@ export class AmbrelLocalizationsFr extends AmbrelLocalizations {
   // Messages page
   readonly noMessage = "Aucun message";
   readonly selectCategory = "Sélectionnez une catégorie";
+  // Push notifications
+  readonly importantNotificationName = "Important";
+  readonly importantNotificationDescription = "Notifications importantes";
+  readonly dismissNotification = "Fermer";
 }

@@ -56,4 +56,8 @@ export class AmbrelLocalizationsIt extends AmbrelLocalizations {
   // Messages page
   readonly noMessage = "Nessun messaggio";
   readonly selectCategory = "Seleziona una categoria";
+  // Push notifications
+  readonly importantNotificationName = "Importante";
+  readonly importantNotificationDescription = "Avvisi importanti";
+  readonly dismissNotification = "Chiudi";
 }

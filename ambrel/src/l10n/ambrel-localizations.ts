@@ -56,6 +56,11 @@ export abstract class AmbrelLocalizations {
   // Messages page
   abstract readonly noMessage: string;
   abstract readonly selectCategory: string;
+  // Push notifications
+  abstract readonly importantNotificationName: string;
+  abstract readonly importantNotificationDescription: string;
+  /** The accessible name of the in-app notification's close button. */
+  abstract readonly dismissNotification: string;
   // The same in every language.
   readonly ok = "OK";
   readonly sms = "SMS";

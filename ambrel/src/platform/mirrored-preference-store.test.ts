@@ -36,6 +36,7 @@ describe("MirroredPreferenceStore", () => {
     const gate = new Promise<void>((r) => (release = r));
     const slow = {
       loadAll: () => backend.loadAll(),
+      load: (k: string) => backend.load(k),
       set: async (k: string, v: string) => {
         if (v === '"first"') await gate;
         order.push(v);
@@ -50,5 +51,22 @@ describe("MirroredPreferenceStore", () => {
     await Promise.all([first, second]);
     expect(order).toEqual(['"first"', '"second"']);
     expect(backend.values.get("k")).toBe('"second"');
+  });
+
+  it("reload takes a value written behind its back, after its own pending writes", async () => {
+    const backend = new MemoryPreferenceBackend({ last_push_id: 1, gone: "x" });
+    const store = await MirroredPreferenceStore.open(backend);
+    backend.values.set("last_push_id", "42");
+    backend.values.delete("gone");
+    expect(store.getInt("last_push_id")).toBe(1);
+    await store.reload("last_push_id");
+    await store.reload("gone");
+    expect(store.getInt("last_push_id")).toBe(42);
+    expect(store.containsKey("gone")).toBe(false);
+
+    const write = store.setInt("last_push_id", 43);
+    await store.reload("last_push_id");
+    await write;
+    expect(store.getInt("last_push_id")).toBe(43);
   });
 });

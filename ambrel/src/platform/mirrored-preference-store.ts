@@ -7,8 +7,19 @@ export type PreferenceValue = string | number | boolean | string[];
 /** Where the mirror is persisted: each value as its JSON text. */
 export interface PreferenceBackend {
   loadAll(): Promise<Record<string, string>>;
+  /** One value's JSON text, absent when none is kept. */
+  load(key: string): Promise<string | undefined>;
   set(key: string, json: string): Promise<void>;
   remove(key: string): Promise<void>;
+}
+
+function parsed(json: string): PreferenceValue {
+  try {
+    return JSON.parse(json) as PreferenceValue;
+  } catch {
+    // A value written by something else is kept as plain text.
+    return json;
+  }
 }
 
 export class MirroredPreferenceStore implements PreferenceStore {
@@ -21,15 +32,15 @@ export class MirroredPreferenceStore implements PreferenceStore {
 
   static async open(backend: PreferenceBackend): Promise<MirroredPreferenceStore> {
     const mirror = new Map<string, PreferenceValue>();
-    for (const [key, json] of Object.entries(await backend.loadAll())) {
-      try {
-        mirror.set(key, JSON.parse(json) as PreferenceValue);
-      } catch {
-        // A value written by something else is kept as plain text.
-        mirror.set(key, json);
-      }
-    }
+    for (const [key, json] of Object.entries(await backend.loadAll())) mirror.set(key, parsed(json));
     return new MirroredPreferenceStore(backend, mirror);
+  }
+
+  async reload(key: string): Promise<void> {
+    await this.queue;
+    const json = await this.backend.load(key);
+    if (json === undefined) this.mirror.delete(key);
+    else this.mirror.set(key, parsed(json));
   }
 
   getString(key: string): string | undefined {

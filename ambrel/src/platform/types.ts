@@ -14,6 +14,9 @@ export interface PreferenceStore {
   setStringList(key: string, value: string[]): Promise<void>;
   remove(key: string): Promise<void>;
   containsKey(key: string): boolean;
+  /** Reads one key again from where it is kept, after the writes made so far: for a value that
+   * another part of the device (a native service) may have written. */
+  reload(key: string): Promise<void>;
 }
 
 /** Where tokens live; never mirrored into logs. */
@@ -93,41 +96,84 @@ export interface PackageInfo {
   get(): Promise<{ packageName: string; version: string }>;
 }
 
+/** A message of a push system, as the app reads it. */
 export interface PushMessage {
+  /** The system's own identifier of the message, for the log. */
+  messageId?: string;
+  /** "push_id" (decimal text) and "test" among them. */
   data: Record<string, string>;
-  title?: string;
-  body?: string;
+  /** The notification part; absent for a data-only message. */
+  notification?: { title?: string; body?: string; imageUrl?: string };
 }
 
+/** One push system of the device (the primary one or the fallback). */
 export interface PushSystem {
-  isAvailable(): Promise<boolean>;
-  requestPermission(): Promise<boolean>;
-  getToken(): Promise<string | undefined>;
+  /** Sets the system up; rejects when it is not available on this device. */
+  start(): Promise<void>;
+  /** Asks the user to allow notifications; answers the authorization status. */
+  requestPermission(): Promise<string>;
+  /** Asks for the device's token; it arrives through `onToken`. Rejects when the request cannot
+   * be made; a later failure arrives through `onTokenError`. */
+  requestToken(): Promise<void>;
   onToken(listener: (token: string) => void): () => void;
+  onTokenError(listener: (error: unknown) => void): () => void;
+  /** Messages received while the app is in the foreground. */
   onForegroundMessage(listener: (message: PushMessage) => void): () => void;
+  /** Taps on a notification the system showed while the app was in the background. */
   onMessageOpened(listener: (message: PushMessage) => void): () => void;
 }
 
+/** A notification channel's settings; the platform's defaults for everything else. */
 export interface NotificationChannel {
   id: string;
   name: string;
   description?: string;
+  /** High (heads-up) importance when set, default importance otherwise. */
+  important: boolean;
+  sound: boolean;
+  vibration: boolean;
+  lights: boolean;
+  badge: boolean;
 }
 
+/** The notification channels of the app, where the platform has them. */
+export interface NotificationChannels {
+  /** The app's existing channels, in the order the platform lists them. */
+  list(): Promise<{ id: string; name: string; description?: string }[]>;
+  /** Creates the channel, or updates the name and description of an existing one. */
+  create(channel: NotificationChannel): Promise<void>;
+  delete(id: string): Promise<void>;
+}
+
+export interface LocalNotification {
+  /** The platform's notification identifier, a positive 32-bit integer. */
+  id: number;
+  title?: string;
+  body?: string;
+  /** The push identifier the notification stands for; handed back when it is tapped. */
+  pushId?: number;
+  channelId?: string;
+}
+
+/** Notifications the app posts itself. */
 export interface LocalNotifications {
-  show(notification: {
-    id: number;
-    title: string;
-    body: string;
-    channelId?: string;
-    payload?: string;
-  }): Promise<void>;
-  onTap(listener: (payload: string | undefined) => void): () => void;
-  /** Whether the platform knows notification channels at all. */
-  supportsChannels(): boolean;
-  listChannels(): Promise<NotificationChannel[]>;
-  createChannel(channel: NotificationChannel): Promise<void>;
-  deleteChannel(id: string): Promise<void>;
+  /** Prepares the service: the small icon of its notifications and the tap callback, which
+   * receives the tapped notification's push identifier. */
+  initialize(options: { smallIcon: string; onTap: (pushId: number | undefined) => void }): Promise<void>;
+  show(notification: LocalNotification): Promise<void>;
+  /** Absent where the platform has no notification channels. */
+  readonly channels?: NotificationChannels;
+  /** Present where the app draws its notifications itself (in a browser). */
+  readonly inApp?: InAppNotifications;
+}
+
+/** Notifications the root draws over the app, newest first. */
+export interface InAppNotifications {
+  /** Tells the notifications shown now, at once and at every change. */
+  subscribe(listener: (shown: readonly LocalNotification[]) => void): () => void;
+  /** The user tapped the notification: it goes away and its push identifier is reported. */
+  tap(id: number): void;
+  dismiss(id: number): void;
 }
 
 export type LaunchMode = "default" | "external";
@@ -226,6 +272,9 @@ export interface Platform {
   http: HttpClient;
   deviceFacts: DeviceFacts;
   webView: WebViewHost;
+  /** The primary push system and the one tried when it fails. */
+  push: { primary: PushSystem; fallback: PushSystem };
+  localNotifications: LocalNotifications;
 }
 
 /** The push system's core library, initialised once at start before preferences are read. */

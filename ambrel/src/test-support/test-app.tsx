@@ -16,6 +16,7 @@ import {
   noOrientation,
 } from "../platform/memory/memory-platform.ts";
 import { FakeWebViewHost } from "../platform/memory/fake-web-view-host.ts";
+import { FakePushSystem, RecordingChannels, RecordingNotifications } from "../platform/memory/fake-push.ts";
 import { preferenceSecretStore } from "../platform/preference-secret-store.ts";
 import type { DeviceFacts, FactsMap, Platform } from "../platform/types.ts";
 import { fetchHttpClient } from "../platform/web/fetch-http-client.ts";
@@ -160,6 +161,8 @@ export interface TestPlatform extends Platform {
   log: CapturedLog;
   backButton: FakeBackButton;
   lifecycle: FakeLifecycle;
+  push: { primary: FakePushSystem; fallback: FakePushSystem };
+  localNotifications: RecordingNotifications & { channels: RecordingChannels };
 }
 
 export async function testPlatform(preferences: Record<string, unknown> = {}): Promise<TestPlatform> {
@@ -178,6 +181,12 @@ export async function testPlatform(preferences: Record<string, unknown> = {}): P
     // Tests reach small local servers through the real adapter.
     http: fetchHttpClient(),
     deviceFacts: new GivenDeviceFacts(),
+    // No push system unless the test makes one available.
+    push: {
+      primary: new FakePushSystem({ available: false }),
+      fallback: new FakePushSystem({ available: false }),
+    },
+    localNotifications: new RecordingNotifications(new RecordingChannels()) as TestPlatform["localNotifications"],
   };
 }
 

@@ -57,11 +57,12 @@ function render(state) {
       `<td><button data-token="${esc(d.token)}">use</button></td></tr>`,
     "No device registered yet.",
   );
+  const numbers = new Map(state.devices.map((d) => [d.token, d.mobile]));
   rows(
     "streams",
     state.pushStreams,
     (s) =>
-      `<tr><td class="mono">${esc(s.token)}</td><td>${s.streams}</td><td><button data-token="${esc(s.token)}">use</button></td></tr>`,
+      `<tr><td class="mono">${esc(s.token)}</td><td>${esc(numbers.get(s.token) ?? "not registered")}</td><td>${s.streams}</td><td><button data-token="${esc(s.token)}">use</button></td></tr>`,
     "No open stream.",
   );
   const tokens = new Set([...state.devices.map((d) => d.token), ...open]);
@@ -147,8 +148,13 @@ const textOrUndefined = (id) => ($(id).value === "" ? undefined : $(id).value);
 
 $("push-form").addEventListener("submit", (event) => {
   event.preventDefault();
+  const everyStream = $("push-every").checked;
+  if (!everyStream && $("push-token").value === "") {
+    say("Give a token, or send to every open stream.", true);
+    return;
+  }
   const push = {
-    token: $("push-token").value,
+    ...(everyStream ? { everyStream } : { token: $("push-token").value }),
     title: textOrUndefined("push-title"),
     body: textOrUndefined("push-body"),
     pushId: numberOrUndefined("push-id"),

@@ -67,6 +67,29 @@ describe("push event stream", () => {
     await events.cancel();
   });
 
+  it("carries the category code, and sends to every open stream when asked", async () => {
+    const open = async (token: string) => {
+      const events = eventReader(
+        (await fetch(`${server.url}/dev/push/stream?token=${token}`)).body as ReadableStream<Uint8Array>,
+      );
+      await events.next();
+      return events;
+    };
+    const [a, b] = [await open("device-a"), await open("device-b")];
+    expect(await send({ everyStream: true, title: "Neve", pushId: 90, category: "snow" })).toMatchObject({
+      token: "(every open stream)",
+      delivered: 2,
+    });
+    const expected = {
+      event: "push",
+      data: { notification: { title: "Neve" }, data: { push_id: "90", category: "snow" } },
+    };
+    expect(await a.next()).toEqual(expected);
+    expect(await b.next()).toEqual(expected);
+    await a.cancel();
+    await b.cancel();
+  });
+
   it("names a token for a client that brings none", async () => {
     const events = eventReader(
       (await fetch(`${server.url}/dev/push/stream`)).body as ReadableStream<Uint8Array>,
@@ -92,6 +115,7 @@ describe("push event stream", () => {
     ]);
     await app.inject({ url: `/ambrel/api/device?${registration}`, headers });
     await send({ token: "device-2", title: "Neve", body: "20 cm di neve fresca", pushId: 77 });
+    await send({ token: "device-2", title: "Neve", body: "20 cm di neve fresca", pushId: 77 });
     await send({ token: "device-2", body: "A test", pushId: 78, test: true });
     const pushes = await app.inject({
       url: `/ambrel/api/pushs-devices?phone=${DEMO_NUMBERS.luca}&merchant=1`,
@@ -103,6 +127,7 @@ describe("push event stream", () => {
 
   it.each([
     [{ title: "no token" }, /token/],
+    [{ title: "no token", everyStream: false }, /token/],
     [{ token: "t", pushId: 0 }, /pushId/],
     [{ token: "t", test: "yes" }, /test/],
   ])("refuses the push %j", async (push, error) => {

@@ -57,7 +57,9 @@ export function parseFaultInput(
 }
 
 export interface PushInput {
-  token: string;
+  /** The token whose streams receive the push; none when it goes to every open stream. */
+  token?: string;
+  everyStream: boolean;
   title?: string;
   body?: string;
   pushId?: number;
@@ -79,8 +81,12 @@ export function parsePushInput(input: unknown): PushInput {
     pushId,
     category: optional(body, "category", isText, "a text"),
   };
+  const everyStream = optional(body, "everyStream", isBoolean, "a boolean") ?? false;
+  const token = optional(body, "token", isText, "a text");
+  if (!everyStream && token === undefined) throw badRequest("missing token (or everyStream: true)");
   return {
-    token: required(body, "token", isText, "a text"),
+    ...(everyStream ? {} : { token }),
+    everyStream,
     test: optional(body, "test", isBoolean, "a boolean") ?? false,
     ...Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)),
   };

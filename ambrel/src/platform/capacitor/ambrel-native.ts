@@ -1,6 +1,7 @@
 // The app's own small native plugin (selvan/android: AmbrelNativePlugin.java), for what the
 // Capacitor plugins do not offer.
 import { registerPlugin } from "@capacitor/core";
+import type { NotificationChannel } from "../types.ts";
 
 export interface NativeHttpRequest {
   method: string;
@@ -23,6 +24,10 @@ export interface AmbrelNativePlugin {
   getSystemFeatures(): Promise<{ features: string[] }>;
   /** One HTTP exchange through the platform's own HTTP connection (no CORS, body untouched). */
   httpRequest(request: NativeHttpRequest): Promise<NativeHttpResponse>;
+  // Notification channels, with the settings Android's channel API takes.
+  listNotificationChannels(): Promise<{ channels: { id: string; name: string; description?: string }[] }>;
+  createNotificationChannel(channel: NotificationChannel): Promise<void>;
+  deleteNotificationChannel(options: { id: string }): Promise<void>;
 }
 
 export const AmbrelNative = registerPlugin<AmbrelNativePlugin>("AmbrelNative");

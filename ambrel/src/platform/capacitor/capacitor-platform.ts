@@ -19,6 +19,7 @@ export const capacitorPreferenceBackend = {
     );
     return Object.fromEntries(entries.filter((e): e is readonly [string, string] => e[1] !== null));
   },
+  load: async (key: string) => (await Preferences.get({ key })).value ?? undefined,
   set: (key: string, value: string) => Preferences.set({ key, value }),
   remove: (key: string) => Preferences.remove({ key }),
 } satisfies PreferenceBackend;

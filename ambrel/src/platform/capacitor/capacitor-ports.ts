@@ -5,6 +5,8 @@ import { webAssets } from "../web/web-platform.ts";
 import { capacitorDeviceFacts } from "./capacitor-device-facts.ts";
 import { inAppBrowserWebViewHost } from "./in-app-browser-web-view.ts";
 import { nativeHttpClient } from "./native-http-client.ts";
+import { unavailablePushSystem } from "../unavailable-push-system.ts";
+import { capacitorLocalNotifications, capacitorPushSystem } from "./capacitor-push.ts";
 import { capacitorSecretStore } from "./capacitor-secret-store.ts";
 import {
   CapacitorBackButton,
@@ -29,6 +31,12 @@ export function capacitorPorts(settings: Settings): PlatformPorts {
     http: nativeHttpClient(),
     deviceFacts: () => capacitorDeviceFacts,
     webView: inAppBrowserWebViewHost(log),
+    // No Huawei push plugin for Capacitor 7 fits (see the notes of the push service's issue).
+    push: () => ({
+      primary: capacitorPushSystem,
+      fallback: unavailablePushSystem("No Huawei Push Kit plugin in this build"),
+    }),
+    localNotifications: capacitorLocalNotifications(),
     // Firebase's core is initialised by the native shell from google-services.json before the web view starts.
     pushCore: { initialize: async () => undefined },
     secrets: capacitorSecretStore,

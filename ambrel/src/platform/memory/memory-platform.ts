@@ -19,6 +19,9 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
   async loadAll() {
     return Object.fromEntries(this.values);
   }
+  async load(key: string) {
+    return this.values.get(key);
+  }
   async set(key: string, json: string) {
     this.values.set(key, json);
   }

@@ -15,6 +15,9 @@ export function localStoragePreferenceBackend(storage: Storage = localStorage): 
       }
       return values;
     },
+    async load(key) {
+      return storage.getItem(prefix + key) ?? undefined;
+    },
     async set(key, json) {
       storage.setItem(prefix + key, json);
     },

@@ -4,6 +4,9 @@ import type { Settings } from "../../settings.ts";
 import { fetchHttpClient } from "./fetch-http-client.ts";
 import { webDeviceFacts } from "./web-device-facts.ts";
 import { frameWebViewHost } from "./frame-web-view.ts";
+import { unavailablePushSystem } from "../unavailable-push-system.ts";
+import { DevPushSystem } from "./dev-push-system.ts";
+import { InAppNotificationList } from "./in-app-notifications.ts";
 import { WebBackButton, webAssets, webLifecycle, webOrientation, webUrlLauncher } from "./web-platform.ts";
 
 /** The browser build's ports; the package facts come from the build. */
@@ -23,6 +26,11 @@ export function webPorts(
     http: fetchHttpClient(),
     deviceFacts: (preferences) => webDeviceFacts(preferences),
     webView: frameWebViewHost(log),
+    push: (preferences) => ({
+      primary: new DevPushSystem(settings.devPushUrl, preferences, log),
+      fallback: unavailablePushSystem("A browser has no fallback push system"),
+    }),
+    localNotifications: new InAppNotificationList(),
     // A browser has no push core library to initialise.
     pushCore: { initialize: async () => undefined },
   };

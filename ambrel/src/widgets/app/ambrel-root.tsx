@@ -12,6 +12,7 @@ import { Utils } from "../../utils.ts";
 import { BackDispatcher } from "./back-dispatcher.ts";
 import { Frame } from "./frame.tsx";
 import { NavigatorHost } from "./navigator.tsx";
+import { NotificationBanners } from "./notification-banners.tsx";
 import { BackDispatcherContext, ScreenContextValue } from "./screen-context-provider.tsx";
 
 const muiLocales = { en: enUS, fr: frFR, de: deDE, it: itIT } as const;
@@ -47,6 +48,7 @@ export function AmbrelRoot({ app, deviceLocales, home }: AmbrelRootProps) {
   const [preferredLanguage, setPreferredLanguage] = useState<string | undefined>(app.preferredLanguage);
   const size = useScreenSize();
   const locale = resolveLocale(preferredLanguage ?? deviceLocales[0]);
+  const inApp = app.platform.localNotifications.inApp;
   const dispatcher = useMemo(() => new BackDispatcher(app.platform.backButton), [app]);
 
   const context = useMemo<ScreenContext>(() => {
@@ -95,6 +97,7 @@ export function AmbrelRoot({ app, deviceLocales, home }: AmbrelRootProps) {
         <BackDispatcherContext.Provider value={dispatcher}>
           <div onPointerDown={dismissKeyboard} style={{ minHeight: "100dvh" }}>
             <NavigatorHost>{home ?? <Frame />}</NavigatorHost>
+            {inApp && <NotificationBanners notifications={inApp} />}
           </div>
         </BackDispatcherContext.Provider>
       </ScreenContextValue.Provider>

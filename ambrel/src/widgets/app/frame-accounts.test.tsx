@@ -68,6 +68,8 @@ beforeEach(async () => {
     clearedWhile.push(platform.preferences.getString("phone_number"));
     return clearUserData.call(this);
   });
+  // The frame's version check is not under test here.
+  vi.spyOn(DataLoader.prototype, "loadPublishedVersion").mockResolvedValue(undefined);
   renderRoot(world.app, <Frame />);
   fireEvent.click(within(screen.getByRole("navigation")).getByText("SMS"));
   fireEvent.click(await screen.findByText("manage accounts"));

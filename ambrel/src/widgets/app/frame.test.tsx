@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { cleanup } from "@testing-library/react";
+import { DataLoader } from "../../dao/data-loader.ts";
 import { DeviceInformation } from "../../device-information.ts";
+import { HttpService } from "../../http/http-service.ts";
+import { FakePushSystem } from "../../platform/memory/fake-push.ts";
+import { PushService } from "../../push/push-service.ts";
 import type { FactsMap } from "../../platform/types.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
 import { Frame } from "./frame.tsx";
@@ -10,6 +14,10 @@ import { Frame } from "./frame.tsx";
 // transform out of the timed waits.
 beforeAll(() => import("../messages/messages-page.tsx"));
 
+// The version check of every build is not under test here; the back office is never asked.
+beforeEach(() => {
+  vi.spyOn(DataLoader.prototype, "loadPublishedVersion").mockResolvedValue(undefined);
+});
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -100,6 +108,24 @@ describe("Frame", () => {
       expect(platform.backButton.exits).toBe(exits);
     },
   );
+
+  it("starts the push service once, registers its token and sets up the channels in the start-up language", async () => {
+    PushService._resetForTests();
+    const world = await testApp({ preferences: { phone_number: "41791234567" } });
+    world.platform.push.primary = new FakePushSystem({ token: "f-1" });
+    const register = vi.spyOn(HttpService.prototype, "registerPushToken").mockResolvedValue("{}");
+    const channels = vi.spyOn(PushService.prototype, "setupChannels").mockResolvedValue();
+    renderRoot(world.app, <Frame />, ["fr-CH"]);
+    await waitFor(() => expect(channels).toHaveBeenCalled(), { timeout: 5000 });
+    fireEvent.click(tab("Shop"));
+    fireEvent.click(tab("Accueil"));
+    await waitFor(() => expect(world.platform.preferences.getString("fcm_push_token")).toBe("f-1"), {
+      timeout: 5000,
+    });
+    expect(world.platform.push.primary.calls.filter((c) => c === "start")).toHaveLength(1);
+    expect(register.mock.calls).toEqual([["41791234567", "f-1", "fcm", "fr"]]);
+    expect(channels.mock.calls).toEqual([["fr"]]);
+  });
 
   it("makes a page anew on each tab selection, also on the current tab", async () => {
     const { app } = await testApp();

@@ -8,7 +8,15 @@ import type { Account } from "../../model/account.ts";
 import { Utils } from "../../utils.ts";
 import { classNames } from "../common/class-names.ts";
 import classes from "./frame.module.css";
-import { getDeviceInformation } from "./frame-start-up.ts";
+import {
+  getDeviceInformation,
+  initializePushService,
+  loadPublishedVersion,
+  registerChangedPushToken,
+  setupChannels,
+} from "./frame-start-up.ts";
+import { UpdateDialog } from "./update-dialog.tsx";
+import { logFailure } from "../common/log-failure.ts";
 import { CentredProgress } from "../common/progress-indicator.tsx";
 import { useBackHandler, useScreenContext } from "./screen-context-provider.tsx";
 import { TapArea } from "../common/tap-area.tsx";
@@ -43,6 +51,34 @@ export function Frame() {
   useEffect(() => {
     getDeviceInformation(() => setCardsTab(true));
   }, []);
+
+  // Push start: once, at the first build, with the start-up language.
+  const pushStarted = useRef(false);
+  const channelsSetUp = useRef(false);
+  useEffect(() => {
+    if (pushStarted.current) return;
+    pushStarted.current = true;
+    const startLanguage = language.current!;
+    initializePushService(context, (token, type) => {
+      registerChangedPushToken(token, type, startLanguage);
+      // A later fallback token is registered too; the channels follow the categories once.
+      if (channelsSetUp.current) return;
+      channelsSetUp.current = true;
+      setupChannels(startLanguage);
+    });
+  }, [context]);
+
+  // The version check runs after every build until a version has been announced, one at a time.
+  const [update, setUpdate] = useState<{ packageName: string; version: string; open: boolean }>();
+  const versionCheck = useRef(false);
+  useEffect(() => {
+    if (update || versionCheck.current) return;
+    versionCheck.current = true;
+    loadPublishedVersion()
+      .then((announced) => announced && setUpdate({ ...announced, open: true }))
+      .catch(logFailure("Frame._loadPublishedVersion"))
+      .finally(() => (versionCheck.current = false));
+  });
 
   const handleAccountChanged = useCallback(
     async (account: Account | undefined) => {
@@ -105,6 +141,13 @@ export function Frame() {
           </TapArea>
         ))}
       </nav>
+      {update && (
+        <UpdateDialog
+          packageName={update.packageName}
+          open={update.open}
+          onClose={() => setUpdate({ ...update, open: false })}
+        />
+      )}
     </div>
   );
 }

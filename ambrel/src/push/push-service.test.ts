@@ -1,0 +1,336 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HttpService } from "../http/http-service.ts";
+import { Category } from "../model/category.ts";
+import { FakePushSystem } from "../platform/memory/fake-push.ts";
+import { MemoryPreferenceBackend } from "../platform/memory/memory-platform.ts";
+import { MirroredPreferenceStore } from "../platform/mirrored-preference-store.ts";
+import { screenContext } from "../test-support/http-world.ts";
+import { testApp, type TestPlatform } from "../test-support/test-app.tsx";
+import {
+  LAST_PUSH_ID,
+  OWN_CHANNEL_ID,
+  PushService,
+  TOKEN_TIME_LIMIT_MS,
+  type PushType,
+} from "./push-service.ts";
+
+let platform: TestPlatform;
+let backend: MemoryPreferenceBackend;
+let acks: [number, string, string][];
+
+beforeEach(async () => {
+  PushService._resetForTests();
+  ({ platform } = await testApp());
+  backend = new MemoryPreferenceBackend();
+  platform.preferences = await MirroredPreferenceStore.open(backend);
+  acks = [];
+  vi.spyOn(HttpService.prototype, "acknowledgePush").mockImplementation(async (...args) => {
+    acks.push(args);
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const service = () => PushService._instance;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Starts the service and answers what it reported to the frame, and the report callback. */
+async function initialize(primary: FakePushSystem, fallback: FakePushSystem, locale = "en") {
+  platform.push = { primary, fallback };
+  const reports: [string | undefined, PushType][] = [];
+  await service().initialize(screenContext(locale), (token, type) => reports.push([token, type]));
+  await settle();
+  return reports;
+}
+
+describe("PushService.initialize", () => {
+  const available = (token?: string) => new FakePushSystem({ token });
+  const failing = () => new FakePushSystem({ available: false });
+  const tokenError = () =>
+    Object.assign(new FakePushSystem(), { tokenError: new Error("SERVICE_NOT_AVAILABLE") });
+
+  it.each([
+    ["the primary system gives a token", available("f-1"), available("h-1"), [["f-1", "fcm"]]],
+    [
+      "the primary system is missing",
+      failing(),
+      available("h-1"),
+      [
+        [undefined, "hcm"],
+        ["h-1", "hcm"],
+      ],
+    ],
+    [
+      "the primary token is refused",
+      tokenError(),
+      available("h-1"),
+      [
+        [undefined, "hcm"],
+        ["h-1", "hcm"],
+      ],
+    ],
+    ["both systems are missing", failing(), failing(), []],
+  ])("when %s, reports %j", async (_case, primary, fallback, expected) => {
+    expect(await initialize(primary, fallback)).toEqual(expected);
+  });
+
+  it("subscribes the message handlers of the primary system only once it has a token", async () => {
+    const primary = available("f-1");
+    await initialize(primary, failing());
+    expect(primary.calls).toEqual(["start", "requestPermission", "requestToken"]);
+    expect(primary.subscribed).toEqual({ foreground: 1, opened: 1 });
+
+    PushService._resetForTests();
+    const refused = tokenError();
+    await initialize(refused, failing());
+    expect(refused.subscribed).toEqual({ foreground: 0, opened: 0 });
+  });
+
+  it("counts a primary system that gives no token in time as failed", async () => {
+    vi.useFakeTimers();
+    platform.push = { primary: available(), fallback: available() };
+    const reports: [string | undefined, PushType][] = [];
+    const started = service().initialize(screenContext(), (token, type) => reports.push([token, type]));
+    await vi.advanceTimersByTimeAsync(TOKEN_TIME_LIMIT_MS - 1);
+    expect(reports).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await started;
+    expect(reports).toEqual([[undefined, "hcm"]]);
+    expect(platform.log.lines).toContainEqual(expect.stringContaining("FCM initialization failed"));
+  });
+
+  it("reports a fallback token that changes later, and not one that stays the same", async () => {
+    const fallback = available("h-1");
+    const reports = await initialize(failing(), fallback);
+    fallback.deliverToken("h-1");
+    fallback.deliverToken("h-2");
+    expect(reports).toEqual([
+      [undefined, "hcm"],
+      ["h-1", "hcm"],
+      ["h-2", "hcm"],
+    ]);
+  });
+
+  it.each([
+    ["en", "Important", "Important notifications"],
+    ["it", "Importante", "Avvisi importanti"],
+    ["de", "Wichtig", "Wichtige Hinweise"],
+  ])("in %s creates its own important channel named %s", async (locale, name, description) => {
+    await initialize(failing(), failing(), locale);
+    expect(platform.localNotifications.smallIcon).toBe("ic_notification");
+    expect(platform.localNotifications.channels.created).toEqual([
+      {
+        id: OWN_CHANNEL_ID,
+        name,
+        description,
+        important: true,
+        sound: true,
+        vibration: true,
+        lights: true,
+        badge: true,
+      },
+    ]);
+  });
+});
+
+describe("foreground messages", () => {
+  let primary: FakePushSystem;
+  beforeEach(async () => {
+    primary = new FakePushSystem({ token: "f-1" });
+    await initialize(primary, new FakePushSystem({ available: false }));
+  });
+
+  const message = (data: Record<string, string>, title: string | undefined = "Lift", body = "Open") => ({
+    data,
+    notification: { title, body },
+  });
+  const shown = () => platform.localNotifications.shown.map((n) => [n.title, n.pushId]);
+
+  it("shows a push once per push id, and a test push every time without recording it", async () => {
+    primary.receive(message({ push_id: "42" }));
+    primary.receive(message({ push_id: "42" }, "Again"));
+    primary.receive(message({ push_id: "42", test: "" }, "Test"));
+    primary.receive(message({ push_id: "42", test: "1" }, "Test"));
+    primary.receive(message({ push_id: "43" }, "Next"));
+    await settle();
+    expect(shown()).toEqual([
+      ["Lift", 42],
+      ["Test", 42],
+      ["Test", 42],
+      ["Next", 43],
+    ]);
+    expect(platform.log.lines).toContain(
+      "PushService.showLocalNotification: push with id 42 has already been shown",
+    );
+    expect(backend.values.get(LAST_PUSH_ID)).toBe("43");
+  });
+
+  it("does not show a push the background service recorded after the app started", async () => {
+    await platform.preferences.setInt(LAST_PUSH_ID, 7);
+    backend.values.set(LAST_PUSH_ID, "42");
+    primary.receive(message({ push_id: "42" }));
+    primary.receive(message({ push_id: "7" }, "Seven"));
+    await settle();
+    expect(shown()).toEqual([["Seven", 7]]);
+  });
+
+  it.each([
+    ["a push id that is no integer", message({ push_id: "abc" }), [["Lift", undefined]]],
+    ["no push id", message({}), [["Lift", undefined]]],
+    ["neither title nor body", { data: { push_id: "5" } }, []],
+    ["a body alone", { data: {}, notification: { body: "Only text" } }, [[undefined, undefined]]],
+  ])("with %s shows %j", async (_case, received, expected) => {
+    primary.receive(received);
+    await settle();
+    expect(shown()).toEqual(expected);
+  });
+
+  it("keeps notification identifiers within 32 bits and carries the push id beside them", async () => {
+    primary.receive(message({ push_id: "17" }));
+    primary.receive(message({ push_id: "8589934592" }));
+    primary.receive(message({}));
+    primary.receive(message({}));
+    await settle();
+    const ids = platform.localNotifications.shown.map((n) => n.id);
+    expect(ids[0]).toBe(17);
+    for (const id of ids) expect(id > 0 && id <= 0x7fffffff).toBe(true);
+    expect(new Set(ids).size).toBe(4);
+    expect(platform.localNotifications.shown[1]!.pushId).toBe(8589934592);
+  });
+
+  it("still shows the push when the store fails", async () => {
+    vi.spyOn(platform.preferences, "reload").mockRejectedValue(new Error("disk"));
+    primary.receive(message({ push_id: "9" }));
+    await settle();
+    expect(shown()).toEqual([["Lift", 9]]);
+    expect(platform.log.lines).toContainEqual(
+      expect.stringContaining("error getting or setting last push id"),
+    );
+  });
+});
+
+describe("taps", () => {
+  it.each([
+    ["a tapped local notification", { data: { push_id: "17" } }, "local", [[17, "f-1", "clicked"]]],
+    ["a tapped system notification", { data: { push_id: "17" } }, "system", [[17, "f-1", "clicked"]]],
+    ["a system notification without push id", { data: {} }, "system", []],
+    ["a system notification with push id 0", { data: { push_id: "0" } }, "system", []],
+    ["a system notification with a push id that is no integer", { data: { push_id: "x" } }, "system", []],
+  ])("%s sends %j", async (_case, received, where, expected) => {
+    const primary = new FakePushSystem({ token: "f-1" });
+    await initialize(primary, new FakePushSystem({ available: false }));
+    if (where === "system") primary.open(received);
+    else {
+      primary.receive({ ...received, notification: { title: "Lift" } });
+      await settle();
+      platform.localNotifications.tap(platform.localNotifications.shown[0]!);
+    }
+    await settle();
+    expect(acks).toEqual(expected);
+  });
+
+  it("acknowledges with the fallback token when there is no primary one, and not at all without a token", async () => {
+    await service().onSelectNotification(5);
+    expect(acks).toEqual([]);
+    const fallback = new FakePushSystem({ token: "h-1" });
+    await initialize(new FakePushSystem({ available: false }), fallback);
+    await service().onSelectNotification(5);
+    expect(acks).toEqual([[5, "h-1", "clicked"]]);
+  });
+});
+
+describe("PushService.syncCategories", () => {
+  const category = (code: string | undefined, name: string, more: Partial<Category> = {}) =>
+    new Category({ id: 1, code, name, important: false, isPushCategory: true, ...more });
+  const channel = (id: string, name: string, description?: string) => ({ id, name, description });
+
+  it.each([
+    {
+      case: "a gone channel is deleted, an unchanged one kept, a new category created",
+      channels: [channel("news", "News"), channel("old", "Old")],
+      categories: [category("news", "News"), category("snow", "Snow")],
+      requests: ["delete old", "create snow"],
+    },
+    {
+      case: "a renamed category updates its channel",
+      channels: [channel("news", "News")],
+      categories: [category("news", "Actualités")],
+      requests: ["create news"],
+    },
+    {
+      case: "a re-described category updates its channel",
+      channels: [channel("news", "News", "Daily news")],
+      categories: [category("news", "News", { description: "Weekly news" })],
+      requests: ["create news"],
+    },
+    {
+      case: "a category without description leaves a described channel alone",
+      channels: [channel("news", "News", "Daily news")],
+      categories: [category("news", "News")],
+      requests: [],
+    },
+    {
+      case: "a category that is no push category loses its channel and gets none",
+      channels: [channel("promo", "Promo")],
+      categories: [category("promo", "Promo", { isPushCategory: false })],
+      requests: ["delete promo"],
+    },
+    {
+      case: "an empty category list deletes every channel but the service's own",
+      channels: [channel(OWN_CHANNEL_ID, "Important"), channel("news", "News")],
+      categories: [],
+      requests: ["delete news"],
+    },
+    {
+      case: "the service's own channel is kept",
+      channels: [channel(OWN_CHANNEL_ID, "Important")],
+      categories: [category("news", "News")],
+      requests: ["create news"],
+    },
+    {
+      case: "two categories with one code: the second is created again",
+      channels: [channel("news", "News")],
+      categories: [category("news", "News"), category("news", "Nouvelles")],
+      requests: ["create news"],
+    },
+    {
+      case: "no channels yet: every push category is created",
+      channels: [],
+      categories: [
+        category("a", "A"),
+        category(undefined, "None"),
+        category("b", "B", { isPushCategory: false }),
+      ],
+      requests: ["create a"],
+    },
+  ])("$case", async ({ channels, categories, requests }) => {
+    platform.localNotifications.channels.existing = channels;
+    await service().syncCategories(categories);
+    await settle();
+    expect(platform.localNotifications.channels.requests).toEqual(requests);
+  });
+
+  it("creates new channels with the quiet settings whatever the category, and updates with its own", async () => {
+    const { channels } = platform.localNotifications;
+    channels.existing = [channel("news", "News")];
+    await service().syncCategories([
+      category("news", "Actualités", { important: true }),
+      category("snow", "Snow", { important: true, description: "Fresh snow" }),
+    ]);
+    await settle();
+    const quiet = { important: false, sound: false, vibration: false, lights: false, badge: false };
+    const loud = { important: true, sound: true, vibration: true, lights: true, badge: true };
+    expect(channels.created).toEqual([
+      { id: "news", name: "Actualités", ...loud },
+      { id: "snow", name: "Snow", description: "Fresh snow", ...quiet },
+    ]);
+  });
+
+  it("changes nothing where the platform has no channels", async () => {
+    Object.assign(platform, { localNotifications: { ...platform.localNotifications, channels: undefined } });
+    await expect(service().syncCategories([category("news", "News")])).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,366 @@
+// Connects the app to a push system and to the device's notifications: the primary push system,
+// else the fallback one, reports its token to the frame; a foreground message is shown once per
+// push identifier; a tap acknowledges the push to the app back end.
+import { brand, debugLog } from "../brand.ts";
+import { DataLoader } from "../dao/data-loader.ts";
+import { HttpService } from "../http/http-service.ts";
+import type { Category } from "../model/category.ts";
+import type { NotificationChannel, PushMessage, PushSystem } from "../platform/types.ts";
+import type { ScreenContext } from "../screen-context.ts";
+
+export type PushType = "fcm" | "hcm";
+/** The frame's callback: the token (possibly absent) and which push system delivered it. */
+export type OnPushReady = (token: string | undefined, type: PushType) => void;
+
+export const LAST_PUSH_ID = "last_push_id";
+/** The service's own channel, for the notifications it posts; the category sync keeps it. */
+export const OWN_CHANNEL_ID = "ambrel_important";
+/** How long the primary push system may take to give a token before it counts as failed. */
+export const TOKEN_TIME_LIMIT_MS = 30_000;
+const MAX_NOTIFICATION_ID = 0x7fffffff;
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const log = (operation: string, text: string) => debugLog(`PushService.${operation}: ${text}`);
+
+/** The decimal integer of a push identifier text; throws for anything else. */
+export function parsePushId(text: string): number {
+  const trimmed = text.trim();
+  const value = Number(trimmed);
+  if (!/^[+-]?\d+$/.test(trimmed) || !Number.isSafeInteger(value))
+    throw new Error(`Invalid push id: ${text}`);
+  return value;
+}
+
+function pushIdOf(data: Record<string, string>): number | undefined {
+  return data.push_id === undefined ? undefined : parsePushId(data.push_id);
+}
+
+/** Resolves with the first token, rejects with the first token error or after the time limit. */
+function firstToken(system: PushSystem, timeLimit: number): Promise<string> {
+  return new Promise<string>((resolve, reject) => {
+    const stops: (() => void)[] = [];
+    const end = () => stops.forEach((stop) => stop());
+    const timer = setTimeout(() => {
+      end();
+      reject(new Error(`No push token within ${timeLimit} ms`));
+    }, timeLimit);
+    stops.push(() => clearTimeout(timer));
+    stops.push(
+      system.onToken((token) => {
+        end();
+        resolve(token);
+      }),
+    );
+    stops.push(
+      system.onTokenError((error) => {
+        end();
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }),
+    );
+    system.requestToken().catch((error: unknown) => {
+      end();
+      reject(error instanceof Error ? error : new Error(String(error)));
+    });
+  });
+}
+
+export class PushService {
+  private static _single: PushService | undefined;
+  /** The one instance of the process, made at first use. */
+  static get _instance(): PushService {
+    return (PushService._single ??= new PushService());
+  }
+  /** Tests start from a fresh instance. */
+  static _resetForTests(): void {
+    PushService._single = undefined;
+  }
+
+  importantNotificationName = "Important";
+  importantNotificationDescription = "Important notifications";
+  _fcmToken: string | undefined;
+  _hcmToken: string | undefined;
+  /** What was last reported to the frame, so a later fallback token is reported when it differs. */
+  private _reported: { token: string | undefined; type: PushType } | undefined;
+  private _onReady: OnPushReady | undefined;
+  /** Foreground messages are shown one after the other, so that the duplicate check of one
+   * sees what the one before it wrote. */
+  private _showing: Promise<void> = Promise.resolve();
+  private _nextOwnId = MAX_NOTIFICATION_ID;
+
+  private get platform() {
+    return brand().platform;
+  }
+
+  async initialize(context: ScreenContext | undefined, onReady: OnPushReady): Promise<void> {
+    this._onReady = onReady;
+    this.initializeLocalNotifications(context);
+    try {
+      log("initialize", "Calling Firebase.initializeApp");
+      await this.platform.push.primary.start();
+      log("initialize", "Firebase.initializeApp done");
+      await this.initializeFCM();
+      log("initialize", "FCM initialization succeeded");
+      this._report(this._fcmToken, "fcm");
+      return;
+    } catch (e) {
+      log("initialize", `FCM initialization failed, e=${errorText(e)}`);
+    }
+    try {
+      await this.initializeHCM();
+      log("initialize", "HCM initialization succeeded");
+      this._report(this._hcmToken, "hcm");
+    } catch (e) {
+      log("initialize", `HCM initialization failed, e=${errorText(e)}`);
+      this._onTokenError(e);
+    }
+  }
+
+  initializeLocalNotifications(context: ScreenContext | undefined): void {
+    if (context?.ambrel) {
+      this.importantNotificationName = context.ambrel.importantNotificationName;
+      this.importantNotificationDescription = context.ambrel.importantNotificationDescription;
+    } else {
+      log("initializeLocalNotifications", "e=no text set in the context");
+    }
+    const notifications = this.platform.localNotifications;
+    const ready = notifications
+      .initialize({ smallIcon: "ic_notification", onTap: (pushId) => this.onNotificationResponse(pushId) })
+      .then(() =>
+        notifications.channels?.create({
+          ...this.getNotificationChannel(
+            OWN_CHANNEL_ID,
+            this.importantNotificationName,
+            this.importantNotificationDescription,
+            true,
+          ),
+        }),
+      );
+    ready.catch((e: unknown) => log("initializeLocalNotifications", `e=${errorText(e)}`));
+  }
+
+  async initializeFCM(): Promise<void> {
+    const primary = this.platform.push.primary;
+    log("initializeFCM", "requesting permissions");
+    const status = await primary.requestPermission();
+    log("initializeFCM", `User granted permission: ${status}`);
+    this._fcmToken = await firstToken(primary, TOKEN_TIME_LIMIT_MS);
+    log("initializeFCM", `_fcmToken=${this._fcmToken}`);
+    primary.onForegroundMessage((message) => this._onMessage(message));
+    primary.onMessageOpened((message) => this._onMessageOpenedApp(message));
+  }
+
+  async initializeHCM(): Promise<void> {
+    const fallback = this.platform.push.fallback;
+    await fallback.start();
+    fallback.onToken((token) => this._onTokenEvent(token));
+    fallback.onTokenError((error) => this._onTokenError(error));
+    fallback.requestToken().catch((error: unknown) => this._onTokenError(error));
+  }
+
+  _onTokenEvent(token: string): void {
+    this._hcmToken = token;
+    log("_onTokenEvent", `_hcmToken=${token}`);
+    // The fallback token usually comes after the ready report: it is registered the same way.
+    if (this._reported?.type === "hcm" && this._reported.token !== token) this._report(token, "hcm");
+  }
+
+  _onTokenError(error: unknown): void {
+    log("_onTokenError", errorText(error));
+  }
+
+  private _report(token: string | undefined, type: PushType) {
+    this._reported = { token, type };
+    this._onReady?.(token, type);
+  }
+
+  /** A message received while the app is in the foreground. */
+  _onMessage(message: PushMessage): void {
+    log("_onMessage", `data=${JSON.stringify(message.data)}`);
+    if (message.notification) log("_onMessage", `notification=${JSON.stringify(message.notification)}`);
+    let pushId: number | undefined;
+    try {
+      pushId = pushIdOf(message.data);
+      if (pushId !== undefined) log("_onMessage", `pushId=${pushId}`);
+    } catch (e) {
+      log("_onMessage", `onMessage: e=${errorText(e)}`);
+    }
+    const isTest = "test" in message.data;
+    const { title, body } = message.notification ?? {};
+    this.showLocalNotification(title, body, pushId, isTest).catch((e: unknown) =>
+      log("showLocalNotification", `e=${errorText(e)}`),
+    );
+  }
+
+  showLocalNotification(
+    title: string | undefined,
+    body: string | undefined,
+    pushId: number | undefined,
+    isTest: boolean,
+  ): Promise<void> {
+    const next = this._showing.then(() => this._show(title, body, pushId, isTest));
+    this._showing = next.catch(() => undefined);
+    return next;
+  }
+
+  private async _show(
+    title: string | undefined,
+    body: string | undefined,
+    pushId: number | undefined,
+    isTest: boolean,
+  ) {
+    if (title === undefined && body === undefined) {
+      log("showLocalNotification", "missing title or message");
+      return;
+    }
+    if (!isTest && pushId !== undefined) {
+      try {
+        const preferences = this.platform.preferences;
+        // The native background service may have written it since the store was loaded.
+        await preferences.reload(LAST_PUSH_ID);
+        const lastPushId = preferences.getInt(LAST_PUSH_ID);
+        log("showLocalNotification", `lastPushId=${lastPushId}`);
+        if (lastPushId === pushId) {
+          log("showLocalNotification", `push with id ${pushId} has already been shown`);
+          return;
+        }
+        log("showLocalNotification", `saving id=${pushId} lastPushId=${lastPushId}`);
+        await preferences.setInt(LAST_PUSH_ID, pushId);
+      } catch (e) {
+        log("showLocalNotification", `error getting or setting last push id, e=${errorText(e)}`);
+      }
+    }
+    await this.platform.localNotifications.show({
+      id: this._notificationId(pushId),
+      title,
+      body,
+      pushId,
+      channelId: OWN_CHANNEL_ID,
+    });
+  }
+
+  /** The push identifier where it fits the platform's 32-bit identifiers, else one of the
+   * service's own, counted down from the top so that they meet no push identifier soon. */
+  private _notificationId(pushId: number | undefined): number {
+    if (pushId !== undefined && pushId > 0 && pushId <= MAX_NOTIFICATION_ID) return pushId;
+    const id = this._nextOwnId;
+    this._nextOwnId = id > 1 ? id - 1 : MAX_NOTIFICATION_ID;
+    return id;
+  }
+
+  /** A tap on a notification the system showed while the app was in the background. */
+  _onMessageOpenedApp(message: PushMessage): void {
+    let pushId: number | undefined;
+    try {
+      pushId = pushIdOf(message.data);
+    } catch {
+      pushId = undefined;
+    }
+    this.onSelectNotification(pushId).catch((e: unknown) => log("onSelectNotification", `e=${errorText(e)}`));
+  }
+
+  /** The tap callback of the local notifications, with the tapped notification's push id. */
+  async onNotificationResponse(pushId: number | undefined): Promise<void> {
+    await this.onSelectNotification(pushId).catch((e: unknown) =>
+      log("onSelectNotification", `e=${errorText(e)}`),
+    );
+  }
+
+  async onSelectNotification(pushId: number | undefined): Promise<void> {
+    if (pushId === undefined || pushId <= 0) return;
+    const token = this._fcmToken ?? this._hcmToken;
+    log("onSelectNotification", `pushId=${pushId}`);
+    if (token) await new HttpService().acknowledgePush(pushId, token, "clicked");
+  }
+
+  // Notification channels, one per push category.
+
+  async setupChannels(language: string): Promise<void> {
+    const categories = await new DataLoader(new HttpService()).loadCategories(language);
+    if (!categories || categories.length === 0) return;
+    await this.syncCategories(categories);
+  }
+
+  async syncCategories(categories: readonly Category[]): Promise<void> {
+    log("syncCategories", `${categories.length} categories`);
+    const channels = this.platform.localNotifications.channels;
+    const existing = (await channels?.list())?.filter((channel) => channel.id !== OWN_CHANNEL_ID);
+    const found = new Set<Category>();
+    if (existing && existing.length > 0) {
+      log("syncCategories", `${existing.length} channels`);
+      for (const channel of existing) {
+        let match: Category | undefined;
+        let changed: NotificationChannel | undefined;
+        for (const category of categories) {
+          if (!category.isPushCategory) continue;
+          log("syncCategories", `code=${category.code}`);
+          if (category.code === undefined || category.code !== channel.id) continue;
+          match = category;
+          found.add(category);
+          const renamed = channel.name !== category.name;
+          const described =
+            category.description !== undefined && channel.description !== category.description;
+          if (renamed || described)
+            changed = this.getNotificationChannel(
+              category.code,
+              category.name,
+              category.description,
+              category.important,
+            );
+          break;
+        }
+        log("syncCategories", `found=${match !== undefined} changed=${changed !== undefined}`);
+        if (!match) this._unobserved("deleteNotificationChannel", this.deleteNotificationChannel(channel));
+        else if (changed)
+          this._unobserved("updateNotificationChannel", this.updateNotificationChannel(changed));
+      }
+    }
+    log("syncCategories", `${found.size} items in foundCategories`);
+    for (const category of categories) {
+      if (found.has(category) || !category.isPushCategory || category.code === undefined) continue;
+      this._unobserved(
+        "createNotificationChannel",
+        this.createNotificationChannel(category.code, category.name, category.description),
+      );
+    }
+  }
+
+  getNotificationChannel(
+    id: string,
+    name: string,
+    description: string | undefined,
+    important: boolean,
+  ): NotificationChannel {
+    return {
+      id,
+      name,
+      ...(description === undefined ? {} : { description }),
+      important,
+      sound: important,
+      vibration: important,
+      lights: important,
+      badge: important,
+    };
+  }
+
+  async createNotificationChannel(id: string, name: string, description: string | undefined): Promise<void> {
+    log("createNotificationChannel", `id=${id} name=${name} description=${description} important=false`);
+    await this.platform.localNotifications.channels?.create(
+      this.getNotificationChannel(id, name, description, false),
+    );
+  }
+
+  async updateNotificationChannel(channel: NotificationChannel): Promise<void> {
+    log("updateNotificationChannel", `channel=${JSON.stringify(channel)}`);
+    await this.platform.localNotifications.channels?.create(channel);
+  }
+
+  async deleteNotificationChannel(channel: { id: string }): Promise<void> {
+    log("deleteNotificationChannel", `channel=${JSON.stringify(channel)}`);
+    await this.platform.localNotifications.channels?.delete(channel.id);
+  }
+
+  /** Channel requests are not waited for; each fails on its own, logged. */
+  private _unobserved(operation: string, request: Promise<void>) {
+    request.catch((e: unknown) => log(operation, `e=${errorText(e)}`));
+  }
+}

@@ -1,0 +1,113 @@
+import type { Page } from "@playwright/test";
+import { expect, test, type DemoWorld } from "../support/demo-fixtures.ts";
+import { storePreferences } from "../support/home.ts";
+
+test.afterEach(({ context }) => context.close());
+
+const ANNA = "41791234567";
+
+/** Resolves when the app writes a debug line containing `text`. */
+const logLine = (page: Page, text: string) =>
+  page.waitForEvent("console", { predicate: (m) => m.text().includes(text), timeout: 10_000 });
+
+interface Device {
+  mobile: string;
+  token: string;
+  store: string;
+  os: string;
+  language?: string;
+}
+
+async function registeredDevice(demo: DemoWorld): Promise<Device> {
+  let devices: Device[] = [];
+  await expect
+    .poll(async () => (devices = (await demo.get("/devices")) as Device[]).length, { timeout: 10_000 })
+    .toBe(1);
+  return devices[0]!;
+}
+
+const banners = (page: Page) => page.locator("[data-notification]");
+
+test("a verified number's installation is registered, and its pushes show once as banners; a tap acknowledges", async ({
+  page,
+  demo,
+}) => {
+  await storePreferences(page, { phone_number: ANNA });
+  await page.goto(demo.appUrl);
+  const device = await registeredDevice(demo);
+  expect(device).toMatchObject({ mobile: ANNA, store: "google", os: "android", language: "en" });
+
+  await demo.sendPush({
+    token: device.token,
+    title: "Lift",
+    body: "The Arolles Express runs again",
+    pushId: 501,
+  });
+  await expect(banners(page)).toHaveCount(1);
+  await expect(banners(page)).toContainText(["LiftThe Arolles Express runs again"]);
+  await page.getByRole("button", { name: "Dismiss" }).click();
+  await expect(banners(page)).toHaveCount(0);
+
+  const duplicate = logLine(page, "push with id 501 has already been shown");
+  await demo.sendPush({ token: device.token, title: "Lift", body: "Again", pushId: 501 });
+  await duplicate;
+  await expect(banners(page)).toHaveCount(0);
+
+  for (const round of [1, 2]) {
+    await demo.sendPush({ token: device.token, title: `Test ${round}`, pushId: 501, test: true });
+    await expect(banners(page)).toHaveText([`Test ${round}`]);
+    await page.getByRole("button", { name: "Dismiss" }).click();
+    await expect(banners(page)).toHaveCount(0);
+  }
+
+  await demo.sendPush({ token: device.token, title: "Snow", body: "20 cm", pushId: 502 });
+  await banners(page).getByText("Snow").click();
+  await expect(banners(page)).toHaveCount(0);
+  await expect
+    .poll(() => demo.get("/acknowledgements"), { timeout: 10_000 })
+    .toEqual([expect.objectContaining({ pushId: 502, state: "clicked", pushToken: device.token })]);
+});
+
+test("without a stored number the token is not registered, and registered at the next start once there is one", async ({
+  page,
+  demo,
+}) => {
+  const ready = logLine(page, "PushService.initialize: FCM initialization succeeded");
+  await page.goto(demo.appUrl);
+  await ready;
+  await expect(page.locator("nav")).toBeVisible();
+  expect(await demo.get("/devices")).toEqual([]);
+
+  await storePreferences(page, { phone_number: ANNA });
+  await page.reload();
+  expect(await registeredDevice(demo)).toMatchObject({ mobile: ANNA });
+});
+
+test.describe("published version", () => {
+  const updateDialog = (page: Page) => page.getByRole("dialog", { name: "Update" });
+  /** The published version is kept for a day; forgetting when it was loaded asks again. */
+  const forgetLoadTime = (page: Page) =>
+    page.evaluate(() => localStorage.removeItem("CapacitorStorage.load_time_published_version"));
+
+  test("a newer version is announced once, also across restarts; a still newer one again", async ({
+    page,
+    demo,
+  }) => {
+    await demo.setPublishedVersion("1.1.0");
+    await page.goto(demo.appUrl);
+    await expect(updateDialog(page)).toBeVisible();
+    await page.getByRole("button", { name: "Cancel" }).click();
+    await expect(updateDialog(page)).toHaveCount(0);
+
+    await forgetLoadTime(page);
+    const told = logLine(page, "published=1.1.0 shown=1.1.0 told=true");
+    await page.reload();
+    await told;
+    await expect(updateDialog(page)).toHaveCount(0);
+
+    await demo.setPublishedVersion("1.2.0");
+    await forgetLoadTime(page);
+    await page.reload();
+    await expect(updateDialog(page)).toBeVisible();
+  });
+});
