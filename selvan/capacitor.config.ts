@@ -7,6 +7,11 @@ const config: CapacitorConfig = {
   // Third-party pages open in a separate in-app browser, never in the app's own web view.
   server: { androidScheme: "https", allowNavigation: [] },
   android: { allowMixedContent: false },
+  plugins: {
+    // A push received in the foreground is shown by the app itself, once per push id.
+    PushNotifications: { presentationOptions: [] },
+    LocalNotifications: { smallIcon: "ic_notification" },
+  },
 };
 
 export default config;

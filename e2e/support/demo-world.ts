@@ -26,7 +26,9 @@ export interface DemoWorld {
 
 /** The version the built app reports as installed. */
 export const APP_VERSION = (
-  JSON.parse(readFileSync(new URL("../../selvan/package.json", import.meta.url), "utf8")) as { version: string }
+  JSON.parse(readFileSync(new URL("../../selvan/package.json", import.meta.url), "utf8")) as {
+    version: string;
+  }
 ).version;
 
 function freePort(): Promise<number> {

@@ -126,14 +126,14 @@ export class PushService {
     const ready = notifications
       .initialize({ smallIcon: "ic_notification", onTap: (pushId) => this.onNotificationResponse(pushId) })
       .then(() =>
-        notifications.channels?.create({
-          ...this.getNotificationChannel(
+        notifications.channels?.create(
+          this.getNotificationChannel(
             OWN_CHANNEL_ID,
             this.importantNotificationName,
             this.importantNotificationDescription,
             true,
           ),
-        }),
+        ),
       );
     ready.catch((e: unknown) => log("initializeLocalNotifications", `e=${errorText(e)}`));
   }

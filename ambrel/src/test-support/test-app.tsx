@@ -186,7 +186,9 @@ export async function testPlatform(preferences: Record<string, unknown> = {}): P
       primary: new FakePushSystem({ available: false }),
       fallback: new FakePushSystem({ available: false }),
     },
-    localNotifications: new RecordingNotifications(new RecordingChannels()) as TestPlatform["localNotifications"],
+    localNotifications: new RecordingNotifications(
+      new RecordingChannels(),
+    ) as TestPlatform["localNotifications"],
   };
 }
 

@@ -37,8 +37,7 @@ function recordPush(state: DemoState, token: string, input: PushInput) {
 
 /** Delivers a push to the streams of its token, or to every open stream. */
 export function sendPush(state: DemoState, input: PushInput): SentPush & { id: number; at: string } {
-  const tokens =
-    input.token === undefined ? state.pushHub.connections().map((c) => c.token) : [input.token];
+  const tokens = input.token === undefined ? state.pushHub.connections().map((c) => c.token) : [input.token];
   let delivered = 0;
   for (const token of tokens) {
     delivered += state.pushHub.send(token, pushMessage(input));

@@ -18,12 +18,7 @@ const texts = (value: unknown): Record<string, string> => {
 
 /** Reads one "push" event; something that is not a message object gives none. */
 export function pushMessageOf(json: string): PushMessage | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(json);
-  } catch {
-    return undefined;
-  }
+  const value = safeJson(json);
   if (typeof value !== "object" || value === null) return undefined;
   const { data, notification } = value as { data?: unknown; notification?: unknown };
   const parts = texts(notification);

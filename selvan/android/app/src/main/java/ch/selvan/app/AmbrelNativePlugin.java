@@ -29,4 +29,44 @@ public class AmbrelNativePlugin extends Plugin {
         }
         http.send(call.getString("method", "GET"), url, call.getObject("headers", new JSObject()), call.getString("body"), call);
     }
+
+    @PluginMethod
+    public void listNotificationChannels(PluginCall call) {
+        JSObject result = new JSObject();
+        result.put("channels", NotificationChannels.list(getContext()));
+        call.resolve(result);
+    }
+
+    @PluginMethod
+    public void createNotificationChannel(PluginCall call) {
+        String id = call.getString("id");
+        String name = call.getString("name");
+        if (id == null || name == null) {
+            call.reject("A channel needs an id and a name");
+            return;
+        }
+        NotificationChannels.create(
+            getContext(),
+            id,
+            name,
+            call.getString("description"),
+            call.getBoolean("important", false),
+            call.getBoolean("sound", false),
+            call.getBoolean("vibration", false),
+            call.getBoolean("lights", false),
+            call.getBoolean("badge", false)
+        );
+        call.resolve();
+    }
+
+    @PluginMethod
+    public void deleteNotificationChannel(PluginCall call) {
+        String id = call.getString("id");
+        if (id == null) {
+            call.reject("No channel id");
+            return;
+        }
+        NotificationChannels.delete(getContext(), id);
+        call.resolve();
+    }
 }
