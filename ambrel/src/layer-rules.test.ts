@@ -29,9 +29,14 @@ describe("layer rules", { timeout: 30_000 }, () => {
       'import { SelvanApp } from "selvan/src/selvan-app.tsx";\nexport const x = SelvanApp;',
     ],
     ["selvan/src/x.ts", 'import { App } from "@capacitor/app";\nexport const x = App;'],
-  ])("%s may not import this", async (filePath, code) => {
-    expect(await problems(filePath, code)).toContain("no-restricted-imports");
-  });
+  ])(
+    "%s may not import this",
+    async (filePath, code) => {
+      expect(await problems(filePath, code)).toContain("no-restricted-imports");
+    },
+    // The first file waits for ESLint to load its configuration and parsers: seconds on a busy machine.
+    30_000,
+  );
 
   it("screens take the brand object without importing the root module at run time", async () => {
     const file = "ambrel/src/widgets/home/x.tsx";
