@@ -113,6 +113,20 @@ describe("cache policy", () => {
     expect(server.to("/ambrel/api/newss")).toHaveLength(1);
   });
 
+  it("returns categories by name whether they come from the network or the table", async () => {
+    const { loader, server } = await world();
+    const named = (id: number, name: string) =>
+      fx.categoryJson({ id, code: `c${id}`, translations: { en: { name } } });
+    server.on("GET", "/ambrel/api/categories", {
+      body: [named(1, "Snow report"), named(2, "Events"), named(3, "Lift status")],
+    });
+    const names = async () => (await loader().loadCategories("en"))!.map((c) => c.name);
+    expect(await names()).toEqual(["Events", "Lift status", "Snow report"]);
+    at(MINUTE);
+    expect(await names()).toEqual(["Events", "Lift status", "Snow report"]);
+    expect(server.to("/ambrel/api/categories")).toHaveLength(1);
+  });
+
   it("an empty table is fetched whatever its load time", async () => {
     const { loader, server } = await world({ load_time_news: "2024-05-01 11:59:00" });
     expect(await loader().loadNews("en")).toHaveLength(2);

@@ -5,7 +5,7 @@
 import { brand, debugLog } from "../brand.ts";
 import { formatDateTime, parseDateTime } from "../date-time.ts";
 import type { HttpService } from "../http/http-service.ts";
-import { newestFirst, smallestFirst } from "../http/record-order.ts";
+import { newestFirst, smallestFirst, textOrder } from "../http/record-order.ts";
 import type { Activity } from "../model/activity.ts";
 import type { Category } from "../model/category.ts";
 import type { FlashNews } from "../model/flash-news.ts";
@@ -92,7 +92,13 @@ const policies: { [K in ListKind]: Policy<MemoryLists[K][number]> } = {
     dao: () => new MessageDao(),
     order: newestFirst((m: Message) => m.date),
   },
-  categories: { key: "categories", interval: DAY, dao: () => new CategoryDao() },
+  // By name, as the back end's list is ordered, also when read back from the table.
+  categories: {
+    key: "categories",
+    interval: DAY,
+    dao: () => new CategoryDao(),
+    order: textOrder((c: Category) => c.name),
+  },
   activities: { key: "activities", interval: DAY, dao: () => new ActivityDao() },
   shops: {
     key: "shops",

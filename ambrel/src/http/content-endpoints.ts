@@ -14,7 +14,7 @@ import { asList, asObject, decodeJson, optionalText, readEach } from "./json-bod
 import type { BackEnd } from "./access-records.ts";
 import { OauthClient } from "./oauth-client.ts";
 import { serviceLog } from "./service-log.ts";
-import { newestFirst, smallestFirst } from "./record-order.ts";
+import { newestFirst, smallestFirst, textOrder } from "./record-order.ts";
 
 interface TextRequest {
   /** The operation's name in log lines ("getNews"). */
@@ -40,8 +40,7 @@ interface ListRequest<T> extends TextRequest {
 const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
-/** Code-unit order, so upper-case letters come before lower-case ones. */
-const byName = (a: Category, b: Category) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0);
+const byName = textOrder((c: Category) => c.name);
 
 export abstract class ContentEndpoints extends OauthClient {
   protected static get _ambrelEndpoint(): string {

@@ -21,5 +21,14 @@ export const newestFirst = <T>(date: (record: T) => Date | undefined) =>
 export const oldestFirst = <T>(date: (record: T) => Date | undefined) =>
   byKey<T>((r) => date(r)?.getTime(), 1);
 
+/** Code-unit order of a text, so upper-case letters come before lower-case ones. */
+export const textOrder =
+  <T>(text: (record: T) => string) =>
+  (a: T, b: T): number => {
+    const x = text(a);
+    const y = text(b);
+    return x < y ? -1 : x > y ? 1 : 0;
+  };
+
 /** Smaller numbers first. */
 export const smallestFirst = <T>(key: Key<T>) => byKey<T>(key, 1);
