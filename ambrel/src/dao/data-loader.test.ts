@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HttpService } from "../http/http-service.ts";
-import type { FakeBackEnd } from "../test-support/fake-back-end.ts";
+import type { Answer, FakeBackEnd } from "../test-support/fake-back-end.ts";
 import { httpWorld, screenContext } from "../test-support/http-world.ts";
 import { useMemoryDatabase } from "../test-support/memory-database.ts";
 import * as fx from "../test-support/record-fixtures.ts";
@@ -153,18 +153,42 @@ describe("cache policy", () => {
     expect(await rows("news")).toBe(1);
   });
 
-  it("a failed fetch leaves the rows and the load time, and the next call asks again", async () => {
-    const { loader, server, platform } = await world();
-    await loader().loadNews("en");
-    server.on("GET", "/ambrel/api/newss", { status: 500, body: "" });
-    at(6 * MINUTE);
-    await expect(loader().loadNews("en")).rejects.toThrow("Unable to get news");
-    expect(await rows("news")).toBe(2);
-    expect(platform.preferences.getString("load_time_news")).toBe("2024-05-01 12:00:00");
-    server.on("GET", "/ambrel/api/newss", { body: [fx.newsJson({ id: 3 })] });
-    expect(await loader().loadNews("en")).toHaveLength(1);
-    expect(server.to("/ambrel/api/newss")).toHaveLength(3);
-  });
+  // The list kinds, each with the address whose fault makes its refresh fail.
+  const lists = kinds.filter(([kind]) => kind !== "merchant" && kind !== "published version");
+  const faults: [string, { status?: number; body: unknown }][] = [
+    ["a refusal", { status: 500, body: "" }],
+    ["no element readable", { body: [42, "x"] }],
+  ];
+  const cases = lists.flatMap(([kind, load, path, key]) =>
+    faults.map(([fault, answer]) => [kind, fault, load, path, key, answer] as const),
+  );
+
+  it.each(cases)(
+    "%s, after %s: answers with the cached rows and keeps them and their load time, so the next call asks again",
+    async (_kind, _fault, load, path, key, answer) => {
+      const { loader, server, platform } = await world();
+      await load(loader());
+      // Read back from the table, as a later refresh finds them.
+      const cached = await load(loader());
+      const loadedAt = platform.preferences.getString(`load_time_${key}`);
+      server.on("GET", path, answer);
+      at(DAY + 1);
+      expect(await load(loader())).toEqual(cached);
+      expect(platform.preferences.getString(`load_time_${key}`)).toBe(loadedAt);
+      await load(loader());
+      expect(server.to(path)).toHaveLength(3);
+    },
+  );
+
+  it.each(cases)(
+    "%s, after %s with nothing cached: fails",
+    async (_kind, _fault, load, path, key, answer) => {
+      const { loader, server, platform } = await world();
+      server.on("GET", path, answer);
+      await expect(load(loader())).rejects.toThrow();
+      expect(platform.preferences.getString(`load_time_${key}`)).toBeUndefined();
+    },
+  );
 
   it("sorts tickets newest first, undated ones last", async () => {
     const { loader, server } = await world();
@@ -260,6 +284,90 @@ describe("content language", () => {
     ]);
     expect(await platform.secrets.get("owned_token")).toBeUndefined();
     expect(platform.preferences.getString("merchant")).toBeDefined();
+  });
+});
+
+describe("clearing while a request is open", () => {
+  /** A route that answers only once released; `arrived` settles when the request is there. */
+  function held(answer: Answer) {
+    let arrive!: () => void;
+    let release!: () => void;
+    const arrived = new Promise<void>((r) => (arrive = r));
+    const released = new Promise<void>((r) => (release = r));
+    const route = async () => {
+      arrive();
+      await released;
+      return answer;
+    };
+    return { route, arrived, release };
+  }
+
+  const cases: [
+    string,
+    string,
+    Answer,
+    Load,
+    () => Promise<unknown>,
+    (p: TestPlatform) => Promise<unknown>,
+  ][] = [
+    [
+      "tickets",
+      "/vantra/api/tickets",
+      { body: [fx.ticketJson({ id: 7 })] },
+      (l) => l.loadTickets("41"),
+      () => rows("ticket"),
+      async (p) => p.preferences.getString("load_time_tickets"),
+    ],
+    [
+      "messages",
+      "/vantra/api/sms",
+      { body: [fx.messageJson({ id: 7 })] },
+      (l) => l.loadMessages("41"),
+      () => rows("message"),
+      async (p) => p.preferences.getString("load_time_messages"),
+    ],
+    [
+      "owned token",
+      "/vantra/api/customer",
+      { body: { token: "owned-of-41" } },
+      (l) => l.getOwnedToken("41"),
+      async () => 0,
+      (p) => p.secrets.get("owned_token"),
+    ],
+  ];
+
+  it.each(cases)(
+    "%s asked for one number and answered after clearUserData: neither returned nor kept",
+    async (_kind, path, answer, load, count, stored) => {
+      const { loader, server, platform } = await world();
+      const request = held(answer);
+      server.on("GET", path, request.route);
+      const one = loader();
+      const pending = load(one);
+      await request.arrived;
+      // The switch goes through another loader, as the accounts page does.
+      await loader().clearUserData();
+      request.release();
+      expect(await pending).toBeUndefined();
+      expect(await count()).toBe(0);
+      expect(await stored(platform)).toBeUndefined();
+      // The next load, for the new number, goes to the network and is kept.
+      server.on("GET", path, answer);
+      expect(await load(one)).toBeDefined();
+      expect(server.to(path)).toHaveLength(2);
+    },
+  );
+
+  it("news asked for in one language and answered after the language change: neither returned nor kept", async () => {
+    const { loader, server } = await world({ data_language: "en" });
+    const request = held({ body: [fx.newsJson({ id: 5 })] });
+    server.on("GET", "/ambrel/api/newss", request.route);
+    const pending = loader().loadNews("en");
+    await request.arrived;
+    await loader().clearLocalizedData();
+    request.release();
+    expect(await pending).toBeUndefined();
+    expect(await rows("news")).toBe(0);
   });
 });
 

@@ -1,7 +1,9 @@
 // Answers every kind of data the screens show from memory, the database or the network. A
 // kind goes to the network when its interval has run out, its table is empty, or (for
 // localized kinds) the content language changed; a network result replaces the kind's rows and
-// its load time, a failed one leaves both as they were.
+// its load time, a failed one leaves both as they were and answers with the rows already cached.
+// An answer to a load started before its kind was cleared (another phone number, another
+// language) is never written nor returned.
 import { brand, debugLog } from "../brand.ts";
 import { formatDateTime, parseDateTime } from "../date-time.ts";
 import type { HttpService } from "../http/http-service.ts";
@@ -52,10 +54,14 @@ interface MemoryLists {
 
 type ListKind = keyof MemoryLists;
 
+/** The clearing that empties a kind: the localized content or the guest's own data. */
+type Clearing = "localized" | "user";
+
 interface Policy<T extends StoredRecord> {
   /** The kind's key in "load_time_" + key. */
   key: string;
   interval: number;
+  clearedBy?: Clearing;
   dao(): RecordDao<T>;
   /** The order of the returned list; none keeps the order of its source. */
   order?(a: T, b: T): number;
@@ -64,6 +70,7 @@ interface Policy<T extends StoredRecord> {
 const policies: { [K in ListKind]: Policy<MemoryLists[K][number]> } = {
   news: {
     key: "news",
+    clearedBy: "localized",
     interval: 5 * MINUTE,
     dao: () => new NewsDao(),
     order: newestFirst((n: News) => n.date),
@@ -76,18 +83,21 @@ const policies: { [K in ListKind]: Policy<MemoryLists[K][number]> } = {
   },
   freePromotions: {
     key: "free_promotions",
+    clearedBy: "localized",
     interval: 5 * MINUTE,
     dao: () => new FreePromotionDao(),
     order: newestFirst((p: FreePromotion) => p.date),
   },
   tickets: {
     key: "tickets",
+    clearedBy: "user",
     interval: MINUTE,
     dao: () => new TicketDao(),
     order: newestFirst((t: Ticket) => t.creationDate),
   },
   messages: {
     key: "messages",
+    clearedBy: "user",
     interval: MINUTE,
     dao: () => new MessageDao(),
     order: newestFirst((m: Message) => m.date),
@@ -99,9 +109,10 @@ const policies: { [K in ListKind]: Policy<MemoryLists[K][number]> } = {
     dao: () => new CategoryDao(),
     order: textOrder((c: Category) => c.name),
   },
-  activities: { key: "activities", interval: DAY, dao: () => new ActivityDao() },
+  activities: { key: "activities", interval: DAY, clearedBy: "localized", dao: () => new ActivityDao() },
   shops: {
     key: "shops",
+    clearedBy: "localized",
     interval: DAY,
     dao: () => new ShopDao(),
     order: smallestFirst((s: Shop) => s.displayOrder),
@@ -111,8 +122,30 @@ const policies: { [K in ListKind]: Policy<MemoryLists[K][number]> } = {
 const MERCHANT_INTERVAL = DAY;
 const PUBLISHED_VERSION_INTERVAL = DAY;
 
-const inBackground = (operation: string, write: Promise<void>) =>
+const inBackground = (operation: string, write: Promise<unknown>) =>
   write.catch((e: unknown) => debugLog(`DataLoader.${operation}: error=${(e as Error).message}`));
+
+/** How many times each clearing was asked for in this process, on any loader. A load notes the
+ * count when it starts and writes its answer only while the count is unchanged. */
+const clearings: Record<Clearing, number> = { localized: 0, user: 0 };
+
+let cacheWrites: Promise<unknown> = Promise.resolve();
+
+/** Runs cache writes and clearings one at a time, so that a clearing never interleaves with the
+ * write of an answer: the answer is either written before the clearing empties it, or found
+ * outdated and dropped. */
+function serially<T>(work: () => Promise<T>): Promise<T> {
+  const run = cacheWrites.then(work, work);
+  cacheWrites = run.catch(() => undefined);
+  return run;
+}
+
+/** Whether no clearing of the kind happened since `clearing.count` was noted. */
+function unchanged(clearing: { of?: Clearing; count: number }): boolean {
+  return clearing.of === undefined || clearings[clearing.of] === clearing.count;
+}
+
+const noted = (of: Clearing | undefined) => ({ of, count: of === undefined ? 0 : clearings[of] });
 
 export class DataLoader {
   private _preferences: PreferenceStore | undefined;
@@ -200,15 +233,20 @@ export class DataLoader {
    * whatever number is asked for later, until `clearUserData`. */
   async getOwnedToken(phoneNumber: string): Promise<string | undefined> {
     const { secrets } = brand().platform;
+    const user = noted("user");
     const stored = await secrets.get(OWNED_TOKEN);
-    if (stored) return stored;
+    if (stored && unchanged(user)) return stored;
+    if (stored) return undefined;
     const token = await this.httpService.getOwnedToken(phoneNumber);
-    if (token) {
-      inBackground("getOwnedToken", secrets.set(OWNED_TOKEN, token));
-      return token;
-    }
-    inBackground("getOwnedToken", secrets.remove(OWNED_TOKEN));
-    return undefined;
+    // The guest changed meanwhile: the token belongs to the number asked for before.
+    if (!unchanged(user)) return undefined;
+    const write = serially(async () => {
+      if (!unchanged(user)) return;
+      if (token) await secrets.set(OWNED_TOKEN, token);
+      else await secrets.remove(OWNED_TOKEN);
+    });
+    inBackground("getOwnedToken", write);
+    return token || undefined;
   }
 
   async getPushType(): Promise<string | undefined> {
@@ -257,30 +295,37 @@ export class DataLoader {
    * times and the data language. Flash news and categories stay. */
   async clearLocalizedData(): Promise<void> {
     debugLog("DataLoader.clearLocalizedData");
+    clearings.localized++;
     for (const kind of ["activities", "shops", "news", "freePromotions"] as const) delete this._lists[kind];
-    for (const dao of [
-      new ActivityDao(),
-      new ShopDao(),
-      new NewsDao(),
-      new FreePromotionDao(),
-      new OfferDao(),
-    ])
-      await dao.deleteAll();
-    for (const key of ["activities", "shops", "news", "free_promotions", "offers"])
-      await this.preferences.remove(LOAD_TIME + key);
-    await this.preferences.remove(DATA_LANGUAGE);
+    await serially(async () => {
+      for (const dao of [
+        new ActivityDao(),
+        new ShopDao(),
+        new NewsDao(),
+        new FreePromotionDao(),
+        new OfferDao(),
+      ])
+        await dao.deleteAll();
+      for (const key of ["activities", "shops", "news", "free_promotions", "offers"])
+        await this.preferences.remove(LOAD_TIME + key);
+      await this.preferences.remove(DATA_LANGUAGE);
+    });
   }
 
-  /** Empties the guest's tickets and messages and forgets the owned token. */
+  /** Empties the guest's tickets and messages and forgets the owned token. Loads of these
+   * started before, on any loader, end without writing or returning their answer. */
   async clearUserData(): Promise<void> {
     debugLog("DataLoader.clearUserData");
+    clearings.user++;
     delete this._lists.tickets;
     delete this._lists.messages;
-    await new TicketDao().deleteAll();
-    await new MessageDao().deleteAll();
-    await this.preferences.remove(`${LOAD_TIME}tickets`);
-    await this.preferences.remove(`${LOAD_TIME}messages`);
-    await brand().platform.secrets.remove(OWNED_TOKEN);
+    await serially(async () => {
+      await new TicketDao().deleteAll();
+      await new MessageDao().deleteAll();
+      await this.preferences.remove(`${LOAD_TIME}tickets`);
+      await this.preferences.remove(`${LOAD_TIME}messages`);
+      await brand().platform.secrets.remove(OWNED_TOKEN);
+    });
   }
 
   /**
@@ -288,8 +333,11 @@ export class DataLoader {
    * 1. with a language, the content language is checked first;
    * 2. a memory list within the interval is returned as it is;
    * 3. otherwise the table is read, and when the interval has run out or the table is empty
-   *    the network is asked; its result replaces the rows and sets the load time;
+   *    the network is asked; its result replaces the rows and sets the load time. When the
+   *    network fails or answers with nothing, the rows read stay the answer, and without rows
+   *    the failure is passed on;
    * 4. the list is sorted in place by the kind's order and returned.
+   * A clearing of the kind while this runs makes the load answer with nothing and write nothing.
    */
   private async _loadList<K extends ListKind>(
     kind: K,
@@ -298,21 +346,38 @@ export class DataLoader {
   ): Promise<MemoryLists[K] | undefined> {
     const policy = policies[kind] as unknown as Policy<MemoryLists[K][number]>;
     if (language !== undefined) await this.clearLocalizedDataIfLanguageChanged(language);
+    const clearing = noted(policy.clearedBy);
     const expired = this._isExpired(policy.key, policy.interval);
     const held = this._lists[kind];
     if (held && !expired) return held;
 
     const dao = policy.dao();
-    let list: MemoryLists[K] | undefined = (await dao.findAll()) as MemoryLists[K];
-    this._lists[kind] = list;
-    if (expired || list.length === 0) {
-      const fetched = await fetch();
-      list = this._lists[kind] = fetched;
-      if (fetched) {
-        await dao.replaceAll(fetched);
-        await this.setLoadTime(policy.key);
+    const rows = (await dao.findAll()) as MemoryLists[K];
+    let list: MemoryLists[K] | undefined = rows;
+    if (expired || rows.length === 0) {
+      let fetched: MemoryLists[K] | undefined;
+      try {
+        fetched = await fetch();
+      } catch (error) {
+        if (rows.length === 0) throw error;
+        debugLog(
+          `DataLoader._loadList: kind=${policy.key} cached=${rows.length} error=${(error as Error).message}`,
+        );
       }
+      if (fetched) {
+        const answer = fetched;
+        const written = await serially(async () => {
+          if (!unchanged(clearing)) return false;
+          await dao.replaceAll(answer);
+          await this.setLoadTime(policy.key);
+          return true;
+        });
+        if (!written) return undefined;
+        list = fetched;
+      } else if (rows.length === 0) list = undefined;
     }
+    if (!unchanged(clearing)) return undefined;
+    this._lists[kind] = list;
     if (list && list.length > 0 && policy.order) list.sort(policy.order);
     return list;
   }

@@ -65,7 +65,10 @@ const failures: Record<string, string> = {
 describe("content endpoints", () => {
   it.each(endpoints)("%s asks %s%s with the token of %s only", async (_name, call, path, query, app) => {
     const { http, server } = await world();
-    server.on("GET", path, { body: [{ vantraOfferIdentifier: "X" }] });
+    // The merchant is read from the list's first element; the lists may be empty.
+    server.on("GET", path, {
+      body: path === "/ambrel/api/merchants" ? [{ vantraOfferIdentifier: "X" }] : [],
+    });
     await call(http);
     const [request, ...more] = server.to(path);
     expect(more).toEqual([]);

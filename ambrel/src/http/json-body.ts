@@ -38,7 +38,8 @@ export function errorOf(body: string): string | undefined {
   }
 }
 
-/** Reads every element on its own; one that fails is logged and skipped. */
+/** Reads every element on its own; one that fails is logged and skipped. A list none of whose
+ * elements reads fails: it is a broken answer, not an empty one. */
 export function readEach<T>(
   elements: readonly unknown[],
   read: (element: unknown) => T,
@@ -53,5 +54,7 @@ export function readEach<T>(
       serviceLog(`HttpService.${operation}: Error parsing ${kind}, e=${(e as Error).message}`);
     }
   }
+  if (records.length === 0 && elements.length > 0)
+    throw new TypeError(`None of the ${elements.length} ${kind} elements could be read`);
   return records;
 }
