@@ -363,3 +363,79 @@ describe("robustness", () => {
     },
   );
 });
+
+describe("a refused token", () => {
+  type Call = (http: HttpService) => Promise<unknown>;
+  const calls: [string, string, string, Call][] = [
+    ["getNews", "ambrel", "/ambrel/api/newss", (h) => h.getNews("en")],
+    ["getTickets", "vantra", "/vantra/api/tickets", (h) => h.getTickets("41", "OFFER")],
+    ["getOwnedToken", "vantra", "/vantra/api/customer", (h) => h.getOwnedToken("41")],
+    [
+      "requestConfirmationSms",
+      "vantra",
+      "/vantra/api/sms/send",
+      (h) => h.requestConfirmationSms(screenContext(), "41"),
+    ],
+  ];
+  const answers: Record<string, unknown> = {
+    "/ambrel/api/newss": [],
+    "/vantra/api/tickets": [ticketJson()],
+    "/vantra/api/customer": { token: "owned" },
+    "/vantra/api/sms/send": {},
+  };
+  const refusals: [string, { status: number; body: unknown }][] = [
+    ["401", { status: 401, body: "" }],
+    ['500 "invalid_grant"', { status: 500, body: { error: "invalid_grant" } }],
+  ];
+  const cases = calls.flatMap(([name, app, path, call]) =>
+    refusals.map(([refusal, answer]) => [name, refusal, app, path, call, answer] as const),
+  );
+
+  /** Refuses every request carrying one of the given tokens. */
+  const refusing = (path: string, refused: string[], refusal: { status: number; body: unknown }) => () => {
+    const request = server!.to(path).at(-1)!;
+    const token = request.headers.authorization?.replace("Bearer ", "") ?? "";
+    return refused.includes(token) ? refusal : { body: answers[path] };
+  };
+  const method = (path: string) => (path.endsWith("/send") ? "PUT" : "GET");
+
+  it.each(cases)(
+    "%s answered %s: drops the token and succeeds once with a new grant",
+    async (_name, _refusal, app, path, call, refusal) => {
+      const { http, server, platform } = await world();
+      server.on(method(path), path, refusing(path, [`tok-${app}-1`], refusal));
+      await call(http);
+      expect(server.to(path).map((r) => r.headers.authorization)).toEqual([
+        `Bearer tok-${app}-1`,
+        `Bearer tok-${app}-2`,
+      ]);
+      expect(server.grants(app as "vantra")).toHaveLength(2);
+      expect(platform.preferences.getString(`access_token_${app}`)).toBe(`tok-${app}-2`);
+    },
+  );
+
+  it.each(cases)(
+    "%s answered %s twice: fails as it would without the retry",
+    async (_name, _refusal, app, path, call, refusal) => {
+      const { http, server } = await world();
+      server.on(method(path), path, refusing(path, [`tok-${app}-1`, `tok-${app}-2`], refusal));
+      await expect(call(http)).rejects.toThrow();
+      expect(server.to(path)).toHaveLength(2);
+      expect(server.grants(app as "vantra")).toHaveLength(2);
+    },
+  );
+
+  it("refused to several calls at once: one new grant serves them all", async () => {
+    const { http, server } = await world();
+    server.on("GET", "/ambrel/api/newss", refusing("/ambrel/api/newss", ["tok-ambrel-1"], refusals[0]![1]));
+    await http.requireAccessToken("ambrel");
+    await Promise.all([http.getNews("en"), http.getNews("fr")]);
+    expect(server.grants("ambrel")).toHaveLength(2);
+    expect(server.to("/ambrel/api/newss").map((r) => r.headers.authorization)).toEqual([
+      "Bearer tok-ambrel-1",
+      "Bearer tok-ambrel-1",
+      "Bearer tok-ambrel-2",
+      "Bearer tok-ambrel-2",
+    ]);
+  });
+});

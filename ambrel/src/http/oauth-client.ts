@@ -150,18 +150,42 @@ export abstract class OauthClient {
     );
   }
 
+  /** A GET with the back end's bearer token, for callers outside this client. */
+  getWithToken(app: BackEnd, url: string): Promise<CallResult> {
+    return this._call({ url, app });
+  }
+
   /** Sends one request: with the back end's bearer token when `app` is given (waiting for it
-   * first), with a form body when `form` is given. The body is read as text by its charset. */
-  protected async _call({ method = "GET", url, app, form }: CallRequest): Promise<CallResult> {
+   * first), with a form body when `form` is given. The body is read as text by its charset.
+   * A refused token (a back end restarted or revoked it before its lifetime ended) is dropped
+   * and the request sent once more with a new grant; a second refusal is the answer. */
+  protected async _call(request: CallRequest): Promise<CallResult> {
+    const { app } = request;
+    const first = await this._send(request);
+    if (!app || !isRefusedToken(first)) return first;
+    serviceLog(`HttpService._call: app=${app} status=${first.status} token refused, asking a new one`);
+    // Unless another call has already replaced the refused token with a new grant.
+    const held = this.getOauthAccess(app).accessToken;
+    if (held === undefined || held === first.token) await this.clearAccessToken(app);
+    return this._send(request);
+  }
+
+  private async _send({
+    method = "GET",
+    url,
+    app,
+    form,
+  }: CallRequest): Promise<CallResult & { token?: string }> {
     const headers: Record<string, string> = {};
-    if (app) headers.authorization = `Bearer ${await this.requireAccessToken(app)}`;
+    const token = app ? await this.requireAccessToken(app) : undefined;
+    if (token !== undefined) headers.authorization = `Bearer ${token}`;
     let body: string | undefined;
     if (form) {
       headers["content-type"] = "application/x-www-form-urlencoded; charset=utf-8";
       body = new URLSearchParams(form).toString();
     }
     const response = await brand().platform.http.send({ method, url, headers, body });
-    return { status: response.status, text: responseText(response) };
+    return { status: response.status, text: responseText(response), token };
   }
 
   /** Fails with `message` after logging the body; with `refusedTokenCheck`, the body first goes
@@ -177,6 +201,10 @@ export abstract class OauthClient {
     throw new ServiceError(message);
   }
 }
+
+/** A 401, or a failure whose body says "invalid_grant". */
+const isRefusedToken = ({ status, text }: CallResult) =>
+  status === 401 || (status !== 200 && errorOf(text) === "invalid_grant");
 
 /** A stored grant time; one that does not read counts as none, so a new grant replaces it. */
 function readTime(text: string): Date | undefined {

@@ -6,7 +6,6 @@ import { SocialPostDao } from "../dao/social-post-dao.ts";
 import { HttpService } from "../http/http-service.ts";
 import { asList, decodeJson } from "../http/json-body.ts";
 import { newestFirst } from "../http/record-order.ts";
-import { responseText } from "../http/response-text.ts";
 import { ServiceError } from "../http/service-error.ts";
 import { SocialPost } from "../model/social-post.ts";
 
@@ -41,15 +40,9 @@ export class SocialPostRepository {
 
   /** The posts the back end offers, in its order; one element that does not read fails all. */
   private async _fetchSocialPosts(httpService: HttpService): Promise<SocialPost[]> {
-    const token = await httpService.requireAccessToken("ambrel");
     const url = `${brand().settings.ambrelEndpoint}/api/socialposts?merchant=${MERCHANT}`;
-    const response = await brand().platform.http.send({
-      method: "GET",
-      url,
-      headers: { authorization: `Bearer ${token}` },
-    });
-    const text = responseText(response);
-    if (response.status !== 200) {
+    const { status, text } = await httpService.getWithToken("ambrel", url);
+    if (status !== 200) {
       debugLog(`SocialPostRepository._fetchSocialPosts: body=${text}`);
       throw new ServiceError("Unable to get social posts");
     }
