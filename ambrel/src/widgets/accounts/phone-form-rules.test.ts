@@ -31,7 +31,9 @@ describe("validator", () => {
     ["079-123-45-67", "invalid"],
     ["+41 79 123 45 67", undefined],
     ["123456789", undefined],
-    ["abcdefghi", undefined],
+    ["abcdefghi", "invalid"],
+    ["abc def ghi +", "invalid"],
+    ["abcdefgh1", undefined],
   ])("asking for a number, %j gives %j", (value, message) => {
     expect(validator(value, undefined, messages)).toBe(message);
   });

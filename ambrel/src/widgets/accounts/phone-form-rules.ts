@@ -25,7 +25,7 @@ export function getPhoneNumberClean(phone: string): string {
 /**
  * Checks the phone or code field. `expectedCode` is the code that was sent, absent while the
  * form asks for a number. Returns the message to show, or nothing when the value is valid.
- * A number is checked as typed, before cleaning.
+ * A number is checked as typed, before cleaning, and refused when cleaning leaves nothing.
  */
 export function validator(
   value: string | undefined,
@@ -37,6 +37,8 @@ export function validator(
   }
   if (!value) return messages.phoneNumberMustBeSet;
   if (value.length < 9 || !/^[a-zA-Z0-9 +]+$/.test(value)) return messages.phoneNumberInvalid;
+  // Letters pass the pattern but are cleaned away: no SMS can go to what is left.
+  if (getPhoneNumberClean(value) === "") return messages.phoneNumberInvalid;
   return undefined;
 }
 

@@ -61,6 +61,7 @@ describe("PhoneForm asking for a number", () => {
     ["", "The phone number must be set"],
     ["12345678", "The phone number is invalid"],
     ["079/123 45 67", "The phone number is invalid"],
+    ["abcdefghi", "The phone number is invalid"],
   ])("refuses %j with %j and sends nothing", async (typed, message) => {
     await form();
     type(phoneField(), typed);
@@ -96,20 +97,51 @@ describe("PhoneForm asking for a number", () => {
     expect(screen.getByText("Your number")).toBeTruthy();
   });
 
-  it("stays asking for a number when the request fails, and the wait has started", async () => {
-    vi.mocked(HttpService.prototype.requestConfirmationSms).mockRejectedValue(
-      new Error("Unable to request confirmation code"),
+  it.each([
+    ["no earlier request", {}, undefined],
+    ["an earlier request a minute ago", { last_sms_time: NOW - 60_000 }, NOW - 60_000],
+  ])(
+    "after a failed request, with %s: says so, stays asking for the number, and charges no wait",
+    async (_case, preferences, last) => {
+      vi.mocked(HttpService.prototype.requestConfirmationSms).mockRejectedValueOnce(
+        new Error("Unable to request confirmation code"),
+      );
+      const { platform } = await form({ preferences });
+      type(phoneField(), "079 123 45 67");
+      ok();
+      expect(
+        await screen.findByText("The SMS could not be sent. Please try again.", {}, { timeout: 5000 }),
+      ).toBeTruthy();
+      expect(screen.getByText("Your number")).toBeTruthy();
+      expect(platform.preferences.getInt("last_sms_time")).toBe(last);
+      ok();
+      await codeAsked();
+      expect(requests).toHaveLength(1);
+      expect(
+        screen.queryByText("At least 30 seconds must elapse before requesting a new code by SMS"),
+      ).toBeNull();
+    },
+  );
+
+  it("while the request runs, shows progress on a disabled OK button and sends nothing more", async () => {
+    let answer!: (code: string) => void;
+    vi.mocked(HttpService.prototype.requestConfirmationSms).mockImplementationOnce(
+      async (_context, phone) => {
+        requests.push({ phone, locale: "en" });
+        return new Promise<string>((resolve) => (answer = resolve));
+      },
     );
-    const { platform } = await form();
+    await form();
     type(phoneField(), "079 123 45 67");
     ok();
-    await waitFor(() =>
-      expect(platform.log.lines).toContain(
-        "PhoneForm.handlePhoneSubmit: error=Unable to request confirmation code",
-      ),
-    );
-    expect(screen.getByText("Your number")).toBeTruthy();
-    expect(platform.preferences.getInt("last_sms_time")).toBe(NOW);
+    const button = screen.getByRole("button", { name: /OK/ }) as HTMLButtonElement;
+    await waitFor(() => expect(button.disabled).toBe(true));
+    expect(button.querySelector("[role=progressbar]")).toBeTruthy();
+    fireEvent.submit(button.closest("form")!);
+    await act(async () => answer(CODE));
+    await codeAsked();
+    expect(requests).toHaveLength(1);
+    expect((screen.getByRole("button", { name: "OK" }) as HTMLButtonElement).disabled).toBe(false);
   });
 });
 

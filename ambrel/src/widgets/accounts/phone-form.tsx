@@ -46,7 +46,9 @@ export function PhoneForm({ phone, title, onSubmit }: PhoneFormProps) {
   const [sent, setSent] = useState<SentCode | undefined>(undefined);
   const [confirmed, setConfirmed] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
-  const [timeError, setTimeError] = useState(false);
+  // The snack bar's text: the time error or a failed request.
+  const [notice, setNotice] = useState<string | undefined>(undefined);
+  const [sending, setSending] = useState(false);
   const codeMode = sent !== undefined && !confirmed;
   const brandColor = cssColor(app.getMaterialColor().primary);
 
@@ -57,16 +59,32 @@ export function PhoneForm({ phone, title, onSubmit }: PhoneFormProps) {
     const current = sent?.phone ?? phone;
     if (current && current === cleaned) return;
     const now = Date.now();
-    if (!maySendSms(preferences.getInt(LAST_SMS_TIME), now)) {
+    const last = preferences.getInt(LAST_SMS_TIME);
+    if (!maySendSms(last, now)) {
       showTimeError();
       return;
     }
-    // Stored before the request: a failed request also starts the wait.
+    // Stored before the request, so that no other form sends while it runs.
     await preferences.setInt(LAST_SMS_TIME, now);
-    const code = await new HttpService().requestConfirmationSms(context, cleaned);
+    let code: string;
+    setSending(true);
+    try {
+      code = await new HttpService().requestConfirmationSms(context, cleaned);
+    } catch (error) {
+      // No SMS went out: the guest may try again at once.
+      if (preferences.getInt(LAST_SMS_TIME) === now) await restoreLastSmsTime(last);
+      setNotice(texts.smsSendFailed);
+      throw error;
+    } finally {
+      setSending(false);
+    }
     setConfirmed(false);
     setField("");
     setSent({ phone: cleaned, code });
+  }
+
+  function restoreLastSmsTime(last: number | undefined) {
+    return last === undefined ? preferences.remove(LAST_SMS_TIME) : preferences.setInt(LAST_SMS_TIME, last);
   }
 
   function handleCodeSubmit(codeSent: SentCode) {
@@ -77,11 +95,12 @@ export function PhoneForm({ phone, title, onSubmit }: PhoneFormProps) {
   }
 
   function showTimeError() {
-    setTimeError(true);
+    setNotice(texts.smsTimeError);
   }
 
   function handleSubmit(event: FormEvent) {
     event.preventDefault();
+    if (sending) return;
     const message = validator(field, codeMode ? sent.code : undefined, texts);
     setError(message);
     if (message !== undefined) return;
@@ -148,15 +167,16 @@ export function PhoneForm({ phone, title, onSubmit }: PhoneFormProps) {
       <Button
         type="submit"
         variant="contained"
+        loading={sending}
         sx={{ fontSize: 18, color: "#fff", bgcolor: brandColor, "&:hover": { bgcolor: brandColor } }}
       >
         {texts.ok}
       </Button>
       <Snackbar
-        open={timeError}
+        open={notice !== undefined}
         autoHideDuration={4000}
-        onClose={() => setTimeError(false)}
-        message={texts.smsTimeError}
+        onClose={() => setNotice(undefined)}
+        message={notice}
       />
     </Box>
   );
