@@ -63,18 +63,36 @@ describe("TicketsPage", () => {
     expect(screen.queryByRole("button")).toBeNull();
   });
 
-  it("keeps its progress indicator when the tickets cannot be loaded", async () => {
-    answer = () => Promise.reject(new Error("Unable to get tickets"));
-    const { platform } = await page({ phone_number: "41791234567" });
-    await waitFor(() =>
-      expect(platform.log.lines).toContain("TicketsPage.loadTickets: error=Unable to get tickets"),
-    );
-    expect(screen.getByRole("progressbar")).toBeTruthy();
-    answer = async () => undefined;
+  it.each([
+    ["fails", () => Promise.reject(new Error("Unable to get tickets"))],
+    ["answers with nothing", async () => undefined],
+  ])(
+    "when the load %s: offers a retry, never says there are no tickets nor uses up the invitation",
+    async (_case, failing) => {
+      answer = failing;
+      const { platform } = await page({ phone_number: "41765550202" });
+      const retry = await screen.findByRole("button", { name: "Retry" }, { timeout: 5000 });
+      expect(screen.getByRole("alert").textContent).toContain("The content could not be loaded.");
+      expect(screen.queryByText("You have no tickets")).toBeNull();
+      expect(screen.queryByRole("progressbar")).toBeNull();
+      expect(dialog()).toBeNull();
+      expect(platform.preferences.getBool("tickets_dialog_shown")).toBeUndefined();
+      answer = async () => [ticket(1, "KST-1")];
+      fireEvent.click(retry);
+      await waitFor(() => expect(platform.webView.opened).toHaveLength(1), { timeout: 5000 });
+      expect(loadedFor).toEqual(["41765550202", "41765550202"]);
+      expect(platform.webView.current.options.url).toBe("https://tickets.test/ticket/KST-1");
+    },
+  );
+
+  it("left while the tickets load: the invitation stays for the next visit", async () => {
+    let release!: () => void;
+    answer = () => new Promise((resolve) => (release = () => resolve([])));
+    const { platform } = await page({ phone_number: "41765550202" });
+    await waitFor(() => expect(loadedFor).toHaveLength(1));
     cleanup();
-    await page({ phone_number: "41791234567" });
-    await waitFor(() => expect(loadedFor).toHaveLength(2));
-    expect(screen.getByRole("progressbar")).toBeTruthy();
+    await act(async () => release());
+    expect(platform.preferences.getBool("tickets_dialog_shown")).toBeUndefined();
   });
 
   it("without tickets says so and invites once per installation", async () => {

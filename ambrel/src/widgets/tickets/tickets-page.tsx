@@ -2,12 +2,13 @@
 // newest ticket bought under it; a guest without tickets is invited once to join the club.
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { appBrand } from "../app/app-brand.ts";
 import { DataLoader } from "../../dao/data-loader.ts";
 import { HttpService } from "../../http/http-service.ts";
 import type { Account } from "../../model/account.ts";
 import type { Ticket } from "../../model/ticket.ts";
+import { FailureMessage } from "../common/failure-message.tsx";
 import { logFailure } from "../common/log-failure.ts";
 import { PhoneForm } from "../accounts/phone-form.tsx";
 import { ProgressIndicator } from "../common/progress-indicator.tsx";
@@ -28,21 +29,40 @@ export function TicketsPage() {
   const [started, setStarted] = useState(false);
   const [phoneNumber, setPhoneNumber] = useState<string | undefined>(undefined);
   const [tickets, setTickets] = useState<Ticket[] | undefined>(undefined);
+  // The last load failed with nothing cached: a retry is offered instead of the progress.
+  const [failed, setFailed] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
+  // The number whose tickets the page waits for; absent once the page is left. An answer for
+  // any other is dropped.
+  const awaited = useRef<string | undefined>(undefined);
 
   async function loadTickets(phone: string) {
-    const loaded = await loader.loadTickets(phone);
-    setTickets(loaded);
-    if (phone && loaded?.length === 0 && preferences.getBool(TICKETS_DIALOG_SHOWN) !== true) {
-      setDialogOpen(true);
-      // Set when the dialog opens, not when it closes.
-      await preferences.setBool(TICKETS_DIALOG_SHOWN, true);
+    awaited.current = phone;
+    setFailed(false);
+    let loaded: Ticket[] | undefined;
+    try {
+      loaded = await loader.loadTickets(phone);
+    } catch (error) {
+      logFailure("TicketsPage.loadTickets")(error);
     }
+    if (awaited.current !== phone) return;
+    setTickets(loaded);
+    // A failure is never "no tickets": it neither says so nor uses up the invitation.
+    setFailed(loaded === undefined);
+    if (phone && loaded?.length === 0 && preferences.getBool(TICKETS_DIALOG_SHOWN) !== true)
+      setDialogOpen(true);
   }
 
   function startLoadingTickets(phone: string) {
     loadTickets(phone).catch(logFailure("TicketsPage.loadTickets"));
   }
+
+  // Stored once the dialog is on screen (not when it closes), so that leaving the tab while the
+  // tickets load leaves the invitation for the next visit.
+  useEffect(() => {
+    if (dialogOpen)
+      preferences.setBool(TICKETS_DIALOG_SHOWN, true).catch(logFailure("TicketsPage.showSubscribeDialog"));
+  }, [dialogOpen]);
 
   async function registerTokenIfAvailable(phone: string) {
     const token = await loader.getPushToken();
@@ -67,6 +87,9 @@ export function TicketsPage() {
     setPhoneNumber(stored);
     setStarted(true);
     if (stored !== undefined) startLoadingTickets(stored);
+    return () => {
+      awaited.current = undefined;
+    };
   }, []);
 
   const progress = (
@@ -82,6 +105,12 @@ export function TicketsPage() {
         <Box data-form="tickets-phone" sx={{ m: "auto", width: "100%", minWidth: 300, maxWidth: 600 }}>
           <PhoneForm phone="" title={app.getSeeTicketsMessage(context)} onSubmit={handlePhoneSubmit} />
         </Box>
+      </Box>
+    );
+  else if (tickets === undefined && failed)
+    content = (
+      <Box sx={centred}>
+        <FailureMessage onRetry={() => startLoadingTickets(phoneNumber)} />
       </Box>
     );
   else if (tickets === undefined) content = progress;
