@@ -1,5 +1,6 @@
 // The news, flash news and free promotion sections and what their taps open.
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FlashNews } from "../../model/flash-news.ts";
 import { FreePromotion } from "../../model/free-promotion.ts";
@@ -101,6 +102,23 @@ describe("NewsList", () => {
       "https://x.test/41791234567?tok=KEPT",
       "https://x.test/?token=1",
     ]);
+  });
+
+  it("keeps the article it opened when the list is reloaded in another order", async () => {
+    let reload!: (list: News[]) => void;
+    function Reloading() {
+      const [list, setList] = useState(articles);
+      reload = setList;
+      return <NewsList news={list} language="en" />;
+    }
+    const { app } = await testApp();
+    renderRoot(app, <Reloading />);
+    fireEvent.click(await screen.findByText("Road closed", {}, { timeout: 5000 }));
+    const heading = async () =>
+      within(await screen.findByRole("dialog", {}, { timeout: 5000 })).getByRole("heading", { level: 2 });
+    expect((await heading()).textContent).toBe("Road closed");
+    act(() => reload([news({ id: 3, title: "Fresh snow" }), articles[0]!]));
+    expect((await heading()).textContent).toBe("Road closed");
   });
 
   it("closes the article on the back button", async () => {

@@ -24,9 +24,10 @@ export interface NewsListProps {
 
 export function NewsList({ news, language, onLanguageChange, onRetry }: NewsListProps) {
   const { ambrel } = useScreenContext();
-  const [shownIndex, setShownIndex] = useState<number | undefined>(undefined);
-  const showNewsDialog = (index: number) => setShownIndex(index);
-  const shown = shownIndex === undefined ? undefined : news?.[shownIndex];
+  // The record itself, not its place: a reload of the list (another language) while the
+  // article is open must not put another article under the guest's eyes.
+  const [shown, setShown] = useState<News | undefined>(undefined);
+  const showNewsDialog = (item: News) => setShown(item);
   return (
     <ListSection
       name="news"
@@ -36,12 +37,12 @@ export function NewsList({ news, language, onLanguageChange, onRetry }: NewsList
         <ListHeader title={ambrel.newsHeading} language={language} onLanguageChange={onLanguageChange} />
       }
     >
-      {news?.map((item, index) => (
-        <NewsCard key={item.id} news={item} onTap={() => showNewsDialog(index)} />
+      {news?.map((item) => (
+        <NewsCard key={item.id} news={item} onTap={() => showNewsDialog(item)} />
       ))}
       {shown && (
         <Suspense>
-          <NewsDialog news={shown} open onClose={() => setShownIndex(undefined)} />
+          <NewsDialog news={shown} open onClose={() => setShown(undefined)} />
         </Suspense>
       )}
     </ListSection>
