@@ -1,6 +1,6 @@
 // The home page over the real data loader and database, its back ends played by a route table
 // behind the HTTP port.
-import { cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { HttpClient, HttpRequest } from "../../platform/types.ts";
 import { MemoryAssets } from "../../platform/memory/memory-platform.ts";
@@ -35,10 +35,25 @@ class RouteTable implements HttpClient {
   readonly requests: HttpRequest[] = [];
   /** Paths answered with 500. */
   readonly failing = new Set<string>();
+  /** Releases the request held by the `hold` option. */
+  release?: () => void;
+  /** Paths whose next request waits for its release. */
+  private readonly held = new Map<string, Promise<void>>();
   constructor(public lists: Lists) {}
+  /** Holds the next request to the path; the answer goes out once released. */
+  holdNext(path: string): () => void {
+    let release!: () => void;
+    this.held.set(path, new Promise((resolve) => (release = resolve)));
+    return release;
+  }
   async send(request: HttpRequest) {
     this.requests.push(request);
     const { pathname } = new URL(request.url);
+    const held = [...this.held].find(([path]) => pathname.endsWith(path));
+    if (held) {
+      this.held.delete(held[0]);
+      await held[1];
+    }
     const body: Record<string, unknown> = {
       "/oauth/v2/token": { access_token: "t", expires_in: 3600 },
       "/api/flashnewss": this.lists.flash,
@@ -67,6 +82,8 @@ interface HomeOptions {
   preferences?: Record<string, unknown>;
   device?: string;
   mapBytes?: boolean;
+  /** A path whose first request waits until `http.release()`. */
+  hold?: string;
 }
 
 async function home(options: HomeOptions = {}) {
@@ -74,6 +91,7 @@ async function home(options: HomeOptions = {}) {
   const { app, platform } = await testApp({ preferences: options.preferences });
   const http = new RouteTable(options.lists ?? filled());
   for (const path of options.failing ?? []) http.failing.add(path);
+  if (options.hold) http.release = http.holdNext(options.hold);
   platform.http = http;
   platform.assets = new MemoryAssets({
     "assets/html/contact_en.html": "<p>Contact en</p>",
@@ -161,6 +179,28 @@ describe("HomePage", () => {
     // The news and promotions were cleared, so they come from the network again; the flash news
     // keep their rows within their minute.
     expect(http.paths().slice(before)).toEqual(["/api/newss", "/api/free-promotions"]);
+  });
+
+  it("drops the news answered late in the language left: only the new language is shown and kept", async () => {
+    const { http, platform } = await home({ preferences: { language: "en" }, hold: "/api/newss" });
+    await screen.findByText("Flash-en", {}, { timeout: 5000 });
+    fireEvent.click(
+      within(document.querySelector("[data-section=flash-news]")!).getByRole("button", {
+        name: "Select language",
+      }),
+    );
+    fireEvent.click(await screen.findByText("Deutsch", {}, { timeout: 5000 }));
+    await screen.findByText("News-de", {}, { timeout: 5000 });
+    await screen.findByText("Promo-de", {}, { timeout: 5000 });
+    await act(async () => {
+      http.release!();
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByText("News-en")).toBeNull();
+    expect(screen.getByText("News-de")).toBeTruthy();
+    expect(platform.preferences.getString("data_language")).toBe("de");
+    // The load in English went no further than its news.
+    expect(http.paths().filter((p) => p === "/api/free-promotions")).toHaveLength(1);
   });
 
   it.each([

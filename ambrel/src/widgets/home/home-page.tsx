@@ -88,14 +88,17 @@ export function HomePage() {
       } catch (error) {
         logFailure("HomePage.loadDataLocalizedData")(error);
       }
-      if (!isCurrent()) return;
+      if (!isCurrent()) return false;
       // The loader answers with the cached rows when the network fails, so a failure here means
       // there is nothing to show in this language.
       show(loaded);
       setFailed((lists) => withFailure(lists, list, loaded === undefined));
+      return true;
     }
-    await load("flashNews", () => loader.loadFlashNews(language), setFlashNews);
-    await load("news", () => loader.loadNews(language), setNews);
+    // An overtaken load goes no further: its next list would clear the content of the newer
+    // language to make room for its own.
+    if (!(await load("flashNews", () => loader.loadFlashNews(language), setFlashNews))) return;
+    if (!(await load("news", () => loader.loadNews(language), setNews))) return;
     await load("freePromotions", () => loader.loadFreePromotions(language), setFreePromotions);
   }
 
