@@ -22,6 +22,16 @@ export interface DemoWorld {
   /** The requests the back ends received whose path starts with `prefix`. */
   requests(prefix?: string): Promise<{ method: string; path: string; query: Record<string, string> }[]>;
   clearRequests(): Promise<void>;
+  /** Sets a fault on one endpoint ("GET /ambrel/api/newss"), as the console does. */
+  setFault(fault: {
+    endpoint: string;
+    status?: number;
+    body?: string;
+    delayMs?: number;
+    times?: number;
+  }): Promise<void>;
+  /** Every token granted so far expires now, as the console's button does. */
+  expireTokens(): Promise<void>;
 }
 
 /** The version the built app reports as installed. */
@@ -85,6 +95,18 @@ export async function startDemo(): Promise<DemoWorld & { app: AppServer; close()
     },
     async clearRequests() {
       await api("/requests", { method: "DELETE" });
+    },
+    async setFault(fault) {
+      const response = await api("/faults", {
+        method: "PUT",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(fault),
+      });
+      if (!response.ok) throw new Error(`setFault ${fault.endpoint}: ${response.status}`);
+    },
+    async expireTokens() {
+      const response = await api("/tokens/expire", { method: "POST" });
+      if (!response.ok) throw new Error(`expireTokens: ${response.status}`);
     },
     async close() {
       await app.close();

@@ -1,6 +1,14 @@
-import type { Page } from "@playwright/test";
-import { expect, test, type DemoWorld } from "../support/demo-fixtures.ts";
+import { expect, test } from "../support/demo-fixtures.ts";
 import { openedLinks, recordOpenedLinks, storePreferences } from "../support/home.ts";
+import {
+  codeField,
+  lastCode,
+  ok,
+  openClub,
+  phoneField,
+  requestCode,
+  smsRequests,
+} from "../support/phone-form.ts";
 
 // The browser may hold a socket to the app server that it never used; closing the browser
 // context first lets the servers close at once.
@@ -9,39 +17,6 @@ test.afterEach(({ context }) => context.close());
 const ANNA = "41791234567";
 /** A number the demo data does not know: no tickets, a web token made on first request. */
 const NEWCOMER = "41798887766";
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  form?: Record<string, string>;
-}
-
-const smsRequests = async (demo: DemoWorld) =>
-  ((await demo.requests("/vantra/api/sms/send")) as LoggedRequest[]).filter((r) => r.method === "PUT");
-
-/** The code in the last confirmation SMS the demo back end received. */
-async function lastCode(demo: DemoWorld): Promise<string> {
-  const sent = await smsRequests(demo);
-  const text = sent[sent.length - 1]?.form?.smsContent ?? "";
-  const code = /\d{6}/.exec(text)?.[0];
-  if (!code) throw new Error(`No code in the SMS text ${JSON.stringify(text)}`);
-  return code;
-}
-
-async function openClub(page: Page, demo: DemoWorld) {
-  await page.goto(demo.appUrl);
-  await page.locator("nav").getByText("Club", { exact: true }).click();
-}
-
-const phoneField = (page: Page) => page.getByPlaceholder("e.g. +41791234567");
-const codeField = (page: Page) => page.getByPlaceholder("Confirmation code");
-const ok = (page: Page) => page.getByRole("button", { name: "OK" }).click();
-
-async function requestCode(page: Page, typed: string) {
-  await phoneField(page).fill(typed);
-  await ok(page);
-  await expect(page.getByText("Enter the confirmation code received by SMS")).toBeVisible();
-}
 
 test.describe("phone number", () => {
   for (const typed of ["+41 79 123 45 67", "0041 79 123 45 67", "079 123 45 67"]) {
