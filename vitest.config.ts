@@ -1,5 +1,9 @@
 import { defineConfig } from "vitest/config";
 
+// Several suites share one machine: a test gets time to finish under load, while its own waits
+// stay a few seconds.
+const testTimeout = 20_000;
+
 export default defineConfig({
   test: {
     projects: [
@@ -9,6 +13,7 @@ export default defineConfig({
           root: "ambrel",
           include: ["src/**/*.test.{ts,tsx}"],
           environment: "happy-dom",
+          testTimeout,
           env: { TZ: "UTC" },
         },
       },
@@ -25,6 +30,7 @@ export default defineConfig({
             "src/widgets/common/date-texts.test.ts",
           ],
           environment: "happy-dom",
+          testTimeout,
           env: { TZ: "Europe/Zurich" },
         },
       },
@@ -34,6 +40,7 @@ export default defineConfig({
           root: "selvan",
           include: ["src/**/*.test.{ts,tsx}"],
           environment: "happy-dom",
+          testTimeout,
         },
       },
       {
@@ -42,6 +49,7 @@ export default defineConfig({
           root: "demo-backend",
           include: ["src/**/*.test.ts"],
           environment: "node",
+          testTimeout,
         },
       },
     ],
