@@ -64,13 +64,19 @@ describe("SocialPostRepository.getSocialPosts", () => {
   it.each([
     ["a refusal", { status: 500, body: { error: "down" } }, "Unable to get social posts"],
     ["an element that does not read", { body: [posts[0], { id: 9, social: "facebook" }] }, "postDate"],
-  ])("fails on %s and keeps the table and the load time", async (_case, answer, message) => {
-    const { platform } = await world();
-    await new SocialPostRepository().getSocialPosts();
-    vi.setSystemTime(start.getTime() + 10 * 60_000);
-    server!.on("GET", POSTS, answer);
-    await expect(new SocialPostRepository().getSocialPosts()).rejects.toThrow(message);
-    expect(await storedIds()).toEqual([1, 3]);
-    expect(platform.preferences.getString("load_time_socialposts")).toBe("2024-01-21 09:00:00");
-  });
+  ])(
+    "after %s answers with the stored posts and keeps them and the load time; with none stored fails",
+    async (_case, answer, message) => {
+      const { platform } = await world();
+      await new SocialPostRepository().getSocialPosts();
+      vi.setSystemTime(start.getTime() + 10 * 60_000);
+      server!.on("GET", POSTS, answer);
+      expect(ids(await new SocialPostRepository().getSocialPosts())).toEqual([3, 1]);
+      expect(await storedIds()).toEqual([1, 3]);
+      expect(platform.preferences.getString("load_time_socialposts")).toBe("2024-01-21 09:00:00");
+      await new SocialPostDao().deleteAll();
+      await expect(new SocialPostRepository().getSocialPosts()).rejects.toThrow(message);
+      expect(server!.to(POSTS)).toHaveLength(3);
+    },
+  );
 });

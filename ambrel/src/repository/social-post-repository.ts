@@ -27,8 +27,19 @@ export class SocialPostRepository {
     const dao = new SocialPostDao();
     this._posts = await dao.findAll();
     if (expired || this._posts.length === 0) {
+      let fetched: SocialPost[];
+      try {
+        fetched = await this._fetchSocialPosts(httpService);
+      } catch (error) {
+        // A failed refresh shows the stored posts; the load time stays, so the next view asks again.
+        if (this._posts.length === 0) throw error;
+        debugLog(
+          `SocialPostRepository.getSocialPosts: cached=${this._posts.length} error=${(error as Error).message}`,
+        );
+        return this._posts.sort(newestFirst((post) => post.postDate));
+      }
       // Instagram posts are never kept.
-      this._posts = (await this._fetchSocialPosts(httpService)).filter((post) => post.social !== "instagram");
+      this._posts = fetched.filter((post) => post.social !== "instagram");
       debugLog(`SocialPostRepository.getSocialPosts: ${this._posts.length} posts`);
       await dao.deleteAll();
       await dao.createAll(this._posts);
