@@ -10,6 +10,8 @@ import {
   fixedPackageInfo,
 } from "./platform/memory/memory-platform.ts";
 import { FakeWebViewHost } from "./platform/memory/fake-web-view-host.ts";
+import { FakeCamera, FakeImageCropper } from "./platform/memory/fake-camera.ts";
+import { MemoryFiles } from "./platform/memory/memory-files.ts";
 import { loadSettings, startUp, type PlatformPorts } from "./start-up.ts";
 import { testSettings } from "./test-support/test-settings.ts";
 
@@ -17,8 +19,12 @@ describe("startUp", () => {
   it("locks the orientation, initialises the push core, then reads the stored language for the brand object", async () => {
     const steps: string[] = [];
     const backend = new MemoryPreferenceBackend({ language: "it" });
+    const files = new MemoryFiles();
     const ports: PlatformPorts = {
       log: new CapturedLog(),
+      files,
+      camera: new FakeCamera(files),
+      imageCropper: new FakeImageCropper(files),
       packageInfo: fixedPackageInfo(),
       urlLauncher: new RecordingUrlLauncher(),
       assets: new MemoryAssets(),

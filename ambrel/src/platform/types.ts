@@ -216,21 +216,102 @@ export interface WebViewHost {
   open(options: WebViewOptions): WebView;
 }
 
+export type FlashMode = "off" | "auto" | "always" | "torch";
+
+export interface CameraDescription {
+  /** The platform's identifier of the camera; empty when the platform does not tell it yet. */
+  readonly id: string;
+  readonly name: string;
+  readonly lensDirection: "back" | "front" | "external";
+}
+
+export interface CameraOptions {
+  /** Always the camera's highest resolution. */
+  resolution: "max";
+  enableAudio: boolean;
+  format: "jpeg";
+}
+
+/** One camera opened for preview and still pictures. Failures of the camera itself reject with
+ * `CameraError`. */
+export interface CameraController {
+  readonly description: CameraDescription;
+  /** True from a successful `initialize` until `dispose`. */
+  readonly isInitialized: boolean;
+  readonly isTakingPicture: boolean;
+  /** The camera's long side over its short side (a 4:3 sensor gives 4/3). */
+  readonly aspectRatio: number;
+  readonly flashMode: FlashMode;
+  initialize(): Promise<void>;
+  setFlashMode(mode: FlashMode): Promise<void>;
+  /** Takes one still picture into a temporary file and returns that file's path. */
+  takePicture(): Promise<string>;
+  /** Shows the live picture in the element until the returned call detaches it. */
+  attachPreview(video: HTMLVideoElement): () => void;
+  /** Told of every change of the controller's state; returns the unsubscribe call. */
+  addListener(listener: () => void): () => void;
+  /** Releases the camera; calling it again does nothing. */
+  dispose(): Promise<void>;
+}
+
 export interface Camera {
-  open(): Promise<MediaStream>;
-  setTorch(stream: MediaStream, on: boolean): Promise<boolean>;
-  capture(stream: MediaStream): Promise<Blob>;
+  /** The cameras in the platform's order, the preferred (back) one first. */
+  availableCameras(): Promise<CameraDescription[]>;
+  createController(camera: CameraDescription, options: CameraOptions): CameraController;
 }
 
+export type CropPreset = "original" | "square" | "3x2" | "4x3" | "16x9";
+
+export interface CropRequest {
+  sourcePath: string;
+  /** Largest width of the result in pixels; its height follows the chosen ratio. */
+  maxWidth: number;
+  /** The ratio the crop starts with, width to height. */
+  aspectRatio: { x: number; y: number };
+  /** The further ratios the guest may choose, after the starting one. */
+  presets: readonly CropPreset[];
+  compressFormat: "jpeg";
+  /** 0 to 100. */
+  compressQuality: number;
+  /** The cropping screen's texts and colours, in the app's language and brand. */
+  title: string;
+  cancelLabel: string;
+  doneLabel: string;
+  /** Names of the starting ratio and of the picture's own ratio. */
+  aspectRatioLabel: string;
+  originalLabel: string;
+  /** "#rrggbb" */
+  toolbarColor: string;
+  toolbarWidgetColor: string;
+  /** Aborting closes the cropping screen as a cancel would. */
+  signal?: AbortSignal;
+}
+
+/** A cropping screen over the app: the guest frames the picture, the result is written as a new
+ * file in the documents directory. */
 export interface ImageCropper {
-  crop(image: Blob, area: { x: number; y: number; width: number; height: number }): Promise<Blob>;
+  /** The path of the cropped picture, or nothing when the guest cancelled. */
+  crop(request: CropRequest): Promise<string | undefined>;
 }
 
+/** An address an image element can show a file from, valid until released. */
+export interface DisplayUrl {
+  readonly url: string;
+  release(): void;
+}
+
+/** The app's own files, addressed by full paths. */
 export interface Files {
+  /** Where the app keeps files until it deletes them; never purged by the system. */
   documentsDirectory(): Promise<string>;
-  write(path: string, data: Blob): Promise<string>;
+  /** Where short-lived files go; the system may purge it. */
+  temporaryDirectory(): Promise<string>;
+  write(path: string, data: Blob): Promise<void>;
   copy(from: string, to: string): Promise<void>;
-  readAsUrl(path: string): Promise<string>;
+  /** Rejects when the file does not exist. */
+  displayUrl(path: string): Promise<DisplayUrl>;
+  /** Deleting a file that does not exist does nothing. */
+  delete(path: string): Promise<void>;
 }
 
 /** Read-only app assets, addressed as "assets/…". */
@@ -245,6 +326,8 @@ export interface Orientation {
 
 export interface Lifecycle {
   onResume(listener: () => void): () => void;
+  /** The app went to the background (or its page was hidden). */
+  onPause(listener: () => void): () => void;
 }
 
 export interface BackButton {
@@ -275,6 +358,9 @@ export interface Platform {
   /** The primary push system and the one tried when it fails. */
   push: { primary: PushSystem; fallback: PushSystem };
   localNotifications: LocalNotifications;
+  camera: Camera;
+  imageCropper: ImageCropper;
+  files: Files;
 }
 
 /** The push system's core library, initialised once at start before preferences are read. */

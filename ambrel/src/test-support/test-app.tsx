@@ -17,6 +17,8 @@ import {
 } from "../platform/memory/memory-platform.ts";
 import { FakeWebViewHost } from "../platform/memory/fake-web-view-host.ts";
 import { FakePushSystem, RecordingChannels, RecordingNotifications } from "../platform/memory/fake-push.ts";
+import { FakeCamera, FakeImageCropper } from "../platform/memory/fake-camera.ts";
+import { MemoryFiles } from "../platform/memory/memory-files.ts";
 import { preferenceSecretStore } from "../platform/preference-secret-store.ts";
 import type { DeviceFacts, FactsMap, Platform } from "../platform/types.ts";
 import { fetchHttpClient } from "../platform/web/fetch-http-client.ts";
@@ -163,10 +165,14 @@ export interface TestPlatform extends Platform {
   lifecycle: FakeLifecycle;
   push: { primary: FakePushSystem; fallback: FakePushSystem };
   localNotifications: RecordingNotifications & { channels: RecordingChannels };
+  camera: FakeCamera;
+  imageCropper: FakeImageCropper;
+  files: MemoryFiles;
 }
 
 export async function testPlatform(preferences: Record<string, unknown> = {}): Promise<TestPlatform> {
   const store = await memoryPreferenceStore(preferences);
+  const files = new MemoryFiles();
   return {
     preferences: store,
     secrets: preferenceSecretStore(store),
@@ -189,6 +195,9 @@ export async function testPlatform(preferences: Record<string, unknown> = {}): P
     localNotifications: new RecordingNotifications(
       new RecordingChannels(),
     ) as TestPlatform["localNotifications"],
+    files,
+    camera: new FakeCamera(files),
+    imageCropper: new FakeImageCropper(files),
   };
 }
 

@@ -62,9 +62,9 @@ export class CapacitorBackButton implements BackButton {
   }
 }
 
+const removal = (handle: Promise<{ remove(): Promise<void> }>) => () => void handle.then((h) => h.remove());
+
 export const capacitorLifecycle = {
-  onResume(listener: () => void) {
-    const handle = App.addListener("resume", listener);
-    return () => void handle.then((h) => h.remove());
-  },
+  onResume: (listener: () => void) => removal(App.addListener("resume", listener)),
+  onPause: (listener: () => void) => removal(App.addListener("pause", listener)),
 } satisfies Lifecycle;

@@ -2,6 +2,9 @@ import { consoleLog } from "../console-log.ts";
 import type { PlatformPorts } from "../../start-up.ts";
 import type { Settings } from "../../settings.ts";
 import { webAssets } from "../web/web-platform.ts";
+import { webCamera } from "../web/web-camera.ts";
+import { webImageCropper } from "../web/web-image-cropper.ts";
+import { capacitorFiles } from "./capacitor-files.ts";
 import { capacitorDeviceFacts } from "./capacitor-device-facts.ts";
 import { inAppBrowserWebViewHost } from "./in-app-browser-web-view.ts";
 import { nativeHttpClient } from "./native-http-client.ts";
@@ -37,6 +40,10 @@ export function capacitorPorts(settings: Settings): PlatformPorts {
       fallback: unavailablePushSystem("No Huawei Push Kit plugin in this build"),
     }),
     localNotifications: capacitorLocalNotifications(),
+    // The web view's own camera and the web cropper, on files in the app's private storage.
+    files: capacitorFiles,
+    camera: webCamera(capacitorFiles),
+    imageCropper: webImageCropper(capacitorFiles),
     // Firebase's core is initialised by the native shell from google-services.json before the web view starts.
     pushCore: { initialize: async () => undefined },
     secrets: capacitorSecretStore,

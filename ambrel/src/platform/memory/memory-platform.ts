@@ -92,12 +92,21 @@ export function fixedPackageInfo(packageName = "ch.selvan.app", version = "1.0.0
 }
 
 export class FakeLifecycle implements Lifecycle {
-  private listeners = new Set<() => void>();
+  private listeners = { resume: new Set<() => void>(), pause: new Set<() => void>() };
   onResume(listener: () => void) {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listen("resume", listener);
+  }
+  onPause(listener: () => void) {
+    return this.listen("pause", listener);
   }
   resume() {
-    for (const l of this.listeners) l();
+    for (const l of this.listeners.resume) l();
+  }
+  pause() {
+    for (const l of this.listeners.pause) l();
+  }
+  private listen(event: "resume" | "pause", listener: () => void) {
+    this.listeners[event].add(listener);
+    return () => this.listeners[event].delete(listener);
   }
 }

@@ -31,14 +31,18 @@ export function webAssets(base: string = document.baseURI) {
 /** The screen orientation of a browser tab cannot be locked; the Android manifest does it there. */
 export const webOrientation = { lockPortrait: async () => undefined } satisfies Orientation;
 
+/** The page shown again (`visible`) or hidden, as a browser tells it. */
+function onVisibility(state: DocumentVisibilityState, listener: () => void) {
+  const onChange = () => {
+    if (document.visibilityState === state) listener();
+  };
+  document.addEventListener("visibilitychange", onChange);
+  return () => document.removeEventListener("visibilitychange", onChange);
+}
+
 export const webLifecycle = {
-  onResume(listener: () => void) {
-    const onChange = () => {
-      if (document.visibilityState === "visible") listener();
-    };
-    document.addEventListener("visibilitychange", onChange);
-    return () => document.removeEventListener("visibilitychange", onChange);
-  },
+  onResume: (listener: () => void) => onVisibility("visible", listener),
+  onPause: (listener: () => void) => onVisibility("hidden", listener),
 } satisfies Lifecycle;
 
 /**

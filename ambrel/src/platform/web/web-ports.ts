@@ -7,6 +7,9 @@ import { frameWebViewHost } from "./frame-web-view.ts";
 import { unavailablePushSystem } from "../unavailable-push-system.ts";
 import { DevPushSystem } from "./dev-push-system.ts";
 import { InAppNotificationList } from "./in-app-notifications.ts";
+import { IndexedDbFiles } from "./indexed-db-files.ts";
+import { webCamera } from "./web-camera.ts";
+import { webImageCropper } from "./web-image-cropper.ts";
 import { WebBackButton, webAssets, webLifecycle, webOrientation, webUrlLauncher } from "./web-platform.ts";
 
 /** The browser build's ports; the package facts come from the build. */
@@ -15,6 +18,7 @@ export function webPorts(
   packageFacts: { packageName: string; version: string },
 ): PlatformPorts {
   const log = consoleLog(settings.debugLog ?? false);
+  const files = new IndexedDbFiles();
   return {
     log,
     packageInfo: { get: async () => packageFacts },
@@ -31,6 +35,9 @@ export function webPorts(
       fallback: unavailablePushSystem("A browser has no fallback push system"),
     }),
     localNotifications: new InAppNotificationList(),
+    files,
+    camera: webCamera(files),
+    imageCropper: webImageCropper(files),
     // A browser has no push core library to initialise.
     pushCore: { initialize: async () => undefined },
   };
