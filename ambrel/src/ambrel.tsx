@@ -6,6 +6,7 @@ import ShoppingCartIcon from "@mui/icons-material/ShoppingCart";
 import CreditCardIcon from "@mui/icons-material/CreditCard";
 import { publishBrand, type AmbrelBrand } from "./brand.ts";
 import { CustomColor, type MaterialColor } from "./custom-color.ts";
+import type { FileReference } from "./model/file-reference.ts";
 import type { OauthAccess } from "./model/oauth-access.ts";
 import type { Shop } from "./model/shop.ts";
 import type { Platform } from "./platform/types.ts";
@@ -120,4 +121,11 @@ export abstract class Ambrel implements AmbrelBrand {
   abstract getTicketsMessage(context: ScreenContext): string;
   /** The loyalty club's subscription page in the language. */
   abstract getTicketsBuyUrl(language: string): string;
+  /** The camera screen that photographs one side of a loyalty card (1 the front, 2 the back) and
+   * hands the cropped picture to `onPictureTaken`. */
+  abstract getCameraScreen(
+    side: number,
+    onPictureTaken: (file: FileReference) => void,
+    title: string,
+  ): ReactNode;
 }

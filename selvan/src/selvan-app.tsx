@@ -1,5 +1,7 @@
 // This resort's brand object: its colours, labels, texts, identifiers and back-end accesses.
+import { lazy } from "react";
 import { Ambrel } from "ambrel/ambrel.tsx";
+import type { FileReference } from "ambrel/model/file-reference.ts";
 import { OauthAccess } from "ambrel/model/oauth-access.ts";
 import { Shop } from "ambrel/model/shop.ts";
 import type { ScreenContext } from "ambrel/screen-context.ts";
@@ -8,6 +10,9 @@ import { TopBanner } from "ambrel/widgets/home/top-banner.tsx";
 import { Env } from "./env.ts";
 import { appLocalizationsOf } from "./l10n/app-localizations-delegate.ts";
 import { selvanAccent, SelvanColor } from "./selvan-color.ts";
+
+// Loaded with the cards tab's first camera step, not with the first screen.
+const CameraScreen = lazy(() => import("./camera-screen.tsx").then((m) => ({ default: m.CameraScreen })));
 
 const TOKEN_PATH = "/oauth/v2/token";
 
@@ -172,5 +177,9 @@ export class SelvanApp extends Ambrel {
   /** The club's subscription page: its path ends in the language code. */
   override getTicketsBuyUrl(language: string) {
     return at(this.settings.loyaltyClubBaseUrl, `/club/rodadarura/${language}`);
+  }
+
+  override getCameraScreen(side: number, onPictureTaken: (file: FileReference) => void, title: string) {
+    return <CameraScreen title={title} side={side} onPictureTaken={onPictureTaken} />;
   }
 }

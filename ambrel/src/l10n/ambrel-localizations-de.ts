@@ -59,4 +59,22 @@ export class AmbrelLocalizationsDe extends AmbrelLocalizations {
   readonly importantNotificationName = "Wichtig";
   readonly importantNotificationDescription = "Wichtige Hinweise";
   readonly dismissNotification = "Schließen";
+  // Loyalty cards, the camera and the cropper.
+  readonly noCard = "Keine Karte";
+  readonly frontFaceOfCard = "Vorderseite der Karte";
+  readonly backSideOfCard = "Rückseite der Karte";
+  readonly cardNamePrefix = "Karte Nr. ";
+  readonly chooseCardName = "Wähle einen Namen für die Karte";
+  readonly cardName = "Kartenname";
+  readonly cardNameMustBeSet = "Kartenname muss eingegeben werden";
+  readonly cardNameInUse = "Dieser Name wird bereits verwendet";
+  readonly deleteCard = "Karte entfernen";
+  readonly deleteCardQuestion = "Möchten Sie diese Karte entfernen?";
+  readonly addCard = "Karte hinzufügen";
+  readonly cropImage = "Bild zuschneiden";
+  readonly cropDone = "Fertig";
+  readonly cropCardRatio = "Karte";
+  readonly cropOriginalRatio = "Original";
+  readonly takePicture = "Foto aufnehmen";
+  readonly torch = "Taschenlampe";
 }

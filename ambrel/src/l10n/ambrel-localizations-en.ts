@@ -58,4 +58,22 @@ export class AmbrelLocalizationsEn extends AmbrelLocalizations {
   readonly importantNotificationName = "Important";
   readonly importantNotificationDescription = "Important notifications";
   readonly dismissNotification = "Dismiss";
+  // Loyalty cards, the camera and the cropper.
+  readonly noCard = "No card";
+  readonly frontFaceOfCard = "Front face of the card";
+  readonly backSideOfCard = "Back side of the card";
+  readonly cardNamePrefix = "Card #";
+  readonly chooseCardName = "Choose a name for the card";
+  readonly cardName = "Card name";
+  readonly cardNameMustBeSet = "Card name must be set";
+  readonly cardNameInUse = "This name is already in use";
+  readonly deleteCard = "Delete card";
+  readonly deleteCardQuestion = "Would you like to delete this card?";
+  readonly addCard = "Add card";
+  readonly cropImage = "Crop image";
+  readonly cropDone = "Done";
+  readonly cropCardRatio = "Card";
+  readonly cropOriginalRatio = "Original";
+  readonly takePicture = "Take picture";
+  readonly torch = "Torch";
 }

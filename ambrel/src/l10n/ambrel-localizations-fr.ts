@@ -58,4 +58,22 @@ export class AmbrelLocalizationsFr extends AmbrelLocalizations {
   readonly importantNotificationName = "Important";
   readonly importantNotificationDescription = "Notifications importantes";
   readonly dismissNotification = "Fermer";
+  // Loyalty cards, the camera and the cropper.
+  readonly noCard = "Aucune carte";
+  readonly frontFaceOfCard = "Face avant de la carte";
+  readonly backSideOfCard = "Face arrière de la carte";
+  readonly cardNamePrefix = "Carte no ";
+  readonly chooseCardName = "Choisissez un nom pour la carte";
+  readonly cardName = "Nom de la carte";
+  readonly cardNameMustBeSet = "Le nom de la carte doit être renseigné";
+  readonly cardNameInUse = "Ce nom est déjà utilisé";
+  readonly deleteCard = "Supprimer la carte";
+  readonly deleteCardQuestion = "Voulez-vous supprimer cette carte?";
+  readonly addCard = "Ajouter une carte";
+  readonly cropImage = "Rogner l'image";
+  readonly cropDone = "Terminé";
+  readonly cropCardRatio = "Carte";
+  readonly cropOriginalRatio = "Original";
+  readonly takePicture = "Prendre une photo";
+  readonly torch = "Lampe torche";
 }

@@ -60,4 +60,22 @@ export class AmbrelLocalizationsIt extends AmbrelLocalizations {
   readonly importantNotificationName = "Importante";
   readonly importantNotificationDescription = "Avvisi importanti";
   readonly dismissNotification = "Chiudi";
+  // Loyalty cards, the camera and the cropper.
+  readonly noCard = "Nessuna carta";
+  readonly frontFaceOfCard = "Lato anteriore della carta";
+  readonly backSideOfCard = "Lato posteriore della carta";
+  readonly cardNamePrefix = "Carta n. ";
+  readonly chooseCardName = "Scegli un nome per la carta";
+  readonly cardName = "Nome della carta";
+  readonly cardNameMustBeSet = "È necessario inserire il nome della carta";
+  readonly cardNameInUse = "Questo nome è già in uso";
+  readonly deleteCard = "Elimina carta";
+  readonly deleteCardQuestion = "Vuoi eliminare questa carta?";
+  readonly addCard = "Aggiungi una carta";
+  readonly cropImage = "Ritaglia l'immagine";
+  readonly cropDone = "Fatto";
+  readonly cropCardRatio = "Carta";
+  readonly cropOriginalRatio = "Originale";
+  readonly takePicture = "Scatta una foto";
+  readonly torch = "Torcia";
 }

@@ -62,6 +62,32 @@ export abstract class AmbrelLocalizations {
   /** The accessible name of the in-app notification's close button. */
   abstract readonly dismissNotification: string;
   // The same in every language.
+  // Loyalty cards, the camera and the cropper.
+  abstract readonly noCard: string;
+  abstract readonly frontFaceOfCard: string;
+  abstract readonly backSideOfCard: string;
+  /** Followed directly by the card's number. */
+  abstract readonly cardNamePrefix: string;
+  abstract readonly chooseCardName: string;
+  abstract readonly cardName: string;
+  abstract readonly cardNameMustBeSet: string;
+  abstract readonly cardNameInUse: string;
+  abstract readonly deleteCard: string;
+  abstract readonly deleteCardQuestion: string;
+  /** The accessible name of the cards page's "+" button. */
+  abstract readonly addCard: string;
+  abstract readonly cropImage: string;
+  /** The accessible name of the cropper's confirm button. */
+  abstract readonly cropDone: string;
+  /** The cropper's name for the card's own ratio. */
+  abstract readonly cropCardRatio: string;
+  /** The cropper's name for the picture's own ratio. */
+  abstract readonly cropOriginalRatio: string;
+  /** The accessible name of the camera's shutter button. */
+  abstract readonly takePicture: string;
+  /** The accessible name of the camera's flash button. */
+  abstract readonly torch: string;
+  /** The same in every language. */
   readonly ok = "OK";
   readonly sms = "SMS";
   readonly pushes = "Pushes";

@@ -25,6 +25,8 @@ import { fetchHttpClient } from "../platform/web/fetch-http-client.ts";
 import type { ScreenContext } from "../screen-context.ts";
 import { credentialText, type Settings } from "../settings.ts";
 import { AmbrelRoot } from "../widgets/app/ambrel-root.tsx";
+import type { FileReference } from "../model/file-reference.ts";
+import { TestCameraScreen } from "./test-camera-screen.tsx";
 import { testSettings } from "./test-settings.ts";
 
 export class TestAmbrel extends Ambrel {
@@ -134,6 +136,16 @@ export class TestAmbrel extends Ambrel {
   }
   override getTicketsBuyUrl(language: string) {
     return `${this.settings.loyaltyClubBaseUrl}/club/${language}`;
+  }
+  override getCameraScreen(side: number, onPictureTaken: (file: FileReference) => void, title: string) {
+    return (
+      <TestCameraScreen
+        side={side}
+        title={title}
+        files={this.platform.files}
+        onPictureTaken={onPictureTaken}
+      />
+    );
   }
 }
 

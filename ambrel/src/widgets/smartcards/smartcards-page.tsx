@@ -1,6 +1,142 @@
+// The guest's photographed loyalty cards, kept on the device only: listed, added through a fixed
+// sequence (front picture, back picture, name) and deleted after confirmation.
+import AddIcon from "@mui/icons-material/Add";
 import Box from "@mui/material/Box";
+import Fab from "@mui/material/Fab";
+import Typography from "@mui/material/Typography";
+import { useEffect, useRef, useState } from "react";
+import { appBrand } from "../app/app-brand.ts";
+import { useScreenContext } from "../app/screen-context-provider.tsx";
+import { cssColor } from "../../custom-color.ts";
+import { SmartcardDao } from "../../dao/smartcard-dao.ts";
+import type { FileReference } from "../../model/file-reference.ts";
+import { Smartcard } from "../../model/smartcard.ts";
+import { logFailure } from "../common/log-failure.ts";
+import { SmartcardCard } from "./smartcard-card.tsx";
+import { SmartcardNameForm } from "./smartcard-name-form.tsx";
+import { defaultCardName } from "./smartcard-name-rules.ts";
 
-/** The SmartcardsPage tab; its content is built by its own feature. */
+const savedNames = (cards: readonly Smartcard[] | undefined) =>
+  (cards ?? []).flatMap((card) => (card.name === undefined ? [] : [card.name]));
+
 export function SmartcardsPage() {
-  return <Box data-page="smartcards-page" sx={{ p: 2 }} />;
+  const context = useScreenContext();
+  const texts = context.ambrel;
+  const app = appBrand();
+  const [store] = useState(() => new SmartcardDao());
+  const [cards, setCards] = useState<Smartcard[] | undefined>(undefined);
+  const [currentCard, setCurrentCard] = useState<Smartcard | undefined>(undefined);
+  const [addingCard, setAddingCard] = useState(false);
+  const saving = useRef(false);
+
+  async function loadData() {
+    const list = await store.findAll();
+    // A load that ends late neither replaces a list saved meanwhile nor ends an adding begun
+    // meanwhile.
+    setCards((shown) => shown ?? list);
+    setAddingCard((adding) => adding || list.length === 0);
+  }
+
+  useEffect(() => {
+    loadData().catch(logFailure("SmartcardsPage.loadData"));
+  }, []);
+
+  async function saveCards(list: Smartcard[]) {
+    await store.updateAll(list);
+    setCards(list);
+    setAddingCard(false);
+    setCurrentCard(undefined);
+  }
+
+  function onPictureTaken(side: number, file: FileReference) {
+    setCurrentCard((card) =>
+      side === 1
+        ? new Smartcard(card?.name, file, card?.backSide)
+        : new Smartcard(card?.name, card?.frontSide, file),
+    );
+  }
+
+  async function onNameChosen(name: string) {
+    if (saving.current || !currentCard) return;
+    saving.current = true;
+    try {
+      // Appended to what is stored even when the list is not shown yet.
+      const list = [...(cards ?? (await store.findAll()))];
+      list.push(new Smartcard(name, currentCard.frontSide, currentCard.backSide));
+      await saveCards(list);
+    } finally {
+      saving.current = false;
+    }
+  }
+
+  async function deleteCard(card: Smartcard) {
+    await saveCards((cards ?? []).filter((c) => c !== card));
+    // The cropped pictures belong to the card alone.
+    for (const file of [card.frontSide, card.backSide]) {
+      if (file) app.platform.files.delete(file.path).catch(logFailure("SmartcardsPage.delete"));
+    }
+  }
+
+  const space = context.isTablet ? 4 : 2;
+  if (addingCard) {
+    if (!currentCard?.frontSide || !currentCard.backSide) {
+      const side = currentCard?.frontSide ? 2 : 1;
+      return (
+        <Box data-page="smartcards-page" sx={{ height: "100%" }}>
+          {app.getCameraScreen(
+            side,
+            (file) => onPictureTaken(side, file),
+            side === 1 ? texts.frontFaceOfCard : texts.backSideOfCard,
+          )}
+        </Box>
+      );
+    }
+    const names = savedNames(cards);
+    return (
+      <Box data-page="smartcards-page" sx={{ height: "100%", p: 2, boxSizing: "border-box" }}>
+        <SmartcardNameForm
+          defaultName={defaultCardName(texts.cardNamePrefix, cards?.length ?? 0, names)}
+          namesInUse={names}
+          onSubmit={(name) => void onNameChosen(name).catch(logFailure("SmartcardsPage._saveCards"))}
+        />
+      </Box>
+    );
+  }
+
+  const brandColor = cssColor(app.getMaterialColor().primary);
+  return (
+    <Box data-page="smartcards-page" sx={{ height: "100%", position: "relative" }}>
+      <Box sx={{ height: "100%", overflowY: "auto", boxSizing: "border-box" }}>
+        {cards === undefined ? (
+          <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+            <Typography>{texts.noCard}</Typography>
+          </Box>
+        ) : (
+          <Box sx={{ p: space, pb: 10 }}>
+            {cards.map((card, i) => (
+              <SmartcardCard
+                key={`${i}-${card.frontSide?.path}`}
+                card={card}
+                onDelete={() => void deleteCard(card).catch(logFailure("SmartcardsPage._saveCards"))}
+              />
+            ))}
+          </Box>
+        )}
+      </Box>
+      <Fab
+        aria-label={texts.addCard}
+        onClick={() => setAddingCard(true)}
+        sx={{
+          position: "absolute",
+          right: 16,
+          bottom: 16,
+          color: "#fff",
+          bgcolor: brandColor,
+          "&:hover": { bgcolor: brandColor },
+        }}
+      >
+        <AddIcon />
+      </Fab>
+    </Box>
+  );
 }

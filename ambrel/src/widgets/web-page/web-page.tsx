@@ -6,6 +6,7 @@ import IconButton from "@mui/material/IconButton";
 import { useCallback, useContext, useEffect, useRef, useState } from "react";
 import { appBrand } from "../app/app-brand.ts";
 import { debugLog } from "../../brand.ts";
+import { hexColor } from "../../custom-color.ts";
 import type { WebView, WebViewDecision } from "../../platform/types.ts";
 import { logFailure } from "../common/log-failure.ts";
 import { useNavigator } from "../app/navigator.tsx";
@@ -26,8 +27,7 @@ export function WebPage({ url, closeBar }: WebPageProps) {
   const container = useRef<HTMLDivElement>(null);
   const controller = useRef<WebView | undefined>(undefined);
   const [canGoBack, setCanGoBack] = useState(false);
-  // "#rrggbb": the form a native toolbar takes as well.
-  const brandColor = `#${(app.getMaterialColor().primary & 0xffffff).toString(16).padStart(6, "0")}`;
+  const brandColor = hexColor(app.getMaterialColor().primary);
 
   function onNavigation(next: string): WebViewDecision {
     const decision = decideNavigation(next, app.settings.googlePlayBaseUrl);

@@ -1,0 +1,31 @@
+// Stands in for the brand's camera screen in tests of the library: "Take picture" writes a new
+// picture of the side into the documents directory and hands it over.
+import { useRef } from "react";
+import { FileReference } from "../model/file-reference.ts";
+import type { Files } from "../platform/types.ts";
+
+let pictures = 0;
+
+export function TestCameraScreen(props: {
+  side: number;
+  title: string;
+  files: Files;
+  onPictureTaken: (file: FileReference) => void;
+}) {
+  // Tells whether the page kept this screen between the two sides.
+  const mountedAt = useRef(++pictures);
+  async function take() {
+    const path = `/documents/side${props.side}_${++pictures}.jpg`;
+    await props.files.write(path, new Blob([`side ${props.side}`]));
+    props.onPictureTaken(new FileReference(path));
+  }
+  return (
+    <section data-page="test-camera" data-mounted-at={mountedAt.current}>
+      <h1>{props.title}</h1>
+      <span>{`side ${props.side}`}</span>
+      <button type="button" onClick={() => void take()}>
+        Take picture
+      </button>
+    </section>
+  );
+}

@@ -1,0 +1,126 @@
+// One saved loyalty card: its name with a delete icon, and its pictures; a card with both sides
+// turns over on a tap.
+import ClearIcon from "@mui/icons-material/Clear";
+import Box from "@mui/material/Box";
+import Card from "@mui/material/Card";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import { useState } from "react";
+import { appBrand } from "../app/app-brand.ts";
+import { useScreenContext } from "../app/screen-context-provider.tsx";
+import { cssColor } from "../../custom-color.ts";
+import type { Smartcard } from "../../model/smartcard.ts";
+import { ChoiceDialog } from "../common/choice-dialog.tsx";
+import { TapArea } from "../common/tap-area.tsx";
+import { SmartcardPicture } from "./smartcard-picture.tsx";
+
+const FLIP_MS = 500;
+
+export interface SmartcardCardProps {
+  card: Smartcard;
+  onDelete: () => void;
+}
+
+export function SmartcardCard({ card, onDelete }: SmartcardCardProps) {
+  const { ambrel } = useScreenContext();
+  const [confirming, setConfirming] = useState(false);
+
+  function confirmDelete() {
+    setConfirming(true);
+  }
+
+  function getDeleteButton() {
+    return (
+      <IconButton
+        aria-label={ambrel.deleteCard}
+        onClick={confirmDelete}
+        sx={{
+          color: cssColor(appBrand().getMaterialColor().primary),
+          "& .MuiSvgIcon-root": { fontSize: 28 },
+        }}
+      >
+        <ClearIcon />
+      </IconButton>
+    );
+  }
+
+  return (
+    <Card data-smartcard={card.name ?? ""} sx={{ p: 2, mb: 2 }}>
+      {card.name && (
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1 }}>
+          <Typography component="h2" sx={{ fontWeight: "bold", fontSize: card.backSide ? 20 : 21 }}>
+            {card.name}
+          </Typography>
+          {getDeleteButton()}
+        </Box>
+      )}
+      {card.backSide ? (
+        <FlippingPictures card={card} />
+      ) : (
+        <SmartcardPicture file={card.frontSide} alt={ambrel.frontFaceOfCard} />
+      )}
+      <ChoiceDialog
+        open={confirming}
+        onClose={() => setConfirming(false)}
+        title={ambrel.deleteCard}
+        message={ambrel.deleteCardQuestion}
+        choices={[
+          { label: ambrel.cancel, onClick: () => setConfirming(false) },
+          {
+            label: ambrel.ok,
+            onClick: () => {
+              onDelete();
+              setConfirming(false);
+            },
+          },
+        ]}
+      />
+    </Card>
+  );
+}
+
+/** The front, turned over horizontally to the back by a tap, and back again by the next. */
+function FlippingPictures({ card }: { card: Smartcard }) {
+  const { ambrel } = useScreenContext();
+  const [back, setBack] = useState(false);
+  const face = { backfaceVisibility: "hidden", WebkitBackfaceVisibility: "hidden" } as const;
+  return (
+    <TapArea
+      data-face={back ? "back" : "front"}
+      aria-pressed={back}
+      aria-label={back ? ambrel.backSideOfCard : ambrel.frontFaceOfCard}
+      onClick={() => setBack((b) => !b)}
+      style={{ width: "100%", perspective: 1200, borderRadius: 16 }}
+    >
+      <div
+        style={{
+          position: "relative",
+          transformStyle: "preserve-3d",
+          transition: `transform ${FLIP_MS}ms ease-in-out`,
+          transform: back ? "rotateY(180deg)" : "none",
+        }}
+      >
+        <div style={face} aria-hidden={back}>
+          <SmartcardPicture file={card.frontSide} alt={ambrel.frontFaceOfCard} />
+        </div>
+        <div
+          style={{
+            ...face,
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            justifyContent: "center",
+            transform: "rotateY(180deg)",
+          }}
+          aria-hidden={!back}
+        >
+          <SmartcardPicture
+            file={card.backSide}
+            alt={ambrel.backSideOfCard}
+            style={{ width: "100%", height: "100%", objectFit: "cover" }}
+          />
+        </div>
+      </div>
+    </TapArea>
+  );
+}

@@ -1,0 +1,239 @@
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { Suspense } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { FileReference } from "ambrel/model/file-reference.ts";
+import { CameraError } from "ambrel/platform/camera-error.ts";
+import { renderRoot, testPlatform, type TestPlatform } from "ambrel/test-support/test-app.tsx";
+import { testSettings } from "ambrel/test-support/test-settings.ts";
+import { SmartcardsPage } from "ambrel/widgets/smartcards/smartcards-page.tsx";
+import { CameraScreen } from "./camera-screen.tsx";
+import { SelvanApp } from "./selvan-app.tsx";
+
+const WAIT = { timeout: 5000 };
+const NOW = 1_734_700_000_000;
+const WHITE = "#ffffff";
+const AMBER = "#ffc107";
+
+let platform: TestPlatform;
+let app: SelvanApp;
+let taken: FileReference[];
+
+beforeEach(async () => {
+  platform = await testPlatform();
+  app = new SelvanApp(undefined, platform, testSettings());
+  taken = [];
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function show(side = 1) {
+  return renderRoot(
+    app,
+    <CameraScreen
+      title="Front face of the card"
+      side={side}
+      onPictureTaken={(file) => void taken.push(file)}
+    />,
+  );
+}
+
+const shutter = () => screen.findByRole("button", { name: "Take picture" }, WAIT);
+const flashIcon = async () =>
+  (await screen.findByRole("button", { name: "Torch" }, WAIT)).querySelector<SVGElement>(
+    "[data-flash-icon]",
+  )!;
+const deferred = () => {
+  let resolve: () => void = () => undefined;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+};
+
+describe("CameraScreen", () => {
+  it("opens the first camera at its largest resolution without audio, shows its preview and the side, and releases it when removed", async () => {
+    const opening = deferred();
+    platform.camera.initializing = opening.promise;
+    const view = show(2);
+    expect(await screen.findByRole("progressbar", {}, WAIT)).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Take picture" })).toBeNull();
+    await act(async () => opening.resolve());
+    await shutter();
+    const [controller] = platform.camera.controllers;
+    expect(controller!.description.id).toBe("0");
+    expect(controller!.options).toEqual({ resolution: "max", enableAudio: false, format: "jpeg" });
+    expect(controller!.previews).toHaveLength(1);
+    expect(screen.getByText("2")).toBeTruthy();
+    view.unmount();
+    expect(controller!.disposed).toBe(true);
+  });
+
+  it("a camera that fails to open leaves the progress indicator and logs the error", async () => {
+    platform.camera.initializeError = new CameraError("CameraAccessDenied", "denied");
+    show();
+    await waitFor(
+      () => expect(platform.log.lines).toContain("Error initializing camera: CameraAccessDenied: denied"),
+      WAIT,
+    );
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+  });
+
+  it("the flash button lights the torch and turns amber, then puts it out and turns white", async () => {
+    show();
+    const icon = await flashIcon();
+    const button = screen.getByRole("button", { name: "Torch" });
+    const [controller] = platform.camera.controllers;
+    expect(icon.style.color).toBe(WHITE);
+    for (const [mode, colour] of [
+      ["torch", AMBER],
+      ["off", WHITE],
+      ["torch", AMBER],
+    ]) {
+      fireEvent.click(button);
+      await waitFor(() => expect(controller!.flashModes.at(-1)).toBe(mode), WAIT);
+      await waitFor(
+        () => expect((button.querySelector("[data-flash-icon]") as SVGElement).style.color).toBe(colour),
+        WAIT,
+      );
+    }
+  });
+
+  it("a camera without torch keeps the icon white and logs why", async () => {
+    platform.camera.hasTorch = false;
+    show();
+    const button = (await flashIcon()).closest("button")!;
+    fireEvent.click(button);
+    await waitFor(
+      () => expect(platform.log.lines).toContain("CameraScreen.onFlash: error=torchUnavailable: no torch"),
+      WAIT,
+    );
+    expect((button.querySelector("[data-flash-icon]") as SVGElement).style.color).toBe(WHITE);
+  });
+
+  it("releases the camera when the app pauses and opens the same camera afresh on resume", async () => {
+    show();
+    await shutter();
+    const [first] = platform.camera.controllers;
+    act(() => platform.lifecycle.pause());
+    await waitFor(() => expect(first!.disposed).toBe(true), WAIT);
+    expect(await screen.findByRole("progressbar", {}, WAIT)).toBeTruthy();
+    act(() => platform.lifecycle.resume());
+    await shutter();
+    expect(platform.camera.controllers).toHaveLength(2);
+    const second = platform.camera.controllers[1]!;
+    expect(second.description).toBe(first!.description);
+    expect(second.isInitialized).toBe(true);
+    expect(second.previews).toHaveLength(1);
+    // Resumed again without a pause in between: nothing to reopen.
+    act(() => platform.lifecycle.resume());
+    expect(platform.camera.controllers).toHaveLength(2);
+  });
+
+  it("removed while the camera opens, releases the controller it made", async () => {
+    const opening = deferred();
+    platform.camera.initializing = opening.promise;
+    const view = show();
+    await waitFor(() => expect(platform.camera.controllers).toHaveLength(1), WAIT);
+    view.unmount();
+    await act(async () => opening.resolve());
+    expect(platform.camera.open()).toEqual([]);
+  });
+
+  it("keeps a copy named by the time, crops the camera's picture to the card and hands over the cropped file", async () => {
+    vi.spyOn(Date, "now").mockReturnValue(NOW);
+    show();
+    fireEvent.click(await shutter());
+    await waitFor(() => expect(taken).toHaveLength(1), WAIT);
+    expect(taken[0]!.path).toBe("/documents/cropped_1.jpg");
+    expect(platform.files.files.has(`/documents/${NOW}.jpg`)).toBe(true);
+    const { signal, ...request } = platform.imageCropper.requests[0]!;
+    expect(signal).toBeInstanceOf(AbortSignal);
+    expect(request).toEqual({
+      sourcePath: "/cache/CAP1.jpg",
+      maxWidth: 800,
+      aspectRatio: { x: 53.98, y: 85.6 },
+      presets: ["original", "square", "3x2", "4x3", "16x9"],
+      compressFormat: "jpeg",
+      compressQuality: 90,
+      title: "Crop image",
+      cancelLabel: "Cancel",
+      doneLabel: "Done",
+      aspectRatioLabel: "Card",
+      originalLabel: "Original",
+      toolbarColor: "#ff232f",
+      toolbarWidgetColor: "#ffffff",
+    });
+    // The camera's own file has served.
+    await waitFor(() => expect(platform.files.list("/cache")).toEqual([]), WAIT);
+  });
+
+  it("a cancelled crop hands over nothing, keeps the copy, and the next tap takes a new picture", async () => {
+    platform.imageCropper.answer = async () => undefined;
+    show();
+    fireEvent.click(await shutter());
+    await waitFor(() => expect(platform.imageCropper.requests).toHaveLength(1), WAIT);
+    fireEvent.click(screen.getByRole("button", { name: "Take picture" }));
+    await waitFor(() => expect(platform.imageCropper.requests).toHaveLength(2), WAIT);
+    expect(platform.imageCropper.requests[1]!.sourcePath).toBe("/cache/CAP2.jpg");
+    expect(platform.files.list("/documents")).toHaveLength(2);
+    expect(taken).toEqual([]);
+  });
+
+  it("a tap while a picture is on its way takes no second one; a failed picture changes nothing", async () => {
+    const capture = deferred();
+    platform.camera.capturing = capture.promise;
+    show();
+    const button = await shutter();
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await act(async () => capture.resolve());
+    await waitFor(() => expect(taken).toHaveLength(1), WAIT);
+    expect(platform.camera.pictures).toBe(1);
+
+    platform.camera.pictureError = new CameraError("captureFailed", "no frame");
+    fireEvent.click(button);
+    await waitFor(
+      () => expect(platform.log.lines).toContain("CameraScreen.takePicture: error=captureFailed: no frame"),
+      WAIT,
+    );
+    expect(platform.imageCropper.requests).toHaveLength(1);
+  });
+
+  it("the back button closes an open crop as a cancel", async () => {
+    const answers: AbortSignal[] = [];
+    platform.imageCropper.answer = (request) =>
+      new Promise((resolve) => {
+        answers.push(request.signal!);
+        request.signal!.addEventListener("abort", () => resolve(undefined));
+      });
+    show();
+    fireEvent.click(await shutter());
+    await waitFor(() => expect(answers).toHaveLength(1), WAIT);
+    act(() => platform.backButton.press());
+    expect(answers[0]!.aborted).toBe(true);
+    expect(platform.backButton.exits).toBe(0);
+    expect(taken).toEqual([]);
+  });
+});
+
+describe("the smartcards page with this camera screen", () => {
+  it("keeps one camera open from the front to the back and releases it for the name", async () => {
+    renderRoot(
+      app,
+      <Suspense>
+        <SmartcardsPage />
+      </Suspense>,
+    );
+    fireEvent.click(await shutter());
+    await screen.findByRole("heading", { name: "Back side of the card" }, WAIT);
+    fireEvent.click(await shutter());
+    await screen.findByRole("textbox", { name: "Card name" }, WAIT);
+    expect(platform.camera.controllers).toHaveLength(1);
+    expect(platform.camera.open()).toEqual([]);
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    await screen.findByText("Card #1", {}, WAIT);
+    expect(platform.preferences.getStringList("cards")!.map((t) => JSON.parse(t) as unknown)).toEqual([
+      { name: "Card #1", frontSide: "/documents/cropped_1.jpg", backSide: "/documents/cropped_2.jpg" },
+    ]);
+  });
+});
