@@ -1,0 +1,141 @@
+// The cards tab on Chromium's fake camera: both sides photographed and cropped, the card named,
+// kept across a reload, turned over, refused names, and deleted with its pictures.
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "../support/fixtures.ts";
+
+const CARD_RATIO = 53.98 / 85.6;
+
+async function openCardsTab(page: Page) {
+  await page.locator("nav [data-tab-label]").filter({ hasText: "Cards" }).click();
+}
+
+async function photograph(page: Page, title: string) {
+  await expect(page.getByRole("heading", { name: title })).toBeVisible();
+  await page.getByRole("button", { name: "Take picture" }).click();
+  const cropper = page.getByRole("dialog", { name: "Crop image" });
+  const done = cropper.getByRole("button", { name: "Done" });
+  await expect(done).toBeEnabled();
+  await done.click();
+  await expect(cropper).toHaveCount(0);
+}
+
+/** Both sides photographed; the naming form's field. */
+async function photographCard(page: Page): Promise<Locator> {
+  await photograph(page, "Front face of the card");
+  await photograph(page, "Back side of the card");
+  return page.getByRole("textbox", { name: "Card name" });
+}
+
+async function submitName(page: Page, field: Locator, name: string) {
+  await field.fill(name);
+  await page.getByRole("button", { name: "OK" }).click();
+}
+
+const card = (page: Page, name: string) => page.locator(`[data-smartcard="${name}"]`);
+
+/** Natural sizes of a card's pictures, once both have loaded. */
+async function pictureSizes(cardView: Locator) {
+  const images = cardView.locator("img");
+  await expect(images).toHaveCount(2);
+  await expect
+    .poll(() => images.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+  return images.evaluateAll((all) =>
+    all.map((i) => ({
+      width: (i as HTMLImageElement).naturalWidth,
+      height: (i as HTMLImageElement).naturalHeight,
+    })),
+  );
+}
+
+/** The paths of the app's stored files. */
+const storedFiles = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open("ambrel-files");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction("files").objectStore("files").getAllKeys();
+          keys.onsuccess = () => {
+            open.result.close();
+            resolve((keys.result as string[]).sort());
+          };
+        };
+      }),
+  );
+
+const storedCards = (page: Page) =>
+  page.evaluate(() =>
+    (JSON.parse(localStorage.getItem("CapacitorStorage.cards") ?? "[]") as string[]).map(
+      (text) => JSON.parse(text) as { name: string; frontSide: string; backSide: string },
+    ),
+  );
+
+test.describe("cards tab", () => {
+  test.setTimeout(90_000);
+
+  test("a card photographed front and back, cropped to the card and named, stays after a reload and turns over", async ({
+    page,
+    app,
+  }) => {
+    await page.goto(app.url);
+    await openCardsTab(page);
+    // No card saved yet: the camera opens by itself.
+    const field = await photographCard(page);
+    await expect(field).toHaveValue("Card #1");
+    await submitName(page, field, "");
+    await expect(page.getByText("Card name must be set")).toBeVisible();
+    await submitName(page, field, "Ski club");
+    await expect(card(page, "Ski club")).toBeVisible();
+
+    await page.reload();
+    await openCardsTab(page);
+    const saved = card(page, "Ski club");
+    await expect(saved).toBeVisible();
+    for (const size of await pictureSizes(saved)) {
+      expect(size.width).toBeLessThanOrEqual(800);
+      expect(size.width / size.height).toBeCloseTo(CARD_RATIO, 2);
+    }
+    const pictures = saved.locator("[data-face]");
+    await expect(saved.getByRole("img", { name: "Front face of the card" })).toBeVisible();
+    await pictures.click();
+    await expect(pictures).toHaveAttribute("data-face", "back");
+    await expect(saved.getByRole("img", { name: "Back side of the card" })).toBeVisible();
+    await pictures.click();
+    await expect(pictures).toHaveAttribute("data-face", "front");
+  });
+
+  test("a name in use is refused; a deleted card goes with its two pictures", async ({ page, app }) => {
+    await page.goto(app.url);
+    await openCardsTab(page);
+    await submitName(page, await photographCard(page), "Gym");
+    await page.getByRole("button", { name: "Add card" }).click();
+    const field = await photographCard(page);
+    await expect(field).toHaveValue("Card #2");
+    await submitName(page, field, "Gym");
+    await expect(page.getByText("This name is already in use")).toBeVisible();
+    await submitName(page, field, "Pool");
+    await expect(card(page, "Pool")).toBeVisible();
+
+    const [gym, pool] = await storedCards(page);
+    const before = await storedFiles(page);
+    expect(before).toEqual(
+      expect.arrayContaining([gym!.frontSide, gym!.backSide, pool!.frontSide, pool!.backSide]),
+    );
+    // Each picture taken also left a copy named by its time.
+    expect(before.filter((path) => /^\/documents\/\d{13}\.jpg$/.test(path))).toHaveLength(4);
+
+    await card(page, "Gym").getByRole("button", { name: "Delete card" }).click();
+    const dialog = page.getByRole("dialog", { name: "Delete card" });
+    await expect(dialog.getByText("Would you like to delete this card?")).toBeVisible();
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await expect(card(page, "Gym")).toHaveCount(0);
+    await expect(card(page, "Pool")).toBeVisible();
+    expect((await storedCards(page)).map((c) => c.name)).toEqual(["Pool"]);
+    await expect.poll(() => storedFiles(page)).not.toContain(gym!.frontSide);
+    const after = await storedFiles(page);
+    expect(after).not.toContain(gym!.backSide);
+    expect(after).toEqual(expect.arrayContaining([pool!.frontSide, pool!.backSide]));
+  });
+});
