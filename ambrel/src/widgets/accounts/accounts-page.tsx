@@ -1,17 +1,15 @@
 // The guest's verified numbers: pick the current one, add one, delete one. Shown by the frame
 // in place of the messages page; every change of the current number ends with the callback.
-import AddIcon from "@mui/icons-material/Add";
 import Box from "@mui/material/Box";
-import Fab from "@mui/material/Fab";
 import Typography from "@mui/material/Typography";
 import { useEffect, useReducer, useRef, useState } from "react";
 import { appBrand } from "../app/app-brand.ts";
-import { cssColor } from "../../custom-color.ts";
 import { AccountDao } from "../../dao/account-dao.ts";
 import { DataLoader } from "../../dao/data-loader.ts";
 import { HttpService } from "../../http/http-service.ts";
 import { Account } from "../../model/account.ts";
 import { AccountCard } from "./account-card.tsx";
+import { AddButton } from "../common/add-button.tsx";
 import { logFailure } from "../common/log-failure.ts";
 import { PhoneForm } from "./phone-form.tsx";
 import { ProgressIndicator } from "../common/progress-indicator.tsx";
@@ -32,7 +30,6 @@ export function AccountsPage({ onAccountChanged }: AccountsPageProps) {
   const [accounts, setAccounts] = useState<Account[] | undefined>(undefined);
   const adding = useRef(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const brandColor = cssColor(app.getMaterialColor().primary);
 
   const clearUserData = () => new DataLoader(new HttpService()).clearUserData();
   const storedPhone = () => preferences.getString(PHONE_NUMBER);
@@ -137,23 +134,13 @@ export function AccountsPage({ onAccountChanged }: AccountsPageProps) {
       </Typography>
       {body}
       {showsCards && (
-        <Fab
-          aria-label="+"
+        <AddButton
+          label="+"
           onClick={() => {
             adding.current = true;
             rebuild();
           }}
-          sx={{
-            position: "absolute",
-            right: 16,
-            bottom: 16,
-            color: "#fff",
-            bgcolor: brandColor,
-            "&:hover": { bgcolor: brandColor },
-          }}
-        >
-          <AddIcon />
-        </Fab>
+        />
       )}
     </Box>
   );

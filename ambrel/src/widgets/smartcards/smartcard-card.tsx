@@ -1,16 +1,12 @@
 // One saved loyalty card: its name with a delete icon, and its pictures; a card with both sides
 // turns over on a tap.
-import ClearIcon from "@mui/icons-material/Clear";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { appBrand } from "../app/app-brand.ts";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
-import { cssColor } from "../../custom-color.ts";
 import type { Smartcard } from "../../model/smartcard.ts";
-import { ChoiceDialog } from "../common/choice-dialog.tsx";
+import { DeleteWithConfirmation } from "../common/delete-with-confirmation.tsx";
 import { TapArea } from "../common/tap-area.tsx";
 import { SmartcardPicture } from "./smartcard-picture.tsx";
 
@@ -23,27 +19,6 @@ export interface SmartcardCardProps {
 
 export function SmartcardCard({ card, onDelete }: SmartcardCardProps) {
   const { ambrel } = useScreenContext();
-  const [confirming, setConfirming] = useState(false);
-
-  function confirmDelete() {
-    setConfirming(true);
-  }
-
-  function getDeleteButton() {
-    return (
-      <IconButton
-        aria-label={ambrel.deleteCard}
-        onClick={confirmDelete}
-        sx={{
-          color: cssColor(appBrand().getMaterialColor().primary),
-          "& .MuiSvgIcon-root": { fontSize: 28 },
-        }}
-      >
-        <ClearIcon />
-      </IconButton>
-    );
-  }
-
   return (
     <Card data-smartcard={card.name ?? ""} sx={{ p: 2, mb: 2 }}>
       {card.name && (
@@ -51,7 +26,11 @@ export function SmartcardCard({ card, onDelete }: SmartcardCardProps) {
           <Typography component="h2" sx={{ fontWeight: "bold", fontSize: card.backSide ? 20 : 21 }}>
             {card.name}
           </Typography>
-          {getDeleteButton()}
+          <DeleteWithConfirmation
+            title={ambrel.deleteCard}
+            question={ambrel.deleteCardQuestion}
+            onDelete={onDelete}
+          />
         </Box>
       )}
       {card.backSide ? (
@@ -59,22 +38,6 @@ export function SmartcardCard({ card, onDelete }: SmartcardCardProps) {
       ) : (
         <SmartcardPicture file={card.frontSide} alt={ambrel.frontFaceOfCard} />
       )}
-      <ChoiceDialog
-        open={confirming}
-        onClose={() => setConfirming(false)}
-        title={ambrel.deleteCard}
-        message={ambrel.deleteCardQuestion}
-        choices={[
-          { label: ambrel.cancel, onClick: () => setConfirming(false) },
-          {
-            label: ambrel.ok,
-            onClick: () => {
-              onDelete();
-              setConfirming(false);
-            },
-          },
-        ]}
-      />
     </Card>
   );
 }

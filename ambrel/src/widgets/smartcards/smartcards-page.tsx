@@ -1,16 +1,14 @@
 // The guest's photographed loyalty cards, kept on the device only: listed, added through a fixed
 // sequence (front picture, back picture, name) and deleted after confirmation.
-import AddIcon from "@mui/icons-material/Add";
 import Box from "@mui/material/Box";
-import Fab from "@mui/material/Fab";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import { appBrand } from "../app/app-brand.ts";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
-import { cssColor } from "../../custom-color.ts";
 import { SmartcardDao } from "../../dao/smartcard-dao.ts";
 import type { FileReference } from "../../model/file-reference.ts";
 import { Smartcard } from "../../model/smartcard.ts";
+import { AddButton } from "../common/add-button.tsx";
 import { logFailure } from "../common/log-failure.ts";
 import { SmartcardCard } from "./smartcard-card.tsx";
 import { SmartcardNameForm } from "./smartcard-name-form.tsx";
@@ -103,7 +101,6 @@ export function SmartcardsPage() {
     );
   }
 
-  const brandColor = cssColor(app.getMaterialColor().primary);
   return (
     <Box data-page="smartcards-page" sx={{ height: "100%", position: "relative" }}>
       <Box sx={{ height: "100%", overflowY: "auto", boxSizing: "border-box" }}>
@@ -123,20 +120,7 @@ export function SmartcardsPage() {
           </Box>
         )}
       </Box>
-      <Fab
-        aria-label={texts.addCard}
-        onClick={() => setAddingCard(true)}
-        sx={{
-          position: "absolute",
-          right: 16,
-          bottom: 16,
-          color: "#fff",
-          bgcolor: brandColor,
-          "&:hover": { bgcolor: brandColor },
-        }}
-      >
-        <AddIcon />
-      </Fab>
+      <AddButton label={texts.addCard} onClick={() => setAddingCard(true)} />
     </Box>
   );
 }
