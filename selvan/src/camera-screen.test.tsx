@@ -229,7 +229,7 @@ describe("the smartcards page with this camera screen", () => {
     fireEvent.click(await shutter());
     await screen.findByRole("textbox", { name: "Card name" }, WAIT);
     expect(platform.camera.controllers).toHaveLength(1);
-    expect(platform.camera.open()).toEqual([]);
+    await waitFor(() => expect(platform.camera.open()).toEqual([]), WAIT);
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
     await screen.findByText("Card #1", {}, WAIT);
     expect(platform.preferences.getStringList("cards")!.map((t) => JSON.parse(t) as unknown)).toEqual([
