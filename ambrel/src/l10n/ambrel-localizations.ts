@@ -61,7 +61,6 @@ export abstract class AmbrelLocalizations {
   abstract readonly importantNotificationDescription: string;
   /** The accessible name of the in-app notification's close button. */
   abstract readonly dismissNotification: string;
-  // The same in every language.
   // Loyalty cards, the camera and the cropper.
   abstract readonly noCard: string;
   abstract readonly frontFaceOfCard: string;
@@ -87,7 +86,7 @@ export abstract class AmbrelLocalizations {
   abstract readonly takePicture: string;
   /** The accessible name of the camera's flash button. */
   abstract readonly torch: string;
-  /** The same in every language. */
+  // The same in every language.
   readonly ok = "OK";
   readonly sms = "SMS";
   readonly pushes = "Pushes";
