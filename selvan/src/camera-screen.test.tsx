@@ -10,6 +10,8 @@ import { CameraScreen } from "./camera-screen.tsx";
 import { SelvanApp } from "./selvan-app.tsx";
 
 const WAIT = { timeout: 5000 };
+// A test walks through several screens and taps, each of which may wait on a loaded machine.
+const STEPS_TIMEOUT = 30_000;
 const NOW = 1_734_700_000_000;
 const WHITE = "#ffffff";
 const AMBER = "#ffc107";
@@ -50,7 +52,7 @@ const deferred = () => {
   return { promise, resolve };
 };
 
-describe("CameraScreen", () => {
+describe("CameraScreen", { timeout: STEPS_TIMEOUT }, () => {
   it("opens the first camera at its largest resolution without audio, shows its preview and the side, and releases it when removed", async () => {
     const opening = deferred();
     platform.camera.initializing = opening.promise;
@@ -216,7 +218,7 @@ describe("CameraScreen", () => {
   });
 });
 
-describe("the smartcards page with this camera screen", () => {
+describe("the smartcards page with this camera screen", { timeout: STEPS_TIMEOUT }, () => {
   it("keeps one camera open from the front to the back and releases it for the name", async () => {
     renderRoot(
       app,

@@ -6,6 +6,8 @@ import { renderRoot, testApp, type TestPlatform } from "../../test-support/test-
 import { SmartcardsPage } from "./smartcards-page.tsx";
 
 const WAIT = { timeout: 5000 };
+// A test walks through several screens and taps, each of which may wait on a loaded machine.
+const STEPS_TIMEOUT = 30_000;
 const stored = (...cards: { name: string | null; frontSide: string | null; backSide: string | null }[]) =>
   cards.map((card) => JSON.stringify(card));
 
@@ -41,7 +43,7 @@ async function photographBothSides() {
   return screen.findByRole("textbox", { name: "Card name" }, WAIT);
 }
 
-describe("SmartcardsPage", () => {
+describe("SmartcardsPage", { timeout: STEPS_TIMEOUT }, () => {
   it("without saved cards goes to the camera, then the back, then names and saves the card", async () => {
     await page();
     const field = await photographBothSides();
