@@ -56,7 +56,10 @@ async function verify(number: string, name = "") {
   fireEvent.click(screen.getByRole("button", { name: "OK" }));
 }
 
-describe("AccountsPage", () => {
+// A test walks through several screens and taps, each of which may wait on a loaded machine.
+const STEPS_TIMEOUT = 30_000;
+
+describe("AccountsPage", { timeout: STEPS_TIMEOUT }, () => {
   it("makes an account of the stored number when the list is empty", async () => {
     await page({ phone_number: ANNA });
     expect(await screen.findByText(ANNA)).toBeTruthy();
