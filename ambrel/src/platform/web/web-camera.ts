@@ -93,6 +93,7 @@ class WebCameraController implements CameraController {
       await this.dispose();
       throw asCameraError(error);
     }
+    if (this.disposed) throw new CameraError("CameraDisposed", "the camera was released while it opened");
     const { width = frames.videoWidth, height = frames.videoHeight } = this.track()?.getSettings() ?? {};
     if (width > 0 && height > 0) this.aspectRatio = Math.max(width, height) / Math.min(width, height);
     this.isInitialized = true;
