@@ -8,13 +8,13 @@ describe("lists without a token", () => {
     [
       "shops",
       "/webshop/api/merchants?qorbCustomerIdentifier=68",
-      17,
+      19,
       ["merchantUrl", "translations", "displayOrder", "hidden"],
     ],
     [
       "activities",
       "/activities/api/activities?merchant=9",
-      60,
+      65,
       ["identifier", "region", "category", "subCategory", "activityUrl", "publishStatus"],
     ],
   ])("serves the %s", async (_kind, url, count, members) => {

@@ -1,6 +1,6 @@
 import { onServer } from "../origin.ts";
 import { type DateJson, dateJson, dayAt } from "./dates.ts";
-import { type Localized, type Translations, translations } from "./translations.ts";
+import { type Localized, type Translations, everywhere, translations } from "./translations.ts";
 
 interface NamedJson {
   id: number;
@@ -17,7 +17,8 @@ export interface ActivityJson {
   image: string;
   region: NamedJson;
   category: NamedJson;
-  subCategory: { id: number; name: string } | [] | null;
+  /** An object with a plain name, or a list of localized names of which the first counts. */
+  subCategory: { id: number; name: string } | NamedJson[] | null;
   reduction: number | null;
   activityUrl: string;
   translations: Translations<{ title?: string; description: string }>;
@@ -144,6 +145,18 @@ const offers: Offer[] = [
       fr: "Quatre siècles de vie en montagne.",
       de: "Vier Jahrhunderte Bergleben.",
       it: "Quattro secoli di vita in montagna.",
+    },
+  },
+  {
+    slug: "ski-school",
+    category: categories.sport,
+    reduction: 15,
+    title: { en: "Ski school #", fr: "École de ski de #", de: "Skischule #", it: "Scuola di sci di #" },
+    description: {
+      en: "Group and private lessons from age 3.",
+      fr: "Cours collectifs et privés dès 3 ans.",
+      de: "Gruppen- und Privatunterricht ab 3 Jahren.",
+      it: "Lezioni collettive e private dai 3 anni.",
     },
   },
   {
@@ -279,14 +292,15 @@ function schedule(
 }
 
 function subCategory(index: number, towns: string[], regionId: number): ActivityJson["subCategory"] {
+  const town = index % 2;
+  const name = towns[town] ?? "";
   switch (index % 4) {
     case 0:
-    case 1: {
-      const town = index % 4;
-      return { id: regionId * 10 + town, name: towns[town] ?? "" };
-    }
+    case 1:
+      return { id: regionId * 10 + town, name };
     case 2:
-      return [];
+      // Every other list is empty.
+      return index % 8 === 2 ? [] : [named(regionId * 10 + town, everywhere(name))];
     default:
       return null;
   }
@@ -317,4 +331,34 @@ export function buildActivities(now: Date): ActivityJson[] {
       };
     }),
   );
+}
+
+/** `count` live activities (published, no dates, every fifth without reduction), spread over
+ * the regions and offers, each with a picture address of its own: the size of list the
+ * activities page must still filter at every keystroke. */
+export function generateActivities(count: number): ActivityJson[] {
+  return Array.from({ length: count }, (_, index): ActivityJson => {
+    const { region, towns } = regions[index % regions.length]!;
+    const offer = offers[Math.floor(index / regions.length) % offers.length]!;
+    const town = towns[index % 2] ?? "";
+    const identifier = `GEN-${String(index + 1).padStart(4, "0")}`;
+    return {
+      id: 100000 + index,
+      status: true,
+      identifier,
+      startDate: null,
+      endDate: null,
+      publishStatus: PUBLISHED,
+      image: onServer(`/media/pictures/activity-${offer.slug}-g${index + 1}.svg`),
+      region,
+      category: offer.category,
+      subCategory: { id: region.id * 10 + (index % 2), name: town },
+      reduction: index % 5 === 4 ? null : offer.reduction,
+      activityUrl: onServer(`/sites/activities/${identifier}`),
+      translations: translations({
+        title: fill(offer.title, `${town} ${index + 1}`),
+        description: offer.description,
+      }),
+    };
+  });
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { SERVER_ORIGIN } from "../origin.ts";
 import { serverFactory } from "../test-helpers.ts";
 import { DEMO_NUMBERS } from "./customers.ts";
+import { generateActivities } from "./activities.ts";
 import { type DemoData, buildDemoData } from "./demo-data.ts";
 import { TICKETING_DOMAIN } from "./shops.ts";
 
@@ -43,7 +44,18 @@ describe("demo data", () => {
       data.shops.filter((s) => s.merchantUrl.includes(`${TICKETING_DOMAIN}.${TICKETING_DOMAIN}`)),
     ).toHaveLength(1);
     expect(data.activities.some((a) => a.publishStatus === 3)).toBe(true);
-    expect(data.activities.some((a) => Array.isArray(a.subCategory))).toBe(true);
+    expect(data.activities.some((a) => Array.isArray(a.subCategory) && a.subCategory.length === 0)).toBe(
+      true,
+    );
+    expect(data.activities.some((a) => Array.isArray(a.subCategory) && a.subCategory.length > 0)).toBe(true);
+    expect(data.activities.some((a) => a.translations.en?.title?.startsWith("Ski"))).toBe(true);
+    const resortShop = (s: DemoData["shops"][number]) =>
+      !s.hidden && s.status && [1, 4, 12, 7].includes(s.translations.en?.merchant_id ?? 0);
+    const shops = data.shops.filter(resortShop);
+    expect(shops.some((s) => s.presentationImage?.startsWith("assets/"))).toBe(true);
+    expect(shops.some((s) => s.presentationImage === null)).toBe(true);
+    expect(shops.some((s) => s.translations.en?.description === undefined)).toBe(true);
+    expect(shops.some((s) => s.translations.en?.name === undefined)).toBe(true);
     expect(data.socialPosts.filter((p) => p.social === "instagram")).toHaveLength(1);
     expect(data.customers[DEMO_NUMBERS.anna]?.tickets.map((t) => t.creationDate?.date)).toHaveLength(3);
     const anna = data.customers[DEMO_NUMBERS.anna]!;
@@ -62,9 +74,20 @@ describe("demo data", () => {
     const visible = data.shops.filter((s) => s.status && !s.hidden);
     const merchants = (list: DemoData["shops"]) => new Set(list.map((s) => s.translations.fr?.merchant_id));
     const resortShops = visible.filter((s) => [1, 4, 12, 7].includes(s.translations.fr?.merchant_id ?? 0));
-    expect(resortShops).toHaveLength(12);
+    expect(resortShops).toHaveLength(14);
     expect(merchants(resortShops)).toEqual(new Set([1, 4, 12, 7]));
     expect(merchants(visible).has(3)).toBe(true);
+  });
+
+  it("generates as many live activities as asked, each with its own identifier and picture", () => {
+    const generated = generateActivities(1000);
+    expect(generated).toHaveLength(1000);
+    expect(new Set(generated.map((a) => a.id)).size).toBe(1000);
+    expect(new Set(generated.map((a) => a.identifier)).size).toBe(1000);
+    expect(new Set(generated.map((a) => a.image)).size).toBe(1000);
+    expect(generated.every((a) => a.status === true && a.publishStatus === 4 && a.endDate === null)).toBe(
+      true,
+    );
   });
 
   it("builds a fresh copy each time", () => {

@@ -22,8 +22,11 @@ interface ShopSeed {
   slug: string;
   merchant: number;
   order: number;
-  name: Localized;
+  /** None: a shop the ticketing service lists without a name. */
+  name?: Localized;
   description?: Localized;
+  /** A picture bundled with the app ("assets/…"), or none at all: the logo stands in. */
+  presentationImage?: string | null;
   colour: string;
   hidden?: boolean;
   closed?: boolean;
@@ -31,6 +34,9 @@ interface ShopSeed {
   /** The address is written with the ticketing domain doubled, as the ticketing service sometimes does. */
   doubledDomain?: boolean;
 }
+
+/** Linked from a shop's description: the tile, not the link, takes a tap. */
+const resortSite = onServer("/sites/resort/");
 
 const seeds: ShopSeed[] = [
   {
@@ -180,6 +186,7 @@ const seeds: ShopSeed[] = [
     merchant: 7,
     order: 11,
     colour: "#7f8c8d",
+    presentationImage: null,
     name: everywhere("Librairie du Col"),
     description: {
       en: "<p>Maps, guidebooks and postcards.</p>",
@@ -200,6 +207,39 @@ const seeds: ShopSeed[] = [
       fr: "<p>Vélos électriques et balades en raquettes guidées depuis Ravel.</p>",
       de: "<p>E-Bikes und geführte Schneeschuhtouren ab Ravel.</p>",
       it: "<p>E-bike e ciaspolate guidate da Ravel.</p>",
+    },
+  },
+  {
+    id: 418,
+    slug: "tourist-office",
+    merchant: 7,
+    order: 17,
+    colour: "#2e86c1",
+    presentationImage: "assets/images/summer_map.png",
+    name: {
+      en: "Velaria tourist office",
+      fr: "Office du tourisme de Velaria",
+      de: "Tourismusbüro Velaria",
+      it: "Ufficio turistico di Velaria",
+    },
+    description: {
+      en: `<p>Maps, guided walks and the events of the week. <a href="${resortSite}">Resort site</a></p>`,
+      fr: `<p>Cartes, balades guidées et les événements de la semaine. <a href="${resortSite}">Site de la station</a></p>`,
+      de: `<p>Karten, geführte Wanderungen und die Anlässe der Woche. <a href="${resortSite}">Website des Ferienorts</a></p>`,
+      it: `<p>Cartine, passeggiate guidate e gli eventi della settimana. <a href="${resortSite}">Sito della località</a></p>`,
+    },
+  },
+  {
+    id: 419,
+    slug: "ski-lockers",
+    merchant: 12,
+    order: 18,
+    colour: "#5d6d7e",
+    description: {
+      en: "<p>Heated ski lockers at the valley station, by the day or the week.</p>",
+      fr: "<p>Casiers à skis chauffés à la station aval, à la journée ou à la semaine.</p>",
+      de: "<p>Beheizte Skischränke an der Talstation, pro Tag oder Woche.</p>",
+      it: "<p>Armadietti per sci riscaldati alla stazione a valle, a giornata o a settimana.</p>",
     },
   },
   {
@@ -254,7 +294,7 @@ function shopTranslations(seed: ShopSeed): ShopJson["translations"] {
       language,
       {
         merchant_id: seed.merchant,
-        name: seed.name[language],
+        ...(seed.name ? { name: seed.name[language] } : {}),
         ...(seed.description ? { description: seed.description[language] } : {}),
       },
     ]),
@@ -268,7 +308,10 @@ export function buildShops(): ShopJson[] {
     hidden: seed.hidden ? 1 : 0,
     displayOrder: seed.order,
     logoImage: onServer(`/media/logos/${seed.slug}.svg`),
-    presentationImage: onServer(`/media/pictures/shop-${seed.slug}.svg`),
+    presentationImage:
+      seed.presentationImage === undefined
+        ? onServer(`/media/pictures/shop-${seed.slug}.svg`)
+        : seed.presentationImage,
     backgroundColor: seed.colour,
     backgroundImage: null,
     merchantUrl: seed.doubledDomain
