@@ -128,4 +128,15 @@ export abstract class Ambrel implements AmbrelBrand {
     onPictureTaken: (file: FileReference) => void,
     title: string,
   ): ReactNode;
+  /** Heading of the activities page. */
+  getActivitiesTitle(context: ScreenContext): string {
+    return context.ambrel.activitiesTitle;
+  }
+  /** The notice that the activities' offers are for pass holders. */
+  abstract getActivitiesMessage(context: ScreenContext): string;
+  /** The invitation to buy a pass, shown over the activities page: it opens when it is placed
+   * and closes itself. */
+  abstract getActivitiesSubscribeDialog(context: ScreenContext, languageCode: string): ReactElement;
+  /** The web shop's page where a pass is bought, in the language. */
+  abstract getActivitiesBuyUrl(languageCode: string): string;
 }

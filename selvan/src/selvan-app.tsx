@@ -7,6 +7,7 @@ import { Shop } from "ambrel/model/shop.ts";
 import type { ScreenContext } from "ambrel/screen-context.ts";
 import { SocialPosts } from "ambrel/widgets/home/social-posts.tsx";
 import { TopBanner } from "ambrel/widgets/home/top-banner.tsx";
+import { ActivitiesSubscribeDialog } from "./activities-subscribe-dialog.tsx";
 import { Env } from "./env.ts";
 import { appLocalizationsOf } from "./l10n/app-localizations-delegate.ts";
 import { selvanAccent, SelvanColor } from "./selvan-color.ts";
@@ -181,5 +182,18 @@ export class SelvanApp extends Ambrel {
 
   override getCameraScreen(side: number, onPictureTaken: (file: FileReference) => void, title: string) {
     return <CameraScreen title={title} side={side} onPictureTaken={onPictureTaken} />;
+  }
+
+  override getActivitiesMessage(context: ScreenContext) {
+    return appLocalizationsOf(context).activitiesMessage;
+  }
+
+  override getActivitiesSubscribeDialog(context: ScreenContext, languageCode: string) {
+    return <ActivitiesSubscribeDialog app={this} context={context} languageCode={languageCode} />;
+  }
+
+  /** The web shop's pass page: the setting ends with "/", the language code follows. */
+  override getActivitiesBuyUrl(languageCode: string) {
+    return this.settings.passPageUrl + languageCode;
   }
 }

@@ -77,4 +77,11 @@ export class AmbrelLocalizationsDe extends AmbrelLocalizations {
   readonly cropOriginalRatio = "Original";
   readonly takePicture = "Foto aufnehmen";
   readonly torch = "Taschenlampe";
+  // Activities page
+  readonly activitiesTitle = "Ihre dauerhaften Vorteile";
+  readonly allOption = "Alle";
+  readonly regionSelector = "Region";
+  readonly subCategorySelector = "Stadt";
+  readonly categorySelector = "Kategorie";
+  readonly search = "Suche";
 }

@@ -76,4 +76,11 @@ export class AmbrelLocalizationsEn extends AmbrelLocalizations {
   readonly cropOriginalRatio = "Original";
   readonly takePicture = "Take picture";
   readonly torch = "Torch";
+  // Activities page
+  readonly activitiesTitle = "Your permanent benefits";
+  readonly allOption = "All";
+  readonly regionSelector = "Region";
+  readonly subCategorySelector = "City";
+  readonly categorySelector = "Category";
+  readonly search = "Search";
 }

@@ -76,4 +76,11 @@ export class AmbrelLocalizationsFr extends AmbrelLocalizations {
   readonly cropOriginalRatio = "Original";
   readonly takePicture = "Prendre une photo";
   readonly torch = "Lampe torche";
+  // Activities page
+  readonly activitiesTitle = "Vos avantages permanents";
+  readonly allOption = "Toutes";
+  readonly regionSelector = "Région";
+  readonly subCategorySelector = "Ville";
+  readonly categorySelector = "Catégorie";
+  readonly search = "Rechercher";
 }

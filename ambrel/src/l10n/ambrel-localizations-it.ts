@@ -78,4 +78,11 @@ export class AmbrelLocalizationsIt extends AmbrelLocalizations {
   readonly cropOriginalRatio = "Originale";
   readonly takePicture = "Scatta una foto";
   readonly torch = "Torcia";
+  // Activities page
+  readonly activitiesTitle = "I voi vantaggi permanenti";
+  readonly allOption = "Tutte";
+  readonly regionSelector = "Regione";
+  readonly subCategorySelector = "Città";
+  readonly categorySelector = "Categoria";
+  readonly search = "Ricerca";
 }

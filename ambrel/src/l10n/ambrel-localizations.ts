@@ -87,6 +87,17 @@ export abstract class AmbrelLocalizations {
   /** The accessible name of the camera's flash button. */
   abstract readonly torch: string;
   // The same in every language.
+  // Activities page
+  /** The page's heading, the brand's by default. */
+  abstract readonly activitiesTitle: string;
+  /** The first option of every selector: no filter. */
+  abstract readonly allOption: string;
+  abstract readonly regionSelector: string;
+  abstract readonly subCategorySelector: string;
+  abstract readonly categorySelector: string;
+  /** Label and hint of the search field. */
+  abstract readonly search: string;
+  /** The same in every language. */
   readonly ok = "OK";
   readonly sms = "SMS";
   readonly pushes = "Pushes";

@@ -147,6 +147,16 @@ export class TestAmbrel extends Ambrel {
       />
     );
   }
+  override getActivitiesMessage(context: ScreenContext) {
+    return `Pass holders only (${context.locale})`;
+  }
+  /** Stands for the brand's dialog: says which language it was asked in. */
+  override getActivitiesSubscribeDialog(_context: ScreenContext, languageCode: string) {
+    return <p data-activities-dialog={languageCode}>{`Buy a pass (${languageCode})`}</p>;
+  }
+  override getActivitiesBuyUrl(languageCode: string) {
+    return `${this.settings.passPageUrl}${languageCode}`;
+  }
 }
 
 /** Device facts given by the test: a real phone, without a camera unless the test lists one. */

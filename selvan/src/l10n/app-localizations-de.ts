@@ -16,4 +16,9 @@ export class AppLocalizationsDe extends AppLocalizations {
     "Um die Vorteile des Pass KESTO/KESTO+ zu nutzen, geben Sie Ihre Telefonnummer ein";
   readonly ticketsMessage =
     "Sie müssen Mitglied im Selvan Club sein, um von diesen Angeboten profitieren zu können";
+  // Activities subscribe dialog
+  readonly activitiesMessage =
+    "Sie müssen über einen Pass KESTO/KESTO+ verfügen, um von diesen Angeboten profitieren zu können";
+  readonly buyPass = "Einen Pass kaufen";
+  readonly havePass = "Ich habe einen Pass";
 }

@@ -15,4 +15,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly seeTicketsMessage =
     "In order to receive the benefits of the Pass KESTO/KESTO+, enter your phone number";
   readonly ticketsMessage = "You must be a Selvan Club member to beneficiate from these offers";
+  // Activities subscribe dialog
+  readonly activitiesMessage = "You must have a Pass KESTO/KESTO+ to beneficiate from these offers";
+  readonly buyPass = "Buy a pass";
+  readonly havePass = "I've got a pass";
 }

@@ -15,4 +15,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly seeTicketsMessage =
     "Entrez votre numéro de téléphone pour recevoir les avantages du Pass KESTO/KESTO+";
   readonly ticketsMessage = "Vous devez être membre du Club Selvan pour bénéficier de ces offres";
+  // Activities subscribe dialog
+  readonly activitiesMessage = "Vous devez avoir un Pass KESTO/KESTO+ pour bénéficier de ces offres";
+  readonly buyPass = "Acheter un pass";
+  readonly havePass = "J'ai un pass";
 }

@@ -15,4 +15,8 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly seeTicketsMessage =
     "Per ricevere i vantaggi del Pass KESTO/KESTO+, inserisci il vostro numero di telefono";
   readonly ticketsMessage = "Devi essere un membro del Club Selvan per beneficiare di queste offerte";
+  // Activities subscribe dialog
+  readonly activitiesMessage = "Devi avere un Pass KESTO/KESTO+ per usufruire di queste offerte";
+  readonly buyPass = "Acquista un pass";
+  readonly havePass = "Ho un pass";
 }

@@ -14,4 +14,9 @@ export abstract class AppLocalizations {
   abstract readonly seeTicketsMessage: string;
   /** The tickets page's invitation to join the loyalty club. */
   abstract readonly ticketsMessage: string;
+  /** The activities page's notice that its offers are for pass holders. */
+  abstract readonly activitiesMessage: string;
+  abstract readonly buyPass: string;
+  /** Closes the activities dialog. */
+  abstract readonly havePass: string;
 }

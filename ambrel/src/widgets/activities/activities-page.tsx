@@ -1,6 +1,164 @@
-import Box from "@mui/material/Box";
+// The fourth tab: the region's discounted activities as a grid of cards, narrowed by three
+// selectors and a search field; a guest without a pass is invited to buy one.
+import SearchIcon from "@mui/icons-material/Search";
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField from "@mui/material/TextField";
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from "react";
+import { DataLoader } from "../../dao/data-loader.ts";
+import { HttpService } from "../../http/http-service.ts";
+import type { Activity } from "../../model/activity.ts";
+import { Utils } from "../../utils.ts";
+import { appBrand } from "../app/app-brand.ts";
+import { useNavigator } from "../app/navigator.tsx";
+import { useScreenContext } from "../app/screen-context-provider.tsx";
+import { FailureMessage } from "../common/failure-message.tsx";
+import { logFailure } from "../common/log-failure.ts";
+import { CentredProgress } from "../common/progress-indicator.tsx";
+import { WebPage } from "../web-page/web-page.tsx";
+import classes from "./activities.module.css";
+import { filterActivities, selectorValues } from "./activity-filter.ts";
+import { ActivityGrid } from "./activity-grid.tsx";
+import { ActivitySelector } from "./activity-selector.tsx";
 
-/** The ActivitiesPage tab; its content is built by its own feature. */
+const PHONE_NUMBER = "phone_number";
+const ACTIVITIES_DIALOG_SHOWN = "activities_dialog_shown";
+
+// The selectors keep their menus as they are while the search text changes.
+const Selector = memo(ActivitySelector);
+
 export function ActivitiesPage() {
-  return <Box data-page="activities-page" sx={{ p: 2 }} />;
+  const context = useScreenContext();
+  const app = appBrand();
+  const navigator = useNavigator();
+  const language = Utils.getValidLanguage(context.locale);
+  const [activities, setActivities] = useState<Activity[] | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const [region, setRegion] = useState<string | undefined>(undefined);
+  const [subCategory, setSubCategory] = useState<string | undefined>(undefined);
+  const [category, setCategory] = useState<string | undefined>(undefined);
+  const [search, setSearch] = useState("");
+  const [dialog, setDialog] = useState<ReactElement | undefined>(undefined);
+  // At most once per visit of the tab, whatever the loads.
+  const dialogShown = useRef(false);
+
+  // One load at a time: when the page is made, at a retry, and in another language; the answer
+  // of a load overtaken by another is dropped.
+  useEffect(() => {
+    let latest = true;
+    const preferences = app.platform.preferences;
+
+    async function loadData() {
+      const loaded = await new DataLoader(new HttpService()).loadActivities(language);
+      if (!latest) return;
+      if (!loaded) {
+        setFailed(true);
+        return;
+      }
+      setActivities(loaded);
+      const phoneNumber = preferences.getString(PHONE_NUMBER);
+      if (dialogShown.current) return;
+      if (!phoneNumber || preferences.getBool(ACTIVITIES_DIALOG_SHOWN) !== true) {
+        dialogShown.current = true;
+        showSubscribeDialog();
+        // Set when the dialog opens, not when it closes.
+        await preferences.setBool(ACTIVITIES_DIALOG_SHOWN, true);
+      }
+    }
+
+    loadData().catch((error: unknown) => {
+      logFailure("ActivitiesPage.loadData")(error);
+      if (latest) setFailed(true);
+    });
+    return () => {
+      latest = false;
+    };
+  }, [language, attempt]);
+
+  function showSubscribeDialog() {
+    setDialog(app.getActivitiesSubscribeDialog(context, context.locale));
+  }
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+
+  const openActivity = useCallback(
+    (activity: Activity) => navigator.push(<WebPage url={activity.url} closeBar />),
+    [navigator],
+  );
+
+  const values = useMemo(() => selectorValues(activities ?? []), [activities]);
+  const shown = useMemo(
+    () => filterActivities(activities ?? [], { search, region, subCategory, category }),
+    [activities, search, region, subCategory, category],
+  );
+
+  const d = context.isTablet ? 32 : 16;
+  let content;
+  if (activities === undefined) content = failed ? <FailureMessage onRetry={retry} /> : <CentredProgress />;
+  else
+    content = (
+      <>
+        <h2 className={classes.heading} style={{ margin: `${d}px ${d / 2}px ${d / 2}px` }}>
+          {app.getActivitiesTitle(context)}
+        </h2>
+        <div className={classes.controls} style={{ padding: `0 ${d / 2}px` }}>
+          <div className={classes.selectors} style={{ gap: d / 2 }}>
+            <Selector
+              className={classes.selector}
+              fieldName={context.ambrel.regionSelector}
+              values={values.regions}
+              selected={region}
+              onSelect={setRegion}
+            />
+            {values.subCategories.length > 0 && (
+              <Selector
+                className={classes.selector}
+                fieldName={context.ambrel.subCategorySelector}
+                values={values.subCategories}
+                selected={subCategory}
+                onSelect={setSubCategory}
+              />
+            )}
+            <Selector
+              className={classes.selector}
+              fieldName={context.ambrel.categorySelector}
+              values={values.categories}
+              selected={category}
+              onSelect={setCategory}
+            />
+          </div>
+          <TextField
+            fullWidth
+            size="small"
+            margin="dense"
+            label={context.ambrel.search}
+            placeholder={context.ambrel.search}
+            value={search}
+            onChange={(event) => setSearch(event.target.value)}
+            slotProps={{
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <SearchIcon sx={{ fontSize: 16 }} />
+                  </InputAdornment>
+                ),
+                sx: { fontSize: 12, borderRadius: "6px" },
+              },
+              inputLabel: { sx: { fontSize: 12 } },
+            }}
+          />
+        </div>
+        <ActivityGrid activities={shown} spacing={d} onTap={openActivity} />
+      </>
+    );
+
+  return (
+    <div data-page="activities-page" className={classes.page}>
+      {content}
+      {dialog}
+    </div>
+  );
 }

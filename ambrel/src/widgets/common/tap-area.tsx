@@ -8,6 +8,9 @@ export function TapArea({ className, ...props }: ButtonHTMLAttributes<HTMLButton
   return <button type="button" {...props} className={classNames(classes.tapArea, className)} />;
 }
 
+/** The look of `TapCard`, for a card whose tap area lies over content of its own. */
+export const cardClassName = classes.card;
+
 export interface TapCardProps extends HTMLAttributes<HTMLDivElement> {
   onTap: () => void;
   children: ReactNode;

@@ -1,6 +1,76 @@
-import Box from "@mui/material/Box";
+// The third tab: the resort's shops and the brand's own tiles, a list on phones and a grid of
+// two columns on tablets; a tile opens its shop's page over the frame.
+import { useCallback, useEffect, useState } from "react";
+import { DataLoader } from "../../dao/data-loader.ts";
+import { HttpService } from "../../http/http-service.ts";
+import type { Shop } from "../../model/shop.ts";
+import { Utils } from "../../utils.ts";
+import { useNavigator } from "../app/navigator.tsx";
+import { useScreenContext } from "../app/screen-context-provider.tsx";
+import { FailureMessage } from "../common/failure-message.tsx";
+import { logFailure } from "../common/log-failure.ts";
+import { CentredProgress } from "../common/progress-indicator.tsx";
+import { WebPage } from "../web-page/web-page.tsx";
+import { ShopCard } from "./shop-card.tsx";
+import classes from "./shops.module.css";
 
-/** The ShopsPage tab; its content is built by its own feature. */
 export function ShopsPage() {
-  return <Box data-page="shops-page" sx={{ p: 2 }} />;
+  const context = useScreenContext();
+  const navigator = useNavigator();
+  const language = Utils.getValidLanguage(context.locale);
+  const [shops, setShops] = useState<Shop[] | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  // One load at a time: when the page is made, at a retry, and in another language; the answer
+  // of a load overtaken by another is dropped.
+  useEffect(() => {
+    let latest = true;
+    new DataLoader(new HttpService()).loadShops(context, language).then(
+      (loaded) => {
+        if (!latest) return;
+        if (loaded) setShops(loaded);
+        else setFailed(true);
+      },
+      (error: unknown) => {
+        logFailure("ShopsPage.loadShops")(error);
+        if (latest) setFailed(true);
+      },
+    );
+    return () => {
+      latest = false;
+    };
+  }, [language, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+
+  const openShop = useCallback(
+    (shop: Shop) => navigator.push(<WebPage url={shop.url} closeBar />),
+    [navigator],
+  );
+
+  let content;
+  if (shops === undefined) content = failed ? <FailureMessage onRetry={retry} /> : <CentredProgress />;
+  else if (context.isTablet)
+    content = (
+      <div className={classes.grid}>
+        {shops.map((shop) => (
+          <div key={shop.id} className={classes.cell}>
+            <ShopCard shop={shop} expand onTap={openShop} />
+          </div>
+        ))}
+      </div>
+    );
+  else
+    content = (
+      <div className={classes.list}>
+        {shops.map((shop) => (
+          <ShopCard key={shop.id} shop={shop} expand={false} onTap={openShop} />
+        ))}
+      </div>
+    );
+  return <div data-page="shops-page">{content}</div>;
 }
