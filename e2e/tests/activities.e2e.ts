@@ -110,7 +110,7 @@ test.describe("with a pass", () => {
   test("the search narrows the grid at every keystroke, whatever the case", async ({ page, demo }) => {
     await demo.setData("activities", fixture(demo));
     await openActivities(page, demo);
-    const field = page.getByRole("textbox", { name: "Search" });
+    const field = page.getByRole("searchbox", { name: "Search" });
     // What the grid shows after each key of "SKI S".
     const shown: number[][] = [[1, 2, 3, 5], [1, 3, 5], [1, 3], [1, 3], [1]];
     const typed = "SKI S";

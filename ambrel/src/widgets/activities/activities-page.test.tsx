@@ -67,7 +67,7 @@ async function choose(selector: string, option: string) {
 }
 
 const search = (text: string) =>
-  fireEvent.change(screen.getByRole("textbox", { name: "Search" }), { target: { value: text } });
+  fireEvent.change(screen.getByRole("searchbox", { name: "Search" }), { target: { value: text } });
 
 describe("ActivitiesPage", () => {
   it("shows the heading, the region, city and category selectors in this order, and every activity", async () => {

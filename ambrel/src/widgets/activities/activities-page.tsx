@@ -1,8 +1,5 @@
 // The fourth tab: the region's discounted activities as a grid of cards, narrowed by three
 // selectors and a search field; a guest without a pass is invited to buy one.
-import SearchIcon from "@mui/icons-material/Search";
-import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from "react";
 import { DataLoader } from "../../dao/data-loader.ts";
 import { HttpService } from "../../http/http-service.ts";
@@ -19,6 +16,7 @@ import classes from "./activities.module.css";
 import { filterActivities, selectorValues } from "./activity-filter.ts";
 import { ActivityGrid } from "./activity-grid.tsx";
 import { ActivitySelector } from "./activity-selector.tsx";
+import { SearchField } from "./search-field.tsx";
 
 const PHONE_NUMBER = "phone_number";
 const ACTIVITIES_DIALOG_SHOWN = "activities_dialog_shown";
@@ -130,26 +128,7 @@ export function ActivitiesPage() {
               onSelect={setCategory}
             />
           </div>
-          <TextField
-            fullWidth
-            size="small"
-            margin="dense"
-            label={context.ambrel.search}
-            placeholder={context.ambrel.search}
-            value={search}
-            onChange={(event) => setSearch(event.target.value)}
-            slotProps={{
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <SearchIcon sx={{ fontSize: 16 }} />
-                  </InputAdornment>
-                ),
-                sx: { fontSize: 12, borderRadius: "6px" },
-              },
-              inputLabel: { sx: { fontSize: 12 } },
-            }}
-          />
+          <SearchField label={context.ambrel.search} value={search} onChange={setSearch} />
         </div>
         <ActivityGrid activities={shown} spacing={d} onTap={openActivity} />
       </>

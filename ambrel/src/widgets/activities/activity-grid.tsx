@@ -33,11 +33,12 @@ export function ActivityGrid({ activities, spacing, onTap }: ActivityGridProps) 
     );
   }, []);
 
-  // A shorter list may have pulled the scroll position back.
-  useLayoutEffect(measure, [measure, activities.length]);
-
+  // Measured when the box is laid out, resized or scrolled, never while a keystroke is handled:
+  // reading the layout then would force the browser to lay the page out twice. A shorter list
+  // pulling the scroll position back is told by a scroll event.
   useLayoutEffect(() => {
     const element = box.current!;
+    measure();
     const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(measure);
     observer?.observe(element);
     element.addEventListener("scroll", measure, { passive: true });
@@ -61,7 +62,9 @@ export function ActivityGrid({ activities, spacing, onTap }: ActivityGridProps) 
     const activity = activities[index]!;
     cells.push(
       <div
-        key={activity.id}
+        // By place, not by activity: a keystroke then changes the texts and pictures of the
+        // cards in view instead of replacing every one of them.
+        key={index}
         role="listitem"
         className={classes.cell}
         style={{ ...cellPosition(index, shape, grid), width: grid.cellWidth, height: grid.cellHeight }}

@@ -30,7 +30,7 @@ export interface GridWindow {
 }
 
 /** Rows built beyond each edge of the visible part, so a scroll shows cards already there. */
-export const OVERSCAN_ROWS = 2;
+export const OVERSCAN_ROWS = 1;
 
 export function gridWindow(shape: GridShape, view: GridView): GridWindow {
   const { count, columns, spacing, ratio } = shape;
