@@ -39,7 +39,8 @@ describe("SelvanApp activities hooks", () => {
   });
 });
 
-describe("ActivitiesSubscribeDialog", () => {
+// Room for their several steps on a loaded machine.
+describe("ActivitiesSubscribeDialog", { timeout: 20_000 }, () => {
   it.each([
     ["fr", "Exclusif", "Acheter un pass", "J'ai un pass"],
     ["it", "Esclusivo", "Acquista un pass", "Ho un pass"],

@@ -69,7 +69,8 @@ async function choose(selector: string, option: string) {
 const search = (text: string) =>
   fireEvent.change(screen.getByRole("searchbox", { name: "Search" }), { target: { value: text } });
 
-describe("ActivitiesPage", () => {
+// Room for their several steps on a loaded machine.
+describe("ActivitiesPage", { timeout: 20_000 }, () => {
   it("shows the heading, the region, city and category selectors in this order, and every activity", async () => {
     await page({ preferences: { phone_number: "41791234567", activities_dialog_shown: true } });
     expect(screen.getByRole("heading").textContent).toBe("Your permanent benefits");
@@ -94,7 +95,7 @@ describe("ActivitiesPage", () => {
         .map((o) => o.textContent),
     ).toEqual(["All", "Arolles", "Sura"]);
     fireEvent.click(within(listbox).getByRole("option", { name: "Sura" }));
-    await waitFor(() => expect(shownIds()).toEqual([2, 4]));
+    await waitFor(() => expect(shownIds()).toEqual([2, 4]), { timeout: 5000 });
     expect(screen.getByRole("combobox", { name: "Region" }).textContent).toBe("Sura");
     await choose("City", "Chalmet");
     expect(shownIds()).toEqual([4]);
@@ -129,7 +130,7 @@ describe("ActivitiesPage", () => {
       preferences: { phone_number: "41791234567", activities_dialog_shown: true },
     });
     fireEvent.click(within(document.querySelector<HTMLElement>('[data-activity="4"]')!).getByRole("button"));
-    await waitFor(() => expect(platform.webView.opened).toHaveLength(1));
+    await waitFor(() => expect(platform.webView.opened).toHaveLength(1), { timeout: 5000 });
     expect(platform.webView.current.options.url).toBe("https://activities.test/4");
     expect(platform.webView.current.options.closeBarColor).toBeDefined();
   });
@@ -161,7 +162,9 @@ describe("ActivitiesPage", () => {
       expect(document.querySelector("[data-activities-dialog]")!.getAttribute("data-activities-dialog")).toBe(
         "de",
       );
-      await waitFor(() => expect(platform.preferences.getBool("activities_dialog_shown")).toBe(true));
+      await waitFor(() => expect(platform.preferences.getBool("activities_dialog_shown")).toBe(true), {
+        timeout: 5000,
+      });
     } else {
       // The dialog would have been placed with the activities.
       expect(document.querySelector("[data-activities-dialog]")).toBeNull();

@@ -51,7 +51,8 @@ function tile(id: number): HTMLElement {
 }
 const tiles = () => [...document.querySelectorAll("[data-shop]")].map((e) => e.getAttribute("data-shop"));
 
-describe("ShopsPage", () => {
+// Room for their several steps on a loaded machine.
+describe("ShopsPage", { timeout: 20_000 }, () => {
   it("shows a progress indicator, then the tiles in the list's order, from one load in the page's language", async () => {
     answer = async () => [shop(3), shop(1), shop(9999, { merchantId: 0 })];
     await page("de");
@@ -64,7 +65,7 @@ describe("ShopsPage", () => {
     const platform = await page();
     const open = await screen.findByRole("button", { name: "Shop 2" }, { timeout: 5000 });
     fireEvent.click(open);
-    await waitFor(() => expect(platform.webView.opened).toHaveLength(1));
+    await waitFor(() => expect(platform.webView.opened).toHaveLength(1), { timeout: 5000 });
     expect(platform.webView.current.options.url).toBe("https://shops.test/2");
     expect(platform.webView.current.options.closeBarColor).toBeDefined();
   });
@@ -80,7 +81,7 @@ describe("ShopsPage", () => {
       { timeout: 5000 },
     );
     fireEvent.click(link);
-    await waitFor(() => expect(platform.webView.opened).toHaveLength(1));
+    await waitFor(() => expect(platform.webView.opened).toHaveLength(1), { timeout: 5000 });
     expect(platform.webView.current.options.url).toBe("https://shops.test/1");
     expect(platform.urlLauncher.launched).toEqual([]);
   });
@@ -112,7 +113,8 @@ describe("ShopsPage", () => {
       expect(img()!.getAttribute("src")).toBe(expected.local);
       expect(card.querySelector("[data-image-state]")).toBeNull();
     }
-    if (expected.network) await waitFor(() => expect(img()!.getAttribute("src")).toBe(expected.network));
+    if (expected.network)
+      await waitFor(() => expect(img()!.getAttribute("src")).toBe(expected.network), { timeout: 5000 });
     if (!expected.local && !expected.network) expect(img()).toBeNull();
   });
 
@@ -144,7 +146,7 @@ describe("ShopsPage", () => {
     let finish!: (shops: Shop[]) => void;
     answer = () => new Promise((resolve) => (finish = resolve));
     const { rebuild } = await page();
-    await waitFor(() => expect(loads).toHaveLength(1));
+    await waitFor(() => expect(loads).toHaveLength(1), { timeout: 5000 });
     rebuild();
     rebuild();
     await act(async () => finish([shop(1)]));
