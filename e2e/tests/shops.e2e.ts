@@ -122,9 +122,16 @@ test.describe("on a phone", () => {
     await openShops(page, demo);
     const office = tile(page, 418);
     await office.scrollIntoViewIfNeeded();
-    // Where the guest's finger lands: on the link, under the tile's tap area.
-    const link = await office.getByText("Resort site").boundingBox();
-    await page.mouse.click(link!.x + link!.width / 2, link!.y + link!.height / 2);
+    // The finger lands on the link, under the tile's tap area. Where the link lies within the
+    // tile is read at once: pictures above may still move the tile.
+    const position = await office.evaluate((tile) => {
+      const link = [...tile.querySelectorAll("a")]
+        .find((a) => a.textContent === "Resort site")!
+        .getBoundingClientRect();
+      const box = tile.getBoundingClientRect();
+      return { x: link.left - box.left + link.width / 2, y: link.top - box.top + link.height / 2 };
+    });
+    await office.click({ position });
     await expect(page.locator('[data-page="web-page"] iframe')).toHaveAttribute(
       "src",
       /\/sites\/shops\/tourist-office\/$/,
