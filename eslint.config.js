@@ -57,7 +57,13 @@ export default tseslint.config(
     rules: { "no-restricted-imports": restrict(nativeRule, brandRule) },
   },
   {
-    files: ["ambrel/src/model/**", "ambrel/src/l10n/**", "ambrel/src/settings.ts", "ambrel/src/date-time.ts"],
+    files: [
+      "ambrel/src/model/**",
+      "ambrel/src/l10n/**",
+      "ambrel/src/settings.ts",
+      "ambrel/src/date-time.ts",
+      "ambrel/src/stored-time.ts",
+    ],
     ignores: ["**/*.test.ts", "**/*.test.tsx"],
     rules: {
       "no-restricted-imports": restrict(

@@ -1,10 +1,12 @@
 // The data layers reach the brand object through this narrow view, so that they never import
 // the React root. `Ambrel`'s constructor publishes itself here as well as in `Ambrel.instance`.
+import { errorText } from "./error-text.ts";
 import type { OauthAccess } from "./model/oauth-access.ts";
 import type { Shop } from "./model/shop.ts";
 import type { Platform } from "./platform/types.ts";
 import type { ScreenContext } from "./screen-context.ts";
-import type { Settings } from "./settings.ts";
+import { rememberSecret } from "./platform/secret-filter.ts";
+import { credentialText, type Settings } from "./settings.ts";
 
 export interface AmbrelBrand {
   readonly platform: Platform;
@@ -36,6 +38,10 @@ let current: AmbrelBrand | undefined;
 
 export function publishBrand(value: AmbrelBrand): void {
   current = value;
+  // Known to the log filter from the start, before any back end was asked.
+  for (const credential of Object.values(value.settings.credentials))
+    for (const secret of [credential.clientSecret, credential.password])
+      rememberSecret(credentialText(secret));
 }
 
 export function brand(): AmbrelBrand {
@@ -46,4 +52,14 @@ export function brand(): AmbrelBrand {
 /** Writes one diagnostic line "Class.operation: name=value" through the platform log. */
 export function debugLog(line: string): void {
   current?.platform.log.log(line);
+}
+
+/** Waits for a write to the device. One that fails (a full storage) is logged rather than passed
+ * on: the value is already held in memory, and the work that wrote it goes on with it. */
+export async function keepInMemoryOnFailure(operation: string, write: Promise<void>): Promise<void> {
+  try {
+    await write;
+  } catch (error) {
+    debugLog(`${operation}: not stored, kept in memory, error=${errorText(error)}`);
+  }
 }

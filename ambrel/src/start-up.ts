@@ -1,4 +1,5 @@
 // The start-up sequence: settings, orientation, push core, preferences, language, brand object.
+import { removeUnfitPreferences } from "./dao/preference-check.ts";
 import { MirroredPreferenceStore, type PreferenceBackend } from "./platform/mirrored-preference-store.ts";
 import { preferenceSecretStore } from "./platform/preference-secret-store.ts";
 import type { DeviceFacts, Platform, PreferenceStore, PushCore, SecretStore } from "./platform/types.ts";
@@ -52,6 +53,7 @@ export async function startUp<T>({
   await ports.orientation.lockPortrait();
   await ports.pushCore.initialize();
   const preferences = await MirroredPreferenceStore.open(preferenceBackend);
+  await removeUnfitPreferences(preferences, (line) => ports.log.log(line));
   const language = preferences.getString("language");
   const { pushCore: _pushCore, deviceFacts, push, secrets, ...rest } = ports;
   const platform: Platform = {

@@ -3,7 +3,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { FakeBackEnd } from "./test-support/fake-back-end.ts";
 import { httpWorld } from "./test-support/http-world.ts";
-import { Utils } from "./utils.ts";
+import { testSettings } from "./test-support/test-settings.ts";
+import { isOwnedTokenHost, Utils, withOwnedToken } from "./utils.ts";
 
 const CUSTOMER = "/vantra/api/customer";
 
@@ -24,17 +25,65 @@ async function world(preferences: Record<string, unknown>, token: string | null 
 const phone = { phone_number: "41791234567" };
 
 describe("Utils.addOwnedTokenAndLaunch", () => {
+  // The resort's own sites in the test settings, and addresses that are not theirs.
   it.each([
-    ["no query: ?tok=", "https://club.test/page", "https://club.test/page?tok=T0K"],
-    ["a query: &tok=", "https://club.test/page?a=1", "https://club.test/page?a=1&tok=T0K"],
-    ["a fragment: before it", "https://club.test/page#offers", "https://club.test/page?tok=T0K#offers"],
+    ["the resort site", "https://resort.test/fr/ski", true],
+    ["the club", "https://club-site.test/", true],
+    ["the pass page", "https://pass.test/pass/7", true],
+    ["the shop site", "https://shop.test/p", true],
+    ["the ticketing site", "https://tickets.test/ticket/x", true],
+    ["the ski school", "https://skischool.test/", true],
+    ["the agency", "https://agency.test/", true],
+    ["a host name in capitals", "https://RESORT.test/", true],
+    ["plain http to the resort site", "http://resort.test/", true],
+    ["a third-party site", "https://partner.example/offer", false],
+    ["a host that only ends like the resort's", "https://evilresort.test/", false],
+    ["a host that only begins like the resort's", "https://resort.test.evil.example/", false],
+    ["the resort's host in the user part", "https://resort.test@evil.example/", false],
+    ["the resort's host in the path", "https://evil.example/resort.test/", false],
+    ["a sub-domain of the resort's", "https://www.resort.test/", false],
+    ["mail", "mailto:info@resort.test", false],
+    ["a phone number", "tel:+41790000000", false],
+    ["an app store", "market://details?id=x", false],
+    ["the back end", "https://app.test/api", false],
+  ])("%s: token appended %s", async (_case, url, appended) => {
+    const { platform } = await world(phone);
+    await Utils.addOwnedTokenAndLaunch(url);
+    const [launched] = platform.urlLauncher.launched.map((l) => l.url);
+    expect(launched).toBe(appended ? withOwnedToken(url, "T0K") : url);
+    // No token is even asked for an address that will not carry it.
+    expect(server!.to(CUSTOMER)).toHaveLength(appended ? 1 : 0);
+  });
+
+  it("counts the two ticketing host names among the resort's own, whatever port they name", () => {
+    const settings = testSettings({
+      ticketingDomain: "booking.test:8443",
+      brandTicketingHost: "Brand-Tickets.test",
+    });
+    expect(isOwnedTokenHost("https://booking.test/order", settings)).toBe(true);
+    expect(isOwnedTokenHost("https://brand-tickets.test/", settings)).toBe(true);
+    expect(isOwnedTokenHost("https://booking.test.example/", settings)).toBe(false);
+  });
+
+  it.each([
+    ["no query: ?tok=", "https://club-site.test/page", "https://club-site.test/page?tok=T0K"],
+    ["a query: &tok=", "https://club-site.test/page?a=1", "https://club-site.test/page?a=1&tok=T0K"],
+    [
+      "a fragment: before it",
+      "https://club-site.test/page#offers",
+      "https://club-site.test/page?tok=T0K#offers",
+    ],
     [
       "a query and a fragment: between them",
-      "https://club.test/page?a=1#offers",
-      "https://club.test/page?a=1&tok=T0K#offers",
+      "https://club-site.test/page?a=1#offers",
+      "https://club-site.test/page?a=1&tok=T0K#offers",
     ],
-    ["a ? only in the fragment: ?tok=", "https://club.test/page#a?b", "https://club.test/page?tok=T0K#a?b"],
-    ["an empty fragment", "https://club.test/page#", "https://club.test/page?tok=T0K#"],
+    [
+      "a ? only in the fragment: ?tok=",
+      "https://club-site.test/page#a?b",
+      "https://club-site.test/page?tok=T0K#a?b",
+    ],
+    ["an empty fragment", "https://club-site.test/page#", "https://club-site.test/page?tok=T0K#"],
   ])("appends the token after %s", async (_case, url, opened) => {
     const { platform } = await world(phone);
     await Utils.addOwnedTokenAndLaunch(url);
@@ -43,9 +92,9 @@ describe("Utils.addOwnedTokenAndLaunch", () => {
   });
 
   it.each([
-    ["?tok= already", phone, "https://club.test/p?tok=MINE"],
-    ["token= inside another name", phone, "https://club.test/p?editoken=1&mytoken=2"],
-    ["no phone number stored", {}, "https://club.test/p"],
+    ["?tok= already", phone, "https://club-site.test/p?tok=MINE"],
+    ["token= inside another name", phone, "https://club-site.test/p?editoken=1&mytoken=2"],
+    ["no phone number stored", {}, "https://club-site.test/p"],
   ])("opens the URL unchanged without asking for a token: %s", async (_case, preferences, url) => {
     const { platform } = await world(preferences);
     await Utils.addOwnedTokenAndLaunch(url);
@@ -55,7 +104,7 @@ describe("Utils.addOwnedTokenAndLaunch", () => {
 
   it("puts a token with signs that mean something in a URL encoded", async () => {
     const { platform } = await world({ ...phone, owned_token: "a+b/c=&d#e f" });
-    await Utils.addOwnedTokenAndLaunch("https://club.test/p?x=1#top");
+    await Utils.addOwnedTokenAndLaunch("https://club-site.test/p?x=1#top");
     const opened = new URL(platform.urlLauncher.launched[0]!.url);
     expect(opened.searchParams.get("tok")).toBe("a+b/c=&d#e f");
     expect(opened.searchParams.get("x")).toBe("1");
@@ -64,21 +113,21 @@ describe("Utils.addOwnedTokenAndLaunch", () => {
 
   it("opens the URL without a token when the club gives none", async () => {
     const { platform } = await world(phone, null);
-    await Utils.addOwnedTokenAndLaunch("https://club.test/p");
-    expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual(["https://club.test/p"]);
+    await Utils.addOwnedTokenAndLaunch("https://club-site.test/p");
+    expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual(["https://club-site.test/p"]);
   });
 
   it("uses the stored token without a request", async () => {
     const { platform } = await world({ ...phone, owned_token: "KEPT" });
-    await Utils.addOwnedTokenAndLaunch("https://club.test/p");
-    expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual(["https://club.test/p?tok=KEPT"]);
+    await Utils.addOwnedTokenAndLaunch("https://club-site.test/p");
+    expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual(["https://club-site.test/p?tok=KEPT"]);
     expect(server!.to(CUSTOMER)).toEqual([]);
   });
 
   it("opens nothing when the token request fails", async () => {
     const { platform, server } = await world(phone);
     server.on("GET", CUSTOMER, { status: 500, body: { error: "down" } });
-    await expect(Utils.addOwnedTokenAndLaunch("https://club.test/p")).rejects.toThrow(
+    await expect(Utils.addOwnedTokenAndLaunch("https://club-site.test/p")).rejects.toThrow(
       "Unable to get owned token",
     );
     expect(platform.urlLauncher.launched).toEqual([]);

@@ -6,6 +6,7 @@ import { DataLoader } from "./dao/data-loader.ts";
 import { HttpService } from "./http/http-service.ts";
 import { parseDateTime } from "./date-time.ts";
 import type { ScreenContext } from "./screen-context.ts";
+import type { Settings } from "./settings.ts";
 
 export interface ScreenSize {
   width: number;
@@ -114,11 +115,12 @@ export class Utils {
   }
 
   /** Opens the URL outside the app, with "tok=" and the guest's owned token appended when it
-   * carries no token yet and one can be had for the stored phone number. */
+   * carries no token yet, leads to one of the resort's own sites, and a token can be had for the
+   * stored phone number. */
   static async addOwnedTokenAndLaunch(url: string): Promise<void> {
     let target = url;
     const phone = brand().platform.preferences.getString("phone_number");
-    if (!carriesToken(url) && phone !== undefined) {
+    if (!carriesToken(url) && phone !== undefined && isOwnedTokenHost(url, brand().settings)) {
       const token = await new DataLoader(new HttpService()).getOwnedToken(phone);
       if (token !== undefined) target = withOwnedToken(url, token);
     }
@@ -148,4 +150,42 @@ export function withOwnedToken(url: string, token: string): string {
   const address = hash < 0 ? url : url.slice(0, hash);
   const fragment = hash < 0 ? "" : url.slice(hash);
   return `${address}${address.includes("?") ? "&" : "?"}tok=${encodeURIComponent(token)}${fragment}`;
+}
+
+/** The settings whose hosts are the resort's own sites, which know the guest by the owned token. */
+const ownedTokenSites = [
+  "resortSiteBaseUrl",
+  "loyaltyClubBaseUrl",
+  "passPageUrl",
+  "webshopSiteBaseUrl",
+  "ticketingSiteBaseUrl",
+  "skiSchoolBaseUrl",
+  "agencyBaseUrl",
+] as const;
+
+/** Whether the token identifying the guest may go to this address: http or https, on the host
+ * of one of the resort's configured sites or one of its two ticketing host names. Any other
+ * address (another site, "mailto:", "tel:") opens without it. */
+export function isOwnedTokenHost(url: string, settings: Settings): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol !== "http:" && parsed.protocol !== "https:") return false;
+  // Host names compared without the port, as the address parser writes them (lower case).
+  const hostOf = (address: string) => {
+    try {
+      return new URL(address).hostname;
+    } catch {
+      return undefined;
+    }
+  };
+  const hosts = [
+    ...ownedTokenSites.map((key) => hostOf(settings[key])),
+    hostOf(`https://${settings.ticketingDomain}`),
+    hostOf(`https://${settings.brandTicketingHost}`),
+  ];
+  return hosts.includes(parsed.hostname);
 }

@@ -6,7 +6,7 @@ const KEY = "accounts";
 
 export class AccountDao extends PreferenceDao {
   async findAll(): Promise<Account[]> {
-    return (this.preferences.getStringList(KEY) ?? []).map((text) => Account.fromJson(JSON.parse(text)));
+    return this.readList("AccountDao.findAll", KEY, (json) => Account.fromJson(json));
   }
 
   /** Replaces the stored list whole. */

@@ -95,6 +95,30 @@ describe("cache policy", () => {
     },
   );
 
+  it.each(kinds)(
+    "%s: a load time ahead of the clock counts as none, so the kind is fetched and the time rewritten",
+    async (_kind, load, path, key) => {
+      const { loader, server, platform } = await world();
+      await load(loader());
+      await platform.preferences.setString(`load_time_${key}`, "2099-01-01 00:00:00");
+      at(1000);
+      await load(loader());
+      expect(server.to(path)).toHaveLength(2);
+      expect(platform.preferences.getString(`load_time_${key}`)).toBe("2024-05-01 12:00:01");
+    },
+  );
+
+  it("on a full storage the loaded list is returned and its load time counts for the run", async () => {
+    const { loader, server, platform } = await world();
+    platform.preferenceBackend.full = true;
+    expect(await loader().loadFlashNews("en")).toHaveLength(1);
+    expect(await loader().loadFlashNews("en")).toHaveLength(1);
+    expect(server.to("/ambrel/api/flashnewss")).toHaveLength(1);
+    expect(platform.log.lines).toContain(
+      "DataLoader.setLoadTime: not stored, kept in memory, error=QuotaExceededError: quota exceeded",
+    );
+  });
+
   it("the stored load time counts from its whole second", async () => {
     const { loader, server } = await world();
     at(900);

@@ -4,8 +4,8 @@
 // its load time, a failed one leaves both as they were and answers with the rows already cached.
 // An answer to a load started before its kind was cleared (another phone number, another
 // language) is never written nor returned.
-import { brand, debugLog } from "../brand.ts";
-import { formatDateTime, parseDateTime } from "../date-time.ts";
+import { brand, debugLog, keepInMemoryOnFailure } from "../brand.ts";
+import { formatDateTime } from "../date-time.ts";
 import type { HttpService } from "../http/http-service.ts";
 import { newestFirst, smallestFirst, textOrder } from "../http/record-order.ts";
 import type { Activity } from "../model/activity.ts";
@@ -17,8 +17,10 @@ import type { Message } from "../model/message.ts";
 import type { News } from "../model/news.ts";
 import type { Shop } from "../model/shop.ts";
 import type { Ticket } from "../model/ticket.ts";
+import { rememberSecret } from "../platform/secret-filter.ts";
 import type { PreferenceStore } from "../platform/types.ts";
 import type { ScreenContext } from "../screen-context.ts";
+import { storedDateTime } from "../stored-time.ts";
 import { ActivityDao } from "./activity-dao.ts";
 import { CategoryDao } from "./category-dao.ts";
 import { FlashNewsDao } from "./flash-news-dao.ts";
@@ -235,9 +237,11 @@ export class DataLoader {
     const { secrets } = brand().platform;
     const user = noted("user");
     const stored = await secrets.get(OWNED_TOKEN);
+    rememberSecret(stored);
     if (stored && unchanged(user)) return stored;
     if (stored) return undefined;
     const token = await this.httpService.getOwnedToken(phoneNumber);
+    rememberSecret(token);
     // The guest changed meanwhile: the token belongs to the number asked for before.
     if (!unchanged(user)) return undefined;
     const write = serially(async () => {
@@ -267,8 +271,12 @@ export class DataLoader {
     return this._loadTime(kind);
   }
 
+  /** A load time that cannot be written to the device still counts for this run. */
   async setLoadTime(kind: string): Promise<void> {
-    await this.preferences.setString(LOAD_TIME + kind, formatDateTime(new Date()));
+    await keepInMemoryOnFailure(
+      "DataLoader.setLoadTime",
+      this.preferences.setString(LOAD_TIME + kind, formatDateTime(new Date())),
+    );
   }
 
   async getDataLanguage(): Promise<string | undefined> {
@@ -276,7 +284,10 @@ export class DataLoader {
   }
 
   async setDataLanguage(language: string): Promise<void> {
-    await this.preferences.setString(DATA_LANGUAGE, language);
+    await keepInMemoryOnFailure(
+      "DataLoader.setDataLanguage",
+      this.preferences.setString(DATA_LANGUAGE, language),
+    );
   }
 
   /** Clears the localized content when it is in another language than `language`. With no
@@ -388,14 +399,8 @@ export class DataLoader {
     return loaded === undefined || loaded.getTime() + interval < Date.now();
   }
 
-  /** A stored load time that does not read counts as none. */
+  /** A stored load time that does not read, or lies in the future, counts as none. */
   private _loadTime(kind: string): Date | undefined {
-    const text = this.preferences.getString(LOAD_TIME + kind);
-    if (text === undefined) return undefined;
-    try {
-      return parseDateTime(text);
-    } catch {
-      return undefined;
-    }
+    return storedDateTime(this.preferences.getString(LOAD_TIME + kind));
   }
 }

@@ -7,7 +7,10 @@ const KEY = "merchant";
 export class MerchantDao extends PreferenceDao {
   async findOne(): Promise<Merchant | undefined> {
     const text = this.preferences.getString(KEY);
-    return text === undefined ? undefined : Merchant.fromJson(JSON.parse(text));
+    // One that does not read counts as none, so the loader fetches it again.
+    return text === undefined
+      ? undefined
+      : this.readStored("MerchantDao.findOne", text, (json) => Merchant.fromJson(json));
   }
 
   /** Replaces any merchant stored before. */

@@ -26,14 +26,38 @@ describe("AccountDao", () => {
       new Account("33600000002", undefined),
     ]);
   });
+});
 
-  it.each([
-    ["a text that is no JSON", "{phone"],
-    ["an account without a phone", '{"name":"x"}'],
-  ])("fails on %s", async (_, text) => {
-    const dao = new AccountDao(await memoryPreferenceStore({ accounts: [text] }));
-    await expect(dao.findAll()).rejects.toThrow();
+// A stored text that no longer reads is skipped and kept as it is; the others are read.
+describe.each([
+  ["a text that is no JSON", "{phone"],
+  ["an entry whose members have other types", '{"phone":7,"name":7,"frontSide":7}'],
+  ["a JSON value of another kind", "[1,2]"],
+])("the preference stores with %s", (_, bad) => {
+  it("AccountDao reads the accounts around it", async () => {
+    const stored = [bad, '{"phone":"41790000001","name":"Anna"}'];
+    const preferences = await memoryPreferenceStore({ accounts: stored });
+    expect(await new AccountDao(preferences).findAll()).toEqual([new Account("41790000001", "Anna")]);
+    expect(preferences.getStringList("accounts")).toEqual(stored);
   });
+
+  it("SmartcardDao reads the cards around it", async () => {
+    const good = '{"name":"Club","frontSide":"/d/front.jpg","backSide":null}';
+    const preferences = await memoryPreferenceStore({ cards: [good, bad] });
+    expect(await new SmartcardDao(preferences).findAll()).toEqual([
+      new Smartcard("Club", new FileReference("/d/front.jpg"), undefined),
+    ]);
+    expect(preferences.getStringList("cards")).toEqual([good, bad]);
+  });
+});
+
+it.each([
+  ["a text that is no JSON", "{vantra"],
+  ["a JSON list", '["OFFER-7"]'],
+  ["a member of another type", '{"vantraOfferIdentifier":7}'],
+])("MerchantDao finds none under %s, so that the merchant is fetched again", async (_, text) => {
+  const preferences = await memoryPreferenceStore({ merchant: text });
+  expect(await new MerchantDao(preferences).findOne()).toBeUndefined();
 });
 
 describe("MerchantDao", () => {

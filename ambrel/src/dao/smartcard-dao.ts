@@ -7,7 +7,7 @@ const KEY = "cards";
 
 export class SmartcardDao extends PreferenceDao {
   async findAll(): Promise<Smartcard[]> {
-    return (this.preferences.getStringList(KEY) ?? []).map((text) => Smartcard.fromJson(JSON.parse(text)));
+    return this.readList("SmartcardDao.findAll", KEY, (json) => Smartcard.fromJson(json));
   }
 
   /** Stores the cards that have a front picture, in list order, replacing the stored list; no

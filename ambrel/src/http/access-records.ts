@@ -2,6 +2,7 @@
 // use and kept as long as the brand object lives (the whole process, in the app).
 import { brand, type AmbrelBrand } from "../brand.ts";
 import type { OauthAccess } from "../model/oauth-access.ts";
+import { addSecretSource } from "../platform/secret-filter.ts";
 
 /** The protected back ends, by their app parameter, in this order. */
 const backEnds = {
@@ -27,7 +28,18 @@ export function accessOf(app: BackEnd): OauthAccess {
   return access;
 }
 
-/** The records made so far. */
+/** The records made so far; none before start-up built the brand object. */
 export function madeAccesses(): Iterable<OauthAccess> {
-  return records.get(brand())?.values() ?? [];
+  let made: Map<BackEnd, OauthAccess> | undefined;
+  try {
+    made = records.get(brand());
+  } catch {
+    return [];
+  }
+  return made?.values() ?? [];
 }
+
+// The credentials and the held token of every record made are kept out of the log.
+addSecretSource(function* () {
+  for (const access of madeAccesses()) yield* [access.clientSecret, access.password, access.accessToken];
+});

@@ -1,7 +1,7 @@
 // The published content: news, flash news, free promotions, categories, the merchant, the shops,
 // the activities and the app version published in the store. Each is one GET request whose JSON
 // list is read element by element, filtered and ordered.
-import { brand } from "../brand.ts";
+import { brand, debugLog } from "../brand.ts";
 import { Activity } from "../model/activity.ts";
 import { Category } from "../model/category.ts";
 import { FlashNews } from "../model/flash-news.ts";
@@ -13,7 +13,6 @@ import type { ScreenContext } from "../screen-context.ts";
 import { asList, asObject, decodeJson, optionalText, readEach } from "./json-body.ts";
 import type { BackEnd } from "./access-records.ts";
 import { OauthClient } from "./oauth-client.ts";
-import { serviceLog } from "./service-log.ts";
 import { newestFirst, smallestFirst, textOrder } from "./record-order.ts";
 
 interface TextRequest {
@@ -189,14 +188,14 @@ export abstract class ContentEndpoints extends OauthClient {
    * does not answer with 200. */
   async getPublishedVersion(bundle: string): Promise<string | undefined> {
     const url = `${brand().settings.backOfficeBaseUrl}/adm/srvcmd.php?cmd=getappversion&bundle=${bundle}&os=android`;
-    serviceLog(`HttpService.getPublishedVersion: url=${url}`);
+    debugLog(`HttpService.getPublishedVersion: url=${url}`);
     const { status, text } = await this._call({ url });
     if (status !== 200) {
-      serviceLog(`HttpService.getPublishedVersion: status=${status} body=${text}`);
+      debugLog(`HttpService.getPublishedVersion: status=${status} body=${text}`);
       return undefined;
     }
     const answer = asObject(decodeJson(text));
-    serviceLog(`HttpService.getPublishedVersion: answer=${JSON.stringify(answer)}`);
+    debugLog(`HttpService.getPublishedVersion: answer=${JSON.stringify(answer)}`);
     if (typeof answer.success !== "boolean")
       throw new TypeError(`Expected "success" to be a boolean, found ${typeof answer.success}`);
     return answer.success ? optionalText(answer, "version") : undefined;
@@ -206,10 +205,10 @@ export abstract class ContentEndpoints extends OauthClient {
    * status fails with the request's failure message. */
   protected async _fetchText(request: TextRequest): Promise<string> {
     const { operation, urlName = "url", url, app, failure, refusedTokenCheck } = request;
-    serviceLog(`HttpService.${operation}: ${urlName}=${url}`);
+    debugLog(`HttpService.${operation}: ${urlName}=${url}`);
     const { status, text } = await this._call({ url, app });
     if (status !== 200) {
-      serviceLog(`HttpService.${operation}: status=${status}`);
+      debugLog(`HttpService.${operation}: status=${status}`);
       return this._refuse(operation, text, failure, refusedTokenCheck);
     }
     return text;
@@ -221,7 +220,7 @@ export abstract class ContentEndpoints extends OauthClient {
       request.keep(r),
     );
     if (request.order) records.sort((a, b) => request.order!(a, b));
-    serviceLog(`HttpService.${request.operation}: ${records.length} ${request.kind}`);
+    debugLog(`HttpService.${request.operation}: ${records.length} ${request.kind}`);
     return records;
   }
 }

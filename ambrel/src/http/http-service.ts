@@ -1,14 +1,14 @@
 // The one client of the resort's back ends. On top of the tokens and the published content it
 // holds the endpoints of one customer, known by a phone number: tickets, messages, the
 // confirmation SMS, the owned token, the push registration and the push acknowledgement.
-import { brand } from "../brand.ts";
+import { brand, debugLog } from "../brand.ts";
+import { rememberSecret } from "../platform/secret-filter.ts";
 import { DeviceInformation } from "../device-information.ts";
 import { Message } from "../model/message.ts";
 import { Ticket } from "../model/ticket.ts";
 import type { ScreenContext } from "../screen-context.ts";
 import { Utils } from "../utils.ts";
 import { ContentEndpoints } from "./content-endpoints.ts";
-import { serviceLog } from "./service-log.ts";
 import { asList, asObject, decodeJson, errorOf, optionalText, readEach } from "./json-body.ts";
 import { newestFirst, oldestFirst } from "./record-order.ts";
 import { ServiceError } from "./service-error.ts";
@@ -35,7 +35,7 @@ export class HttpService extends ContentEndpoints {
   /** The tickets of the offer (or the newest ticket when there is no offer), oldest first; when
    * there are none, every ticket of the phone number. */
   async getTickets(phoneNumber: string, vantraOfferIdentifier: string | undefined): Promise<Ticket[]> {
-    serviceLog(
+    debugLog(
       `HttpService.getTickets: phoneNumber=${phoneNumber} vantraOfferIdentifier=${vantraOfferIdentifier}`,
     );
     if (phoneNumber === "") throw new ServiceError("Empty phone number");
@@ -64,7 +64,7 @@ export class HttpService extends ContentEndpoints {
   /** The SMS, then the push messages, newest first. */
   async getMessages(phone: string): Promise<Message[]> {
     const messages = [...(await this.getSmsList(phone)), ...(await this.getPushes(phone))].sort(byDate);
-    serviceLog(`HttpService.getMessages: ${messages.length} messages`);
+    debugLog(`HttpService.getMessages: ${messages.length} messages`);
     return messages;
   }
 
@@ -81,7 +81,7 @@ export class HttpService extends ContentEndpoints {
     try {
       list = asList(decodeJson(text) ?? []);
     } catch (e) {
-      serviceLog(`HttpService.getSmsList: e=${(e as Error).message}`);
+      debugLog(`HttpService.getSmsList: e=${(e as Error).message}`);
     }
     return readEach(list, Message.fromJson, "message", operation).sort(byDate);
   }
@@ -90,10 +90,10 @@ export class HttpService extends ContentEndpoints {
   async getPushes(phone: string): Promise<Message[]> {
     const operation = "getPushes";
     const url = `${HttpService._pushesUrl}?phone=${phone}&merchant=${brand().ambrelMerchantId}`;
-    serviceLog(`HttpService.getPushes: _pushesUrl=${url}`);
+    debugLog(`HttpService.getPushes: _pushesUrl=${url}`);
     const { status, text } = await this._call({ url, app: "ambrel" });
     if (status !== 200) {
-      serviceLog(`HttpService.getPushes: status=${status}`);
+      debugLog(`HttpService.getPushes: status=${status}`);
       if (errorOf(text) === "empty") return [];
       return this._refuse(operation, text, "Unable to get pushes", "ambrel");
     }
@@ -102,8 +102,10 @@ export class HttpService extends ContentEndpoints {
 
   /** Sends the confirmation SMS in the screen's language and returns the six-digit code in it. */
   async requestConfirmationSms(context: ScreenContext, phone: string): Promise<string> {
-    serviceLog(`HttpService.requestConfirmationSms: phone=${phone}`);
+    debugLog(`HttpService.requestConfirmationSms: phone=${phone}`);
     const code = Utils.getRandomNumber();
+    // The back end may echo the SMS: the code stays out of the log.
+    rememberSecret(code);
     const { status, text } = await this._call({
       method: "PUT",
       url: `${HttpService._vantraBaseUrl}/api/sms/send`,
@@ -121,10 +123,7 @@ export class HttpService extends ContentEndpoints {
         ],
       ],
     });
-    // The back end may echo the SMS: the code stays out of the log.
-    serviceLog(
-      `HttpService.requestConfirmationSms: status=${status} body=${text.replaceAll(code, "######")}`,
-    );
+    debugLog(`HttpService.requestConfirmationSms: status=${status} body=${text}`);
     if (status !== 200) throw new ServiceError("Unable to request confirmation code");
     return code;
   }
@@ -147,7 +146,7 @@ export class HttpService extends ContentEndpoints {
     type: string,
     language: string | undefined,
   ): Promise<string> {
-    serviceLog(
+    debugLog(
       `HttpService.registerPushToken: phone=${phone} token=${token} type=${type} language=${language}`,
     );
     await this.requireAccessToken("ambrel");
@@ -181,15 +180,13 @@ export class HttpService extends ContentEndpoints {
       ["state", state],
       ["pushToken", token],
     ];
-    serviceLog(
-      `HttpService.acknowledgePush: _ackUrl=${HttpService._ackUrl} form=${new URLSearchParams(form)}`,
-    );
+    debugLog(`HttpService.acknowledgePush: _ackUrl=${HttpService._ackUrl} form=${new URLSearchParams(form)}`);
     const { status, text } = await this._call({
       method: "PUT",
       url: HttpService._ackUrl,
       app: "ambrel",
       form,
     });
-    if (status !== 200) serviceLog(`HttpService.acknowledgePush: Unable to acknowledge push, body=${text}`);
+    if (status !== 200) debugLog(`HttpService.acknowledgePush: Unable to acknowledge push, body=${text}`);
   }
 }

@@ -1,5 +1,5 @@
 // Reading the JSON of a response body: the whole body, its shape, and its elements one by one.
-import { serviceLog } from "./service-log.ts";
+import { debugLog } from "../brand.ts";
 
 export type JsonObject = Record<string, unknown>;
 
@@ -51,7 +51,7 @@ export function readEach<T>(
     try {
       records.push(read(element));
     } catch (e) {
-      serviceLog(`HttpService.${operation}: Error parsing ${kind}, e=${(e as Error).message}`);
+      debugLog(`HttpService.${operation}: Error parsing ${kind}, e=${(e as Error).message}`);
     }
   }
   if (records.length === 0 && elements.length > 0)

@@ -120,11 +120,31 @@ describe("requireAccessToken", () => {
         access_token_validity_ambrel: 60_000,
       },
     ],
+    [
+      "a grant time ahead of the clock",
+      {
+        access_token_ambrel: "stored",
+        access_token_time_ambrel: "2099-01-01 00:00:00",
+        access_token_validity_ambrel: 60_000,
+      },
+    ],
   ])("with %s a new grant is requested", async (_case, preferences) => {
     const { http, server } = await world(preferences);
     vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 4, 1, 10, 0, 30) });
     expect(await http.requireAccessToken("ambrel")).toBe("tok-ambrel-1");
     expect(server.grants("ambrel")).toHaveLength(1);
+  });
+
+  it("on a full storage logs the refused writes and keeps the token in memory", async () => {
+    const { http, server, platform } = await world();
+    platform.preferenceBackend.full = true;
+    const token = await http.requireAccessToken("ambrel");
+    expect(token).toBe("tok-ambrel-1");
+    expect(await new HttpService().requireAccessToken("ambrel")).toBe(token);
+    expect(server.grants("ambrel")).toHaveLength(1);
+    expect(platform.log.lines).toContain(
+      "HttpService.requireAccessToken: not stored, kept in memory, error=QuotaExceededError: quota exceeded",
+    );
   });
 
   it("lets overlapping callers share one grant per back end", async () => {

@@ -1,14 +1,15 @@
 // The base of the HTTP client: the access records of the four protected back ends, the
 // password grant that obtains their bearer tokens, and the one request helper every endpoint
 // uses (token header, form body, response text by its charset).
-import { brand } from "../brand.ts";
-import { formatDateTime, parseDateTime } from "../date-time.ts";
+import { brand, debugLog, keepInMemoryOnFailure } from "../brand.ts";
+import { formatDateTime } from "../date-time.ts";
 import type { OauthAccess } from "../model/oauth-access.ts";
+import { rememberSecret } from "../platform/secret-filter.ts";
+import { storedDateTime } from "../stored-time.ts";
 import { accessOf, isBackEnd, type BackEnd } from "./access-records.ts";
 import { asObject, decodeJson, errorOf } from "./json-body.ts";
 import { responseText } from "./response-text.ts";
 import { ServiceError } from "./service-error.ts";
-import { serviceLog } from "./service-log.ts";
 
 const TOKEN_KEY = "access_token_";
 const TOKEN_TIME_KEY = "access_token_time_";
@@ -60,7 +61,7 @@ export abstract class OauthClient {
     } catch (error) {
       return Promise.reject(error);
     }
-    serviceLog(`HttpService.requireAccessToken: app=${app} access=${access}`);
+    debugLog(`HttpService.requireAccessToken: app=${app} access=${access}`);
     let pending = inFlight.get(access);
     if (!pending) {
       pending = this._obtainToken(app as BackEnd, access);
@@ -75,8 +76,9 @@ export abstract class OauthClient {
     const { preferences, secrets } = brand().platform;
     if (access.accessToken === undefined) {
       access.accessToken = await secrets.get(TOKEN_KEY + app);
-      const time = preferences.getString(TOKEN_TIME_KEY + app);
-      if (time !== undefined) access.accessTokenTime = readTime(time);
+      rememberSecret(access.accessToken);
+      // A grant time that does not read or lies ahead counts as none: a new grant replaces it.
+      access.accessTokenTime = storedDateTime(preferences.getString(TOKEN_TIME_KEY + app));
     }
     const validity = preferences.getInt(TOKEN_VALIDITY_KEY + app);
     const { accessToken: held, accessTokenTime: grantedAt } = access;
@@ -89,7 +91,7 @@ export abstract class OauthClient {
     )
       return held;
 
-    serviceLog("HttpService.requireAccessToken: requesting new access token");
+    debugLog("HttpService.requireAccessToken: requesting new access token");
     const { status, text } = await this._call({
       method: "POST",
       url: access.url,
@@ -105,7 +107,7 @@ export abstract class OauthClient {
     const answer = status === 200 ? asObject(decodeJson(text)) : undefined;
     const token = answer?.access_token;
     if (typeof token !== "string") {
-      serviceLog(`HttpService.requireAccessToken: unable to get token, status=${status} body=${text}`);
+      debugLog(`HttpService.requireAccessToken: unable to get token, status=${status} body=${text}`);
       access.accessToken = undefined;
       access.accessTokenTime = undefined;
       await secrets.remove(TOKEN_KEY + app);
@@ -114,39 +116,43 @@ export abstract class OauthClient {
       throw new ServiceError("Unable to get access token");
     }
     const now = new Date();
+    // Known to the log filter beyond its life: a back end may still echo it once dropped.
+    rememberSecret(token);
     access.accessToken = token;
     access.accessTokenTime = now;
     const expiresIn = answer?.expires_in;
-    await secrets.set(TOKEN_KEY + app, token);
-    await preferences.setString(TOKEN_TIME_KEY + app, formatDateTime(now));
+    // A write the device refuses (a full storage) leaves the token in memory for this run.
+    const keep = (write: Promise<void>) => keepInMemoryOnFailure("HttpService.requireAccessToken", write);
+    await keep(secrets.set(TOKEN_KEY + app, token));
+    await keep(preferences.setString(TOKEN_TIME_KEY + app, formatDateTime(now)));
     // Without a lifetime the token is used for this call only: no earlier lifetime may stay
     // beside the new grant time.
     if (Number.isInteger(expiresIn))
-      await preferences.setInt(TOKEN_VALIDITY_KEY + app, (expiresIn as number) * 1000);
-    else await preferences.remove(TOKEN_VALIDITY_KEY + app);
+      await keep(preferences.setInt(TOKEN_VALIDITY_KEY + app, (expiresIn as number) * 1000));
+    else await keep(preferences.remove(TOKEN_VALIDITY_KEY + app));
     return token;
   }
 
   /** Forgets the back end's token: in memory at once, in the store a moment later. The
    * lifetime entry stays; it only counts together with a grant time. */
   async clearAccessToken(app: string): Promise<void> {
-    serviceLog(`HttpService.clearAccessToken: app=${app}`);
+    debugLog(`HttpService.clearAccessToken: app=${app}`);
     const access = this.getOauthAccess(app);
     access.accessToken = undefined;
     access.accessTokenTime = undefined;
     const { preferences, secrets } = brand().platform;
     await secrets.remove(TOKEN_KEY + app);
     await preferences.remove(TOKEN_TIME_KEY + app);
-    serviceLog("HttpService.clearAccessToken: done");
+    debugLog("HttpService.clearAccessToken: done");
   }
 
   /** Clears the token when a failed answer says the back end refused it ("invalid_grant");
    * never fails. */
   async clearAccessTokenIfNeeded(app: string, body: string): Promise<void> {
     if (errorOf(body) !== "invalid_grant") return;
-    serviceLog("HttpService.clearAccessTokenIfNeeded: authentication refused, clearing access token");
+    debugLog("HttpService.clearAccessTokenIfNeeded: authentication refused, clearing access token");
     this.clearAccessToken(app).catch((e: unknown) =>
-      serviceLog(`HttpService.clearAccessTokenIfNeeded: error=${(e as Error).message}`),
+      debugLog(`HttpService.clearAccessTokenIfNeeded: error=${(e as Error).message}`),
     );
   }
 
@@ -163,7 +169,7 @@ export abstract class OauthClient {
     const { app } = request;
     const first = await this._send(request);
     if (!app || !isRefusedToken(first)) return first;
-    serviceLog(`HttpService._call: app=${app} status=${first.status} token refused, asking a new one`);
+    debugLog(`HttpService._call: app=${app} status=${first.status} token refused, asking a new one`);
     // Unless another call has already replaced the refused token with a new grant.
     const held = this.getOauthAccess(app).accessToken;
     if (held === undefined || held === first.token) await this.clearAccessToken(app);
@@ -196,7 +202,7 @@ export abstract class OauthClient {
     message: string,
     refusedTokenCheck?: BackEnd,
   ): Promise<never> {
-    serviceLog(`HttpService.${operation}: body=${body}`);
+    debugLog(`HttpService.${operation}: body=${body}`);
     if (refusedTokenCheck) await this.clearAccessTokenIfNeeded(refusedTokenCheck, body);
     throw new ServiceError(message);
   }
@@ -205,12 +211,3 @@ export abstract class OauthClient {
 /** A 401, or a failure whose body says "invalid_grant". */
 const isRefusedToken = ({ status, text }: CallResult) =>
   status === 401 || (status !== 200 && errorOf(text) === "invalid_grant");
-
-/** A stored grant time; one that does not read counts as none, so a new grant replaces it. */
-function readTime(text: string): Date | undefined {
-  try {
-    return parseDateTime(text);
-  } catch {
-    return undefined;
-  }
-}

@@ -8,3 +8,9 @@ export function isLaunchable(url: string): boolean {
     return false;
   }
 }
+
+/** What a log line tells of an address the app refused: its scheme only. Its remainder may carry
+ * a token, and a cut made for length could leave part of one the filter no longer recognises. */
+export function schemeOf(url: string): string {
+  return /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0] ?? "(none)";
+}

@@ -60,11 +60,16 @@ export class MirroredPreferenceStore implements PreferenceStore {
 
   getStringList(key: string): string[] | undefined {
     const v = this.mirror.get(key);
-    return Array.isArray(v) ? [...v] : undefined;
+    return Array.isArray(v) && v.every((e) => typeof e === "string") ? [...v] : undefined;
   }
 
   containsKey(key: string): boolean {
     return this.mirror.has(key);
+  }
+
+  /** Every stored key, for the check at start. */
+  keys(): string[] {
+    return [...this.mirror.keys()];
   }
 
   setString(key: string, value: string): Promise<void> {

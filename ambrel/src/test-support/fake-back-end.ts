@@ -33,6 +33,7 @@ export class FakeBackEnd {
   readonly requests: RecordedRequest[] = [];
   private readonly routes = new Map<string, Route>();
   private readonly tokenCounts = new Map<string, number>();
+  private fallback: Route = { status: 404, body: { error: "no route" } };
 
   private readonly server: Server = createServer((request, response) => {
     const chunks: Buffer[] = [];
@@ -93,6 +94,12 @@ export class FakeBackEnd {
     return this;
   }
 
+  /** Answers every request that no route takes (else 404). */
+  otherwise(route: Route): this {
+    this.fallback = route;
+    return this;
+  }
+
   /** The requests to a path (without query), in order. */
   to(pathname: string): RecordedRequest[] {
     return this.requests.filter((r) => r.pathname === pathname);
@@ -125,10 +132,7 @@ export class FakeBackEnd {
       form: new URLSearchParams(body),
     };
     this.requests.push(request);
-    const route = this.routes.get(`${method} ${parsed.pathname}`) ?? {
-      status: 404,
-      body: { error: "no route" },
-    };
+    const route = this.routes.get(`${method} ${parsed.pathname}`) ?? this.fallback;
     const answer = typeof route === "function" ? await route(request) : route;
     const raw = answer.body;
     const bytes =

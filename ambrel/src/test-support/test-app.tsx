@@ -12,13 +12,14 @@ import {
   MemoryAssets,
   RecordingUrlLauncher,
   fixedPackageInfo,
-  memoryPreferenceStore,
+  MemoryPreferenceBackend,
   noOrientation,
 } from "../platform/memory/memory-platform.ts";
 import { FakeWebViewHost } from "../platform/memory/fake-web-view-host.ts";
 import { FakePushSystem, RecordingChannels, RecordingNotifications } from "../platform/memory/fake-push.ts";
 import { FakeCamera, FakeImageCropper } from "../platform/memory/fake-camera.ts";
 import { MemoryFiles } from "../platform/memory/memory-files.ts";
+import { MirroredPreferenceStore } from "../platform/mirrored-preference-store.ts";
 import { preferenceSecretStore } from "../platform/preference-secret-store.ts";
 import type { DeviceFacts, FactsMap, Platform } from "../platform/types.ts";
 import { fetchHttpClient } from "../platform/web/fetch-http-client.ts";
@@ -190,12 +191,16 @@ export interface TestPlatform extends Platform {
   camera: FakeCamera;
   imageCropper: FakeImageCropper;
   files: MemoryFiles;
+  /** Where the preferences are persisted; it can be made to refuse writes, as a full storage. */
+  preferenceBackend: MemoryPreferenceBackend;
 }
 
 export async function testPlatform(preferences: Record<string, unknown> = {}): Promise<TestPlatform> {
-  const store = await memoryPreferenceStore(preferences);
+  const preferenceBackend = new MemoryPreferenceBackend(preferences);
+  const store = await MirroredPreferenceStore.open(preferenceBackend);
   const files = new MemoryFiles();
   return {
+    preferenceBackend,
     preferences: store,
     secrets: preferenceSecretStore(store),
     packageInfo: fixedPackageInfo(),

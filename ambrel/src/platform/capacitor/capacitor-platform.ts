@@ -4,7 +4,7 @@ import { App } from "@capacitor/app";
 import { AppLauncher } from "@capacitor/app-launcher";
 import { Preferences } from "@capacitor/preferences";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
-import { isLaunchable } from "../launchable-url.ts";
+import { isLaunchable, schemeOf } from "../launchable-url.ts";
 import type { PreferenceBackend } from "../mirrored-preference-store.ts";
 import type { BackButton, DebugLog, Lifecycle, Orientation, PackageInfo, UrlLauncher } from "../types.ts";
 
@@ -39,7 +39,7 @@ export function capacitorUrlLauncher(log: DebugLog) {
   return {
     async launch(url: string) {
       if (!isLaunchable(url)) {
-        log.log(`UrlLauncher.launch: refused scheme url=${url.slice(0, 40)}`);
+        log.log(`UrlLauncher.launch: refused scheme=${schemeOf(url)}`);
         return false;
       }
       return (await AppLauncher.openUrl({ url })).completed;

@@ -1,6 +1,7 @@
 // In-memory adapters for tests: they record what the app asked of the platform.
 import { isLaunchable } from "../launchable-url.ts";
 import { MirroredPreferenceStore, type PreferenceBackend } from "../mirrored-preference-store.ts";
+import { redactSecrets } from "../secret-filter.ts";
 import type {
   AssetBundle,
   BackButton,
@@ -13,6 +14,8 @@ import type {
 
 export class MemoryPreferenceBackend implements PreferenceBackend {
   readonly values = new Map<string, string>();
+  /** Set, every write fails as on a full storage. */
+  full = false;
   constructor(initial: Record<string, unknown> = {}) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, JSON.stringify(v));
   }
@@ -23,6 +26,7 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
     return this.values.get(key);
   }
   async set(key: string, json: string) {
+    if (this.full) throw new DOMException("quota exceeded", "QuotaExceededError");
     this.values.set(key, json);
   }
   async remove(key: string) {
@@ -49,10 +53,11 @@ export class RecordingUrlLauncher implements UrlLauncher {
   }
 }
 
+/** The lines as the console would write them: through the secret filter. */
 export class CapturedLog implements DebugLog {
   readonly lines: string[] = [];
   log(line: string) {
-    this.lines.push(line);
+    this.lines.push(redactSecrets(line));
   }
 }
 

@@ -6,6 +6,7 @@
 // session history, so the window's history length grows with each page followed and the
 // browser's back steps through the frame's pages before it leaves them. The frame's place in
 // that history is followed from these two signals.
+import { schemeOf } from "../launchable-url.ts";
 import type { DebugLog, WebView, WebViewHost, WebViewOptions } from "../types.ts";
 
 /** Scripts, forms and the page's own storage; links of other schemes go to the browser's
@@ -76,7 +77,7 @@ class FrameWebView implements WebView {
     this.frame.addEventListener("load", this.onLoad);
     this.lengthAtOpen = this.length = win.history.length;
     if (isFrameable(options.url, win.location.origin)) this.frame.src = options.url;
-    else log.log(`WebView.open: refused url=${options.url.slice(0, 60)}`);
+    else log.log(`WebView.open: refused scheme=${schemeOf(options.url)}`);
     options.container.appendChild(this.frame);
   }
 

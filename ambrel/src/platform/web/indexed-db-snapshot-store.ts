@@ -52,7 +52,8 @@ export class IndexedDbSnapshotStore implements SnapshotStore {
       const tx = db.transaction(STORE, mode);
       const request = work(tx.objectStore(STORE));
       tx.oncomplete = () => resolve(request.result as T);
-      tx.onabort = () => reject(tx.error ?? new Error("IndexedDB transaction aborted"));
+      // The request's own error says why (a full storage: "QuotaExceededError").
+      tx.onabort = () => reject(request.error ?? tx.error ?? new Error("IndexedDB transaction aborted"));
     });
   }
 }

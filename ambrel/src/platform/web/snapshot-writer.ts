@@ -1,6 +1,7 @@
 // Keeps a database's stored snapshot up to date after committed writes. Snapshots are saved
 // one after another; writes that arrive while one is being saved share the next snapshot,
 // which is taken only after they completed.
+import { errorText } from "../../error-text.ts";
 
 export class SnapshotWriter {
   private saving: Promise<void> = Promise.resolve();
@@ -27,7 +28,7 @@ export class SnapshotWriter {
     try {
       await this.save(await this.take());
     } catch (error) {
-      this.log(`SnapshotWriter.store: error=${error instanceof Error ? error.message : String(error)}`);
+      this.log(`SnapshotWriter.store: error=${errorText(error)}`);
     }
   }
 }

@@ -1,12 +1,12 @@
 // Browser adapters of the facilities the web build has no native plugin for.
-import { isLaunchable } from "../launchable-url.ts";
+import { isLaunchable, schemeOf } from "../launchable-url.ts";
 import type { AssetBundle, BackButton, DebugLog, Lifecycle, Orientation, UrlLauncher } from "../types.ts";
 
 export function webUrlLauncher(log: DebugLog) {
   return {
     async launch(url: string) {
       if (!isLaunchable(url)) {
-        log.log(`UrlLauncher.launch: refused scheme url=${url.slice(0, 40)}`);
+        log.log(`UrlLauncher.launch: refused scheme=${schemeOf(url)}`);
         return false;
       }
       window.open(url, "_blank", "noopener");

@@ -58,6 +58,9 @@ describe("maySendSms", () => {
     [last, last + 29_999, false],
     [last, last + 30_000, true],
     [last, last + 60_000, true],
+    // A last request ahead of the clock (a clock set back, a tampered value) blocks nothing.
+    [last + 86_400_000, last, true],
+    [last + 1, last, true],
   ])("last request %j, now %j: %j", (lastSmsTime, now, allowed) => {
     expect(maySendSms(lastSmsTime, now)).toBe(allowed);
   });

@@ -1,5 +1,6 @@
 // The phone form's rules, free of the screen: number cleaning, field validation and the
 // minimum wait between two confirmation SMS.
+import { storedEpochMillis } from "../../stored-time.ts";
 
 /** The texts the validator answers with. */
 export interface PhoneFormMessages {
@@ -42,7 +43,9 @@ export function validator(
   return undefined;
 }
 
-/** Whether a new confirmation SMS may be requested at `now` (milliseconds since the epoch). */
+/** Whether a new confirmation SMS may be requested at `now` (milliseconds since the epoch). A
+ * last time in the future counts as none: it would block every request until then. */
 export function maySendSms(lastSmsTime: number | undefined, now: number): boolean {
-  return lastSmsTime === undefined || now - lastSmsTime >= SMS_REQUEST_INTERVAL_MS;
+  const last = storedEpochMillis(lastSmsTime, now);
+  return last === undefined || now - last >= SMS_REQUEST_INTERVAL_MS;
 }

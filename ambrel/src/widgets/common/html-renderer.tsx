@@ -86,7 +86,8 @@ export function HtmlRenderer({ html, onLinkTap }: HtmlViewProps) {
       onClick={onClick}
       onAuxClick={onAuxClick}
       dangerouslySetInnerHTML={markup}
-      sx={{ width: "100%", overflowWrap: "anywhere", ...pictureStyles }}
+      // Whatever the HTML holds is laid out and drawn inside this box, never over the app.
+      sx={{ width: "100%", overflowWrap: "anywhere", contain: "layout paint", ...pictureStyles }}
     />
   );
 }

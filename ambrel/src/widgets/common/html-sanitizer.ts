@@ -15,7 +15,9 @@ const config: Config = {
   // Besides what the purifier always removes (scripts, handlers, frames, plug-ins): nothing that
   // submits, restyles the whole app or changes how the app's own page resolves addresses.
   FORBID_TAGS: ["form", "input", "button", "select", "option", "textarea", "style", "link", "meta", "base"],
-  FORBID_ATTR: ["formaction", "ping"],
+  // No inline style and no class: a "position:fixed" block, or one borrowing the app's own
+  // classes, could cover the app with a fake link. The HTML keeps the look of its container.
+  FORBID_ATTR: ["formaction", "ping", "style", "class"],
   // The schemes the app hands to the system, and relative addresses ("/fr/ski", "#top").
   ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel|sms|whatsapp|market):|[^a-z]|[a-z+.-]+(?:[^a-z+.:-]|$))/i,
 };

@@ -1,0 +1,105 @@
+// @vitest-environment node
+// A back end that echoes everything it was sent, and every secret the app holds in each form an
+// address or a body could carry it, on every path that writes a body or an address to the log.
+import { afterEach, describe, expect, it } from "vitest";
+import { DataLoader } from "../dao/data-loader.ts";
+import { SocialPostRepository } from "../repository/social-post-repository.ts";
+import type { FakeBackEnd, RecordedRequest } from "../test-support/fake-back-end.ts";
+import { httpWorld, screenContext } from "../test-support/http-world.ts";
+import { useMemoryDatabase } from "../test-support/memory-database.ts";
+import { HttpService } from "./http-service.ts";
+
+const clientSecret = "s3cr et/+=&?";
+const password = "pa ss&w=rd%";
+const accessToken = "tok en/+=ambrel";
+const ownedToken = "own ed+tok/en";
+const credential = { clientId: "client-id", clientSecret, username: "guest", password };
+
+const forms = (secret: string) => {
+  const form = (text: string) => new URLSearchParams([["", text]]).toString().slice(1);
+  return [secret, encodeURIComponent(secret), form(secret), form(encodeURIComponent(secret))];
+};
+
+let server: FakeBackEnd | undefined;
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+/** Every secret in every form, the request as received, under a failure status. */
+function echo(request: RecordedRequest, extra: string[]) {
+  const secrets = [clientSecret, password, accessToken, ownedToken, ...extra].flatMap(forms);
+  return {
+    status: 500,
+    body: `${request.method} ${request.url} ${request.headers.authorization ?? ""} ${request.body} ${secrets.join(" ")}`,
+    contentType: "text/plain",
+  };
+}
+
+type Operation = [string, (http: HttpService) => Promise<unknown>];
+
+const operations: Operation[] = [
+  ["news", (h) => h.getNews("en")],
+  ["flash news", (h) => h.getFlashNews("en")],
+  ["free promotions", (h) => h.getFreePromotions("en")],
+  ["categories", (h) => h.getCategories("en")],
+  ["merchant", (h) => h.getMerchant()],
+  ["shops", (h) => h.getShops(screenContext(), "en")],
+  ["activities", (h) => h.getActivities("en")],
+  ["published version", (h) => h.getPublishedVersion("ch.selvan.app")],
+  ["tickets", (h) => h.getTickets("41790000001", "OFFER")],
+  ["messages", (h) => h.getMessages("41790000001")],
+  ["owned token", (h) => h.getOwnedToken("41790000001")],
+  ["confirmation SMS", (h) => h.requestConfirmationSms(screenContext(), "41790000001")],
+  ["push registration", (h) => h.registerPushToken("41790000001", "push-token", "fcm", "en")],
+  ["push acknowledgement", (h) => h.acknowledgePush(7, "push-token", "opened")],
+  ["social posts", () => new SocialPostRepository().getSocialPosts()],
+];
+
+describe("the debug log", () => {
+  it.each(operations)("%s: a failing answer is logged without any secret", async (_, operation) => {
+    useMemoryDatabase();
+    const w = await httpWorld({
+      settings: {
+        credentials: { vantra: credential, ambrel: credential, plexa: credential, webshop: credential },
+      },
+    });
+    server = w.server;
+    let smsCode = "";
+    w.server.otherwise((request) => {
+      smsCode = /\d{6}/.exec(request.form.get("smsContent") ?? "")?.[0] ?? smsCode;
+      return echo(request, smsCode ? [smsCode] : []);
+    });
+    for (const app of ["ambrel", "vantra"])
+      w.server.on("POST", `/${app}/oauth/v2/token`, {
+        body: { access_token: accessToken, expires_in: 3600 },
+      });
+    // The owned token is held from an earlier run.
+    await w.platform.secrets.set("owned_token", ownedToken);
+    await new DataLoader(new HttpService()).getOwnedToken("41790000001");
+
+    await operation(w.http).catch(() => undefined);
+
+    const logged = w.platform.log.lines.join("\n");
+    // The body did reach the log, blotted out.
+    expect(logged).toContain("***");
+    for (const secret of [clientSecret, password, accessToken, ownedToken, ...(smsCode ? [smsCode] : [])])
+      for (const written of forms(secret)) expect(logged).not.toContain(written);
+  });
+
+  it("a refused grant's echoed form is logged without the client secret or the password", async () => {
+    useMemoryDatabase();
+    const w = await httpWorld({
+      settings: {
+        credentials: { vantra: credential, ambrel: credential, plexa: credential, webshop: credential },
+      },
+    });
+    server = w.server;
+    w.server.on("POST", "/ambrel/oauth/v2/token", (request) => echo(request, []));
+    await expect(w.http.requireAccessToken("ambrel")).rejects.toThrow("Unable to get access token");
+    const logged = w.platform.log.lines.join("\n");
+    expect(logged).toContain("unable to get token");
+    for (const secret of [clientSecret, password])
+      for (const written of forms(secret)) expect(logged).not.toContain(written);
+  });
+});

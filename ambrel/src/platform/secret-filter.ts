@@ -1,0 +1,39 @@
+// Every diagnostic line passes through here before it is written, whichever layer wrote it:
+// credentials, tokens and the confirmation code are blotted out in each form in which a back end
+// or an address could carry them (as is, percent-encoded, form-encoded, and encoded twice, as
+// the password grant sends user name and password).
+
+/** Shorter texts are not taken for secrets: blotting them out would garble ordinary words. */
+const MIN_LENGTH = 4;
+
+const remembered = new Set<string>();
+const sources = new Set<() => Iterable<string | undefined>>();
+
+/** A secret the process holds from now on (a token read or granted, a code drawn). */
+export function rememberSecret(secret: string | undefined): void {
+  if (secret !== undefined && secret.length >= MIN_LENGTH) remembered.add(secret);
+}
+
+/** Secrets that change over time, asked for at every line (the held access tokens). */
+export function addSecretSource(source: () => Iterable<string | undefined>): void {
+  sources.add(source);
+}
+
+const formEncoded = (text: string) => new URLSearchParams([["", text]]).toString().slice(1);
+
+function writtenForms(secret: string): string[] {
+  const encoded = encodeURIComponent(secret);
+  return [secret, encoded, formEncoded(secret), formEncoded(encoded), encodeURIComponent(encoded)];
+}
+
+export function redactSecrets(line: string): string {
+  const secrets = new Set(remembered);
+  for (const source of sources)
+    for (const secret of source())
+      if (secret !== undefined && secret.length >= MIN_LENGTH) secrets.add(secret);
+  // Longest first, so that a secret containing another is blotted out whole.
+  const forms = [...new Set([...secrets].flatMap(writtenForms))].sort((a, b) => b.length - a.length);
+  let text = line;
+  for (const form of forms) text = text.replaceAll(form, "***");
+  return text;
+}
