@@ -39,7 +39,7 @@ let current: AmbrelBrand | undefined;
 export function publishBrand(value: AmbrelBrand): void {
   current = value;
   // Known to the log filter from the start, before any back end was asked.
-  for (const credential of Object.values(value.settings.credentials))
+  for (const credential of Object.values(value?.settings?.credentials ?? {}))
     for (const secret of [credential.clientSecret, credential.password])
       rememberSecret(credentialText(secret));
 }
@@ -60,6 +60,6 @@ export async function keepInMemoryOnFailure(operation: string, write: Promise<vo
   try {
     await write;
   } catch (error) {
-    debugLog(`${operation}: not stored, kept in memory, error=${errorText(error)}`);
+    debugLog(`${operation}: write failed, kept in memory, error=${errorText(error)}`);
   }
 }

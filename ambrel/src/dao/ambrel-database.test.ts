@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { publishBrand, type AmbrelBrand } from "../brand.ts";
 import { MemorySnapshotStore, memorySqlDriver, nodeSqlJs } from "../platform/memory/sql-memory-driver.ts";
 import type { SqlConnection, SqlDriver, SqlExecutor } from "../platform/types.ts";
+import { News } from "../model/news.ts";
 import { AmbrelDatabase } from "./ambrel-database.ts";
+import { NewsDao } from "./news-dao.ts";
 
 const FILE = "selvan_database.db";
 
@@ -110,14 +112,18 @@ describe("AmbrelDatabase.open", () => {
     expect(log).toContain("AmbrelDatabase.onCreate: version=7");
   });
 
-  it("opens a version 7 file without running a statement on it", async () => {
+  it("opens a version 7 file without changing it: only its version, schema and pages are read", async () => {
     const store = await fixture(6);
     AmbrelDatabase.use(memorySqlDriver(store));
     await AmbrelDatabase.open();
     const statements: string[] = [];
     AmbrelDatabase.use(recording(memorySqlDriver(store), statements));
     await AmbrelDatabase.open();
-    expect(statements).toEqual(["pragma user_version"]);
+    expect(statements).toEqual([
+      "pragma user_version",
+      "select name, sql from sqlite_master where type = 'table'",
+      "pragma quick_check",
+    ]);
   });
 
   describe.each([1, 2, 3, 4, 5, 6])("a version %i file", (version) => {
@@ -187,5 +193,49 @@ describe("AmbrelDatabase.open", () => {
     await expect(AmbrelDatabase.open()).rejects.toThrow("disk unavailable");
     await expect(AmbrelDatabase.open()).resolves.toBeDefined();
     expect(open).toHaveBeenCalledTimes(2);
+  });
+});
+
+// A damaged file is a cache that no longer serves: it is set aside, and the stores go on with a
+// fresh database that the loader refills.
+describe("a damaged file", () => {
+  beforeEach(() => publishBrand({ platform: { log: { log: () => undefined } } } as unknown as AmbrelBrand));
+  afterEach(() => publishBrand(undefined as unknown as AmbrelBrand));
+
+  /** A current file with one news row, changed by `damage` (SQL on the file, or its bytes). */
+  async function damagedFile(damage: { sql?: string; bytes?: (file: Uint8Array) => void }) {
+    const store = await fixture(6);
+    AmbrelDatabase.use(memorySqlDriver(store));
+    await new NewsDao().replaceAll([
+      new News({ id: 1, title: "Kept", text: "t", important: false, status: true }),
+    ]);
+    const SQL = await nodeSqlJs();
+    const db = new SQL.Database(store.files.get(FILE));
+    if (damage.sql) db.exec(damage.sql);
+    const file = db.export();
+    db.close();
+    damage.bytes?.(file);
+    store.files.set(FILE, file);
+    return store;
+  }
+
+  const allTables = Object.keys(columns)
+    .map((t) => `drop table ${t};`)
+    .join("");
+  it.each([
+    ["pages overwritten", { bytes: (f: Uint8Array) => f.fill(0x5a, 4096, f.length - 1024) }],
+    ["a table dropped", { sql: "drop table news" }],
+    ["all tables dropped, version 7 kept", { sql: allTables }],
+    ["a version above 7", { sql: "pragma user_version = 8" }],
+    ["a renamed column", { sql: "alter table news rename column title to headline" }],
+  ])("with %s: the news read as none, and new ones are kept", async (_case, damage) => {
+    const store = await damagedFile(damage);
+    AmbrelDatabase.use(memorySqlDriver(store));
+    const dao = new NewsDao();
+    expect(await dao.findAll()).toEqual([]);
+    expect(store.files.has(`${FILE}.corrupt`)).toBe(true);
+    await dao.replaceAll([new News({ id: 5, title: "Fresh", text: "t", important: false, status: true })]);
+    AmbrelDatabase.use(memorySqlDriver(store));
+    expect((await new NewsDao().findAll()).map((n) => n.title)).toEqual(["Fresh"]);
   });
 });

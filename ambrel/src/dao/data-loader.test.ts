@@ -115,7 +115,7 @@ describe("cache policy", () => {
     expect(await loader().loadFlashNews("en")).toHaveLength(1);
     expect(server.to("/ambrel/api/flashnewss")).toHaveLength(1);
     expect(platform.log.lines).toContain(
-      "DataLoader.setLoadTime: not stored, kept in memory, error=QuotaExceededError: quota exceeded",
+      "DataLoader.setLoadTime: write failed, kept in memory, error=QuotaExceededError: quota exceeded",
     );
   });
 

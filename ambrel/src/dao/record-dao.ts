@@ -2,7 +2,8 @@
 // (the one shared connection) and works on the store's own table only.
 import { debugLog } from "../brand.ts";
 import type { Row } from "../model/members.ts";
-import type { SqlRow } from "../platform/types.ts";
+import { isDamagedDatabaseFailure } from "../platform/not-a-database-error.ts";
+import type { SqlConnection, SqlRow } from "../platform/types.ts";
 import { AmbrelDatabase } from "./ambrel-database.ts";
 import type { TableName } from "./ambrel-schema.ts";
 
@@ -11,8 +12,22 @@ export class TableDao {
   constructor(protected readonly table: TableName) {}
 
   async deleteAll(): Promise<void> {
+    await this.onDatabase((db) => db.run(`delete from ${this.table}`));
+  }
+
+  /** Runs `work` on the database. When it fails because the file is damaged (any failure of a
+   * read; a write that finds a table or column gone), the file is replaced by a fresh one and
+   * `work` runs once more there: the cache is rebuilt by the loader rather than left failing for
+   * good. A write refused for the values it was given fails as it is. */
+  protected async onDatabase<R>(work: (db: SqlConnection) => Promise<R>, read = false): Promise<R> {
     const db = await AmbrelDatabase.open();
-    await db.run(`delete from ${this.table}`);
+    try {
+      return await work(db);
+    } catch (error) {
+      if (!read && !isDamagedDatabaseFailure(error)) throw error;
+      await AmbrelDatabase.replaceDamaged(db, error);
+      return work(await AmbrelDatabase.open());
+    }
   }
 }
 
@@ -35,29 +50,31 @@ export class RecordDao<T extends StoredRecord> extends TableDao {
   /** Every row, in the order SQLite returns them (ascending id). A row that no longer reads is
    * logged and skipped: the others stay usable, and the next network load replaces it. */
   async findAll(): Promise<T[]> {
-    const db = await AmbrelDatabase.open();
-    const rows = await db.query(`select * from ${this.table}`);
-    const records: T[] = [];
-    for (const row of rows) {
-      try {
-        records.push(this.fromMap(row));
-      } catch (e) {
-        debugLog(
-          `RecordDao.findAll: Error reading ${this.table} row, id=${String(row.id)} e=${(e as Error).message}`,
-        );
+    return this.onDatabase(async (db) => {
+      const rows = await db.query(`select * from ${this.table}`);
+      const records: T[] = [];
+      for (const row of rows) {
+        try {
+          records.push(this.fromMap(row));
+        } catch (e) {
+          debugLog(
+            `RecordDao.findAll: Error reading ${this.table} row, id=${String(row.id)} e=${(e as Error).message}`,
+          );
+        }
       }
-    }
-    return records;
+      return records;
+    }, true);
   }
 
   /** Inserts the record; a row with the same id is replaced. */
   async create(record: T): Promise<void> {
     const row = record.toMap();
     const columns = Object.keys(row);
-    const db = await AmbrelDatabase.open();
-    await db.run(
-      insertSql(this.table, columns),
-      columns.map((column) => row[column] ?? null),
+    await this.onDatabase((db) =>
+      db.run(
+        insertSql(this.table, columns),
+        columns.map((column) => row[column] ?? null),
+      ),
     );
   }
 
@@ -71,14 +88,15 @@ export class RecordDao<T extends StoredRecord> extends TableDao {
   async replaceAll(records: readonly T[]): Promise<void> {
     const rows = records.map((record) => record.toMap());
     const columns = rows[0] ? Object.keys(rows[0]) : [];
-    const db = await AmbrelDatabase.open();
-    await db.transaction(async (tx) => {
-      await tx.run(`delete from ${this.table}`);
-      if (rows.length > 0)
-        await tx.runBatch(
-          insertSql(this.table, columns),
-          rows.map((row) => columns.map((column) => row[column] ?? null)),
-        );
-    });
+    await this.onDatabase((db) =>
+      db.transaction(async (tx) => {
+        await tx.run(`delete from ${this.table}`);
+        if (rows.length > 0)
+          await tx.runBatch(
+            insertSql(this.table, columns),
+            rows.map((row) => columns.map((column) => row[column] ?? null)),
+          );
+      }),
+    );
   }
 }

@@ -143,7 +143,7 @@ describe("requireAccessToken", () => {
     expect(await new HttpService().requireAccessToken("ambrel")).toBe(token);
     expect(server.grants("ambrel")).toHaveLength(1);
     expect(platform.log.lines).toContain(
-      "HttpService.requireAccessToken: not stored, kept in memory, error=QuotaExceededError: quota exceeded",
+      "HttpService.requireAccessToken: write failed, kept in memory, error=QuotaExceededError: quota exceeded",
     );
   });
 

@@ -18,3 +18,12 @@ export function isNotADatabaseFailure(error: unknown): boolean {
   const message = error instanceof Error ? error.message : String(error);
   return /not a database|disk image is malformed/i.test(message);
 }
+
+/** Whether a statement failed because the file is not what the schema says (a table or column
+ * gone, pages that do not read), as opposed to a value the statement was given. */
+export function isDamagedDatabaseFailure(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return (
+    isNotADatabaseFailure(error) || /no such (table|column)|has no column named|SQLITE_CORRUPT/i.test(message)
+  );
+}

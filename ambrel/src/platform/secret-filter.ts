@@ -3,8 +3,9 @@
 // or an address could carry them (as is, percent-encoded, form-encoded, and encoded twice, as
 // the password grant sends user name and password).
 
-/** Shorter texts are not taken for secrets: blotting them out would garble ordinary words. */
-const MIN_LENGTH = 4;
+/** The shortest secret the app holds is the six-digit confirmation code; shorter texts are not
+ * taken for secrets, as blotting them out would garble ordinary words. */
+const MIN_LENGTH = 6;
 
 const remembered = new Set<string>();
 const sources = new Set<() => Iterable<string | undefined>>();

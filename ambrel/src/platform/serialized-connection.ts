@@ -11,10 +11,13 @@ export interface SqlEngine {
   begin(): Promise<void>;
   commit(): Promise<void>;
   rollback(): Promise<void>;
+  /** Releases the engine's database. */
+  close?(): Promise<void>;
 }
 
 export class SerializedConnection implements SqlConnection {
   private tail: Promise<unknown> = Promise.resolve();
+  private closed = false;
 
   /** `afterWrite` runs after each completed write, outside the lock (a snapshot, for one). */
   constructor(
@@ -55,14 +58,24 @@ export class SerializedConnection implements SqlConnection {
   /** Runs `task` when every statement issued before it has settled, and holds others back
    * until it has. */
   exclusive<T>(task: () => T | Promise<T>): Promise<T> {
-    const result = this.tail.then(task);
+    const result = this.tail.then(() => {
+      if (this.closed) throw new Error("SqlConnection: the database was closed");
+      return task();
+    });
     this.tail = result.catch(() => undefined);
     return result;
   }
 
+  close(): Promise<void> {
+    return this.exclusive(async () => {
+      this.closed = true;
+      await this.engine.close?.();
+    });
+  }
+
   private async write<T>(task: () => Promise<T>): Promise<T> {
     const result = await this.exclusive(task);
-    await this.afterWrite();
+    if (!this.closed) await this.afterWrite();
     return result;
   }
 }

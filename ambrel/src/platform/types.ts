@@ -45,6 +45,9 @@ export interface SqlConnection extends SqlExecutor {
    * connection itself.
    */
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  /** Stops using the database once the statements issued before have settled: later ones fail,
+   * and nothing more is written to the file (which is about to be set aside). */
+  close?(): Promise<void>;
 }
 
 export interface SqlDriver {

@@ -23,7 +23,7 @@ export class CapacitorSqlDriver implements SqlDriver {
       if (isNotADatabaseFailure(error)) throw new NotADatabaseError(fileName, { cause: error });
       throw error;
     }
-    return new SerializedConnection(pluginEngine(db));
+    return new SerializedConnection(pluginEngine(db, () => this.sqlite.closeConnection(name, false)));
   }
 
   /** The plugin cannot delete a file it cannot open, so the file is renamed beside itself.
@@ -57,8 +57,10 @@ function pluginExecutor(db: SQLiteDBConnection, ownTransaction: boolean): SqlExe
   };
 }
 
-function pluginEngine(db: SQLiteDBConnection): SqlEngine {
+/** `close`: ends the plugin's connection, so that the file can be set aside and opened anew. */
+function pluginEngine(db: SQLiteDBConnection, close: () => Promise<void>): SqlEngine {
   return {
+    close,
     direct: pluginExecutor(db, true),
     inTransaction: pluginExecutor(db, false),
     begin: async () => void (await db.beginTransaction()),

@@ -33,13 +33,31 @@ export class IndexedDbSnapshotStore implements SnapshotStore {
     });
   }
 
+  /** The database at whatever version it has; when its store is missing (a database left by
+   * something else, or at another version without it), the next version creates the store.
+   * The snapshots are a cache: what else the database holds is left alone. */
   private database(): Promise<IDBDatabase> {
-    return (this.db ??= new Promise((resolve, reject) => {
-      const request = this.factory.open(this.databaseName, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
+    return (this.db ??= this.openAt(undefined).then((db) => {
+      if (db.objectStoreNames.contains(STORE)) return db;
+      const next = db.version + 1;
+      db.close();
+      return this.openAt(next);
     }));
+  }
+
+  private openAt(version: number | undefined): Promise<IDBDatabase> {
+    return new Promise((resolve, reject) => {
+      const request = this.factory.open(this.databaseName, version);
+      request.onupgradeneeded = () => {
+        if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE);
+      };
+      request.onsuccess = () => {
+        // Another tab moving the database on closes this connection rather than blocking it.
+        request.result.onversionchange = () => request.result.close();
+        resolve(request.result);
+      };
+      request.onerror = () => reject(request.error);
+    });
   }
 
   /** Resolves with the request's result once the whole transaction has completed. */

@@ -5,6 +5,7 @@ import type { Database, SqlJsStatic, SqlValue as EngineValue } from "sql.js";
 import { NotADatabaseError, isNotADatabaseFailure } from "../not-a-database-error.ts";
 import { SerializedConnection, type SqlEngine } from "../serialized-connection.ts";
 import type { SqlConnection, SqlDriver, SqlExecutor, SqlRow, SqlValue } from "../types.ts";
+import { errorText } from "../../error-text.ts";
 import { SnapshotWriter } from "./snapshot-writer.ts";
 
 /** Whole database files by name. `save` replaces the previous copy in one step, so a reader
@@ -37,7 +38,12 @@ export class SqlJsDriver implements SqlDriver {
   }
 
   async open(name: string): Promise<SqlConnection> {
-    const stored = this.readAhead.get(name) ?? this.snapshots?.load(name);
+    // A store that cannot be read (browser storage disabled or broken) leaves an empty database,
+    // which the app fills again, rather than none at all.
+    const stored = (this.readAhead.get(name) ?? this.snapshots?.load(name))?.catch((error: unknown) => {
+      this.log(`SqlJsDriver.open: stored file=${name} not read, error=${errorText(error)}`);
+      return undefined;
+    });
     this.readAhead.delete(name);
     // The stored file is read while the engine loads.
     const [engine, bytes] = await Promise.all([(this.engine ??= this.loadEngine()), stored]);
@@ -110,5 +116,6 @@ function sqlJsEngine(db: Database): SqlEngine {
     begin: async () => void db.exec("begin"),
     commit: async () => void db.exec("commit"),
     rollback: async () => void db.exec("rollback"),
+    close: async () => db.close(),
   };
 }

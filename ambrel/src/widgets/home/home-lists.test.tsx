@@ -99,7 +99,8 @@ describe("NewsList", () => {
     await vi.waitFor(() => expect(platform.urlLauncher.launched).toHaveLength(3));
     expect(platform.urlLauncher.launched.map((l) => l.url).sort()).toEqual([
       "https://resort.test/fr/ski?tok=KEPT",
-      "https://x.test/41791234567?tok=KEPT",
+      // Another site gets its placeholders filled but not the owned token.
+      "https://x.test/41791234567",
       "https://x.test/?token=1",
     ]);
   });
@@ -134,7 +135,7 @@ describe("NewsList", () => {
 
 describe("FlashNewsList", () => {
   const flash = [
-    new FlashNews({ id: 5, title: "Road closed", url: "https://club.test/road", status: true }),
+    new FlashNews({ id: 5, title: "Road closed", url: "https://club-site.test/road", status: true }),
     new FlashNews({ id: 6, title: "Path", url: "/fr/ski", image: "https://img.test/6.jpg", status: true }),
   ];
 
@@ -158,9 +159,10 @@ describe("FlashNewsList", () => {
     await vi.waitFor(() =>
       expect(platform.urlLauncher.launched.length + platform.urlLauncher.refused.length).toBe(2),
     );
-    expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual(["https://club.test/road?tok=KEPT"]);
-    // No resort-site prefix for flash news: the path stays a path, which cannot be opened.
-    expect(platform.urlLauncher.refused).toEqual(["/fr/ski?tok=KEPT"]);
+    expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual(["https://club-site.test/road?tok=KEPT"]);
+    // No resort-site prefix for flash news: the path stays a path, which cannot be opened, and
+    // is no address of the resort's to carry the token.
+    expect(platform.urlLauncher.refused).toEqual(["/fr/ski"]);
   });
 });
 
@@ -197,11 +199,11 @@ describe("FreePromotionList", () => {
     [
       "with a phone number",
       guest,
-      ["https://resort.test/en/kids?m=41791234567&tok=KEPT", "https://spa.test/?m=41791234567&tok=KEPT"],
+      ["https://resort.test/en/kids?m=41791234567&tok=KEPT", "https://spa.test/?m=41791234567"],
     ],
     ["without", {}, ["https://resort.test/en/kids?m={{mobile}}", "https://spa.test/?m={{mobile}}"]],
   ])(
-    "opens a promotion on the resort site, placeholders filled and token added, %s",
+    "opens a promotion with its placeholders filled, the token added on the resort site only, %s",
     async (_case, preferences, opened) => {
       const { app, platform } = await testApp({ preferences });
       renderRoot(app, <FreePromotionList freePromotions={promotions} />);
