@@ -1,20 +1,81 @@
-import { readFileSync } from "node:fs";
+import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
 };
 
+/** The built page's own policy: scripts and WebAssembly from the app's origin only, no plug-ins,
+ * no base address, no form posts; frames only for web pages (any web address); pictures from
+ * anywhere. Connections are narrowed to the configured back ends once the settings are read. */
+const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  // The style engine adds its rules in style elements.
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https: http:",
+  "media-src 'self' blob: https: http:",
+  "font-src 'self' data:",
+  "connect-src 'self' https: http:",
+  // Web pages, and the links of theirs that the system opens (mail, SMS, store and chat apps).
+  "frame-src https: http: mailto: tel: sms: whatsapp: market:",
+  "worker-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join("; ");
+
+/** Adds the policy to the built page only: the development server runs inline scripts of its own. */
+function withContentSecurityPolicy(): Plugin {
+  return {
+    name: "content-security-policy",
+    apply: "build",
+    transformIndexHtml: (html) =>
+      html.replace(
+        "<head>",
+        `<head>\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`,
+      ),
+  };
+}
+
+/** Source maps are written beside the build, not into it: what the Android shell copies from
+ * "dist" then holds none. */
+function sourceMapsBeside(outDir: string, mapsDir: string): Plugin {
+  return {
+    name: "source-maps-beside",
+    apply: "build",
+    writeBundle() {
+      rmSync(mapsDir, { recursive: true, force: true });
+      for (const entry of readdirSync(outDir, { recursive: true, withFileTypes: true })) {
+        if (!entry.isFile() || !entry.name.endsWith(".map")) continue;
+        const from = join(entry.parentPath, entry.name);
+        const to = join(mapsDir, from.slice(outDir.length));
+        mkdirSync(join(to, ".."), { recursive: true });
+        renameSync(from, to);
+      }
+    },
+  };
+}
+
+const outDir = fileURLToPath(new URL("./dist", import.meta.url));
+
 export default defineConfig({
   // Relative asset URLs: the same build runs from any folder and inside the Android shell.
   base: "./",
-  plugins: [react()],
+  plugins: [
+    react(),
+    withContentSecurityPolicy(),
+    sourceMapsBeside(outDir, fileURLToPath(new URL("./dist-maps", import.meta.url))),
+  ],
   define: {
     __APP_PACKAGE__: JSON.stringify("ch.selvan.app"),
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
-  build: { outDir: "dist", sourcemap: true, chunkSizeWarningLimit: 1500 },
+  // "hidden": the scripts name no map, since their maps are not beside them.
+  build: { outDir, sourcemap: "hidden", chunkSizeWarningLimit: 1500 },
 });

@@ -14,6 +14,8 @@ export interface ServerOptions {
   requestLogLimit?: number;
   /** Fastify's own request logging. */
   logger?: boolean;
+  /** Host names besides the loopback ones under which the test API and the console answer. */
+  controlHosts?: string[];
 }
 
 export const DEFAULT_APP_ORIGINS = [
@@ -32,5 +34,6 @@ export function resolveOptions(options: ServerOptions): Required<ServerOptions> 
     credentials: options.credentials ?? DEMO_CREDENTIALS,
     requestLogLimit: options.requestLogLimit ?? 1000,
     logger: options.logger ?? false,
+    controlHosts: options.controlHosts ?? [],
   };
 }

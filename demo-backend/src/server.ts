@@ -8,6 +8,7 @@ import { plexaBackEnd } from "./backends/plexa.ts";
 import { vantraBackEnd } from "./backends/vantra.ts";
 import { webshopBackEnd } from "./backends/webshop.ts";
 import { consoleRoutes } from "./console/console-routes.ts";
+import { registerControlGuard } from "./http/control-guard.ts";
 import { endpointKey } from "./http/endpoint-key.ts";
 import { registerErrorHandlers } from "./http/error-handlers.ts";
 import { registerFaultHooks } from "./http/fault-hooks.ts";
@@ -50,6 +51,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const state = new DemoState(config);
   const app = Fastify({
     logger: config.logger,
+    // The largest body the demo takes: a replaced data set of the test API.
+    bodyLimit: 1_048_576,
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true, querystringParser: parseQuery },
   });
@@ -65,6 +68,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
   // Everything else sits in one plugin loaded after CORS, so CORS headers come first, even on faults.
   app.register(async (demo) => {
+    registerControlGuard(demo, config.controlHosts);
     registerFormParser(demo);
     registerErrorHandlers(demo);
     registerRequestLogHooks(demo, state.requests, config.now);

@@ -14,7 +14,8 @@ export async function startServer(
   options: ServerOptions & { host?: string; port?: number } = {},
 ): Promise<RunningServer> {
   const { host = "127.0.0.1", port = 8787, ...serverOptions } = options;
-  const app = buildServer(serverOptions);
+  // The name it listens under is one the developer uses to reach the console.
+  const app = buildServer({ ...serverOptions, controlHosts: [host, ...(serverOptions.controlHosts ?? [])] });
   await app.listen({ host, port });
   const address = app.server.address();
   const actualPort = typeof address === "object" && address !== null ? address.port : port;

@@ -64,6 +64,8 @@ test.describe("web page in the tickets tab", () => {
     const sandbox = (await element.getAttribute("sandbox"))!.split(" ");
     expect(sandbox).toContain("allow-scripts");
     expect(sandbox).not.toContain("allow-top-navigation");
+    // A window the page opens stays under the same sandbox.
+    expect(sandbox).not.toContain("allow-popups-to-escape-sandbox");
     expect(new URL((await element.getAttribute("src"))!).origin).not.toBe(new URL(demo.appUrl).origin);
     // The frame's page cannot reach the app's document.
     const reachesApp = await page.frames()[1]!.evaluate(() => {

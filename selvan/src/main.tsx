@@ -6,6 +6,7 @@ import { AmbrelDatabase } from "ambrel/dao/ambrel-database.ts";
 import { isNativePlatform } from "ambrel/platform/capacitor/capacitor-platform.ts";
 import { CapacitorSqlDriver } from "ambrel/platform/capacitor/capacitor-sql-driver.ts";
 import type { DebugLog } from "ambrel/platform/types.ts";
+import { restrictConnections } from "ambrel/platform/web/connection-policy.ts";
 import { webSqlDriver } from "ambrel/platform/web/web-sql-driver.ts";
 import { loadSettings } from "ambrel/start-up.ts";
 
@@ -20,8 +21,9 @@ async function main() {
   // Loading only: nothing is written before the settings have been found good.
   AmbrelDatabase.prepare();
   const settings = loadSettings();
-  // Its failure is shown by the app, once loaded.
-  settings.catch(() => undefined);
+  // From here on the page talks to the configured back ends only. A failure is shown by the
+  // app, once loaded.
+  settings.then((read) => restrictConnections(read)).catch(() => undefined);
   const { startApp } = await import("./start-app.tsx");
   await startApp({ settings, native, onLog: (appLog) => (log = appLog) });
 }

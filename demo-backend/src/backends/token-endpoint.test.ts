@@ -117,6 +117,20 @@ describe("bearer tokens", () => {
     expect(expired.json()).toEqual({ error: "invalid_grant" });
   });
 
+  it("drops expired tokens at the next grant, so that the store does not grow", async () => {
+    const clock = manualClock();
+    const app = server({ now: clock.now, tokenLifetimeSeconds: 60 });
+    for (let i = 0; i < 5; i++) await bearer(app, "ambrel");
+    expect(app.demoState.tokens.size).toBe(5);
+    clock.advance(60_000);
+    const fresh = await bearer(app, "vantra");
+    expect(app.demoState.tokens.size).toBe(1);
+    expect(
+      (await app.inject({ url: "/vantra/api/sms?merchant=68&mobile=41791234567", headers: fresh }))
+        .statusCode,
+    ).not.toBe(401);
+  });
+
   it("refuses tokens the test API expired, and grants new ones", async () => {
     const app = server();
     const headers = await bearer(app, "ambrel");

@@ -87,6 +87,9 @@ describe("faults", () => {
     ["a fault that changes nothing", { endpoint: NEWS, times: 1 }, /needs a status/],
     ["a status out of range", { endpoint: NEWS, status: 99 }, /status/],
     ["an unknown encoding", { endpoint: NEWS, encoding: "utf-16" }, /encoding/],
+    ["a delay over a minute", { endpoint: NEWS, delayMs: 60_001 }, /delayMs must be .* up to 60000/],
+    ["a count beyond bounds", { endpoint: NEWS, status: 500, times: 10_001 }, /times/],
+    ["a body over 64 KiB", { endpoint: NEWS, body: "x".repeat(65_537) }, /body must be a text/],
   ])("refuses %s", async (_case, payload, error) => {
     const response = await server().inject({ method: "PUT", url: "/__test/faults", payload });
     expect(response.statusCode).toBe(400);

@@ -17,7 +17,9 @@ export class TokenStore {
     public lifetimeSeconds: number,
   ) {}
 
+  /** Grants a new token; the expired ones are dropped first, so the store holds only live ones. */
   issue(backEnd: ProtectedBackEnd): { token: string; expiresIn: number } {
+    this.prune();
     const token = `${backEnd}.${randomBytes(18).toString("base64url")}`;
     this.grants.set(token, { backEnd, expiresAt: this.now().getTime() + this.lifetimeSeconds * 1000 });
     return { token, expiresIn: this.lifetimeSeconds };
@@ -36,5 +38,15 @@ export class TokenStore {
 
   clear(): void {
     this.grants.clear();
+  }
+
+  /** How many tokens are held, expired ones included until the next grant. */
+  get size(): number {
+    return this.grants.size;
+  }
+
+  private prune(): void {
+    const now = this.now().getTime();
+    for (const [token, grant] of this.grants) if (grant.expiresAt <= now) this.grants.delete(token);
   }
 }

@@ -22,9 +22,22 @@ function optional<T>(
   return value;
 }
 
-const isText = (v: unknown): v is string => typeof v === "string";
+/** The bounds of what the test API takes: a fault cannot hold a request for longer than a
+ * minute, and no text it keeps grows without limit. */
+export const LIMITS = {
+  delayMs: 60_000,
+  times: 10_000,
+  textLength: 65_536,
+  lifetimeSeconds: 31_536_000,
+} as const;
+
+const isText = (v: unknown): v is string => typeof v === "string" && v.length <= LIMITS.textLength;
 const isBoolean = (v: unknown): v is boolean => typeof v === "boolean";
 const isCount = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 0;
+const atMost =
+  (max: number) =>
+  (v: unknown): v is number =>
+    isCount(v) && v <= max;
 const isStatus = (v: unknown): v is number =>
   Number.isInteger(v) && (v as number) >= 100 && (v as number) <= 599;
 const isEncoding = (v: unknown): v is "utf-8" | "latin1" => v === "utf-8" || v === "latin1";
@@ -45,10 +58,15 @@ export function parseFaultInput(
   const entries = {
     status: optional(body, "status", isStatus, "an HTTP status"),
     body: optional(body, "body", isText, "a text"),
-    delayMs: optional(body, "delayMs", isCount, "a whole number of milliseconds"),
+    delayMs: optional(
+      body,
+      "delayMs",
+      atMost(LIMITS.delayMs),
+      `a whole number of milliseconds up to ${LIMITS.delayMs}`,
+    ),
     contentType: optional(body, "contentType", isText, "a text"),
     encoding: optional(body, "encoding", isEncoding, '"utf-8" or "latin1"'),
-    times: optional(body, "times", isCount, "a whole number"),
+    times: optional(body, "times", atMost(LIMITS.times), `a whole number up to ${LIMITS.times}`),
   };
   const fault = Object.fromEntries(Object.entries(entries).filter(([, v]) => v !== undefined)) as Fault;
   if (Object.keys(fault).every((k) => k === "times"))
@@ -102,5 +120,10 @@ export function parseVersionInput(input: unknown, current: PublishedVersion): Pu
 }
 
 export function parseLifetimeInput(input: unknown): number {
-  return required(objectBody(input), "seconds", isCount, "a whole number of seconds");
+  return required(
+    objectBody(input),
+    "seconds",
+    atMost(LIMITS.lifetimeSeconds),
+    `a whole number of seconds up to ${LIMITS.lifetimeSeconds}`,
+  );
 }

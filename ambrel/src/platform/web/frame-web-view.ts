@@ -10,13 +10,13 @@ import { schemeOf } from "../launchable-url.ts";
 import type { DebugLog, WebView, WebViewHost, WebViewOptions } from "../types.ts";
 
 /** Scripts, forms and the page's own storage; links of other schemes go to the browser's
- * handlers and new windows open as ordinary tabs. No top navigation, no same-origin access. */
+ * handlers, and new windows open under this same sandbox. No top navigation, no same-origin
+ * access. */
 const SANDBOX = [
   "allow-scripts",
   "allow-forms",
   "allow-same-origin",
   "allow-popups",
-  "allow-popups-to-escape-sandbox",
   "allow-top-navigation-to-custom-protocols",
 ].join(" ");
 

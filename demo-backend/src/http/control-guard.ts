@@ -1,0 +1,33 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { requestOrigin } from "../origin.ts";
+
+// The test API and the developer console steer what the six back ends answer, so they answer the
+// developer only. A request must name this machine in its Host (a page that reaches the server
+// through a DNS name rebound to it names its own), and one a browser sends from a page of
+// another origin (it says so in Origin, or in Sec-Fetch-Site) is refused.
+
+const loopbackNames = ["127.0.0.1", "localhost", "[::1]", "::1"];
+
+/** Whether the path is the console's page or script, or under the test API. */
+export const isControlPath = (path: string): boolean =>
+  path === "/" || path === "/console.js" || path === "/__test" || path.startsWith("/__test/");
+
+/** Why the request may not steer the server, or nothing when it may. */
+export function controlRefusal(request: FastifyRequest, hosts: readonly string[]): string | undefined {
+  const hostname = request.hostname.toLowerCase();
+  if (![...loopbackNames, ...hosts.map((h) => h.toLowerCase())].includes(hostname))
+    return `foreign host ${hostname}`;
+  const origin = request.headers.origin;
+  if (origin !== undefined && origin !== requestOrigin(request)) return `foreign origin ${origin}`;
+  if (request.headers["sec-fetch-site"] === "cross-site") return "a cross-site request";
+  return undefined;
+}
+
+/** `hosts`: names besides the loopback ones under which the server was started. */
+export function registerControlGuard(app: FastifyInstance, hosts: readonly string[]): void {
+  app.addHook("onRequest", async (request, reply) => {
+    if (!isControlPath(request.url.split("?")[0] ?? "")) return;
+    const refusal = controlRefusal(request, hosts);
+    if (refusal) return reply.code(403).type("text/plain; charset=utf-8").send(`Refused: ${refusal}`);
+  });
+}
