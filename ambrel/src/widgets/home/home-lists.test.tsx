@@ -76,10 +76,11 @@ describe("NewsList", () => {
     let dialog = await screen.findByRole("dialog", {}, { timeout: 5000 });
     expect(within(dialog).getByRole("heading", { level: 2 }).textContent).toBe("Lifts open");
     expect(dialog.querySelector("[data-news-date]")!.textContent).toBe("05.01.2024");
-    await vi.waitFor(() =>
-      expect(dialog.querySelector("img")!.getAttribute("src")).toBe("https://img.test/1.jpg"),
+    await vi.waitFor(
+      () => expect(dialog.querySelector("img")!.getAttribute("src")).toBe("https://img.test/1.jpg"),
+      { timeout: 5000 },
     );
-    await within(dialog).findByText("path");
+    await within(dialog).findByText("path", {}, { timeout: 5000 });
 
     fireEvent.click(within(dialog).getByRole("button", { name: "Back" }));
     await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull(), { timeout: 5000 });
@@ -87,7 +88,8 @@ describe("NewsList", () => {
     dialog = await screen.findByRole("dialog", {}, { timeout: 5000 });
     expect(dialog.querySelector("[data-news-date]")!.textContent).toBe("");
     expect(dialog.querySelector("img")).toBeNull();
-  });
+    // Room for its several waits on a loaded machine.
+  }, 20_000);
 
   it("opens the article's links: a path on the resort site, an own token kept, placeholders filled", async () => {
     const { app, platform } = await testApp({ preferences: guest });

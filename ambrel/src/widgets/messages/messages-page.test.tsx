@@ -338,14 +338,19 @@ describe("MessagesPage account change", { timeout: STEPS_TIMEOUT }, () => {
 
 describe("MessageCard links", { timeout: STEPS_TIMEOUT }, () => {
   it.each([
-    ["a bare https address", "See https://club.test/offers now", "https://club.test/offers?tok=tok-1"],
-    ["a www. address", "Go to www.resort.test today", "https://www.resort.test?tok=tok-1"],
+    [
+      "a bare https address",
+      "See https://club-site.test/offers now",
+      "https://club-site.test/offers?tok=tok-1",
+    ],
+    // A host that is none of the resort's configured sites gets no token.
+    ["a www. address", "Go to www.resort.test today", "https://www.resort.test"],
     [
       "an existing link",
-      'Your <a href="https://club.test/p?id=3">pass</a>',
-      "https://club.test/p?id=3&tok=tok-1",
+      'Your <a href="https://club-site.test/p?id=3">pass</a>',
+      "https://club-site.test/p?id=3&tok=tok-1",
     ],
-  ])("%s opens with the owned token", async (_, text, opened) => {
+  ])("%s opens, with the owned token on the resort's own sites", async (_, text, opened) => {
     messagesFor = async () => [sms(text, 5)];
     const { platform } = await page();
     await waitFor(() => expect(shownTexts()).toHaveLength(1), wait);
