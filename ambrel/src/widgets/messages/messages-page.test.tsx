@@ -322,17 +322,26 @@ describe("MessagesPage account change", { timeout: STEPS_TIMEOUT }, () => {
     expect(screen.getByRole("combobox").textContent).toBe("Mia");
   });
 
-  it("a failed load for the new number replaces the previous number's list by the retry", async () => {
+  it("a failed load for the new number replaces the previous number's list by the retry; the push token is still registered", async () => {
     messagesFor = async (phone) => {
       if (phone === LUCA) throw new Error("Unable to get messages");
       return annaMessages();
     };
-    await page({ phone_number: ANNA, accounts: [account(ANNA, "Anna"), account(LUCA, "Luca")] });
+    await page({
+      phone_number: ANNA,
+      accounts: [account(ANNA, "Anna"), account(LUCA, "Luca")],
+      push_token_type: "hcm",
+      hcm_push_token: "push-9",
+    });
     await waitFor(() => expect(shownTexts()).toHaveLength(5), wait);
     fireEvent.mouseDown(screen.getByRole("combobox"));
     fireEvent.click(await screen.findByRole("option", { name: "Luca" }, wait));
     expect(await screen.findByRole("alert", {}, wait)).toBeTruthy();
     expect(shownTexts()).toEqual([]);
+    await waitFor(() => expect(HttpService.prototype.registerPushToken).toHaveBeenCalled(), wait);
+    expect(vi.mocked(HttpService.prototype.registerPushToken).mock.calls).toEqual([
+      [LUCA, "push-9", "hcm", "en"],
+    ]);
   });
 });
 

@@ -121,8 +121,12 @@ export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
     await new DataLoader(new HttpService()).clearUserData();
     setPhone(account?.phone);
     if (!account) return;
-    await loadMessages(account.phone, true);
-    registerTokenIfAvailable(account.phone).catch(logFailure("MessagesPage.registerTokenIfAvailable"));
+    try {
+      await loadMessages(account.phone, true);
+    } finally {
+      // The device gets the new number's pushes even while its messages cannot be loaded.
+      registerTokenIfAvailable(account.phone).catch(logFailure("MessagesPage.registerTokenIfAvailable"));
+    }
   }
 
   const onAccountChanged = (account: Account | undefined) =>
