@@ -186,7 +186,6 @@ export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
         sx={{
           flex: 1,
           mx: 1,
-          textTransform: "none",
           fontSize: dimmed ? 13 : 14,
           fontWeight: dimmed ? 400 : 700,
           color: cssColor(dimmed ? color.shades[400] : color.primary),
