@@ -254,3 +254,42 @@ test.describe("accounts from the account row", () => {
     await expect(cards(page).first()).toContainText(await firstText(demo, ANNA));
   });
 });
+
+test("a push sent while the page is open joins the list at the next load; tapping its banner acknowledges it", async ({
+  page,
+  demo,
+}) => {
+  // The page's clock runs on, but can be moved past the messages' one-minute interval.
+  await page.clock.install();
+  await storePreferences(page, { phone_number: ANNA });
+  await openMessages(page, demo);
+  const before = await expectedMessages(demo, ANNA);
+  await expect(cards(page)).toHaveCount(before.length);
+  let devices: { token: string; mobile: string }[] = [];
+  await expect
+    .poll(async () => (devices = (await demo.get("/devices")) as typeof devices).length, { timeout: 10_000 })
+    .toBe(1);
+  const { token } = devices[0]!;
+
+  await demo.sendPush({
+    token,
+    title: "Morsa chairlift",
+    body: "The Morsa chairlift opens at noon.",
+    pushId: 601,
+    category: "lift_status",
+  });
+  const banner = page.locator("[data-notification]");
+  await expect(banner).toContainText("The Morsa chairlift opens at noon.");
+
+  await page.clock.fastForward("01:05");
+  await modeButton(page, "Pushes").click();
+  await expect(cards(page).first()).toContainText("The Morsa chairlift opens at noon.");
+  await expect(cards(page)).toHaveCount(before.filter((m) => m.kind === "push").length + 1);
+  expect((await shownCards(page))[0]!.kind).toBe("push");
+
+  await banner.getByText("Morsa chairlift", { exact: true }).click();
+  await expect(banner).toHaveCount(0);
+  await expect
+    .poll(() => demo.get("/acknowledgements"), { timeout: 10_000 })
+    .toEqual([expect.objectContaining({ pushId: 601, state: "clicked", pushToken: token })]);
+});
