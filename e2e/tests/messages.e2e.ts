@@ -4,6 +4,7 @@ import type { Page } from "@playwright/test";
 import { expect, test, type DemoWorld } from "../support/demo-fixtures.ts";
 import { hostile, ran } from "../support/hostile-html.ts";
 import { openedLinks, recordOpenedLinks, storePreferences } from "../support/home.ts";
+import { codeField, lastCode, ok, phoneField } from "../support/phone-form.ts";
 
 test.afterEach(({ context }) => context.close());
 
@@ -178,17 +179,6 @@ test.describe("other numbers", () => {
 });
 
 test.describe("accounts from the account row", () => {
-  const phoneField = (page: Page) => page.getByPlaceholder("e.g. +41791234567");
-  const codeField = (page: Page) => page.getByPlaceholder("Confirmation code");
-
-  /** The code in the last confirmation SMS the demo back end received. */
-  async function lastCode(demo: DemoWorld): Promise<string> {
-    const sent = (await demo.requests("/vantra/api/sms/send")) as { form?: Record<string, string> }[];
-    const code = /\d{6}/.exec(sent[sent.length - 1]?.form?.smsContent ?? "")?.[0];
-    if (!code) throw new Error("No confirmation SMS");
-    return code;
-  }
-
   const firstText = async (demo: DemoWorld, phone: string) =>
     shownText((await expectedMessages(demo, phone))[0]!.message);
 
@@ -211,9 +201,9 @@ test.describe("accounts from the account row", () => {
     await expect(page.getByText("Phone number", { exact: true })).toBeVisible();
     await phoneField(page).fill("079 555 01 01");
     await page.getByLabel("Account name").fill("Luca");
-    await page.getByRole("button", { name: "OK" }).click();
+    await ok(page);
     await codeField(page).fill(await lastCode(demo));
-    await page.getByRole("button", { name: "OK" }).click();
+    await ok(page);
     await expect(messagesPage(page).getByRole("combobox")).toHaveText("Luca");
     const lucaSms = (await customers(demo))[LUCA]!.sms;
     await expect(cards(page)).toHaveCount(lucaSms.length);
