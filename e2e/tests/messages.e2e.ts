@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import { expect, test, type DemoWorld } from "../support/demo-fixtures.ts";
 import { hostile, ran } from "../support/hostile-html.ts";
 import { openedLinks, recordOpenedLinks, storePreferences } from "../support/home.ts";
-import { codeField, lastCode, ok, phoneField } from "../support/phone-form.ts";
+import { codeField, lastCode, ok, requestCode } from "../support/phone-form.ts";
 
 test.afterEach(({ context }) => context.close());
 
@@ -199,9 +199,8 @@ test.describe("accounts from the account row", () => {
     await expect(accountsPage.getByText("Anna", { exact: true })).toBeVisible();
     await accountsPage.getByRole("button", { name: "+" }).click();
     await expect(page.getByText("Phone number", { exact: true })).toBeVisible();
-    await phoneField(page).fill("079 555 01 01");
     await page.getByLabel("Account name").fill("Luca");
-    await ok(page);
+    await requestCode(page, "079 555 01 01");
     await codeField(page).fill(await lastCode(demo));
     await ok(page);
     await expect(messagesPage(page).getByRole("combobox")).toHaveText("Luca");
