@@ -209,7 +209,8 @@ export function CameraScreen({ title, side, onPictureTaken }: CameraScreenProps)
           margin: 0,
           padding: "16px",
           fontSize: 20,
-          fontWeight: 500,
+          // Bold, so that white on the brand colour reads as large text.
+          fontWeight: "bold",
           color: "#fff",
           background: cssColor(brandColor),
         }}

@@ -67,7 +67,7 @@ function CropScreen({ imageUrl, request, onDone, onCancel }: CropScreenProps) {
         <button type="button" aria-label={request.cancelLabel} style={iconButton} onClick={onCancel}>
           <CloseIcon />
         </button>
-        <h2 style={{ flex: 1, margin: 0, fontSize: 20, fontWeight: 500 }}>{request.title}</h2>
+        <h2 style={{ flex: 1, margin: 0, fontSize: 20, fontWeight: "bold" }}>{request.title}</h2>
         <button
           type="button"
           aria-label={request.doneLabel}
@@ -101,10 +101,11 @@ function CropScreen({ imageUrl, request, onDone, onCancel }: CropScreenProps) {
               background: "none",
               border: 0,
               color: "inherit",
-              padding: "14px 8px",
-              fontSize: 14,
+              padding: "12px 6px",
+              // Large bold text keeps white readable on a brand colour of medium contrast.
+              fontSize: 19,
+              fontWeight: "bold",
               cursor: "pointer",
-              opacity: choice.preset === preset ? 1 : 0.7,
               borderBottom: `3px solid ${choice.preset === preset ? request.toolbarWidgetColor : "transparent"}`,
             }}
             onClick={() => setPreset(choice.preset)}
