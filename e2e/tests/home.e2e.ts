@@ -51,6 +51,8 @@ for (const layout of layouts) {
       demo,
     }) => {
       await page.goto(demo.appUrl);
+      // Measured once shown: on a loaded machine the section may still be on its way.
+      await expect(section(page, "news")).toBeVisible();
       const newsBox = await section(page, "news").boundingBox();
       expect(newsBox!.x).toBe(layout.margin);
       expect(newsBox!.width).toBe(layout.viewport.width - 2 * layout.margin);
