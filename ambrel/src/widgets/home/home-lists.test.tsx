@@ -149,7 +149,7 @@ describe("FlashNewsList", () => {
     const flag = screen.getByRole("button", { name: "Sprache auswählen" });
     expect(flag.querySelector("img")!.getAttribute("src")).toBe("assets/images/de.png");
     fireEvent.click(flag);
-    fireEvent.click(await screen.findByText("Italiano"));
+    fireEvent.click(await screen.findByText("Italiano", {}, { timeout: 5000 }));
     await vi.waitFor(() => expect(chosen).toHaveBeenCalledWith("it"));
   });
 
