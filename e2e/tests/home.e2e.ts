@@ -51,11 +51,14 @@ for (const layout of layouts) {
       demo,
     }) => {
       await page.goto(demo.appUrl);
-      // Measured once shown: on a loaded machine the section may still be on its way.
-      await expect(section(page, "news")).toBeVisible();
-      const newsBox = await section(page, "news").boundingBox();
-      expect(newsBox!.x).toBe(layout.margin);
-      expect(newsBox!.width).toBe(layout.viewport.width - 2 * layout.margin);
+      // Measured until shown: on a loaded machine the section may still be on its way or be
+      // drawn again as its lists arrive.
+      await expect
+        .poll(async () => {
+          const box = await section(page, "news").boundingBox();
+          return box && [box.x, box.width];
+        })
+        .toEqual([layout.margin, layout.viewport.width - 2 * layout.margin]);
       const map = section(page, "map").locator("img");
       await expect(map).toBeVisible();
       const mapBox = await map.boundingBox();
