@@ -34,6 +34,7 @@ async function frameOn({ features = [] as unknown[], physical = true, failing = 
   if (failing) facts.android = () => Promise.reject(new Error("no features"));
   const check = vi.spyOn(DeviceInformation, "getDeviceInformation");
   renderRoot(world.app, <Frame />);
+  await waitFor(() => expect(check).toHaveBeenCalled(), { timeout: 5000 });
   await act(async () => {
     await check.mock.results[0]!.value.catch(() => undefined);
   });
@@ -63,14 +64,15 @@ describe("Frame", () => {
 
   it("a camera found while the last tab shows puts the cards page there and moves the last tab on", async () => {
     const world = await testApp();
-    let features!: (facts: FactsMap) => void;
+    let features: ((facts: FactsMap) => void) | undefined;
     world.platform.deviceFacts.android = () => new Promise((resolve) => (features = resolve));
     renderRoot(world.app, <Frame />);
     fireEvent.click(tab("SMS"));
     await waitFor(() => expect(document.querySelector("[data-page=messages-page]")).not.toBeNull(), {
       timeout: 5000,
     });
-    act(() => features({ systemFeatures: [CAMERA] }));
+    await waitFor(() => expect(features).toBeDefined(), { timeout: 5000 });
+    act(() => features!({ systemFeatures: [CAMERA] }));
     await screen.findByText("Cards-en", {}, { timeout: 5000 });
     expect(shownIndex()).toBe("4");
     await waitFor(

@@ -8,14 +8,6 @@ import type { Account } from "../../model/account.ts";
 import { Utils } from "../../utils.ts";
 import { classNames } from "../common/class-names.ts";
 import classes from "./frame.module.css";
-import {
-  getDeviceInformation,
-  initializePushService,
-  loadPublishedVersion,
-  registerChangedPushToken,
-  setupChannels,
-} from "./frame-start-up.ts";
-import { UpdateDialog } from "./update-dialog.tsx";
 import { logFailure } from "../common/log-failure.ts";
 import { CentredProgress } from "../common/progress-indicator.tsx";
 import { useBackHandler, useScreenContext } from "./screen-context-provider.tsx";
@@ -28,6 +20,9 @@ const AccountsPage = lazy(() =>
 const MessagesPage = lazy(() =>
   import("../messages/messages-page.tsx").then((m) => ({ default: m.MessagesPage })),
 );
+const UpdateDialog = lazy(() => import("./update-dialog.tsx").then((m) => ({ default: m.UpdateDialog })));
+// The start-up tasks come after the first screen.
+const startUp = () => import("./frame-start-up.ts");
 
 /** What the back button does on the frame: true when it stayed in the app. */
 export function onWillPop(state: { currentIndex: number; previousIndex: number | undefined }) {
@@ -49,7 +44,9 @@ export function Frame() {
 
   // Until the device is known to have a camera, there is no cards tab.
   useEffect(() => {
-    getDeviceInformation(() => setCardsTab(true));
+    startUp()
+      .then((tasks) => tasks.getDeviceInformation(() => setCardsTab(true)))
+      .catch(logFailure("Frame._getDeviceInformation"));
   }, []);
 
   // Push start: once, at the first build, with the start-up language.
@@ -59,13 +56,17 @@ export function Frame() {
     if (pushStarted.current) return;
     pushStarted.current = true;
     const startLanguage = language.current!;
-    initializePushService(context, (token, type) => {
-      registerChangedPushToken(token, type, startLanguage);
-      // A later fallback token is registered too; the channels follow the categories once.
-      if (channelsSetUp.current) return;
-      channelsSetUp.current = true;
-      setupChannels(startLanguage);
-    });
+    startUp()
+      .then((tasks) =>
+        tasks.initializePushService(context, (token, type) => {
+          tasks.registerChangedPushToken(token, type, startLanguage);
+          // A later fallback token is registered too; the channels follow the categories once.
+          if (channelsSetUp.current) return;
+          channelsSetUp.current = true;
+          tasks.setupChannels(startLanguage);
+        }),
+      )
+      .catch(logFailure("Frame._initializePushService"));
   }, [context]);
 
   // The version check runs after every build until a version has been announced, one at a time.
@@ -74,7 +75,8 @@ export function Frame() {
   useEffect(() => {
     if (update || versionCheck.current) return;
     versionCheck.current = true;
-    loadPublishedVersion()
+    startUp()
+      .then((tasks) => tasks.loadPublishedVersion())
       .then((announced) => announced && setUpdate({ ...announced, open: true }))
       .catch(logFailure("Frame._loadPublishedVersion"))
       .finally(() => (versionCheck.current = false));
@@ -142,11 +144,13 @@ export function Frame() {
         ))}
       </nav>
       {update && (
-        <UpdateDialog
-          packageName={update.packageName}
-          open={update.open}
-          onClose={() => setUpdate({ ...update, open: false })}
-        />
+        <Suspense fallback={null}>
+          <UpdateDialog
+            packageName={update.packageName}
+            open={update.open}
+            onClose={() => setUpdate({ ...update, open: false })}
+          />
+        </Suspense>
       )}
     </div>
   );
