@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DataLoader } from "../dao/data-loader.ts";
 import { HttpService } from "../http/http-service.ts";
 import { Category } from "../model/category.ts";
 import { FakePushSystem } from "../platform/memory/fake-push.ts";
@@ -327,6 +328,20 @@ describe("PushService.syncCategories", () => {
       { id: "news", name: "Actualités", ...loud },
       { id: "snow", name: "Snow", description: "Fresh snow", ...quiet },
     ]);
+  });
+
+  it("loads the categories and follows them where the platform has channels, and loads nothing where not", async () => {
+    const load = vi
+      .spyOn(DataLoader.prototype, "loadCategories")
+      .mockResolvedValue([category("news", "News")]);
+    await service().setupChannels("fr");
+    await settle();
+    expect(load.mock.calls).toEqual([["fr"]]);
+    expect(platform.localNotifications.channels.requests).toEqual(["create news"]);
+
+    Object.assign(platform, { localNotifications: { ...platform.localNotifications, channels: undefined } });
+    await service().setupChannels("fr");
+    expect(load).toHaveBeenCalledOnce();
   });
 
   it("changes nothing where the platform has no channels", async () => {

@@ -275,6 +275,8 @@ export class PushService {
   // Notification channels, one per push category.
 
   async setupChannels(language: string): Promise<void> {
+    // Without channels there is nothing to bring in line, and the start is spared a load.
+    if (!this.platform.localNotifications.channels) return;
     const categories = await new DataLoader(new HttpService()).loadCategories(language);
     if (!categories || categories.length === 0) return;
     await this.syncCategories(categories);
