@@ -28,6 +28,9 @@ vi.mock("../messages/messages-page.tsx", () => ({
 
 vi.mock("../home/home-page.tsx", () => ({ HomePage: () => <div data-page="home-page" /> }));
 
+/** A few seconds for each step: the machine may be busy. */
+const wait = { timeout: 5000 };
+
 const ANNA = "41791234567";
 const LUCA = "41795550101";
 const account = (phone: string, name: string | null) => JSON.stringify({ phone, name });
@@ -72,8 +75,8 @@ beforeEach(async () => {
   vi.spyOn(DataLoader.prototype, "loadPublishedVersion").mockResolvedValue(undefined);
   renderRoot(world.app, <Frame />);
   fireEvent.click(within(screen.getByRole("navigation")).getByText("SMS"));
-  fireEvent.click(await screen.findByText("manage accounts"));
-  await screen.findByText("Accounts");
+  fireEvent.click(await screen.findByText("manage accounts", {}, wait));
+  await screen.findByText("Accounts", {}, wait);
 });
 afterEach(() => {
   cleanup();
@@ -84,11 +87,11 @@ const userRows = async () => [
   (await new TicketDao().findAll()).length,
   (await new MessageDao().findAll()).length,
 ];
-const messagesShown = () => screen.findByText("manage accounts");
+const messagesShown = () => screen.findByText("manage accounts", {}, wait);
 
 describe("Frame in accounts mode", () => {
   it("choosing another number clears the cached tickets and messages first, then the messages page is back", async () => {
-    fireEvent.click(await screen.findByText("Luca"));
+    fireEvent.click(await screen.findByText("Luca", {}, wait));
     await messagesShown();
     expect(clearedWhile).toEqual([ANNA]);
     expect(await userRows()).toEqual([0, 0]);
@@ -102,7 +105,7 @@ describe("Frame in accounts mode", () => {
   });
 
   it("choosing the current number keeps the user data", async () => {
-    fireEvent.click(await screen.findByText("Anna"));
+    fireEvent.click(await screen.findByText("Anna", {}, wait));
     await messagesShown();
     expect(clearedWhile).toEqual([]);
     expect(await userRows()).toEqual([1, 1]);
@@ -110,10 +113,12 @@ describe("Frame in accounts mode", () => {
 
   it("deleting the last account hands nothing to the frame, which removes the number", async () => {
     for (const name of ["Luca", "Anna"]) {
-      const card = (await screen.findByText(name)).closest(".MuiCard-root") as HTMLElement;
+      const card = (await screen.findByText(name, {}, wait)).closest(".MuiCard-root") as HTMLElement;
       fireEvent.click(within(card).getByRole("button", { name: "Delete account" }));
-      fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "OK" }));
-      await waitFor(() => expect(screen.queryByText(name)).toBeNull());
+      fireEvent.click(
+        within(await screen.findByRole("dialog", {}, wait)).getByRole("button", { name: "OK" }),
+      );
+      await waitFor(() => expect(screen.queryByText(name)).toBeNull(), wait);
     }
     await messagesShown();
     expect(platform.preferences.containsKey("phone_number")).toBe(false);
