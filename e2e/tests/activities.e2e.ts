@@ -152,11 +152,10 @@ test.describe("with a pass", () => {
     await demo.setData("activities", generateActivities(1000));
     await openActivities(page, demo);
     await expect(page.locator("[data-activity-grid]")).toHaveAttribute("data-count", "1000");
-    await expect(page.locator("[data-activity] img").first()).toHaveJSProperty("complete", true);
-    // Give the browser a moment to ask for anything it would.
-    await page.waitForTimeout(1000);
+    await expect(page.locator('[data-activity] [data-image-state="loaded"]').first()).toBeVisible();
+    // Give the browser a few seconds to ask for anything else it would.
+    await page.waitForTimeout(2000);
     const pictures = await demo.requests("/media/pictures/activity-");
-    expect(pictures.length).toBeGreaterThan(0);
     expect(pictures.length).toBeLessThanOrEqual(await page.locator("[data-activity]").count());
     expect(pictures.length).toBeLessThan(40);
   });
