@@ -15,35 +15,40 @@ import { MemoryFiles } from "./platform/memory/memory-files.ts";
 import { loadSettings, startUp, type PlatformPorts } from "./start-up.ts";
 import { testSettings } from "./test-support/test-settings.ts";
 
+/** Fakes for every port; the orientation lock and the push core note their step. */
+function testPorts(steps: string[]): PlatformPorts {
+  const files = new MemoryFiles();
+  return {
+    log: new CapturedLog(),
+    files,
+    camera: new FakeCamera(files),
+    imageCropper: new FakeImageCropper(files),
+    packageInfo: fixedPackageInfo(),
+    urlLauncher: new RecordingUrlLauncher(),
+    assets: new MemoryAssets(),
+    lifecycle: new FakeLifecycle(),
+    backButton: new FakeBackButton(),
+    orientation: { lockPortrait: async () => void steps.push("orientation") },
+    pushCore: { initialize: async () => void steps.push("push core") },
+    webView: new FakeWebViewHost(),
+    http: { send: async () => ({ status: 200, headers: {}, body: new Uint8Array() }) },
+    deviceFacts: (preferences) => ({
+      general: async () => ({ language: preferences.getString("language") }),
+      android: async () => ({}),
+    }),
+    push: (preferences) => {
+      const primary = new FakePushSystem({ token: preferences.getString("language") });
+      return { primary, fallback: new FakePushSystem({ available: false }) };
+    },
+    localNotifications: new RecordingNotifications(),
+  };
+}
+
 describe("startUp", () => {
   it("locks the orientation, initialises the push core, then reads the stored language for the brand object", async () => {
     const steps: string[] = [];
     const backend = new MemoryPreferenceBackend({ language: "it" });
-    const files = new MemoryFiles();
-    const ports: PlatformPorts = {
-      log: new CapturedLog(),
-      files,
-      camera: new FakeCamera(files),
-      imageCropper: new FakeImageCropper(files),
-      packageInfo: fixedPackageInfo(),
-      urlLauncher: new RecordingUrlLauncher(),
-      assets: new MemoryAssets(),
-      lifecycle: new FakeLifecycle(),
-      backButton: new FakeBackButton(),
-      orientation: { lockPortrait: async () => void steps.push("orientation") },
-      pushCore: { initialize: async () => void steps.push("push core") },
-      webView: new FakeWebViewHost(),
-      http: { send: async () => ({ status: 200, headers: {}, body: new Uint8Array() }) },
-      deviceFacts: (preferences) => ({
-        general: async () => ({ language: preferences.getString("language") }),
-        android: async () => ({}),
-      }),
-      push: (preferences) => {
-        const primary = new FakePushSystem({ token: preferences.getString("language") });
-        return { primary, fallback: new FakePushSystem({ available: false }) };
-      },
-      localNotifications: new RecordingNotifications(),
-    };
+    const ports = testPorts(steps);
     const observed = {
       loadAll: async () => {
         steps.push("preferences");
@@ -89,6 +94,22 @@ describe("startUp", () => {
     await withOwn.secrets.set("owned_token", "t2");
     expect(own.get("owned_token")).toBe("t2");
     expect(withOwn.preferences.containsKey("owned_token")).toBe(false);
+  });
+
+  it("logs a failing orientation lock and goes on with the start", async () => {
+    const log = new CapturedLog();
+    const app = await startUp({
+      settings: testSettings(),
+      ports: {
+        ...testPorts([]),
+        log,
+        orientation: { lockPortrait: () => Promise.reject(new Error("not supported")) },
+      },
+      preferenceBackend: new MemoryPreferenceBackend({ language: "de" }),
+      createApp: (language) => language,
+    });
+    expect(app).toBe("de");
+    expect(log.lines).toEqual(["main: orientation lock failed error=Error: not supported"]);
   });
 });
 

@@ -50,7 +50,12 @@ export async function startUp<T>({
   preferenceBackend,
   createApp,
 }: StartUpOptions<T>): Promise<T> {
-  await ports.orientation.lockPortrait();
+  try {
+    await ports.orientation.lockPortrait();
+  } catch (error) {
+    // The app works in any orientation; it only looks best in portrait.
+    ports.log.log(`main: orientation lock failed error=${String(error)}`);
+  }
   await ports.pushCore.initialize();
   const preferences = await MirroredPreferenceStore.open(preferenceBackend);
   await removeUnfitPreferences(preferences, (line) => ports.log.log(line));

@@ -4,7 +4,7 @@
 import wasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
 import { AmbrelDatabase } from "ambrel/dao/ambrel-database.ts";
 import { isNativePlatform } from "ambrel/platform/capacitor/capacitor-platform.ts";
-import { CapacitorSqlDriver } from "ambrel/platform/capacitor/capacitor-sql-driver.ts";
+import { NativeSqlDriver } from "ambrel/platform/capacitor/native-sql-driver.ts";
 import type { DebugLog } from "ambrel/platform/types.ts";
 import { restrictConnections } from "ambrel/platform/web/connection-policy.ts";
 import { webSqlDriver } from "ambrel/platform/web/web-sql-driver.ts";
@@ -17,7 +17,7 @@ async function main() {
   // The database logs through the app's debug log once the settings have chosen it.
   let log: DebugLog | undefined;
   const databaseLog: DebugLog = { log: (line) => log?.log(line) };
-  AmbrelDatabase.use(native ? new CapacitorSqlDriver() : webSqlDriver(wasmUrl, databaseLog));
+  AmbrelDatabase.use(native ? new NativeSqlDriver() : webSqlDriver(wasmUrl, databaseLog));
   // Loading only: nothing is written before the settings have been found good.
   AmbrelDatabase.prepare();
   const settings = loadSettings();

@@ -19,6 +19,19 @@ export interface NativeHttpResponse {
   body: string;
 }
 
+/** A SQLite value as it crosses the bridge: a blob as an object holding its bytes in base64. */
+export type NativeSqlValue = string | number | null | { blob: string };
+
+interface DatabaseName {
+  /** The file's name in the app's databases directory, exactly ("selvan_database.db"). */
+  name: string;
+}
+
+interface Statement extends DatabaseName {
+  sql: string;
+  params: NativeSqlValue[];
+}
+
 export interface AmbrelNativePlugin {
   /** The names of the system features the package manager lists ("android.hardware.camera", …). */
   getSystemFeatures(): Promise<{ features: string[] }>;
@@ -28,6 +41,19 @@ export interface AmbrelNativePlugin {
   listNotificationChannels(): Promise<{ channels: { id: string; name: string; description?: string }[] }>;
   createNotificationChannel(channel: NotificationChannel): Promise<void>;
   deleteNotificationChannel(options: { id: string }): Promise<void>;
+  /** Opens, creating when missing; fails with "file is not a database" on another kind of file. */
+  sqlOpen(options: DatabaseName): Promise<void>;
+  sqlRun(options: Statement): Promise<void>;
+  /** One statement prepared once and run once per parameter list. */
+  sqlRunBatch(options: DatabaseName & { sql: string; paramLists: NativeSqlValue[][] }): Promise<void>;
+  sqlQuery(options: Statement): Promise<{ rows: Record<string, NativeSqlValue>[] }>;
+  sqlBegin(options: DatabaseName): Promise<void>;
+  sqlCommit(options: DatabaseName): Promise<void>;
+  sqlRollback(options: DatabaseName): Promise<void>;
+  /** Closes the file when open; later statements on it fail until it is opened again. */
+  sqlClose(options: DatabaseName): Promise<void>;
+  /** Closes the file and moves it beside itself as name + ".corrupt". */
+  sqlSetAside(options: DatabaseName): Promise<void>;
 }
 
 export const AmbrelNative = registerPlugin<AmbrelNativePlugin>("AmbrelNative");

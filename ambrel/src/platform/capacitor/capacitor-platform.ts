@@ -3,10 +3,9 @@ import { Capacitor } from "@capacitor/core";
 import { App } from "@capacitor/app";
 import { AppLauncher } from "@capacitor/app-launcher";
 import { Preferences } from "@capacitor/preferences";
-import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { isLaunchable, schemeOf } from "../launchable-url.ts";
 import type { PreferenceBackend } from "../mirrored-preference-store.ts";
-import type { BackButton, DebugLog, Lifecycle, Orientation, PackageInfo, UrlLauncher } from "../types.ts";
+import type { BackButton, DebugLog, Lifecycle, PackageInfo, UrlLauncher } from "../types.ts";
 
 export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();
 
@@ -23,10 +22,6 @@ export const capacitorPreferenceBackend = {
   set: (key: string, value: string) => Preferences.set({ key, value }),
   remove: (key: string) => Preferences.remove({ key }),
 } satisfies PreferenceBackend;
-
-export const capacitorOrientation = {
-  lockPortrait: () => ScreenOrientation.lock({ orientation: "portrait" }),
-} satisfies Orientation;
 
 export const capacitorPackageInfo = {
   async get() {

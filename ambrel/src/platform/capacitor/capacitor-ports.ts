@@ -1,7 +1,8 @@
 import { consoleLog } from "../console-log.ts";
+import { recoveringSecretStore } from "../recovering-secret-store.ts";
 import type { PlatformPorts } from "../../start-up.ts";
 import type { Settings } from "../../settings.ts";
-import { webAssets } from "../web/web-platform.ts";
+import { webAssets, webOrientation } from "../web/web-platform.ts";
 import { webCamera } from "../web/web-camera.ts";
 import { webImageCropper } from "../web/web-image-cropper.ts";
 import { capacitorFiles } from "./capacitor-files.ts";
@@ -14,7 +15,6 @@ import { capacitorSecretStore } from "./capacitor-secret-store.ts";
 import {
   CapacitorBackButton,
   capacitorLifecycle,
-  capacitorOrientation,
   capacitorPackageInfo,
   capacitorUrlLauncher,
 } from "./capacitor-platform.ts";
@@ -27,7 +27,9 @@ export function capacitorPorts(settings: Settings): PlatformPorts {
     urlLauncher: capacitorUrlLauncher(log),
     // The bundled web assets are served by the native shell from the app's own origin.
     assets: webAssets(),
-    orientation: capacitorOrientation,
+    // The manifest's sensor portrait allows upright and upside-down; a lock at run time would
+    // allow upright only.
+    orientation: webOrientation,
     lifecycle: capacitorLifecycle,
     backButton: new CapacitorBackButton(),
     // The app's native plugin: no CORS, and the body's bytes as the server sent them.
@@ -46,6 +48,7 @@ export function capacitorPorts(settings: Settings): PlatformPorts {
     imageCropper: webImageCropper(capacitorFiles),
     // Firebase's core is initialised by the native shell from google-services.json before the web view starts.
     pushCore: { initialize: async () => undefined },
-    secrets: capacitorSecretStore,
+    // A value the Keystore can no longer open counts as absent: a fresh grant replaces it.
+    secrets: recoveringSecretStore(capacitorSecretStore, log),
   };
 }

@@ -3,13 +3,7 @@
 // before the app can read its charset.
 import type { HttpClient, HttpRequest, HttpResponse } from "../types.ts";
 import { AmbrelNative, type AmbrelNativePlugin } from "./ambrel-native.ts";
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
+import { fromBase64 } from "./base64.ts";
 
 export function nativeHttpClient(plugin: Pick<AmbrelNativePlugin, "httpRequest"> = AmbrelNative) {
   return {

@@ -28,7 +28,8 @@ export function webAssets(base: string = document.baseURI) {
   } satisfies AssetBundle;
 }
 
-/** The screen orientation of a browser tab cannot be locked; the Android manifest does it there. */
+/** Nothing to lock at run time: a browser tab's orientation cannot be locked, and on Android the
+ * manifest's sensor portrait holds the app upright or upside-down. */
 export const webOrientation = { lockPortrait: async () => undefined } satisfies Orientation;
 
 /** The page shown again (`visible`) or hidden, as a browser tells it. */

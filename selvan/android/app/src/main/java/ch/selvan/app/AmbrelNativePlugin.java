@@ -11,6 +11,12 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 public class AmbrelNativePlugin extends Plugin {
 
     private final HttpTransport http = new HttpTransport();
+    private NativeDatabase database;
+
+    @Override
+    public void load() {
+        database = new NativeDatabase(getContext());
+    }
 
     @PluginMethod
     public void getSystemFeatures(PluginCall call) {
@@ -68,5 +74,50 @@ public class AmbrelNativePlugin extends Plugin {
         }
         NotificationChannels.delete(getContext(), id);
         call.resolve();
+    }
+
+    @PluginMethod
+    public void sqlOpen(PluginCall call) {
+        database.open(call, call.getString("name"));
+    }
+
+    @PluginMethod
+    public void sqlRun(PluginCall call) {
+        database.run(call, call.getString("name"), call.getString("sql"), call.getArray("params"));
+    }
+
+    @PluginMethod
+    public void sqlRunBatch(PluginCall call) {
+        database.runBatch(call, call.getString("name"), call.getString("sql"), call.getArray("paramLists"));
+    }
+
+    @PluginMethod
+    public void sqlQuery(PluginCall call) {
+        database.query(call, call.getString("name"), call.getString("sql"), call.getArray("params"));
+    }
+
+    @PluginMethod
+    public void sqlBegin(PluginCall call) {
+        database.begin(call, call.getString("name"));
+    }
+
+    @PluginMethod
+    public void sqlCommit(PluginCall call) {
+        database.commit(call, call.getString("name"));
+    }
+
+    @PluginMethod
+    public void sqlRollback(PluginCall call) {
+        database.rollback(call, call.getString("name"));
+    }
+
+    @PluginMethod
+    public void sqlClose(PluginCall call) {
+        database.close(call, call.getString("name"));
+    }
+
+    @PluginMethod
+    public void sqlSetAside(PluginCall call) {
+        database.setAside(call, call.getString("name"));
     }
 }
