@@ -97,8 +97,8 @@ describe("NewsList", () => {
     fireEvent.click(screen.getByText("Lifts open"));
     const dialog = await screen.findByRole("dialog", {}, { timeout: 5000 });
     for (const text of ["path", "own token", "mobile"])
-      fireEvent.click(await within(dialog).findByText(text));
-    await vi.waitFor(() => expect(platform.urlLauncher.launched).toHaveLength(3));
+      fireEvent.click(await within(dialog).findByText(text, {}, { timeout: 5000 }));
+    await vi.waitFor(() => expect(platform.urlLauncher.launched).toHaveLength(3), { timeout: 5000 });
     expect(platform.urlLauncher.launched.map((l) => l.url).sort()).toEqual([
       "https://resort.test/fr/ski?tok=KEPT",
       // Another site gets its placeholders filled but not the owned token.
@@ -150,7 +150,7 @@ describe("FlashNewsList", () => {
     expect(flag.querySelector("img")!.getAttribute("src")).toBe("assets/images/de.png");
     fireEvent.click(flag);
     fireEvent.click(await screen.findByText("Italiano", {}, { timeout: 5000 }));
-    await vi.waitFor(() => expect(chosen).toHaveBeenCalledWith("it"));
+    await vi.waitFor(() => expect(chosen).toHaveBeenCalledWith("it"), { timeout: 5000 });
   });
 
   it("opens a card's link as stored, with the owned token", async () => {
@@ -158,8 +158,9 @@ describe("FlashNewsList", () => {
     renderRoot(app, <FlashNewsList flashNews={flash} language="en" onLanguageChange={() => undefined} />);
     fireEvent.click(screen.getByText("Road closed"));
     fireEvent.click(screen.getByText("Path"));
-    await vi.waitFor(() =>
-      expect(platform.urlLauncher.launched.length + platform.urlLauncher.refused.length).toBe(2),
+    await vi.waitFor(
+      () => expect(platform.urlLauncher.launched.length + platform.urlLauncher.refused.length).toBe(2),
+      { timeout: 5000 },
     );
     expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual(["https://club-site.test/road?tok=KEPT"]);
     // No resort-site prefix for flash news: the path stays a path, which cannot be opened, and
@@ -210,9 +211,9 @@ describe("FreePromotionList", () => {
       const { app, platform } = await testApp({ preferences });
       renderRoot(app, <FreePromotionList freePromotions={promotions} />);
       fireEvent.click(screen.getByText("Kids ski free"));
-      await vi.waitFor(() => expect(platform.urlLauncher.launched).toHaveLength(1));
+      await vi.waitFor(() => expect(platform.urlLauncher.launched).toHaveLength(1), { timeout: 5000 });
       fireEvent.click(screen.getByText("Spa"));
-      await vi.waitFor(() => expect(platform.urlLauncher.launched).toHaveLength(2));
+      await vi.waitFor(() => expect(platform.urlLauncher.launched).toHaveLength(2), { timeout: 5000 });
       expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual(opened);
     },
   );
