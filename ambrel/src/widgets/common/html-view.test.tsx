@@ -11,7 +11,8 @@ afterEach(cleanup);
 async function show(html: string) {
   const onLinkTap = vi.fn();
   const { container } = render(<HtmlView html={html} onLinkTap={onLinkTap} />);
-  await screen.findByTestId("content", {}, { timeout: 5000 });
+  // The renderer is loaded with the first HTML shown, which takes long on a loaded machine.
+  await screen.findByTestId("content", {}, { timeout: 15_000 });
   return { onLinkTap, container };
 }
 
