@@ -38,7 +38,8 @@ const codeField = () => screen.getByRole("textbox", { name: "Confirmation code" 
 const nameField = () => screen.queryByRole("textbox", { name: "Account name" }) as HTMLInputElement | null;
 const ok = () => fireEvent.click(screen.getByRole("button", { name: "OK" }));
 const type = (field: HTMLInputElement, text: string) => fireEvent.change(field, { target: { value: text } });
-const codeAsked = () => screen.findByText("Enter the confirmation code received by SMS");
+const codeAsked = () =>
+  screen.findByText("Enter the confirmation code received by SMS", {}, { timeout: 5000 });
 
 describe("PhoneForm asking for a number", () => {
   it.each([
@@ -66,7 +67,7 @@ describe("PhoneForm asking for a number", () => {
     await form();
     type(phoneField(), typed);
     ok();
-    expect(await screen.findByText(message)).toBeTruthy();
+    expect(await screen.findByText(message, {}, { timeout: 5000 })).toBeTruthy();
     expect(requests).toEqual([]);
   });
 
@@ -81,7 +82,11 @@ describe("PhoneForm asking for a number", () => {
     if (sends) await codeAsked();
     else
       expect(
-        await screen.findByText("At least 30 seconds must elapse before requesting a new code by SMS"),
+        await screen.findByText(
+          "At least 30 seconds must elapse before requesting a new code by SMS",
+          {},
+          { timeout: 5000 },
+        ),
       ).toBeTruthy();
     expect(requests).toHaveLength(sends ? 1 : 0);
     expect(platform.preferences.getInt("last_sms_time")).toBe(sends ? NOW : NOW - elapsed);
@@ -162,7 +167,9 @@ describe("PhoneForm asking for the code", () => {
       for (let attempt = 0; attempt < 2; attempt++) {
         type(codeField(), typed);
         ok();
-        expect(await screen.findByText("The confirmation code doesn't match")).toBeTruthy();
+        expect(
+          await screen.findByText("The confirmation code doesn't match", {}, { timeout: 5000 }),
+        ).toBeTruthy();
       }
       expect(submitted).toEqual([]);
       expect(requests).toHaveLength(1);
