@@ -156,15 +156,17 @@ describe("MessagesPage with a number", { timeout: STEPS_TIMEOUT }, () => {
     await waitFor(() => expect(shownTexts()).toHaveLength(5), wait);
     const look = (name: string) => {
       const style = getComputedStyle(button(name));
-      return [style.fontWeight, style.fontSize];
+      return [style.fontWeight, style.fontSize, style.color];
     };
-    const bold = ["700", "14px"];
+    // The test brand's colour 0xff112233; dimmed in the theme's secondary text colour.
+    const bold = ["700", "14px", "rgb(17, 34, 51)"];
+    const dimmed = ["400", "13px", "rgba(0, 0, 0, 0.6)"];
     expect([look("SMS"), look("Pushes")]).toEqual([bold, bold]);
     fireEvent.click(button("SMS"));
-    await waitFor(() => expect(look("Pushes")).toEqual(["400", "13px"]), wait);
+    await waitFor(() => expect(look("Pushes")).toEqual(dimmed), wait);
     expect(look("SMS")).toEqual(bold);
     fireEvent.click(button("Pushes"));
-    await waitFor(() => expect(look("SMS")).toEqual(["400", "13px"]), wait);
+    await waitFor(() => expect(look("SMS")).toEqual(dimmed), wait);
     expect(look("Pushes")).toEqual(bold);
   });
 

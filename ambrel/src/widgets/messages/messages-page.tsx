@@ -176,7 +176,8 @@ export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
 
   const color = app.getMaterialColor();
   const modeButton = (button: ModeButton, label: string) => {
-    // A button is dimmed while the other one's mode is on.
+    // A button is dimmed while the other one's mode is on, in the secondary text colour: the
+    // brand's lighter shades are too pale on white for a label to be read.
     const dimmed = mode !== 0 && mode !== button;
     return (
       <Button
@@ -188,7 +189,7 @@ export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
           mx: 1,
           fontSize: dimmed ? 13 : 14,
           fontWeight: dimmed ? 400 : 700,
-          color: cssColor(dimmed ? color.shades[400] : color.primary),
+          color: dimmed ? "text.secondary" : cssColor(color.primary),
         }}
       >
         {label}
