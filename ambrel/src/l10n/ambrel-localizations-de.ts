@@ -34,6 +34,8 @@ export class AmbrelLocalizationsDe extends AmbrelLocalizations {
   readonly exclusive = "Exklusiv";
   readonly subscribe = "Unterschreiben";
   readonly phoneHint = "z.B. +41791234567";
+  readonly phoneNumberLabel = "Handynummer";
+  readonly loading = "Wird geladen";
   readonly enterConfirmationCode = "Geben Sie den per SMS erhaltenen Bestätigungscode ein";
   readonly confirmationCode = "Bestätigungscode";
   readonly accountName = "Kontoname";

@@ -34,6 +34,8 @@ export class AmbrelLocalizationsEn extends AmbrelLocalizations {
   readonly exclusive = "Exclusive";
   readonly subscribe = "Subscribe";
   readonly phoneHint = "e.g. +41791234567";
+  readonly phoneNumberLabel = "Mobile phone number";
+  readonly loading = "Loading";
   readonly enterConfirmationCode = "Enter the confirmation code received by SMS";
   readonly confirmationCode = "Confirmation code";
   readonly accountName = "Account name";

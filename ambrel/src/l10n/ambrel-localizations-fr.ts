@@ -34,6 +34,8 @@ export class AmbrelLocalizationsFr extends AmbrelLocalizations {
   readonly exclusive = "Exclusif";
   readonly subscribe = "S'inscrire";
   readonly phoneHint = "ex. +41791234567";
+  readonly phoneNumberLabel = "Numéro de téléphone mobile";
+  readonly loading = "Chargement";
   readonly enterConfirmationCode = "Entrez le code de confirmation reçu par SMS";
   readonly confirmationCode = "Code de confirmation";
   readonly accountName = "Nom du compte";

@@ -34,6 +34,8 @@ export class AmbrelLocalizationsIt extends AmbrelLocalizations {
   readonly exclusive = "Esclusivo";
   readonly subscribe = "Iscriviti";
   readonly phoneHint = "per esempio +41791234567";
+  readonly phoneNumberLabel = "Numero di cellulare";
+  readonly loading = "Caricamento";
   readonly enterConfirmationCode = "Inserisci il codice di conferma ricevuto via SMS";
   readonly confirmationCode = "Codice di conferma";
   readonly accountName = "Nome del conto";

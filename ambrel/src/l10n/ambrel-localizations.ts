@@ -35,6 +35,10 @@ export abstract class AmbrelLocalizations {
   abstract readonly exclusive: string;
   abstract readonly subscribe: string;
   abstract readonly phoneHint: string;
+  /** The accessible name of the phone number field, whose hint shows an example. */
+  abstract readonly phoneNumberLabel: string;
+  /** The accessible name of a progress indicator. */
+  abstract readonly loading: string;
   abstract readonly enterConfirmationCode: string;
   abstract readonly confirmationCode: string;
   abstract readonly accountName: string;

@@ -20,6 +20,14 @@ const SANDBOX = [
   "allow-top-navigation-to-custom-protocols",
 ].join(" ");
 
+const hostOf = (url: string): string => {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return url;
+  }
+};
+
 /** Only web addresses of another origin than the app's may be shown. */
 export function isFrameable(url: string, appOrigin: string): boolean {
   try {
@@ -67,6 +75,8 @@ class FrameWebView implements WebView {
     const doc = options.container.ownerDocument;
     this.frame = doc.createElement("iframe");
     this.frame.setAttribute("sandbox", SANDBOX);
+    // Assistive technology names the frame by the site it shows.
+    this.frame.title = hostOf(options.url);
     Object.assign(this.frame.style, {
       border: "0",
       display: "block",

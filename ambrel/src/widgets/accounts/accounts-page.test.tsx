@@ -45,7 +45,7 @@ const findCard = async (text: string) => {
 };
 
 async function verify(number: string, name = "") {
-  fireEvent.change(await screen.findByRole("textbox", { name: "e.g. +41791234567" }), {
+  fireEvent.change(await screen.findByRole("textbox", { name: "Mobile phone number" }), {
     target: { value: number },
   });
   fireEvent.change(screen.getByRole("textbox", { name: "Account name" }), { target: { value: name } });

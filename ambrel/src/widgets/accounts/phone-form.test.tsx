@@ -33,7 +33,7 @@ async function form(options: { phone?: string; preferences?: Record<string, unkn
   return { platform, submitted };
 }
 
-const phoneField = () => screen.getByRole("textbox", { name: "e.g. +41791234567" }) as HTMLInputElement;
+const phoneField = () => screen.getByRole("textbox", { name: "Mobile phone number" }) as HTMLInputElement;
 const codeField = () => screen.getByRole("textbox", { name: "Confirmation code" }) as HTMLInputElement;
 const nameField = () => screen.queryByRole("textbox", { name: "Account name" }) as HTMLInputElement | null;
 const ok = () => fireEvent.click(screen.getByRole("button", { name: "OK" }));

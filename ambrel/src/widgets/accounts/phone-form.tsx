@@ -147,7 +147,8 @@ export function PhoneForm({ phone, title, onSubmit }: PhoneFormProps) {
           ...adornment(codeMode ? <CodeIcon /> : <PhoneIcon />),
           htmlInput: {
             inputMode: codeMode ? "numeric" : "tel",
-            "aria-label": codeMode ? texts.confirmationCode : texts.phoneHint,
+            // Named for what it asks; the example stays its hint.
+            "aria-label": codeMode ? texts.confirmationCode : texts.phoneNumberLabel,
           },
         }}
       />

@@ -123,7 +123,9 @@ export function Frame() {
         className={classes.header}
         style={{ height: tablet ? 128 : 64, backgroundColor: cssColor(app.getAppbarColor().primary) }}
       >
-        <img src="assets/images/header.png" alt="" />
+        <h1 className={classes.logo}>
+          <img src="assets/images/header.png" alt={context.ambrel.title} />
+        </h1>
       </header>
       <main key={selection} data-tab-index={currentIndex} className={classes.main}>
         <Suspense fallback={<CentredProgress />}>{pages[currentIndex]}</Suspense>

@@ -1,5 +1,6 @@
 // The app's progress indicator: a spinning arc in the theme's primary colour.
-import type { HTMLAttributes } from "react";
+import { useContext, type HTMLAttributes } from "react";
+import { ScreenContextValue } from "../app/screen-context-provider.tsx";
 import { classNames } from "./class-names.ts";
 import classes from "./progress-indicator.module.css";
 
@@ -10,9 +11,12 @@ export interface ProgressIndicatorProps {
 }
 
 export function ProgressIndicator({ size = 40, className }: ProgressIndicatorProps) {
+  // Named for assistive technology; outside the app's screens (none yet) it goes without.
+  const context = useContext(ScreenContextValue);
   return (
     <span
       role="progressbar"
+      aria-label={context?.ambrel.loading}
       className={classNames(classes.indicator, className)}
       style={{ width: size, height: size }}
     >

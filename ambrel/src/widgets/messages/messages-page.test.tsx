@@ -105,7 +105,7 @@ describe("MessagesPage without a number", { timeout: STEPS_TIMEOUT }, () => {
 
   it("after a confirmed number stores it, drops the user data, shows its messages and registers the push token", async () => {
     const { platform } = await page({ push_token_type: "fcm", fcm_push_token: "push-7" });
-    fireEvent.change(await screen.findByRole("textbox", { name: "e.g. +41791234567" }, wait), {
+    fireEvent.change(await screen.findByRole("textbox", { name: "Mobile phone number" }, wait), {
       target: { value: "079 123 45 67" },
     });
     fireEvent.click(button("OK"));

@@ -30,9 +30,9 @@ export function ShopCard({ shop, expand, onTap }: ShopCardProps) {
     >
       <ShopPicture shop={shop} expand={expand} />
       {shop.name !== undefined && (
-        <h3 id={nameId} className={classes.name}>
+        <h2 id={nameId} className={classes.name}>
           {shop.name}
-        </h3>
+        </h2>
       )}
       {shop.description !== undefined ? (
         <div className={classes.description}>

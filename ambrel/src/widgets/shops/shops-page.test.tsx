@@ -122,10 +122,10 @@ describe("ShopsPage", { timeout: 20_000 }, () => {
     answer = async () => [shop(1, { name: undefined }), shop(2, { description: undefined })];
     await page();
     await waitFor(() => expect(tiles()).toEqual(["1", "2"]), { timeout: 5000 });
-    expect(tile(1).querySelector("h3")).toBeNull();
+    expect(tile(1).querySelector("h2")).toBeNull();
     expect(within(tile(1)).getByRole("button", { name: "Shop" })).toBeTruthy();
     expect(await within(tile(1)).findByText("About shop 1", {}, { timeout: 5000 })).toBeTruthy();
-    expect(tile(2).querySelector("h3")!.textContent).toBe("Shop 2");
+    expect(tile(2).querySelector("h2")!.textContent).toBe("Shop 2");
     expect(tile(2).querySelector(".html-view")).toBeNull();
   });
 

@@ -128,7 +128,7 @@ describe("TicketsPage", () => {
       answer = async () => [ticket(1, "KST-1")];
       const pushTypeRead = vi.spyOn(DataLoader.prototype, "getPushType");
       const { platform } = await page(push);
-      fireEvent.change(await screen.findByRole("textbox", { name: "e.g. +41791234567" }), {
+      fireEvent.change(await screen.findByRole("textbox", { name: "Mobile phone number" }), {
         target: { value: "079 123 45 67" },
       });
       fireEvent.click(screen.getByRole("button", { name: "OK" }));
