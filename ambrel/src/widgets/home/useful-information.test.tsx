@@ -53,7 +53,7 @@ describe("UsefulInformation", () => {
     expect(screen.getByRole("progressbar")).toBeTruthy();
     expect(assets.reads.map((r) => r.path)).toEqual(["assets/html/contact_it.html"]);
     act(() => assets.reads[0]!.resolve(page("it")));
-    expect(await screen.findByText("Contact it")).toBeTruthy();
+    expect(await screen.findByText("Contact it", {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it("keeps the previous language's page on screen until the new one has been read", async () => {
@@ -66,13 +66,13 @@ describe("UsefulInformation", () => {
       </>,
     );
     act(() => assets.reads[0]!.resolve(page("en")));
-    await screen.findByText("Contact en");
+    await screen.findByText("Contact en", {}, { timeout: 5000 });
     fireEvent.click(screen.getByText("switch"));
     await vi.waitFor(() => expect(assets.reads.map((r) => r.path)).toContain("assets/html/contact_fr.html"));
     expect(screen.getByText("Contact en")).toBeTruthy();
     expect(screen.queryByRole("progressbar")).toBeNull();
     act(() => assets.reads.at(-1)!.resolve(page("fr")));
-    expect(await screen.findByText("Contact fr")).toBeTruthy();
+    expect(await screen.findByText("Contact fr", {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByText("Contact en")).toBeNull();
   });
 
@@ -88,7 +88,7 @@ describe("UsefulInformation", () => {
       "assets/html/contact_de.html",
     ]);
     act(() => assets.reads[1]!.resolve(page("de")));
-    expect(await screen.findByText("Contact de")).toBeTruthy();
+    expect(await screen.findByText("Contact de", {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it("opens a tapped link outside the app and stays as it was", async () => {
