@@ -1,54 +1,89 @@
-// Time from navigation to the first news title shown on the home tab, in Chromium with its CPU
-// slowed four times (a mid-range phone) and a phone viewport: at a warm start (database filled,
-// within the intervals), at a cold start against the demo back end, and for a static page with
-// the same titles served from disk (the floor). Also the JavaScript and WebAssembly the first
-// screen loads, gzipped. Needs the production build (npm run build).
+// The home tab's start-up, in Chromium with its CPU slowed four times (a mid-range phone) and a
+// phone viewport. Each figure is printed beside a floor measured in the same run, interleaved
+// with it run by run, so that the machine's load weighs on both alike:
+// - warm start (database filled, within the intervals) against a static page with the same
+//   titles, both reloaded in their own context;
+// - cold start (new profile) against a static page that makes the same token grant and first
+//   two requests itself and shows the titles;
+// - home with 200 and 1,000 news against home with 16;
+// - the heap after 200 tab switches against the heap once every tab was visited;
+// - the JavaScript and WebAssembly the first screen loads, gzipped.
+// The first news title counts in the first frame where it is inside the app's root, passes
+// checkVisibility() and intersects the viewport and every clipping box around it.
+// Needs the production build (npm run build).
 //   npx tsx scripts/bench-home.ts
-import { chromium, type Browser, type Page } from "@playwright/test";
+import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
 import { existsSync } from "node:fs";
-import { mkdtemp, readFile, writeFile } from "node:fs/promises";
-import { createServer } from "node:http";
+import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
+import { demoSettings } from "../demo-backend/src/demo-settings.ts";
+import { startServer } from "../demo-backend/src/start-server.ts";
+import { startAppServer } from "../e2e/support/app-server.ts";
+import { formatDateTime } from "../ambrel/src/date-time.ts";
+import { credentialText } from "../ambrel/src/settings.ts";
 import { findChromium } from "../e2e/support/chromium.ts";
-import { startDemo } from "../e2e/support/demo-world.ts";
+import { newsJson } from "../e2e/support/home.ts";
 
-const RUNS = 7;
+const WARM_UP = 3;
+const RUNS = 15;
+const COLD_RUNS = 9;
+const TAB_SWITCHES = 200;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
-const NEWS_TITLE = '[data-section="news"] h3';
+const NEWS_TITLE = '#root [data-section="news"] h3';
 
 if (!existsSync(fileURLToPath(new URL("../selvan/dist/index.html", import.meta.url)))) {
   console.error("bench-home: no production build; run npm run build first");
   process.exit(1);
 }
 
-/** Records, in the page's clock (ms since the navigation started), the first frame after a news
- * title has been laid out. */
-function watchFirstNewsTitle(selector: string) {
-  const observer = new MutationObserver(() => {
-    const title = document.querySelector(selector);
-    if (!title || title.getBoundingClientRect().height === 0) return;
-    observer.disconnect();
-    requestAnimationFrame(() => Object.assign(window, { __firstNewsTitle: performance.now() }));
-  });
-  observer.observe(document, { childList: true, subtree: true });
-}
+/** In the page: records (ms since the navigation started) the first frame in which a news title
+ * is shown to the user. Runs before the page's own scripts. A text, not a function: the
+ * TypeScript loader would wrap inner functions in a helper the page does not have. */
+const watchFirstNewsTitle = `(() => {
+  const selector = ${JSON.stringify(NEWS_TITLE)};
+  const shown = (element) => {
+    if (!element.checkVisibility()) return false;
+    const rect = element.getBoundingClientRect();
+    let top = Math.max(rect.top, 0), left = Math.max(rect.left, 0);
+    let bottom = Math.min(rect.bottom, innerHeight), right = Math.min(rect.right, innerWidth);
+    for (let box = element.parentElement; box; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (style.overflowX === "visible" && style.overflowY === "visible") continue;
+      const clip = box.getBoundingClientRect();
+      top = Math.max(top, clip.top);
+      left = Math.max(left, clip.left);
+      bottom = Math.min(bottom, clip.bottom);
+      right = Math.min(right, clip.right);
+    }
+    return bottom > top && right > left;
+  };
+  const frame = () => {
+    if ([...document.querySelectorAll(selector)].some(shown)) window.__firstNewsTitle = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
 
-async function slowPage(browser: Browser) {
+async function slowContext(browser: Browser) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: "en-GB" });
-  await context.addInitScript(watchFirstNewsTitle, NEWS_TITLE);
+  await context.addInitScript(watchFirstNewsTitle);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  return { context, page };
+  return { context, page, cdp };
 }
 
-const firstTitleTime = async (page: Page) => {
-  await page.waitForFunction(() => "__firstNewsTitle" in window, undefined, { timeout: 60_000 });
+/** The page clock's time of the first news title shown; infinite when none is shown within
+ * `timeout` (a title that stays below the fold never counts). */
+const firstTitleTime = async (page: Page, timeout = 60_000) => {
+  try {
+    await page.waitForFunction(() => "__firstNewsTitle" in window, undefined, { timeout });
+  } catch {
+    return Infinity;
+  }
   return page.evaluate(() => (window as unknown as { __firstNewsTitle: number }).__firstNewsTitle);
 };
 
@@ -60,106 +95,316 @@ async function settle(page: Page, idle = 2000) {
   await page.waitForTimeout(idle);
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
+/** A warm start happens within the intervals: every stored load time is set to now, as if the
+ * app had loaded its lists a moment ago. */
+const restampLoadTimes = (page: Page) =>
+  page.evaluate((now) => {
+    for (const key of Object.keys(localStorage))
+      if (key.startsWith("CapacitorStorage.load_time_")) localStorage.setItem(key, JSON.stringify(now));
+  }, formatDateTime(new Date()));
 
-const demo = await startDemo();
+/** A home tab loaded once and settled, for warm starts. */
+async function warmHome(browser: Browser, url: string) {
+  const home = await slowContext(browser);
+  await home.page.goto(url);
+  await settle(home.page);
+  return {
+    ...home,
+    async start() {
+      await restampLoadTimes(home.page);
+      await home.page.reload();
+      const time = await firstTitleTime(home.page);
+      // The next start follows a run that has finished loading, as after an app closed normally.
+      await settle(home.page, 500);
+      return time;
+    },
+  };
+}
+
+interface Series {
+  name: string;
+  times: number[];
+}
+
+/** Runs the starts of each series in turn, run after run, warm-up runs first. */
+async function interleaved(runs: number, warmUp: number, starts: (() => Promise<number>)[]) {
+  const times = starts.map(() => [] as number[]);
+  for (let run = -warmUp; run < runs; run++)
+    for (const [i, start] of starts.entries()) {
+      const time = await start();
+      if (run >= 0) times[i]!.push(time);
+    }
+  return times;
+}
+
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+const quantile = (values: number[], q: number) =>
+  sorted(values)[Math.min(values.length - 1, Math.ceil(q * values.length) - 1)]!;
+const median = (values: number[]) => quantile(values, 0.5);
+const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0).padStart(6)} ms` : "  never  ");
+
+/** Prints a series beside its floor: medians, p95s, the ratio of the medians and the range of
+ * the ratios run by run. */
+function report(floor: Series, measured: Series, goal?: number) {
+  const ratios = measured.times.map((t, i) => t / floor.times[i]!);
+  const ratio = median(measured.times) / median(floor.times);
+  const verdict = goal === undefined ? "" : `   goal at most ${goal}x: ${ratio <= goal ? "met" : "NOT MET"}`;
+  console.log(
+    `  ${measured.name.padEnd(26)} median ${ms(median(measured.times))}  p95 ${ms(quantile(measured.times, 0.95))}` +
+      `   ${ratio.toFixed(2)}x ${floor.name} (runs ${sorted(ratios)[0]!.toFixed(2)}–${sorted(ratios).at(-1)!.toFixed(2)}x)${verdict}`,
+  );
+}
+const reportFloor = (floor: Series) =>
+  console.log(
+    `  ${floor.name.padEnd(26)} median ${ms(median(floor.times))}  p95 ${ms(quantile(floor.times, 0.95))}`,
+  );
+
+const escape = (t: string) => t.replace(/[&<>]/g, (c) => `&#${c.charCodeAt(0)};`);
+const page = (body: string, script = "") =>
+  `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+  `<title>News</title></head><body><div id="root">${body}</div>${script && `<script>${script}</script>`}</body></html>`;
+
+/** The network floor's script: the app's token grant for its back end, then its first two
+ * requests (flash news, news), then the news titles. */
+function networkFloorScript(settings: ReturnType<typeof demoSettings>) {
+  const { ambrel } = settings.credentials;
+  const text = credentialText;
+  const form = new URLSearchParams([
+    ["grant_type", "password"],
+    ["client_id", text(ambrel.clientId)],
+    ["client_secret", text(ambrel.clientSecret)],
+    ["username", encodeURIComponent(text(ambrel.username))],
+    ["password", encodeURIComponent(text(ambrel.password))],
+  ]).toString();
+  const base = settings.ambrelEndpoint;
+  return `(async () => {
+    const grant = await fetch(${JSON.stringify(`${base}/oauth/v2/token`)}, { method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded; charset=utf-8" }, body: ${JSON.stringify(form)} });
+    const headers = { authorization: "Bearer " + (await grant.json()).access_token };
+    await (await fetch(${JSON.stringify(`${base}/api/flashnewss?merchant=1`)}, { headers })).json();
+    const news = await (await fetch(${JSON.stringify(`${base}/api/newss?merchant=1`)}, { headers })).json();
+    const section = document.createElement("section");
+    section.dataset.section = "news";
+    for (const item of news) {
+      if (!item.status || !item.translations.en) continue;
+      const h3 = document.createElement("h3");
+      h3.textContent = item.translations.en.title;
+      section.append(h3);
+    }
+    document.getElementById("root").append(section);
+  })();`;
+}
+
+const manyNews = (count: number) =>
+  Array.from({ length: count }, (_, i) =>
+    newsJson(1000 + i, {
+      title: `Lift ${i} open from 8:30`,
+      image: `http://server-origin.invalid/media/pictures/fresh-powder.svg?n=${i}`,
+      date: new Date(Date.now() - 3_600_000 - i * 60_000),
+    }),
+  );
+
+/** The news pictures the page asked for. */
+const newsPicturesRequested = (page: Page) =>
+  page.evaluate(
+    () =>
+      performance.getEntriesByType("resource").filter((e) => e.name.includes("fresh-powder.svg?n=")).length,
+  );
+
+/** Visits every tab of the bottom bar, ending on the home tab. */
+async function visitTabs(page: Page, times: number) {
+  const entries = page.locator("nav > button");
+  const count = await entries.count();
+  for (let i = 1; i <= times; i++) {
+    const index = i % count;
+    await entries.nth(index).click();
+    await page.locator(`main[data-tab-index="${index}"]`).waitFor({ timeout: 30_000 });
+  }
+  return count;
+}
+
+async function usedHeap(context: BrowserContext, page: Page) {
+  const cdp = await context.newCDPSession(page);
+  await page.waitForTimeout(1000);
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  await cdp.detach();
+  return usedSize;
+}
+
+// The static pages, on their own origin, which the demo back end lets call it.
+let pages: Record<string, string> = {};
+const staticServer: Server = createServer((request, response) => {
+  const body = pages[new URL(request.url ?? "/", "http://x").pathname];
+  if (body === undefined) response.writeHead(404).end();
+  else response.writeHead(200, { "content-type": "text/html; charset=utf-8" }).end(body);
+});
+await new Promise<void>((resolve) => staticServer.listen(0, "127.0.0.1", resolve));
+const staticUrl = `http://127.0.0.1:${(staticServer.address() as AddressInfo).port}`;
+
+const appPort = await new Promise<number>((resolve) => {
+  const probe = createServer().listen(0, "127.0.0.1", () => {
+    const { port } = probe.address() as AddressInfo;
+    probe.close(() => resolve(port));
+  });
+});
+const server = await startServer({ port: 0, appOrigins: [`http://127.0.0.1:${appPort}`, staticUrl] });
+const settings = demoSettings(server.url);
+const app = await startAppServer(settings, appPort);
+const setNews = async (news: unknown) => {
+  const response = await fetch(`${server.url}/__test/data/news`, {
+    method: "PUT",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(news),
+  });
+  if (!response.ok) throw new Error(`setting the news: ${response.status}`);
+};
+const requests = async () =>
+  ((await (await fetch(`${server.url}/__test/requests`)).json()) as { path: string }[]).filter(
+    (r) => r.path.includes("/api/") || r.path.includes("/oauth/"),
+  );
+
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ["--disable-gpu", "--no-first-run"],
 });
 try {
-  // Cold starts: a new browser profile each time (empty database, no tokens).
-  const cold: number[] = [];
-  let scripts: { name: string; end: number }[] = [];
-  let coldTitle = 0;
-  for (let run = 0; run < RUNS; run++) {
-    const { context, page } = await slowPage(browser);
-    await page.goto(demo.appUrl);
-    cold.push((coldTitle = await firstTitleTime(page)));
-    await settle(page);
-    scripts = await page.evaluate(() =>
-      performance
-        .getEntriesByType("resource")
-        .map((e) => ({ name: e.name, end: (e as PerformanceResourceTiming).responseEnd }))
-        .filter((e) => /\.(m?js|wasm)(\?|$)/.test(e.name)),
-    );
-    await context.close();
-  }
-
-  // Warm starts: one profile, loaded once, then started again and again within the intervals.
-  const { context, page } = await slowPage(browser);
-  await page.goto(demo.appUrl);
-  await settle(page);
-  const titles = await page.locator(NEWS_TITLE).allTextContents();
-  const warm: number[] = [];
-  await demo.clearRequests();
-  for (let run = 0; run < RUNS; run++) {
-    await page.reload();
-    warm.push(await firstTitleTime(page));
-    // The next start follows a run that has finished loading, as after an app closed normally.
-    await settle(page, 500);
-  }
-  const warmRequests = (await demo.requests()).filter(
-    (r) => r.path.includes("/api/") || r.path.includes("/oauth/"),
+  console.log(
+    `CPU slowed ${CPU_SLOWDOWN}x, ${VIEWPORT.width}x${VIEWPORT.height}; each figure interleaved run by run with its floor`,
   );
-  await context.close();
 
-  // The floor: the same titles as a static page from disk.
-  const dir = await mkdtemp(join(tmpdir(), "bench-home-"));
-  const file = join(dir, "index.html");
-  const escape = (t: string) => t.replace(/[&<>]/g, (c) => `&#${c.charCodeAt(0)};`);
-  await writeFile(
-    file,
-    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>News</title></head>` +
-      `<body><section data-section="news">${titles.map((t) => `<h3>${escape(t)}</h3>`).join("")}</section></body></html>`,
+  // Warm start against the reload floor.
+  const home = await warmHome(browser, app.url);
+  const titles = await home.page.locator(NEWS_TITLE).allTextContents();
+  pages["/titles"] = page(
+    `<section data-section="news">${titles.map((t) => `<h3>${escape(t)}</h3>`).join("")}</section>`,
   );
-  const staticServer = createServer((_request, response) => {
-    readFile(file).then((body) =>
-      response.writeHead(200, { "content-type": "text/html; charset=utf-8" }).end(body),
-    );
-  });
-  await new Promise<void>((resolve) => staticServer.listen(0, "127.0.0.1", resolve));
-  const floor: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const { context, page } = await slowPage(browser);
-    await page.goto(`http://127.0.0.1:${(staticServer.address() as AddressInfo).port}/`);
-    floor.push(await firstTitleTime(page));
-    await context.close();
+  const still = await slowContext(browser);
+  await still.page.goto(`${staticUrl}/titles`);
+  await fetch(`${server.url}/__test/requests`, { method: "DELETE" });
+  const [floor, warm] = await interleaved(RUNS, WARM_UP, [
+    async () => {
+      await still.page.reload();
+      return firstTitleTime(still.page);
+    },
+    home.start,
+  ]);
+  const warmRequests = (await requests()).length;
+  const warmScripts = await scriptsBefore(home.page, warm!.at(-1)!);
+  await still.context.close();
+  console.log(`first news title shown, ${RUNS} runs after ${WARM_UP} warm-up runs:`);
+  const reloadFloor = { name: "reload floor", times: floor! };
+  reportFloor(reloadFloor);
+  report(reloadFloor, { name: "warm start", times: warm! }, 3);
+  console.log(`  back-end requests during the warm starts: ${warmRequests}`);
+
+  // Cold start against the network floor; each in a new profile.
+  pages["/network"] = page("", networkFloorScript(settings));
+  let coldScripts: Loaded[] = [];
+  const [network, cold] = await interleaved(COLD_RUNS, 1, [
+    async () => {
+      const { context, page } = await slowContext(browser);
+      await page.goto(`${staticUrl}/network`);
+      const time = await firstTitleTime(page);
+      await context.close();
+      return time;
+    },
+    async () => {
+      const { context, page } = await slowContext(browser);
+      await page.goto(app.url);
+      const time = await firstTitleTime(page, 20_000);
+      await settle(page, 500);
+      coldScripts = await scriptsBefore(page, time);
+      await context.close();
+      return time;
+    },
+  ]);
+  console.log(`first news title shown, ${COLD_RUNS} runs after 1 warm-up run:`);
+  const networkFloor = { name: "network floor", times: network! };
+  reportFloor(networkFloor);
+  report(networkFloor, { name: "cold start", times: cold! });
+
+  // Long news lists against 16 news, all warm.
+  const homes: { name: string; start: () => Promise<number>; page: Page }[] = [];
+  for (const count of [16, 200, 1000]) {
+    await setNews(manyNews(count));
+    const warmed = await warmHome(browser, app.url);
+    homes.push({ name: `home with ${count} news`, start: warmed.start, page: warmed.page });
   }
-  staticServer.close();
+  const lists = await interleaved(
+    RUNS,
+    WARM_UP,
+    homes.map((h) => h.start),
+  );
+  console.log(`first news title shown at a warm start, ${RUNS} runs after ${WARM_UP} warm-up runs:`);
+  const sixteen = { name: homes[0]!.name, times: lists[0]! };
+  reportFloor(sixteen);
+  report(sixteen, { name: homes[1]!.name, times: lists[1]! }, 1.3);
+  report(sixteen, { name: homes[2]!.name, times: lists[2]! }, 2);
+  for (const h of homes)
+    console.log(`  news pictures requested, ${h.name}: ${await newsPicturesRequested(h.page)}`);
+  await setNews(manyNews(16));
+
+  // Heap after many tab switches against the heap once every tab was visited.
+  const tabs = home.page;
+  await restampLoadTimes(tabs);
+  await tabs.reload();
+  await settle(tabs, 500);
+  const tabCount = await visitTabs(tabs, 0);
+  await visitTabs(tabs, tabCount);
+  const visited = await usedHeap(home.context, tabs);
+  await visitTabs(tabs, TAB_SWITCHES);
+  const switched = await usedHeap(home.context, tabs);
+  const growth = (switched - visited) / 1024 / 1024;
+  console.log(`heap used, after garbage collection:`);
+  console.log(`  all ${tabCount} tabs visited         ${(visited / 1024 / 1024).toFixed(2)} MB`);
+  console.log(
+    `  after ${TAB_SWITCHES} tab switches       ${(switched / 1024 / 1024).toFixed(2)} MB   ${growth >= 0 ? "+" : ""}${growth.toFixed(2)} MB` +
+      `   goal at most +1 MB: ${growth <= 1 ? "met" : "NOT MET"}`,
+  );
+  await home.context.close();
 
   // What the first screen loads, each file gzipped as a server would send it.
-  const gzipped = async (urls: string[]) => {
-    let total = 0;
-    for (const url of new Set(urls))
-      total += gzipSync(new Uint8Array(await (await fetch(url)).arrayBuffer())).length;
-    return total;
-  };
-  const isWasm = (url: string) => /\.wasm(\?|$)/.test(url);
-  const split = async (urls: string[]) => ({
-    js: await gzipped(urls.filter((u) => !isWasm(u))),
-    wasm: await gzipped(urls.filter(isWasm)),
-  });
-  const beforeTitle = await split(scripts.filter((s) => s.end <= coldTitle).map((s) => s.name));
-  const settled = await split(scripts.map((s) => s.name));
-  const kB = (bytes: { js: number; wasm: number }) =>
-    `${((bytes.js + bytes.wasm) / 1024).toFixed(1)} kB (JavaScript ${(bytes.js / 1024).toFixed(1)}, WebAssembly ${(bytes.wasm / 1024).toFixed(1)})`;
-
-  const [floorMs, warmMs, coldMs] = [median(floor), median(warm), median(cold)];
-  console.log(
-    `first news title shown, CPU slowed ${CPU_SLOWDOWN}x, ${VIEWPORT.width}x${VIEWPORT.height}, median of ${RUNS}:`,
-  );
-  console.log(`  static page (floor) ${ms(floorMs)}`);
-  console.log(
-    `  warm start          ${ms(warmMs)}   ${(warmMs / floorMs).toFixed(1)}x the floor (goal: at most 3x)`,
-  );
-  console.log(`  cold start          ${ms(coldMs)}   ${(coldMs / floorMs).toFixed(1)}x the floor`);
-  console.log(`  back-end requests during the ${RUNS} warm starts: ${warmRequests.length}`);
-  console.log(`JavaScript and WebAssembly of the first screen, gzipped:`);
-  console.log(`  until the first news title ${kB(beforeTitle)}`);
-  console.log(`  once the home tab settled  ${kB(settled)}`);
+  console.log(`JavaScript and WebAssembly loaded until the first news title, gzipped:`);
+  for (const [name, scripts] of [
+    ["cold start", coldScripts],
+    ["warm start", warmScripts],
+  ] as const) {
+    const js = await gzipped(scripts.filter((s) => !s.wasm).map((s) => s.url));
+    const wasm = await gzipped(scripts.filter((s) => s.wasm).map((s) => s.url));
+    console.log(
+      `  ${name.padEnd(10)} JavaScript ${(js / 1024).toFixed(1)} kB (goal at most 190 kB: ${js <= 190 * 1024 ? "met" : "NOT MET"}),` +
+        ` WebAssembly ${wasm > 0 ? `on the path, ${(wasm / 1024).toFixed(1)} kB` : "off the path"}`,
+    );
+  }
 } finally {
   await browser.close();
-  await demo.close();
+  await app.close();
+  await server.close();
+  staticServer.close();
+}
+
+interface Loaded {
+  url: string;
+  wasm: boolean;
+}
+
+/** The scripts and WebAssembly files whose loading ended before `time` (page clock). */
+async function scriptsBefore(page: Page, time: number): Promise<Loaded[]> {
+  const entries = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .map((e) => ({ url: e.name, end: (e as PerformanceResourceTiming).responseEnd })),
+  );
+  return entries
+    .filter((e) => e.end <= time && /\.(m?js|wasm)(\?|$)/.test(e.url))
+    .map((e) => ({ url: e.url, wasm: /\.wasm(\?|$)/.test(e.url) }));
+}
+
+async function gzipped(urls: string[]) {
+  let total = 0;
+  for (const url of new Set(urls))
+    total += gzipSync(new Uint8Array(await (await fetch(url)).arrayBuffer())).length;
+  return total;
 }
