@@ -2,6 +2,7 @@
 // on their way: a bad settings file stops everything with a clear screen.
 import { createRoot } from "react-dom/client";
 import { AmbrelDatabase } from "ambrel/dao/ambrel-database.ts";
+import { HomeListMirror } from "ambrel/dao/home-list-mirror.ts";
 import { capacitorPreferenceBackend } from "ambrel/platform/capacitor/capacitor-platform.ts";
 import { capacitorPorts } from "ambrel/platform/capacitor/capacitor-ports.ts";
 import type { DebugLog } from "ambrel/platform/types.ts";
@@ -36,10 +37,14 @@ export async function startApp({ settings: loading, native, onLog }: StartAppOpt
     ? capacitorPorts(settings)
     : webPorts(settings, { packageName: __APP_PACKAGE__, version: __APP_VERSION__ });
   onLog(ports.log);
-  // Opened now, beside the first render, since the home page's first lists come from it.
-  AmbrelDatabase.open().catch((error: unknown) =>
-    ports.log.log(`main: database open failed error=${String(error)}`),
-  );
+  // The browser's preferences are read in one pass, its database needs a large engine: there the
+  // home page's first lists come from their copy among the preferences, and the database opens
+  // after they are painted. Elsewhere it is opened now, beside the first render.
+  HomeListMirror.use(!native);
+  if (native)
+    AmbrelDatabase.open().catch((error: unknown) =>
+      ports.log.log(`main: database open failed error=${String(error)}`),
+    );
   const app = await startUp({
     settings,
     ports,

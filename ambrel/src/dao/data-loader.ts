@@ -25,6 +25,7 @@ import { ActivityDao } from "./activity-dao.ts";
 import { CategoryDao } from "./category-dao.ts";
 import { FlashNewsDao } from "./flash-news-dao.ts";
 import { FreePromotionDao } from "./free-promotion-dao.ts";
+import { HomeListMirror, type HomeLists } from "./home-list-mirror.ts";
 import { MerchantDao } from "./merchant-dao.ts";
 import { MessageDao } from "./message-dao.ts";
 import { NewsDao } from "./news-dao.ts";
@@ -320,7 +321,24 @@ export class DataLoader {
       for (const key of ["activities", "shops", "news", "free_promotions", "offers"])
         await this.preferences.remove(LOAD_TIME + key);
       await this.preferences.remove(DATA_LANGUAGE);
+      await new HomeListMirror(this.preferences).clear();
     });
+  }
+
+  /** The home page's three lists from their copy, when loading them now would answer all three
+   * from the database: each within its interval and the content in `language`. Ordered as the
+   * loads would return them (table order, then the kind's order). */
+  mirroredHomeLists(language: string): HomeLists | undefined {
+    if (this.preferences.getString(DATA_LANGUAGE) !== language) return undefined;
+    const kinds = ["flashNews", "news", "freePromotions"] as const;
+    if (kinds.some((kind) => this._isExpired(policies[kind].key, policies[kind].interval))) return undefined;
+    const lists = new HomeListMirror(this.preferences).read(language);
+    if (!lists) return undefined;
+    for (const kind of kinds) {
+      const order = policies[kind].order as (a: unknown, b: unknown) => number;
+      lists[kind].sort((a, b) => a.id - b.id).sort(order);
+    }
+    return lists;
   }
 
   /** Empties the guest's tickets and messages and forgets the owned token. Loads of these
@@ -381,6 +399,7 @@ export class DataLoader {
           if (!unchanged(clearing)) return false;
           await dao.replaceAll(answer);
           await this.setLoadTime(policy.key);
+          inBackground("copy", new HomeListMirror(this.preferences).written(kind, language, answer));
           return true;
         });
         if (!written) return undefined;

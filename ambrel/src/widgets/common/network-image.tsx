@@ -2,6 +2,7 @@
 // it loads and an error icon in its place when it cannot be loaded.
 import ErrorIcon from "@mui/icons-material/Error";
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from "react";
+import { afterNextPaint } from "./after-paint.ts";
 import { classNames } from "./class-names.ts";
 import classes from "./network-image.module.css";
 import { ProgressIndicator } from "./progress-indicator.tsx";
@@ -24,18 +25,13 @@ type LoadState = "loading" | "loaded" | "failed";
 /** Gives the picture its address once the next frame is painted: asking for a picture costs the
  * page a few milliseconds each, which the text around it should not wait for. */
 function useAddressAfterPaint(image: RefObject<HTMLImageElement | null>, src: string) {
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+  useEffect(
+    () =>
+      afterNextPaint(() => {
         if (image.current) image.current.src = src;
-      });
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [image, src]);
+      }),
+    [image, src],
+  );
 }
 
 export function NetworkImage({ src, fit = "cover", alt = "", className, style }: NetworkImageProps) {

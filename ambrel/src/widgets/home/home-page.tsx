@@ -1,6 +1,6 @@
 // The first tab: banner, social posts, flash news, news, promotions, pricing, map, useful
 // information and social links, in one scrolling column.
-import { useEffect, useLayoutEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { appBrand } from "../app/app-brand.ts";
 import { debugLog } from "../../brand.ts";
 import { DataLoader } from "../../dao/data-loader.ts";
@@ -13,6 +13,7 @@ import { FreePromotionList } from "./free-promotion-list.tsx";
 import classes from "./home-page.module.css";
 import { contentLanguage, showsFlashNews } from "./home-sections.ts";
 import { SectionHeading } from "./list-section.tsx";
+import { afterNextPaint } from "../common/after-paint.ts";
 import { logFailure } from "../common/log-failure.ts";
 import { NewsList } from "./news-list.tsx";
 import { CentredProgress } from "../common/progress-indicator.tsx";
@@ -46,10 +47,17 @@ export function HomePage() {
   // The lists whose last load failed with nothing to show.
   const [failed, setFailed] = useState<ReadonlySet<LocalizedList>>(noFailures);
   const [map, setMap] = useState<MapImage | null | undefined>(undefined);
-  const [flashNews, setFlashNews] = useState<FlashNews[] | undefined>(undefined);
-  const [news, setNews] = useState<News[] | undefined>(undefined);
-  const [freePromotions, setFreePromotions] = useState<FreePromotion[] | undefined>(undefined);
   const language = contentLanguage(selectedLanguage, context.locale);
+  // A start within the lists' intervals draws them from their copy; the loads follow the paint.
+  const [mirrored] = useState(() => new DataLoader(new HttpService()).mirroredHomeLists(language));
+  const drawnFromCopy = useRef(mirrored !== undefined);
+  const [flashNews, setFlashNews] = useState<FlashNews[] | undefined>(mirrored?.flashNews);
+  const [news, setNews] = useState<News[] | undefined>(mirrored?.news);
+  const [freePromotions, setFreePromotions] = useState<FreePromotion[] | undefined>(mirrored?.freePromotions);
+  // The social posts and the useful information wait until the news have been drawn (or their
+  // load has ended): the carousel's measuring and the HTML renderer would delay them.
+  const [localizedSettled, setLocalizedSettled] = useState(false);
+  const [restMounted, setRestMounted] = useState(false);
 
   async function measureMapImage(): Promise<() => void> {
     const bytes = await app.getMapImageBytes(context);
@@ -122,8 +130,9 @@ export function HomePage() {
       logFailure("HomePage.measureMapImage")(error);
       setMap(null);
     });
-    loadData().catch(logFailure("HomePage.loadData"));
+    const cancelLoad = afterNextPaint(() => loadData().catch(logFailure("HomePage.loadData")));
     return () => {
+      cancelLoad();
       measured.then(
         (release) => release(),
         () => undefined,
@@ -135,11 +144,24 @@ export function HomePage() {
   // the database are drawn a frame sooner.
   useLayoutEffect(() => {
     let current = true;
-    loadDataLocalizedData(language, () => current).catch(logFailure("HomePage.loadDataLocalizedData"));
+    const load = () =>
+      loadDataLocalizedData(language, () => current)
+        .catch(logFailure("HomePage.loadDataLocalizedData"))
+        .finally(() => setLocalizedSettled(true));
+    // Lists drawn from their copy are on screen already: the database engine loads after the paint.
+    const fromCopy = drawnFromCopy.current;
+    drawnFromCopy.current = false;
+    const cancel = fromCopy ? afterNextPaint(load) : (load(), undefined);
     return () => {
       current = false;
+      cancel?.();
     };
   }, [language, reloads]);
+
+  const newsDrawn = news !== undefined || localizedSettled;
+  useEffect(() => {
+    if (newsDrawn && !restMounted) return afterNextPaint(() => setRestMounted(true));
+  }, [newsDrawn, restMounted]);
 
   // Side margins of the columns: 32 on a tablet, 16 on a phone; the map is full width on a phone.
   const column = { paddingLeft: context.isTablet ? 32 : 16, paddingRight: context.isTablet ? 32 : 16 };
@@ -147,7 +169,7 @@ export function HomePage() {
   return (
     <div data-page="home-page" data-language={language} className={classes.page}>
       {app.getHomeTopBanner(language)}
-      {app.getSocialPostsWidget(language)}
+      {restMounted ? app.getSocialPostsWidget(language) : <CentredProgress />}
       <div style={column}>
         {withFlashNews && (
           <FlashNewsList flashNews={flashNews} language={language} onLanguageChange={changeLanguage} />
@@ -181,7 +203,7 @@ export function HomePage() {
         )}
       </div>
       <div style={column}>
-        <UsefulInformation />
+        <UsefulInformation deferred={!restMounted} />
         <SocialLinks language={language} />
       </div>
     </div>
