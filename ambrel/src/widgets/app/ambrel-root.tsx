@@ -1,7 +1,6 @@
 // The root component: theme, locale, title, the keyboard-dismissing tap, and the frame.
 import CssBaseline from "@mui/material/CssBaseline";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
-import { deDE, enUS, frFR, itIT } from "@mui/material/locale";
 import { useEffect, useMemo, useState, type PointerEvent, type ReactNode } from "react";
 import type { Ambrel } from "../../ambrel.tsx";
 import { cssColor, shades } from "../../custom-color.ts";
@@ -14,8 +13,6 @@ import { Frame } from "./frame.tsx";
 import { NavigatorHost } from "./navigator.tsx";
 import { NotificationBanners } from "./notification-banners.tsx";
 import { BackDispatcherContext, ScreenContextValue } from "./screen-context-provider.tsx";
-
-const muiLocales = { en: enUS, fr: frFR, de: deDE, it: itIT } as const;
 
 /** The screen's size, not the view's: the on-screen keyboard shrinks the view, and must not turn
  * a tablet into a phone. A turn of the screen is seen as a resize of the view. */
@@ -61,20 +58,19 @@ export function AmbrelRoot({ app, deviceLocales, home }: AmbrelRootProps) {
     const swatch = app.getMaterialColor();
     const palette = Object.fromEntries(shades.map((s) => [s, cssColor(swatch.shades[s])]));
     const primary = cssColor(swatch.primary);
-    return createTheme(
-      {
-        palette: { mode: "light", primary: { ...palette, main: primary } },
-        shape: { borderRadius: 4 },
+    // No locale pack of the toolkit: none of the components used has built-in texts, every text
+    // comes from the app's own text sets, and the packs build number formats as they load.
+    return createTheme({
+      palette: { mode: "light", primary: { ...palette, main: primary } },
+      shape: { borderRadius: 4 },
+      components: {
         // The app's own style sheets take the primary colour from here.
-        components: {
-          MuiCssBaseline: { styleOverrides: { ":root": { "--ambrel-primary": primary } } },
-          // Labels appear as the texts write them, not in capitals.
-          MuiButton: { styleOverrides: { root: { textTransform: "none" } } },
-        },
+        MuiCssBaseline: { styleOverrides: { ":root": { "--ambrel-primary": primary } } },
+        // Labels appear as the texts write them, not in capitals.
+        MuiButton: { styleOverrides: { root: { textTransform: "none" } } },
       },
-      muiLocales[locale as keyof typeof muiLocales],
-    );
-  }, [app, locale]);
+    });
+  }, [app]);
 
   useEffect(() => {
     document.title = context.ambrel.title;
