@@ -234,7 +234,7 @@ async function usedHeap(context: BrowserContext, page: Page) {
 }
 
 // The static pages, on their own origin, which the demo back end lets call it.
-let pages: Record<string, string> = {};
+const pages: Record<string, string> = {};
 const staticServer: Server = createServer((request, response) => {
   const body = pages[new URL(request.url ?? "/", "http://x").pathname];
   if (body === undefined) response.writeHead(404).end();
