@@ -7,6 +7,9 @@ import { MemoryAssets } from "../../platform/memory/memory-platform.ts";
 import { useMemoryDatabase } from "../../test-support/memory-database.ts";
 import { flashNewsJson, freePromotionJson, newsJson } from "../../test-support/record-fixtures.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
+import { HomeListMirror } from "../../dao/home-list-mirror.ts";
+import { NewsDao } from "../../dao/news-dao.ts";
+import { News } from "../../model/news.ts";
 import { HomePage } from "./home-page.tsx";
 
 vi.mock("../common/html-sanitizer.ts", () => ({ sanitizeHtml: (html: string) => html }));
@@ -100,7 +103,7 @@ async function home(options: HomeOptions = {}) {
     ...(options.mapBytes ? { "assets/images/map.png": new Uint8Array([137, 80, 78, 71]) } : {}),
   });
   const view = renderRoot(app, <HomePage />, [options.device ?? "en-GB"]);
-  return { platform, http, view };
+  return { app, platform, http, view };
 }
 
 const sectionOrder = (container: HTMLElement) =>
@@ -113,7 +116,8 @@ const flagIn = (section: string) =>
     ?.querySelector("[data-flag]")
     ?.getAttribute("data-flag");
 
-describe("HomePage", () => {
+// Each case waits for several lazily loaded parts, a few seconds each at most on a loaded machine.
+describe("HomePage", { timeout: 20_000 }, () => {
   it("on an Italian device without a stored language shows the content in Italian, section by section in order", async () => {
     const { view } = await home({ device: "it-IT" });
     await screen.findByText("Promo-it", {}, { timeout: 5000 });
@@ -245,4 +249,29 @@ describe("HomePage", () => {
       expect(document.querySelector("[role=alert]")).toBeNull();
     },
   );
+
+  it("at a start within the intervals draws the lists from their copy at once, then what the database holds", async () => {
+    HomeListMirror.use(true);
+    try {
+      const { app, http } = await home();
+      await screen.findByText("Promo-en", {}, { timeout: 5000 });
+      cleanup();
+      // The database is the source of truth: a row changed behind the copy wins once loaded.
+      await new NewsDao().replaceAll([
+        new News({ id: 11, title: "News-db", text: "<p>db</p>", important: false, status: true }),
+      ]);
+      const requests = http.paths().length;
+      renderRoot(app, <HomePage />, ["en-GB"]);
+      expect(["Flash-en", "News-en", "Promo-en"].map((t) => screen.queryByText(t)?.textContent)).toEqual([
+        "Flash-en",
+        "News-en",
+        "Promo-en",
+      ]);
+      await screen.findByText("News-db", {}, { timeout: 5000 });
+      expect(screen.queryByText("News-en")).toBeNull();
+      expect(http.paths().slice(requests)).toEqual([]);
+    } finally {
+      HomeListMirror.use(false);
+    }
+  });
 });

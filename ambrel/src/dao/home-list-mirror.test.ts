@@ -1,0 +1,105 @@
+// @vitest-environment node
+// The copy of the home page's lists among the preferences, written and read through the loader.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HttpService } from "../http/http-service.ts";
+import type { FakeBackEnd } from "../test-support/fake-back-end.ts";
+import { httpWorld } from "../test-support/http-world.ts";
+import { useMemoryDatabase } from "../test-support/memory-database.ts";
+import * as fx from "../test-support/record-fixtures.ts";
+import { DataLoader } from "./data-loader.ts";
+import { HomeListMirror, MAX_COPY_LENGTH } from "./home-list-mirror.ts";
+
+const MINUTE = 60_000;
+const T0 = new Date(2024, 4, 1, 12, 0, 0, 0);
+const at = (ms: number) => vi.setSystemTime(new Date(T0.getTime() + ms));
+
+let server: FakeBackEnd | undefined;
+beforeEach(() => {
+  useMemoryDatabase();
+  vi.useFakeTimers({ toFake: ["Date"], now: T0 });
+  HomeListMirror.use(true);
+});
+afterEach(async () => {
+  HomeListMirror.use(false);
+  vi.useRealTimers();
+  await server?.close();
+  server = undefined;
+});
+
+async function world(lists: { flash?: unknown[] } = {}) {
+  const w = await httpWorld({ preferences: { data_language: "en" } });
+  server = w.server;
+  w.server
+    .on("GET", "/ambrel/api/newss", {
+      // Two of the same date, sent against the table's order: ties keep the table's order.
+      body: [fx.newsJson({ id: 3 }), fx.newsJson({ id: 1 }), fx.newsJson({ id: 2, date: null })],
+    })
+    .on("GET", "/ambrel/api/flashnewss", { body: lists.flash ?? [fx.flashNewsJson()] })
+    .on("GET", "/ambrel/api/free-promotions", { body: [fx.freePromotionJson({ status: true })] });
+  const loader = () => new DataLoader(new HttpService());
+  const loadAll = async (l = loader()) => [
+    await l.loadFlashNews("en"),
+    await l.loadNews("en"),
+    await l.loadFreePromotions("en"),
+  ];
+  return { ...w, loader, loadAll };
+}
+
+const maps = (lists: readonly (readonly { toMap(): unknown }[] | undefined)[]) =>
+  lists.map((list) => list?.map((r) => r.toMap()));
+
+describe("the home lists' copy", () => {
+  it("is written by the loads that replace the rows, and read back as a new loader's loads return them", async () => {
+    const { loader, loadAll } = await world();
+    await loadAll();
+    at(30_000);
+    const copy = loader().mirroredHomeLists("en");
+    expect(copy).toBeDefined();
+    const fromDatabase = await loadAll();
+    expect(server!.to("/ambrel/api/newss")).toHaveLength(1);
+    expect(maps([copy!.flashNews, copy!.news, copy!.freePromotions])).toEqual(maps(fromDatabase));
+  });
+
+  it.each([
+    ["a list past its interval", async () => void at(MINUTE + 1000)],
+    ["another content language asked for", async () => "de"],
+    [
+      "the localized content cleared",
+      async (loader: DataLoader) => {
+        await loader.clearLocalizedData();
+      },
+    ],
+    ["the content language changed", async (loader: DataLoader) => void (await loader.setDataLanguage("fr"))],
+  ])("is not used with %s", async (_case, change: (loader: DataLoader) => Promise<string | void>) => {
+    const { loader, loadAll } = await world();
+    await loadAll();
+    const language = (await change(loader())) ?? "en";
+    expect(loader().mirroredHomeLists(language)).toBeUndefined();
+  });
+
+  it("is not used when a list is empty, since that list goes to the network", async () => {
+    const { loader, loadAll } = await world({ flash: [] });
+    await loadAll();
+    expect(loader().mirroredHomeLists("en")).toBeUndefined();
+  });
+
+  it("is neither written nor read where it is not in use", async () => {
+    HomeListMirror.use(false);
+    const { loader, loadAll, platform } = await world();
+    await loadAll();
+    expect(platform.preferences.containsKey("home_copy_news")).toBe(false);
+    HomeListMirror.use(true);
+    expect(loader().mirroredHomeLists("en")).toBeUndefined();
+  });
+
+  it("of a list too large to copy is removed rather than left stale", async () => {
+    const { loadAll, platform } = await world();
+    await loadAll();
+    expect(platform.preferences.containsKey("home_copy_news")).toBe(true);
+    const long = { en: { title: "Long", message: "x".repeat(MAX_COPY_LENGTH) } };
+    server!.on("GET", "/ambrel/api/newss", { body: [fx.newsJson({ id: 9, translations: long })] });
+    at(6 * MINUTE);
+    expect((await new DataLoader(new HttpService()).loadNews("en"))?.map((n) => n.id)).toEqual([9]);
+    expect(platform.preferences.containsKey("home_copy_news")).toBe(false);
+  });
+});
