@@ -1,7 +1,9 @@
 // What one committed write costs the web build at 1,000, 10,000 and 50,000 rows: the web build
-// saves the whole database file to IndexedDB after each write. In Chromium with its CPU slowed
-// four times, on the build's own engine and snapshot store: the time until the write's promise
-// resolves (its snapshot saved) and the longest task it held the main thread for.
+// saves the whole database file to IndexedDB after writes. In Chromium with its CPU slowed four
+// times, on the build's own engine and snapshot store, with every write waiting for its snapshot
+// and as the web build saves (large files in the background): the time until a write's promise
+// resolves, the longest task the main thread ran meanwhile and in the quiet after it, and the
+// number of snapshots saved.
 //   npx tsx scripts/bench-web-database.ts
 import { chromium } from "@playwright/test";
 import { mkdtemp, readFile } from "node:fs/promises";
@@ -47,6 +49,14 @@ const server = createServer((request, response) => {
 await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
 const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
+interface WriteCost {
+  single: { elapsed: number; longest: number }[];
+  singleSaves: number;
+  burst: { elapsed: number; longest: number; saves: number };
+  bytes: number;
+  stored: number;
+}
+
 const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
 try {
   const page = await browser.newPage();
@@ -55,37 +65,34 @@ try {
   await page.goto(`${url}/`);
   await page.waitForFunction(() => "writeCost" in window);
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-  console.log(`one committed write, CPU slowed ${CPU_SLOWDOWN}x, median of ${WRITES}:`);
-  for (const rows of SIZES) {
-    const { results, bytes, stored } = await page.evaluate(
-      ([rows, writes, wasm]) =>
-        (
-          window as unknown as {
-            writeCost(
-              r: number,
-              w: number,
-              u: string,
-            ): Promise<{
-              results: { elapsed: number; longest: number }[];
-              bytes: number;
-              stored: number;
-            }>;
-          }
-        ).writeCost(rows, writes, wasm),
-      [rows, WRITES, `${url}/sql-wasm.wasm`] as const,
-    );
-    if (stored !== rows + WRITES) throw new Error(`expected ${rows + WRITES} rows, found ${stored}`);
-    console.log(
-      `  ${String(rows).padStart(6)} rows (file ${(bytes / 1024 / 1024).toFixed(1)} MB): until saved ${median(
-        results.map((r) => r.elapsed),
-      )
-        .toFixed(0)
-        .padStart(5)} ms,` +
-        ` longest main-thread task ${median(results.map((r) => r.longest))
-          .toFixed(0)
-          .padStart(5)} ms`,
-    );
-  }
+  const n = (value: number) => value.toFixed(0).padStart(5);
+  console.log(
+    `one committed write, CPU slowed ${CPU_SLOWDOWN}x; single writes: median of ${WRITES}, each followed by a second of quiet:`,
+  );
+  for (const rows of SIZES)
+    for (const mode of ["waited", "web"] as const) {
+      const cost = await page.evaluate(
+        ([rows, writes, wasm, mode]) =>
+          (window as unknown as { writeCost(...args: unknown[]): Promise<WriteCost> }).writeCost(
+            rows,
+            writes,
+            wasm,
+            mode,
+          ),
+        [rows, WRITES, `${url}/sql-wasm.wasm`, mode] as const,
+      );
+      if (cost.stored !== rows + 2 * WRITES)
+        throw new Error(`expected ${rows + 2 * WRITES} rows, found ${cost.stored}`);
+      console.log(
+        `  ${String(rows).padStart(6)} rows (file ${(cost.bytes / 1024 / 1024).toFixed(1)} MB), ${mode === "waited" ? "each write waits for its snapshot" : "as the web build saves"}:`,
+      );
+      console.log(
+        `    single write: resolved after ${n(median(cost.single.map((r) => r.elapsed)))} ms, longest main-thread task ${n(median(cost.single.map((r) => r.longest)))} ms, ${cost.singleSaves} snapshots for ${WRITES} writes`,
+      );
+      console.log(
+        `    ${WRITES} writes at once: resolved after ${n(cost.burst.elapsed)} ms, longest main-thread task ${n(cost.burst.longest)} ms, ${cost.burst.saves} snapshots`,
+      );
+    }
 } finally {
   await browser.close();
   server.close();

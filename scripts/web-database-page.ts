@@ -6,6 +6,7 @@ import { NewsDao } from "../ambrel/src/dao/news-dao.ts";
 import { News } from "../ambrel/src/model/news.ts";
 import { IndexedDbSnapshotStore } from "../ambrel/src/platform/web/indexed-db-snapshot-store.ts";
 import { SqlJsDriver } from "../ambrel/src/platform/web/sql-js-driver.ts";
+import { webBackgroundSaving } from "../ambrel/src/platform/web/web-sql-driver.ts";
 
 const news = (id: number) =>
   new News({
@@ -18,33 +19,59 @@ const news = (id: number) =>
     status: true,
   });
 
-/** The long tasks seen while `work` runs, as the page's main thread saw them. */
-async function longestTask(work: () => Promise<void>) {
-  const tasks: number[] = [];
+/** The longest task the main thread ran while `work` ran and for `after` ms more. */
+async function longestTask<T>(work: () => Promise<T>, after: number) {
+  const tasks: number[] = [0];
   const observer = new PerformanceObserver((list) =>
     list.getEntries().forEach((e) => tasks.push(e.duration)),
   );
   observer.observe({ type: "longtask" });
   const start = performance.now();
-  await work();
+  const result = await work();
   const elapsed = performance.now() - start;
-  // Long tasks are reported after they end.
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await new Promise((resolve) => setTimeout(resolve, after));
   observer.disconnect();
-  return { elapsed, longest: Math.max(0, ...tasks) };
+  return { result, elapsed, longest: Math.max(...tasks) };
 }
 
-/** Fills a new database with `rows` news, then times `writes` single-row writes, each waited for
- * as a caller does (until its snapshot is saved). */
-async function writeCost(rows: number, writes: number, wasmUrl: string) {
-  const store = new IndexedDbSnapshotStore(`bench-${rows}-${Date.now()}`);
-  AmbrelDatabase.use(new SqlJsDriver(() => initSqlJs({ locateFile: () => wasmUrl }), store));
+/** Fills a new database with `rows` news, then makes `writes` single-row writes, each waited for
+ * as a caller does and followed by a second of quiet, then a burst of `writes` writes at once.
+ * "waited": every write waits for its snapshot (the web build before background saving); "web":
+ * the web build's own driver. */
+async function writeCost(rows: number, writes: number, wasmUrl: string, mode: "waited" | "web") {
+  const name = `bench-${mode}-${rows}`;
+  const store = new IndexedDbSnapshotStore(name);
+  let saves = 0;
+  const save = store.save.bind(store);
+  store.save = (file, bytes) => (saves++, save(file, bytes));
+  AmbrelDatabase.use(
+    new SqlJsDriver(
+      () => initSqlJs({ locateFile: () => wasmUrl }),
+      store,
+      undefined,
+      mode === "web" ? webBackgroundSaving : undefined,
+    ),
+  );
   const dao = new NewsDao();
   await dao.replaceAll(Array.from({ length: rows }, (_, i) => news(i + 1)));
-  const results: { elapsed: number; longest: number }[] = [];
-  for (let i = 0; i < writes; i++) results.push(await longestTask(() => dao.create(news(rows + 1 + i))));
-  const saved = await store.load(AmbrelDatabase.fileName);
-  return { results, bytes: saved?.length ?? 0, stored: (await dao.findAll()).length };
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  saves = 0;
+  const single: { elapsed: number; longest: number }[] = [];
+  for (let i = 0; i < writes; i++) single.push(await longestTask(() => dao.create(news(rows + 1 + i)), 1200));
+  const singleSaves = saves;
+  saves = 0;
+  const burst = await longestTask(
+    () => Promise.all(Array.from({ length: writes }, (_, i) => dao.create(news(rows + writes + 1 + i)))),
+    1500,
+  );
+  const stored = await new IndexedDbSnapshotStore(name).load(AmbrelDatabase.fileName);
+  return {
+    single,
+    singleSaves,
+    burst: { elapsed: burst.elapsed, longest: burst.longest, saves },
+    bytes: stored?.length ?? 0,
+    stored: (await dao.findAll()).length,
+  };
 }
 
 Object.assign(window, { writeCost });

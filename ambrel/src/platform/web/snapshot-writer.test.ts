@@ -32,4 +32,39 @@ describe("SnapshotWriter", () => {
     await Promise.all([second, third]);
     expect(saving.map((s) => s.bytes[0])).toEqual([1, 3]);
   });
+
+  it("saves a large file in the background: its writes resolve at once and share one snapshot taken when asked", async () => {
+    let version = 0;
+    const saved: number[] = [];
+    const later: (() => void)[] = [];
+    const writer = new SnapshotWriter(
+      async () => new Uint8Array(8).fill(version),
+      async (bytes) => void saved.push(bytes[0]!),
+      () => undefined,
+      { fromBytes: 8, later: (task) => later.push(task) },
+      8,
+    );
+    version = 1;
+    await writer.request();
+    version = 2;
+    await writer.request();
+    expect(saved).toEqual([]);
+    expect(later).toHaveLength(1);
+    later[0]!();
+    await settleUntil(() => saved.length === 1);
+    expect(saved).toEqual([2]);
+  });
+
+  it("keeps a small file's writes waiting for their snapshot, with a background saving given", async () => {
+    const saved: number[] = [];
+    const writer = new SnapshotWriter(
+      async () => new Uint8Array(4),
+      async (bytes) => void saved.push(bytes.length),
+      () => undefined,
+      { fromBytes: 8, later: () => undefined },
+      4,
+    );
+    await writer.request();
+    expect(saved).toEqual([4]);
+  });
 });

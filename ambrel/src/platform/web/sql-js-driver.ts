@@ -6,7 +6,7 @@ import { NotADatabaseError, isNotADatabaseFailure } from "../not-a-database-erro
 import { SerializedConnection, type SqlEngine } from "../serialized-connection.ts";
 import type { SqlConnection, SqlDriver, SqlExecutor, SqlRow, SqlValue } from "../types.ts";
 import { errorText } from "../../error-text.ts";
-import { SnapshotWriter } from "./snapshot-writer.ts";
+import { SnapshotWriter, type BackgroundSaving } from "./snapshot-writer.ts";
 
 /** Whole database files by name. `save` replaces the previous copy in one step, so a reader
  * finds either the old file or the new one, never a mix or nothing. */
@@ -26,6 +26,8 @@ export class SqlJsDriver implements SqlDriver {
     private readonly loadEngine: () => Promise<SqlJsStatic>,
     private readonly snapshots?: SnapshotStore,
     private readonly log: (line: string) => void = () => undefined,
+    /** Without it every write waits for its snapshot. */
+    private readonly background?: BackgroundSaving,
   ) {}
 
   prepare(name: string): void {
@@ -63,6 +65,8 @@ export class SqlJsDriver implements SqlDriver {
       () => connection.exclusive(() => db.export()),
       (file) => snapshots.save(name, file),
       this.log,
+      this.background,
+      bytes?.length,
     );
     const connection: SerializedConnection = new SerializedConnection(sqlJsEngine(db), () =>
       writer.request(),
