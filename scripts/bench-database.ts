@@ -6,6 +6,7 @@ import { AmbrelDatabase } from "../ambrel/src/dao/ambrel-database.ts";
 import { createTable } from "../ambrel/src/dao/ambrel-schema.ts";
 import { NewsDao } from "../ambrel/src/dao/news-dao.ts";
 import { News } from "../ambrel/src/model/news.ts";
+import { benchNews } from "./news-rows.ts";
 import {
   MemorySnapshotStore,
   memorySqlDriver,
@@ -16,19 +17,7 @@ const ROWS = 1000;
 const RUNS = 41;
 const WARM_UP = 5;
 
-const news = Array.from(
-  { length: ROWS },
-  (_, i) =>
-    new News({
-      id: i + 1,
-      title: `Fresh snow on the upper slopes ${i}`,
-      image: `https://images.example/news/${i}.jpg`,
-      text: `<p>The lifts open at 8:30. Item ${i}.</p>`.repeat(4),
-      date: new Date(2024, 0, 1 + (i % 28), 8, 30, 0),
-      important: i % 7 === 0,
-      status: true,
-    }),
-);
+const news = Array.from({ length: ROWS }, (_, i) => benchNews(i));
 
 /** Median times of tasks run in turn, run after run, so that drift in the machine's speed
  * weighs on each of them alike. */

@@ -3,21 +3,10 @@
 import initSqlJs from "sql.js";
 import { AmbrelDatabase } from "../ambrel/src/dao/ambrel-database.ts";
 import { NewsDao } from "../ambrel/src/dao/news-dao.ts";
-import { News } from "../ambrel/src/model/news.ts";
 import { IndexedDbSnapshotStore } from "../ambrel/src/platform/web/indexed-db-snapshot-store.ts";
 import { SqlJsDriver } from "../ambrel/src/platform/web/sql-js-driver.ts";
+import { benchNews } from "./news-rows.ts";
 import { webBackgroundSaving } from "../ambrel/src/platform/web/web-sql-driver.ts";
-
-const news = (id: number) =>
-  new News({
-    id,
-    title: `Fresh snow on the upper slopes ${id}`,
-    image: `https://images.example/news/${id}.jpg`,
-    text: `<p>The lifts open at 8:30. Item ${id}.</p>`.repeat(4),
-    date: new Date(2024, 0, 1 + (id % 28), 8, 30, 0),
-    important: id % 7 === 0,
-    status: true,
-  });
 
 /** The longest task the main thread ran while `work` ran and for `after` ms more. */
 async function longestTask<T>(work: () => Promise<T>, after: number) {
@@ -53,15 +42,16 @@ async function writeCost(rows: number, writes: number, wasmUrl: string, mode: "w
     ),
   );
   const dao = new NewsDao();
-  await dao.replaceAll(Array.from({ length: rows }, (_, i) => news(i + 1)));
+  await dao.replaceAll(Array.from({ length: rows }, (_, i) => benchNews(i)));
   await new Promise((resolve) => setTimeout(resolve, 1500));
   saves = 0;
   const single: { elapsed: number; longest: number }[] = [];
-  for (let i = 0; i < writes; i++) single.push(await longestTask(() => dao.create(news(rows + 1 + i)), 1200));
+  for (let i = 0; i < writes; i++)
+    single.push(await longestTask(() => dao.create(benchNews(rows + i)), 1200));
   const singleSaves = saves;
   saves = 0;
   const burst = await longestTask(
-    () => Promise.all(Array.from({ length: writes }, (_, i) => dao.create(news(rows + writes + 1 + i)))),
+    () => Promise.all(Array.from({ length: writes }, (_, i) => dao.create(benchNews(rows + writes + i)))),
     1500,
   );
   const stored = await new IndexedDbSnapshotStore(name).load(AmbrelDatabase.fileName);

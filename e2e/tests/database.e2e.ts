@@ -62,9 +62,10 @@ test("a corrupt stored snapshot is set aside and the app goes on with an empty c
   await corruptSnapshot(next, FILE);
   await demo.clearRequests();
   await next.goto(demo.appUrl);
-  // The empty cache is filled again from the back end.
+  // The empty cache is filled again from the back end (the news may show first from their copy
+  // among the preferences, drawn before the database is opened).
   await expect(section(next, "news").getByText(firstNews)).toBeVisible();
-  expect((await demo.requests("/ambrel/api/newss")).length).toBe(1);
+  await expect.poll(async () => (await demo.requests("/ambrel/api/newss")).length).toBe(1);
   await expect.poll(() => snapshotNames(next)).toEqual([FILE, `${FILE}.corrupt`]);
 });
 
