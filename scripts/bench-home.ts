@@ -11,7 +11,7 @@
 // The first news title counts in the first frame where it is inside the app's root, passes
 // checkVisibility() and intersects the viewport and every clipping box around it.
 // Needs the production build (npm run build).
-//   npx tsx scripts/bench-home.ts
+//   npx tsx scripts/bench-home.ts [warm] [cold] [lists] [heap]
 import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
 import { existsSync } from "node:fs";
 import { createServer, type Server } from "node:http";
@@ -25,6 +25,10 @@ import { formatDateTime } from "../ambrel/src/date-time.ts";
 import { credentialText } from "../ambrel/src/settings.ts";
 import { findChromium } from "../e2e/support/chromium.ts";
 import { newsJson } from "../e2e/support/home.ts";
+
+/** The parts to run, named on the command line (warm, cold, lists, heap); all by default. */
+const only = process.argv.slice(2);
+const section = (name: string) => only.length === 0 || only.includes(name);
 
 const WARM_UP = 3;
 const RUNS = 15;
@@ -274,96 +278,106 @@ try {
     `CPU slowed ${CPU_SLOWDOWN}x, ${VIEWPORT.width}x${VIEWPORT.height}; each figure interleaved run by run with its floor`,
   );
 
+  let warmScripts: Loaded[] | undefined;
+  let coldScripts: Loaded[] | undefined;
+
   // Warm start against the reload floor.
-  const home = await warmHome(browser, app.url);
-  const titles = await home.page.locator(NEWS_TITLE).allTextContents();
-  pages["/titles"] = page(
-    `<section data-section="news">${titles.map((t) => `<h3>${escape(t)}</h3>`).join("")}</section>`,
-  );
-  const still = await slowContext(browser);
-  await still.page.goto(`${staticUrl}/titles`);
-  await fetch(`${server.url}/__test/requests`, { method: "DELETE" });
-  const [floor, warm] = await interleaved(RUNS, WARM_UP, [
-    async () => {
-      await still.page.reload();
-      return firstTitleTime(still.page);
-    },
-    home.start,
-  ]);
-  const warmRequests = (await requests()).length;
-  const warmScripts = await scriptsBefore(home.page, warm!.at(-1)!);
-  await still.context.close();
-  console.log(`first news title shown, ${RUNS} runs after ${WARM_UP} warm-up runs:`);
-  const reloadFloor = { name: "reload floor", times: floor! };
-  reportFloor(reloadFloor);
-  report(reloadFloor, { name: "warm start", times: warm! }, 3);
-  console.log(`  back-end requests during the warm starts: ${warmRequests}`);
+  if (section("warm")) {
+    const home = await warmHome(browser, app.url);
+    const titles = await home.page.locator(NEWS_TITLE).allTextContents();
+    pages["/titles"] = page(
+      `<section data-section="news">${titles.map((t) => `<h3>${escape(t)}</h3>`).join("")}</section>`,
+    );
+    const still = await slowContext(browser);
+    await still.page.goto(`${staticUrl}/titles`);
+    await fetch(`${server.url}/__test/requests`, { method: "DELETE" });
+    const [floor, warm] = await interleaved(RUNS, WARM_UP, [
+      async () => {
+        await still.page.reload();
+        return firstTitleTime(still.page);
+      },
+      home.start,
+    ]);
+    const warmRequests = (await requests()).length;
+    warmScripts = await scriptsBefore(home.page, warm!.at(-1)!);
+    await still.context.close();
+    await home.context.close();
+    console.log(`first news title shown, ${RUNS} runs after ${WARM_UP} warm-up runs:`);
+    const reloadFloor = { name: "reload floor", times: floor! };
+    reportFloor(reloadFloor);
+    report(reloadFloor, { name: "warm start", times: warm! }, 3);
+    console.log(`  back-end requests during the warm starts: ${warmRequests}`);
+  }
 
   // Cold start against the network floor; each in a new profile.
-  pages["/network"] = page("", networkFloorScript(settings));
-  let coldScripts: Loaded[] = [];
-  const [network, cold] = await interleaved(COLD_RUNS, 1, [
-    async () => {
-      const { context, page } = await slowContext(browser);
-      await page.goto(`${staticUrl}/network`);
-      const time = await firstTitleTime(page);
-      await context.close();
-      return time;
-    },
-    async () => {
-      const { context, page } = await slowContext(browser);
-      await page.goto(app.url);
-      const time = await firstTitleTime(page, 20_000);
-      await settle(page, 500);
-      coldScripts = await scriptsBefore(page, time);
-      await context.close();
-      return time;
-    },
-  ]);
-  console.log(`first news title shown, ${COLD_RUNS} runs after 1 warm-up run:`);
-  const networkFloor = { name: "network floor", times: network! };
-  reportFloor(networkFloor);
-  report(networkFloor, { name: "cold start", times: cold! });
+  if (section("cold")) {
+    pages["/network"] = page("", networkFloorScript(settings));
+    const [network, cold] = await interleaved(COLD_RUNS, 1, [
+      async () => {
+        const { context, page } = await slowContext(browser);
+        await page.goto(`${staticUrl}/network`);
+        const time = await firstTitleTime(page);
+        await context.close();
+        return time;
+      },
+      async () => {
+        const { context, page } = await slowContext(browser);
+        await page.goto(app.url);
+        const time = await firstTitleTime(page, 20_000);
+        await settle(page, 500);
+        coldScripts = await scriptsBefore(page, time);
+        await context.close();
+        return time;
+      },
+    ]);
+    console.log(`first news title shown, ${COLD_RUNS} runs after 1 warm-up run:`);
+    const networkFloor = { name: "network floor", times: network! };
+    reportFloor(networkFloor);
+    report(networkFloor, { name: "cold start", times: cold! });
+  }
 
   // Long news lists against 16 news, all warm.
-  const homes: { name: string; start: () => Promise<number>; page: Page }[] = [];
-  for (const count of [16, 200, 1000]) {
-    await setNews(manyNews(count));
-    const warmed = await warmHome(browser, app.url);
-    homes.push({ name: `home with ${count} news`, start: warmed.start, page: warmed.page });
+  if (section("lists")) {
+    const homes: { name: string; start: () => Promise<number>; page: Page }[] = [];
+    for (const count of [16, 200, 1000]) {
+      await setNews(manyNews(count));
+      const warmed = await warmHome(browser, app.url);
+      homes.push({ name: `home with ${count} news`, start: warmed.start, page: warmed.page });
+    }
+    const lists = await interleaved(
+      RUNS,
+      WARM_UP,
+      homes.map((h) => h.start),
+    );
+    console.log(`first news title shown at a warm start, ${RUNS} runs after ${WARM_UP} warm-up runs:`);
+    const sixteen = { name: homes[0]!.name, times: lists[0]! };
+    reportFloor(sixteen);
+    report(sixteen, { name: homes[1]!.name, times: lists[1]! }, 1.3);
+    report(sixteen, { name: homes[2]!.name, times: lists[2]! }, 2);
+    for (const h of homes)
+      console.log(`  news pictures requested, ${h.name}: ${await newsPicturesRequested(h.page)}`);
+    await setNews(manyNews(16));
+    for (const h of homes) await h.page.context().close();
   }
-  const lists = await interleaved(
-    RUNS,
-    WARM_UP,
-    homes.map((h) => h.start),
-  );
-  console.log(`first news title shown at a warm start, ${RUNS} runs after ${WARM_UP} warm-up runs:`);
-  const sixteen = { name: homes[0]!.name, times: lists[0]! };
-  reportFloor(sixteen);
-  report(sixteen, { name: homes[1]!.name, times: lists[1]! }, 1.3);
-  report(sixteen, { name: homes[2]!.name, times: lists[2]! }, 2);
-  for (const h of homes)
-    console.log(`  news pictures requested, ${h.name}: ${await newsPicturesRequested(h.page)}`);
-  await setNews(manyNews(16));
 
   // Heap after many tab switches against the heap once every tab was visited.
-  const tabs = home.page;
-  await restampLoadTimes(tabs);
-  await tabs.reload();
-  await settle(tabs, 500);
-  const tabCount = await visitTabs(tabs, 0);
-  await visitTabs(tabs, tabCount);
-  const visited = await usedHeap(home.context, tabs);
-  await visitTabs(tabs, TAB_SWITCHES);
-  const switched = await usedHeap(home.context, tabs);
-  const growth = (switched - visited) / 1024 / 1024;
-  console.log(`heap used, after garbage collection:`);
-  console.log(`  all ${tabCount} tabs visited         ${(visited / 1024 / 1024).toFixed(2)} MB`);
-  console.log(
-    `  after ${TAB_SWITCHES} tab switches       ${(switched / 1024 / 1024).toFixed(2)} MB   ${growth >= 0 ? "+" : ""}${growth.toFixed(2)} MB` +
-      `   goal at most +1 MB: ${growth <= 1 ? "met" : "NOT MET"}`,
-  );
-  await home.context.close();
+  if (section("heap")) {
+    const home = await warmHome(browser, app.url);
+    const tabs = home.page;
+    const tabCount = await visitTabs(tabs, 0);
+    await visitTabs(tabs, tabCount);
+    const visited = await usedHeap(home.context, tabs);
+    await visitTabs(tabs, TAB_SWITCHES);
+    const switched = await usedHeap(home.context, tabs);
+    const growth = (switched - visited) / 1024 / 1024;
+    console.log(`heap used, after garbage collection:`);
+    console.log(`  all ${tabCount} tabs visited         ${(visited / 1024 / 1024).toFixed(2)} MB`);
+    console.log(
+      `  after ${TAB_SWITCHES} tab switches       ${(switched / 1024 / 1024).toFixed(2)} MB   ${growth >= 0 ? "+" : ""}${growth.toFixed(2)} MB` +
+        `   goal at most +1 MB: ${growth <= 1 ? "met" : "NOT MET"}`,
+    );
+    await home.context.close();
+  }
 
   // What the first screen loads, each file gzipped as a server would send it.
   console.log(`JavaScript and WebAssembly loaded until the first news title, gzipped:`);
@@ -371,6 +385,7 @@ try {
     ["cold start", coldScripts],
     ["warm start", warmScripts],
   ] as const) {
+    if (!scripts) continue;
     const js = await gzipped(scripts.filter((s) => !s.wasm).map((s) => s.url));
     const wasm = await gzipped(scripts.filter((s) => s.wasm).map((s) => s.url));
     console.log(

@@ -5,8 +5,10 @@ import wasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
 import { AmbrelDatabase } from "ambrel/dao/ambrel-database.ts";
 import { isNativePlatform } from "ambrel/platform/capacitor/capacitor-platform.ts";
 import { NativeSqlDriver } from "ambrel/platform/capacitor/native-sql-driver.ts";
+import { homeListsCopied } from "ambrel/dao/home-list-keys.ts";
 import type { DebugLog } from "ambrel/platform/types.ts";
 import { restrictConnections } from "ambrel/platform/web/connection-policy.ts";
+import { storedWebPreference } from "ambrel/platform/web/local-storage-preference-backend.ts";
 import { webSqlDriver } from "ambrel/platform/web/web-sql-driver.ts";
 import { loadSettings } from "ambrel/start-up.ts";
 
@@ -18,14 +20,17 @@ async function main() {
   let log: DebugLog | undefined;
   const databaseLog: DebugLog = { log: (line) => log?.log(line) };
   AmbrelDatabase.use(native ? new NativeSqlDriver() : webSqlDriver(wasmUrl, databaseLog));
-  // Loading only: nothing is written before the settings have been found good.
-  AmbrelDatabase.prepare();
+  // A copy of the home tab's lists among the browser's preferences is drawn without the database,
+  // whose engine then loads after the first paint. Otherwise it starts loading now (loading only:
+  // nothing is written before the settings have been found good).
+  const openDatabase = native || !homeListsCopied((key) => storedWebPreference(key));
+  if (openDatabase) AmbrelDatabase.prepare();
   const settings = loadSettings();
   // From here on the page talks to the configured back ends only. A failure is shown by the
   // app, once loaded.
   settings.then((read) => restrictConnections(read)).catch(() => undefined);
   const { startApp } = await import("./start-app.tsx");
-  await startApp({ settings, native, onLog: (appLog) => (log = appLog) });
+  await startApp({ settings, native, openDatabase, onLog: (appLog) => (log = appLog) });
 }
 
 main().catch((error: unknown) => console.error("start-up failed", error));

@@ -20,11 +20,13 @@ declare const __APP_VERSION__: string;
 export interface StartAppOptions {
   settings: Promise<Settings>;
   native: boolean;
+  /** Whether to open the database beside the first render rather than when first used. */
+  openDatabase: boolean;
   /** Receives the app's debug log once the settings have chosen it. */
   onLog: (log: DebugLog) => void;
 }
 
-export async function startApp({ settings: loading, native, onLog }: StartAppOptions) {
+export async function startApp({ settings: loading, native, openDatabase, onLog }: StartAppOptions) {
   const root = createRoot(document.getElementById("root")!);
   let settings;
   try {
@@ -38,10 +40,10 @@ export async function startApp({ settings: loading, native, onLog }: StartAppOpt
     : webPorts(settings, { packageName: __APP_PACKAGE__, version: __APP_VERSION__ });
   onLog(ports.log);
   // The browser's preferences are read in one pass, its database needs a large engine: there the
-  // home page's first lists come from their copy among the preferences, and the database opens
-  // after they are painted. Elsewhere it is opened now, beside the first render.
+  // home page's first lists come from their copy among the preferences when they can.
   HomeListMirror.use(!native);
-  if (native)
+  // Opened now, beside the first render, unless the first lists come from their copy.
+  if (openDatabase)
     AmbrelDatabase.open().catch((error: unknown) =>
       ports.log.log(`main: database open failed error=${String(error)}`),
     );

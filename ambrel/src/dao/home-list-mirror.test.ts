@@ -7,6 +7,7 @@ import { httpWorld } from "../test-support/http-world.ts";
 import { useMemoryDatabase } from "../test-support/memory-database.ts";
 import * as fx from "../test-support/record-fixtures.ts";
 import { DataLoader } from "./data-loader.ts";
+import { homeListsCopied } from "./home-list-keys.ts";
 import { HomeListMirror, MAX_COPY_LENGTH } from "./home-list-mirror.ts";
 
 const MINUTE = 60_000;
@@ -75,6 +76,16 @@ describe("the home lists' copy", () => {
     await loadAll();
     const language = (await change(loader())) ?? "en";
     expect(loader().mirroredHomeLists(language)).toBeUndefined();
+  });
+
+  it("is seen by the entry module's look among the stored preferences, until it is cleared", async () => {
+    const { loader, loadAll, platform } = await world();
+    const stored = (key: string) => (platform.preferences.containsKey(key) ? "{}" : null);
+    expect(homeListsCopied(stored)).toBe(false);
+    await loadAll();
+    expect(homeListsCopied(stored)).toBe(true);
+    await loader().clearLocalizedData();
+    expect(homeListsCopied(stored)).toBe(false);
   });
 
   it("is not used when a list is empty, since that list goes to the network", async () => {

@@ -9,6 +9,7 @@ import { FreePromotion } from "../model/free-promotion.ts";
 import type { Row } from "../model/members.ts";
 import { News } from "../model/news.ts";
 import type { PreferenceStore } from "../platform/types.ts";
+import { homeListKeys } from "./home-list-keys.ts";
 
 export interface HomeLists {
   flashNews: FlashNews[];
@@ -20,9 +21,9 @@ export type HomeListKind = keyof HomeLists;
 
 // The records' readers are looked up at each use: the models and the loader import each other.
 const kinds: { [K in HomeListKind]: { key: string; fromMap(row: Row): HomeLists[K][number] } } = {
-  flashNews: { key: "home_copy_flashnews", fromMap: (row) => FlashNews.fromMap(row) },
-  news: { key: "home_copy_news", fromMap: (row) => News.fromMap(row) },
-  freePromotions: { key: "home_copy_free_promotions", fromMap: (row) => FreePromotion.fromMap(row) },
+  flashNews: { key: homeListKeys.flashNews, fromMap: (row) => FlashNews.fromMap(row) },
+  news: { key: homeListKeys.news, fromMap: (row) => News.fromMap(row) },
+  freePromotions: { key: homeListKeys.freePromotions, fromMap: (row) => FreePromotion.fromMap(row) },
 };
 
 /** A list larger than this is not copied: the copy is read at every start. */

@@ -5,6 +5,10 @@ import type { PreferenceBackend } from "../mirrored-preference-store.ts";
 
 const prefix = "CapacitorStorage.";
 
+/** The stored JSON text of one preference, read before the preference store is opened. */
+export const storedWebPreference = (key: string, storage: Storage = localStorage): string | null =>
+  storage.getItem(prefix + key);
+
 export function localStoragePreferenceBackend(storage: Storage = localStorage): PreferenceBackend {
   return {
     async loadAll() {

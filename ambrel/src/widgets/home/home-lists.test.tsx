@@ -8,6 +8,7 @@ import { News, type NewsFields } from "../../model/news.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
 import { FlashNewsList } from "./flash-news-list.tsx";
 import { FreePromotionList } from "./free-promotion-list.tsx";
+import { FIRST_CARDS } from "../common/progressive-count.ts";
 import { NewsList } from "./news-list.tsx";
 
 vi.mock("../common/html-sanitizer.ts", () => ({ sanitizeHtml: (html: string) => html }));
@@ -36,6 +37,18 @@ const guest = { phone_number: "41791234567", owned_token: "KEPT" };
 const headings = () => screen.queryAllByRole("heading", { level: 2 }).map((h) => h.textContent);
 
 describe("NewsList", () => {
+  it("draws the first cards of a long list at once and the others once they are painted, in order", async () => {
+    const { app } = await testApp();
+    const many = Array.from({ length: FIRST_CARDS + 6 }, (_, i) =>
+      news({ id: i + 1, title: `News ${i + 1}` }),
+    );
+    const { container } = renderRoot(app, <NewsList news={many} language="en" />);
+    const drawn = () =>
+      [...container.querySelectorAll("[data-news]")].map((c) => c.getAttribute("data-news"));
+    expect(drawn()).toEqual(many.slice(0, FIRST_CARDS).map((n) => String(n.id)));
+    await vi.waitFor(() => expect(drawn()).toEqual(many.map((n) => String(n.id))), { timeout: 5000 });
+  });
+
   it.each([
     ["absent: a progress indicator", undefined, "progressbar"],
     ["empty: nothing at all", [], ""],

@@ -7,6 +7,7 @@ import { classNames } from "../common/class-names.ts";
 import classes from "./home-lists.module.css";
 import { ListHeader, ListSection } from "./list-section.tsx";
 import { NetworkImage } from "../common/network-image.tsx";
+import { useProgressiveCount } from "../common/progressive-count.ts";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { TapCard } from "../common/tap-area.tsx";
 
@@ -28,6 +29,7 @@ export function NewsList({ news, language, onLanguageChange, onRetry }: NewsList
   // article is open must not put another article under the guest's eyes.
   const [shown, setShown] = useState<News | undefined>(undefined);
   const showNewsDialog = (item: News) => setShown(item);
+  const drawn = useProgressiveCount(news?.length ?? 0);
   return (
     <ListSection
       name="news"
@@ -37,7 +39,7 @@ export function NewsList({ news, language, onLanguageChange, onRetry }: NewsList
         <ListHeader title={ambrel.newsHeading} language={language} onLanguageChange={onLanguageChange} />
       }
     >
-      {news?.map((item) => (
+      {news?.slice(0, drawn).map((item) => (
         <NewsCard key={item.id} news={item} onTap={() => showNewsDialog(item)} />
       ))}
       {shown && (

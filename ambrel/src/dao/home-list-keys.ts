@@ -1,0 +1,13 @@
+// Where the copy of the home page's lists is kept among the preferences. Apart from the copy
+// itself, so that the entry module can look for it without loading the records.
+
+export const homeListKeys = {
+  flashNews: "home_copy_flashnews",
+  news: "home_copy_news",
+  freePromotions: "home_copy_free_promotions",
+} as const;
+
+/** Whether all three lists are copied, as far as the stored preferences tell (`stored` gives a
+ * key's stored text or null). */
+export const homeListsCopied = (stored: (key: string) => string | null): boolean =>
+  Object.values(homeListKeys).every((key) => stored(key) !== null);
