@@ -50,7 +50,8 @@ async function openMessages(page: Page, demo: DemoWorld) {
   await expect(messagesPage(page)).toBeVisible();
 }
 
-/** The kind and text of every card, top to bottom. */
+/** The kind and text of every card, top to bottom. Read with polling: a card's text appears once
+ * the HTML renderer has loaded, which may come after the card. */
 const shownCards = (page: Page) =>
   cards(page).evaluateAll((list) =>
     list.map((card) => ({
@@ -70,7 +71,7 @@ test.describe("a verified number", () => {
     const view = (list: typeof all) => list.map((m) => ({ kind: m.kind, text: shownText(m.message) }));
     await openMessages(page, demo);
     await expect(cards(page)).toHaveCount(all.length);
-    expect(await shownCards(page)).toEqual(view(all));
+    await expect.poll(() => shownCards(page)).toEqual(view(all));
     const newest = all[0]!.sentDate.date;
     await expect(cards(page).first()).toContainText(
       `${newest.slice(8, 10)}.${newest.slice(5, 7)}.${newest.slice(0, 4)} ${newest.slice(11, 16)}`,
@@ -78,12 +79,12 @@ test.describe("a verified number", () => {
 
     await modeButton(page, "SMS").click();
     await expect(cards(page)).toHaveCount(all.filter((m) => m.kind === "sms").length);
-    expect(await shownCards(page)).toEqual(view(all.filter((m) => m.kind === "sms")));
+    await expect.poll(() => shownCards(page)).toEqual(view(all.filter((m) => m.kind === "sms")));
 
     await modeButton(page, "Pushes").click();
     const pushes = all.filter((m) => m.kind === "push");
     await expect(cards(page)).toHaveCount(pushes.length);
-    expect(await shownCards(page)).toEqual(view(pushes));
+    await expect.poll(() => shownCards(page)).toEqual(view(pushes));
 
     await filterButton(page).click();
     const dialog = page.getByRole("dialog", { name: "Select a category" });
@@ -99,13 +100,13 @@ test.describe("a verified number", () => {
     await expect(dialog).toBeHidden();
     const events = pushes.filter((m) => m.category === "events");
     await expect(cards(page)).toHaveCount(events.length);
-    expect(await shownCards(page)).toEqual(view(events));
+    await expect.poll(() => shownCards(page)).toEqual(view(events));
 
     // All messages again: the SMS stay, the pushes of other categories do not.
     await modeButton(page, "Pushes").click();
     const narrowed = all.filter((m) => m.kind === "sms" || m.category === "events");
     await expect(cards(page)).toHaveCount(narrowed.length);
-    expect(await shownCards(page)).toEqual(view(narrowed));
+    await expect.poll(() => shownCards(page)).toEqual(view(narrowed));
 
     // A second tap on the icon clears the category without opening the dialog.
     await filterButton(page).click();
