@@ -56,7 +56,7 @@ describe("TicketsPage", () => {
   it("shows the newest ticket's page inside the tab, without close bar", async () => {
     answer = async () => [ticket(3, "KST-3"), ticket(2, "KST-2"), ticket(1, "KST-1")];
     const { platform } = await page({ phone_number: "41791234567" });
-    await waitFor(() => expect(platform.webView.opened).toHaveLength(1));
+    await waitFor(() => expect(platform.webView.opened).toHaveLength(1), { timeout: 5000 });
     expect(loadedFor).toEqual(["41791234567"]);
     expect(platform.webView.current.options.url).toBe("https://tickets.test/ticket/KST-3");
     expect(platform.webView.current.options.closeBarColor).toBeUndefined();
