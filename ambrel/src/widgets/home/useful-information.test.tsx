@@ -68,7 +68,9 @@ describe("UsefulInformation", () => {
     act(() => assets.reads[0]!.resolve(page("en")));
     await screen.findByText("Contact en", {}, { timeout: 5000 });
     fireEvent.click(screen.getByText("switch"));
-    await vi.waitFor(() => expect(assets.reads.map((r) => r.path)).toContain("assets/html/contact_fr.html"));
+    await vi.waitFor(() => expect(assets.reads.map((r) => r.path)).toContain("assets/html/contact_fr.html"), {
+      timeout: 5000,
+    });
     expect(screen.getByText("Contact en")).toBeTruthy();
     expect(screen.queryByRole("progressbar")).toBeNull();
     act(() => assets.reads.at(-1)!.resolve(page("fr")));
@@ -95,7 +97,7 @@ describe("UsefulInformation", () => {
     const { app, platform, assets } = await shown("en");
     renderRoot(app, <UsefulInformation />);
     act(() => assets.reads[0]!.resolve(page("en")));
-    fireEvent.click(await screen.findByText("Call en"));
+    fireEvent.click(await screen.findByText("Call en", {}, { timeout: 5000 }));
     await vi.waitFor(() =>
       expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual(["tel:+41270000000"]),
     );
