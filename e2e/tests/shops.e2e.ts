@@ -122,6 +122,8 @@ test.describe("on a phone", () => {
     await openShops(page, demo);
     const office = tile(page, 418);
     await office.scrollIntoViewIfNeeded();
+    // The description's HTML shows once its renderer has loaded.
+    await expect(office.getByText("Resort site")).toBeVisible();
     // The finger lands on the link, under the tile's tap area. Where the link lies within the
     // tile is read at once: pictures above may still move the tile.
     const position = await office.evaluate((tile) => {
