@@ -7,6 +7,12 @@ const dir = fileURLToPath(new URL(".", import.meta.url));
 const benches = readdirSync(dir)
   .filter((f) => /^bench-.+\.ts$/.test(f))
   .sort();
+// The browser benches drive the production build: build it first, so they never measure a stale one.
+const build = spawnSync("npm", ["run", "build"], {
+  cwd: fileURLToPath(new URL("..", import.meta.url)),
+  stdio: "inherit",
+});
+if (build.status !== 0) process.exit(1);
 let failed = false;
 for (const bench of benches) {
   console.log(`\n== ${bench.replace(/^bench-|\.ts$/g, "")} ==`);
