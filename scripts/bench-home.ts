@@ -9,7 +9,10 @@
 // - the heap after 200 tab switches against the heap once every tab was visited;
 // - the JavaScript and WebAssembly the first screen loads, gzipped.
 // The first news title counts in the first frame where it is inside the app's root, passes
-// checkVisibility() and intersects the viewport and every clipping box around it.
+// checkVisibility() and intersects the viewport and every clipping box around it. The page
+// reports that time on its console: any call into the page while it starts (a wait for a
+// function, a locator) would make the browser evaluate the test tool's own script there,
+// about 90 ms of the main thread at 4x in the middle of the app's start-up.
 // Needs the production build (npm run build).
 //   npx tsx scripts/bench-home.ts [warm] [cold] [lists] [heap]
 import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
@@ -37,14 +40,15 @@ const TAB_SWITCHES = 200;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
 const NEWS_TITLE = '#root [data-section="news"] h3';
+const TITLE_SHOWN = "first news title shown at ";
 
 if (!existsSync(fileURLToPath(new URL("../selvan/dist/index.html", import.meta.url)))) {
   console.error("bench-home: no production build; run npm run build first");
   process.exit(1);
 }
 
-/** In the page: records (ms since the navigation started) the first frame in which a news title
- * is shown to the user. Runs before the page's own scripts. A text, not a function: the
+/** In the page: reports on the console (ms since the navigation started) the first frame in which
+ * a news title is shown to the user. Runs before the page's own scripts. A text, not a function: the
  * TypeScript loader would wrap inner functions in a helper the page does not have. */
 const watchFirstNewsTitle = `(() => {
   const selector = ${JSON.stringify(NEWS_TITLE)};
@@ -65,7 +69,7 @@ const watchFirstNewsTitle = `(() => {
     return bottom > top && right > left;
   };
   const frame = () => {
-    if ([...document.querySelectorAll(selector)].some(shown)) window.__firstNewsTitle = performance.now();
+    if ([...document.querySelectorAll(selector)].some(shown)) console.debug(${JSON.stringify(TITLE_SHOWN)} + performance.now());
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -80,16 +84,22 @@ async function slowContext(browser: Browser) {
   return { context, page, cdp };
 }
 
-/** The page clock's time of the first news title shown; infinite when none is shown within
- * `timeout` (a title that stays below the fold never counts). */
-const firstTitleTime = async (page: Page, timeout = 60_000) => {
+/** Goes to a page (`navigate` with waitUntil "commit"), and returns the page clock's time of the
+ * first news title shown; infinite when none is shown within `timeout` (a title that stays below
+ * the fold never counts). */
+async function firstTitleTime(page: Page, navigate: () => Promise<unknown>, timeout = 60_000) {
+  const shown = page.waitForEvent("console", {
+    predicate: (message) => message.text().startsWith(TITLE_SHOWN),
+    timeout,
+  });
+  shown.catch(() => undefined);
+  await navigate();
   try {
-    await page.waitForFunction(() => "__firstNewsTitle" in window, undefined, { timeout });
+    return Number((await shown).text().slice(TITLE_SHOWN.length));
   } catch {
     return Infinity;
   }
-  return page.evaluate(() => (window as unknown as { __firstNewsTitle: number }).__firstNewsTitle);
-};
+}
 
 /** Until the home tab has shown everything it loads, and its cache is written. */
 async function settle(page: Page, idle = 2000) {
@@ -116,8 +126,7 @@ async function warmHome(browser: Browser, url: string) {
     ...home,
     async start() {
       await restampLoadTimes(home.page);
-      await home.page.reload();
-      const time = await firstTitleTime(home.page);
+      const time = await firstTitleTime(home.page, () => home.page.reload({ waitUntil: "commit" }));
       // The next start follows a run that has finished loading, as after an app closed normally.
       await settle(home.page, 500);
       return time;
@@ -293,8 +302,7 @@ try {
     await fetch(`${server.url}/__test/requests`, { method: "DELETE" });
     const [floor, warm] = await interleaved(RUNS, WARM_UP, [
       async () => {
-        await still.page.reload();
-        return firstTitleTime(still.page);
+        return firstTitleTime(still.page, () => still.page.reload({ waitUntil: "commit" }));
       },
       home.start,
     ]);
@@ -315,15 +323,15 @@ try {
     const [network, cold] = await interleaved(COLD_RUNS, 1, [
       async () => {
         const { context, page } = await slowContext(browser);
-        await page.goto(`${staticUrl}/network`);
-        const time = await firstTitleTime(page);
+        const time = await firstTitleTime(page, () =>
+          page.goto(`${staticUrl}/network`, { waitUntil: "commit" }),
+        );
         await context.close();
         return time;
       },
       async () => {
         const { context, page } = await slowContext(browser);
-        await page.goto(app.url);
-        const time = await firstTitleTime(page, 20_000);
+        const time = await firstTitleTime(page, () => page.goto(app.url, { waitUntil: "commit" }), 20_000);
         await settle(page, 500);
         coldScripts = await scriptsBefore(page, time);
         await context.close();
