@@ -41,6 +41,35 @@ function withContentSecurityPolicy(): Plugin {
   };
 }
 
+/** The app's own chunk (and what it imports) is fetched and compiled while the entry point runs,
+ * not once the entry point asks for it: the entry point only starts the settings and database
+ * loads before importing it. */
+function preloadAppChunk(entry: string): Plugin {
+  return {
+    name: "preload-app-chunk",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, { bundle }) {
+        const chunks = Object.values(bundle ?? {}).filter((output) => output.type === "chunk");
+        const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(entry));
+        if (!app) throw new Error(`preload-app-chunk: no chunk for ${entry}`);
+        // The entry chunk, which the app's chunk imports, is in the page already.
+        const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+        const links = [
+          ...[app.fileName, ...app.imports.filter((file) => !entries.has(file))].map(
+            (file) => `<link rel="modulepreload" crossorigin href="./${file}">`,
+          ),
+          ...[...(app.viteMetadata?.importedCss ?? [])].map(
+            (file) => `<link rel="stylesheet" crossorigin href="./${file}">`,
+          ),
+        ];
+        return html.replace("  </head>", `${links.map((link) => `    ${link}\n`).join("")}  </head>`);
+      },
+    },
+  };
+}
+
 /** Source maps are written beside the build, not into it: what the Android shell copies from
  * "dist" then holds none. */
 function sourceMapsBeside(outDir: string, mapsDir: string): Plugin {
@@ -68,6 +97,7 @@ export default defineConfig({
   plugins: [
     react(),
     withContentSecurityPolicy(),
+    preloadAppChunk("/selvan/src/start-app.tsx"),
     sourceMapsBeside(outDir, fileURLToPath(new URL("./dist-maps", import.meta.url))),
   ],
   define: {

@@ -1,6 +1,6 @@
 // The web build's SQLite: sql.js, its wasm file served with the app's own assets, persisted to
-// IndexedDB.
-import initSqlJs from "sql.js";
+// IndexedDB. The engine's script is fetched with its WebAssembly, not with the app: a start drawn
+// from the home lists' copy does not evaluate it before the first paint.
 import type { DebugLog, SqlDriver } from "../types.ts";
 import { IndexedDbSnapshotStore } from "./indexed-db-snapshot-store.ts";
 import { whenIdleOrHidden } from "../when-idle.ts";
@@ -16,10 +16,10 @@ export const webBackgroundSaving: BackgroundSaving = {
 };
 
 /** `wasmUrl`: where the app serves "sql-wasm.wasm" (in Vite: `import wasmUrl from
- * "sql.js/dist/sql-wasm-browser.wasm?url"`). The engine is loaded on the first `open`. */
+ * "sql.js/dist/sql-wasm-browser.wasm?url"`). The engine is loaded on the first `prepare` or `open`. */
 export function webSqlDriver(wasmUrl: string, log: DebugLog): SqlDriver {
   return new SqlJsDriver(
-    () => initSqlJs({ locateFile: () => wasmUrl }),
+    () => import("sql.js").then(({ default: initSqlJs }) => initSqlJs({ locateFile: () => wasmUrl })),
     new IndexedDbSnapshotStore(),
     (line) => log.log(line),
     webBackgroundSaving,
