@@ -43,7 +43,8 @@ function withContentSecurityPolicy(): Plugin {
 
 /** The app's own chunk (and what it imports) is fetched and compiled while the entry point runs,
  * not once the entry point asks for it: the entry point only starts the settings and database
- * loads before importing it. */
+ * loads before importing it. The build fails if the first screen's chunks hold the toolkit or its
+ * style engine, which load with the screens that use them. */
 function preloadAppChunk(entry: string): Plugin {
   return {
     name: "preload-app-chunk",
@@ -54,6 +55,13 @@ function preloadAppChunk(entry: string): Plugin {
         const chunks = Object.values(bundle ?? {}).filter((output) => output.type === "chunk");
         const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(entry));
         if (!app) throw new Error(`preload-app-chunk: no chunk for ${entry}`);
+        const firstScreen = chunks.filter(
+          (chunk) => chunk.isEntry || chunk === app || app.imports.includes(chunk.fileName),
+        );
+        const toolkit = firstScreen
+          .flatMap((chunk) => chunk.moduleIds)
+          .filter((id) => /\/node_modules\/@(mui|emotion)\//.test(id));
+        if (toolkit.length > 0) throw new Error(`preload-app-chunk: the first screen loads ${toolkit[0]}`);
         // The entry chunk, which the app's chunk imports, is in the page already.
         const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
         const links = [

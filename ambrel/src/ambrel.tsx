@@ -1,9 +1,6 @@
 // The brand hook base: one brand object per process, published as `Ambrel.instance`.
-import { lazy, type ReactElement, type ReactNode } from "react";
-import HomeIcon from "@mui/icons-material/Home";
-import LocalActivityIcon from "@mui/icons-material/LocalActivity";
-import ShoppingCartIcon from "@mui/icons-material/ShoppingCart";
-import CreditCardIcon from "@mui/icons-material/CreditCard";
+import { type ReactElement, type ReactNode } from "react";
+import { lazyThemed } from "./widgets/app/themed.tsx";
 import { publishBrand, type AmbrelBrand } from "./brand.ts";
 import { CustomColor, type MaterialColor } from "./custom-color.ts";
 import type { FileReference } from "./model/file-reference.ts";
@@ -13,20 +10,17 @@ import type { Platform } from "./platform/types.ts";
 import type { ScreenContext } from "./screen-context.ts";
 import type { Settings } from "./settings.ts";
 import { GiftIcon } from "./widgets/app/gift-icon.tsx";
+import { CreditCardIcon, HomeIcon, LocalActivityIcon, ShoppingCartIcon } from "./widgets/common/icons.tsx";
 import { HomePage } from "./widgets/home/home-page.tsx";
 
 // The other tabs are loaded when first chosen, not with the first screen.
-const TicketsPage = lazy(() =>
-  import("./widgets/tickets/tickets-page.tsx").then((m) => ({ default: m.TicketsPage })),
+const TicketsPage = lazyThemed(() => import("./widgets/tickets/tickets-page.tsx").then((m) => m.TicketsPage));
+const ShopsPage = lazyThemed(() => import("./widgets/shops/shops-page.tsx").then((m) => m.ShopsPage));
+const ActivitiesPage = lazyThemed(() =>
+  import("./widgets/activities/activities-page.tsx").then((m) => m.ActivitiesPage),
 );
-const ShopsPage = lazy(() =>
-  import("./widgets/shops/shops-page.tsx").then((m) => ({ default: m.ShopsPage })),
-);
-const ActivitiesPage = lazy(() =>
-  import("./widgets/activities/activities-page.tsx").then((m) => ({ default: m.ActivitiesPage })),
-);
-const SmartcardsPage = lazy(() =>
-  import("./widgets/smartcards/smartcards-page.tsx").then((m) => ({ default: m.SmartcardsPage })),
+const SmartcardsPage = lazyThemed(() =>
+  import("./widgets/smartcards/smartcards-page.tsx").then((m) => m.SmartcardsPage),
 );
 
 export interface NavigationItem {

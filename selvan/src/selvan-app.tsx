@@ -1,5 +1,5 @@
 // This resort's brand object: its colours, labels, texts, identifiers and back-end accesses.
-import { lazy } from "react";
+import { lazy, Suspense } from "react";
 import { Ambrel } from "ambrel/ambrel.tsx";
 import type { FileReference } from "ambrel/model/file-reference.ts";
 import { OauthAccess } from "ambrel/model/oauth-access.ts";
@@ -7,12 +7,15 @@ import { Shop } from "ambrel/model/shop.ts";
 import type { ScreenContext } from "ambrel/screen-context.ts";
 import { SocialPosts } from "ambrel/widgets/home/social-posts.tsx";
 import { TopBanner } from "ambrel/widgets/home/top-banner.tsx";
-import { ActivitiesSubscribeDialog } from "./activities-subscribe-dialog.tsx";
 import { Env } from "./env.ts";
 import { appLocalizationsOf } from "./l10n/app-localizations-delegate.ts";
 import { selvanAccent, SelvanColor } from "./selvan-color.ts";
 
 // Loaded with the cards tab's first camera step, not with the first screen.
+// Shown in the activities tab, with the toolkit the tab has loaded.
+const ActivitiesSubscribeDialog = lazy(() =>
+  import("./activities-subscribe-dialog.tsx").then((m) => ({ default: m.ActivitiesSubscribeDialog })),
+);
 const CameraScreen = lazy(() => import("./camera-screen.tsx").then((m) => ({ default: m.CameraScreen })));
 
 const TOKEN_PATH = "/oauth/v2/token";
@@ -189,7 +192,11 @@ export class SelvanApp extends Ambrel {
   }
 
   override getActivitiesSubscribeDialog(context: ScreenContext, languageCode: string) {
-    return <ActivitiesSubscribeDialog app={this} context={context} languageCode={languageCode} />;
+    return (
+      <Suspense>
+        <ActivitiesSubscribeDialog app={this} context={context} languageCode={languageCode} />
+      </Suspense>
+    );
   }
 
   /** The web shop's pass page: the setting ends with "/", the language code follows. */

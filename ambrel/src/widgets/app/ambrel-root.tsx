@@ -1,13 +1,13 @@
-// The root component: theme, locale, title, the keyboard-dismissing tap, and the frame.
-import CssBaseline from "@mui/material/CssBaseline";
-import { createTheme, ThemeProvider } from "@mui/material/styles";
-import { useEffect, useMemo, useState, type PointerEvent, type ReactNode } from "react";
+// The root component: base styles, locale, title, the keyboard-dismissing tap, and the frame.
+// The toolkit's theme comes with the screens that use the toolkit.
+import { useEffect, useLayoutEffect, useMemo, useState, type PointerEvent, type ReactNode } from "react";
 import type { Ambrel } from "../../ambrel.tsx";
-import { cssColor, shades } from "../../custom-color.ts";
+import { cssColor } from "../../custom-color.ts";
 import { ambrelLocalizationsDelegate } from "../../l10n/ambrel-localizations-delegate.ts";
 import { resolveLocale } from "../../l10n/locale.ts";
 import type { AmbrelState, ScreenContext } from "../../screen-context.ts";
 import { Utils } from "../../utils.ts";
+import "./baseline.css";
 import { BackDispatcher } from "./back-dispatcher.ts";
 import { Frame } from "./frame.tsx";
 import { NavigatorHost } from "./navigator.tsx";
@@ -54,22 +54,9 @@ export function AmbrelRoot({ app, deviceLocales, home }: AmbrelRootProps) {
     return { ...base, isTablet: Utils.isTablet(base) };
   }, [locale, size, preferredLanguage]);
 
-  const theme = useMemo(() => {
-    const swatch = app.getMaterialColor();
-    const palette = Object.fromEntries(shades.map((s) => [s, cssColor(swatch.shades[s])]));
-    const primary = cssColor(swatch.primary);
-    // No locale pack of the toolkit: none of the components used has built-in texts, every text
-    // comes from the app's own text sets, and the packs build number formats as they load.
-    return createTheme({
-      palette: { mode: "light", primary: { ...palette, main: primary } },
-      shape: { borderRadius: 4 },
-      components: {
-        // The app's own style sheets take the primary colour from here.
-        MuiCssBaseline: { styleOverrides: { ":root": { "--ambrel-primary": primary } } },
-        // Labels appear as the texts write them, not in capitals.
-        MuiButton: { styleOverrides: { root: { textTransform: "none" } } },
-      },
-    });
+  // The app's own style sheets take the primary colour from here, from the first paint on.
+  useLayoutEffect(() => {
+    document.documentElement.style.setProperty("--ambrel-primary", cssColor(app.getMaterialColor().primary));
   }, [app]);
 
   useEffect(() => {
@@ -87,16 +74,13 @@ export function AmbrelRoot({ app, deviceLocales, home }: AmbrelRootProps) {
   };
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <ScreenContextValue.Provider value={context}>
-        <BackDispatcherContext.Provider value={dispatcher}>
-          <div onPointerDown={dismissKeyboard} style={{ minHeight: "100dvh" }}>
-            <NavigatorHost>{home ?? <Frame />}</NavigatorHost>
-            {inApp && <NotificationBanners notifications={inApp} />}
-          </div>
-        </BackDispatcherContext.Provider>
-      </ScreenContextValue.Provider>
-    </ThemeProvider>
+    <ScreenContextValue.Provider value={context}>
+      <BackDispatcherContext.Provider value={dispatcher}>
+        <div onPointerDown={dismissKeyboard} style={{ minHeight: "100dvh" }}>
+          <NavigatorHost>{home ?? <Frame />}</NavigatorHost>
+          {inApp && <NotificationBanners notifications={inApp} />}
+        </div>
+      </BackDispatcherContext.Provider>
+    </ScreenContextValue.Provider>
   );
 }

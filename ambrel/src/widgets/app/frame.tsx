@@ -1,6 +1,6 @@
 // The app's only top-level screen: header, one page at a time, and the bottom navigation bar.
-import AnnouncementIcon from "@mui/icons-material/Announcement";
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { lazyThemed } from "./themed.tsx";
 import { appBrand } from "./app-brand.ts";
 import { cssColor } from "../../custom-color.ts";
 import { canonicalLanguage } from "../../l10n/locale.ts";
@@ -12,15 +12,12 @@ import { logFailure } from "../common/log-failure.ts";
 import { CentredProgress } from "../common/progress-indicator.tsx";
 import { useBackHandler, useScreenContext } from "./screen-context-provider.tsx";
 import { TapArea } from "../common/tap-area.tsx";
+import { AnnouncementIcon } from "../common/icons.tsx";
 
 // Loaded when first chosen, not with the first screen.
-const AccountsPage = lazy(() =>
-  import("../accounts/accounts-page.tsx").then((m) => ({ default: m.AccountsPage })),
-);
-const MessagesPage = lazy(() =>
-  import("../messages/messages-page.tsx").then((m) => ({ default: m.MessagesPage })),
-);
-const UpdateDialog = lazy(() => import("./update-dialog.tsx").then((m) => ({ default: m.UpdateDialog })));
+const AccountsPage = lazyThemed(() => import("../accounts/accounts-page.tsx").then((m) => m.AccountsPage));
+const MessagesPage = lazyThemed(() => import("../messages/messages-page.tsx").then((m) => m.MessagesPage));
+const UpdateDialog = lazyThemed(() => import("./update-dialog.tsx").then((m) => m.UpdateDialog));
 // The start-up tasks come after the first screen.
 const startUp = () => import("./frame-start-up.ts");
 

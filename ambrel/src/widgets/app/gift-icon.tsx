@@ -1,9 +1,9 @@
-import SvgIcon, { type SvgIconProps } from "@mui/material/SvgIcon";
+import { SvgIcon, type IconProps } from "../common/icons.tsx";
 
 /** An outlined gift box in the thin-stroke style of iOS glyphs. */
-export function GiftIcon(props: SvgIconProps) {
+export function GiftIcon(props: IconProps) {
   return (
-    <SvgIcon {...props} viewBox="0 0 24 24">
+    <SvgIcon {...props}>
       <path
         fill="none"
         stroke="currentColor"

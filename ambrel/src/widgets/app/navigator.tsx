@@ -1,7 +1,7 @@
 // Pages pushed over the frame (the in-app web page, the camera): full screen, closed by back.
-import Box from "@mui/material/Box";
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from "react";
 import { useBackHandler } from "./screen-context-provider.tsx";
+import { Themed } from "./themed.tsx";
 
 export interface Navigator {
   push(page: ReactNode): void;
@@ -34,9 +34,9 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
     <NavigatorContext.Provider value={navigator}>
       {children}
       {pages.map((page, i) => (
-        <Box key={i} sx={{ position: "fixed", inset: 0, zIndex: 1200 + i, bgcolor: "background.paper" }}>
-          {page}
-        </Box>
+        <div key={i} style={{ position: "fixed", inset: 0, zIndex: 1200 + i, backgroundColor: "#fff" }}>
+          <Themed>{page}</Themed>
+        </div>
       ))}
     </NavigatorContext.Provider>
   );

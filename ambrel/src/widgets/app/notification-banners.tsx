@@ -1,9 +1,9 @@
 // Where the platform posts no system notifications (a browser), the app's notifications are
 // banners over every screen: a tap on one opens it as a tap on a notification would, and screen
 // readers announce each as it arrives.
-import CloseIcon from "@mui/icons-material/Close";
 import { useEffect, useState } from "react";
 import type { InAppNotifications, LocalNotification } from "../../platform/types.ts";
+import { CloseIcon } from "../common/icons.tsx";
 import { TapArea } from "../common/tap-area.tsx";
 import classes from "./notification-banners.module.css";
 import { useScreenContext } from "./screen-context-provider.tsx";
@@ -25,7 +25,7 @@ export function NotificationBanners({ notifications }: { notifications: InAppNot
             aria-label={ambrel.dismissNotification}
             onClick={() => notifications.dismiss(n.id)}
           >
-            <CloseIcon fontSize="small" />
+            <CloseIcon small />
           </TapArea>
         </div>
       ))}

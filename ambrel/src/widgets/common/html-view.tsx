@@ -1,6 +1,7 @@
 // The one view for HTML from the back ends and the app's assets. Its renderer and sanitiser are
 // loaded when the first HTML is shown, not with the first screen.
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
+import { lazyThemed } from "../app/themed.tsx";
 import { CentredProgress } from "./progress-indicator.tsx";
 
 export interface HtmlViewProps {
@@ -9,7 +10,7 @@ export interface HtmlViewProps {
   onLinkTap: (href: string) => void;
 }
 
-const HtmlRenderer = lazy(() => import("./html-renderer.tsx").then((m) => ({ default: m.HtmlRenderer })));
+const HtmlRenderer = lazyThemed(() => import("./html-renderer.tsx").then((m) => m.HtmlRenderer));
 
 export function HtmlView(props: HtmlViewProps) {
   return (

@@ -1,9 +1,9 @@
 // A remote picture: loaded lazily through the browser's cache, with a progress indicator while
 // it loads and an error icon in its place when it cannot be loaded.
-import ErrorIcon from "@mui/icons-material/Error";
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from "react";
 import { afterNextPaint } from "./after-paint.ts";
 import { classNames } from "./class-names.ts";
+import { ErrorIcon } from "./icons.tsx";
 import classes from "./network-image.module.css";
 import { ProgressIndicator } from "./progress-indicator.tsx";
 
@@ -61,7 +61,7 @@ export function NetworkImage({ src, fit = "cover", alt = "", className, style }:
         />
       )}
       {state === "loading" && <ProgressIndicator size={24} className={classes.spinner} />}
-      {state === "failed" && <ErrorIcon color="action" role="img" aria-label={alt || undefined} />}
+      {state === "failed" && <ErrorIcon dimmed role="img" aria-label={alt || undefined} />}
     </div>
   );
 }

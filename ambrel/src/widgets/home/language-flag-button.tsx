@@ -1,13 +1,12 @@
 // The flag of the content's language; a tap opens the language dialog.
-import { lazy, Suspense, useState } from "react";
+import { Suspense, useState } from "react";
+import { lazyThemed } from "../app/themed.tsx";
 import classes from "./home-lists.module.css";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { TapArea } from "../common/tap-area.tsx";
 
 // Loaded with the first tap on a flag, not with the first screen.
-const LanguageDialog = lazy(() =>
-  import("../app/language-dialog.tsx").then((m) => ({ default: m.LanguageDialog })),
-);
+const LanguageDialog = lazyThemed(() => import("../app/language-dialog.tsx").then((m) => m.LanguageDialog));
 
 export interface LanguageFlagButtonProps {
   language: string;

@@ -1,5 +1,6 @@
 // The news section of the home page: a heading, one card per news, the article dialog.
-import { lazy, Suspense, useState } from "react";
+import { Suspense, useState } from "react";
+import { lazyThemed } from "../app/themed.tsx";
 import { appBrand } from "../app/app-brand.ts";
 import { cssColor } from "../../custom-color.ts";
 import type { News } from "../../model/news.ts";
@@ -12,7 +13,7 @@ import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { TapCard } from "../common/tap-area.tsx";
 
 // Loaded with the first article opened, not with the first screen.
-const NewsDialog = lazy(() => import("./news-dialog.tsx").then((m) => ({ default: m.NewsDialog })));
+const NewsDialog = lazyThemed(() => import("./news-dialog.tsx").then((m) => m.NewsDialog));
 
 export interface NewsListProps {
   news: readonly News[] | undefined;

@@ -1,13 +1,14 @@
 // The resort's latest social network posts on the home page. The carousel is loaded with the
 // first posts to show, not with the first screen.
-import { lazy, Suspense, useEffect, useState } from "react";
+import { Suspense, useEffect, useState } from "react";
+import { lazyThemed } from "../app/themed.tsx";
 import type { SocialPost } from "../../model/social-post.ts";
 import { SocialPostRepository } from "../../repository/social-post-repository.ts";
 import { logFailure } from "../common/log-failure.ts";
 import { CentredProgress } from "../common/progress-indicator.tsx";
 
-const SocialPostCarousel = lazy(() =>
-  import("./social-post-carousel.tsx").then((m) => ({ default: m.SocialPostCarousel })),
+const SocialPostCarousel = lazyThemed(() =>
+  import("./social-post-carousel.tsx").then((m) => m.SocialPostCarousel),
 );
 
 const progress = <CentredProgress />;

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { AmbrelRoot } from "../app/ambrel-root.tsx";
 import { useNavigator } from "../app/navigator.tsx";
@@ -18,6 +18,8 @@ async function pushedPage() {
   const { app, platform } = await testApp();
   render(<AmbrelRoot app={app} deviceLocales={["en"]} home={<Opener />} />);
   fireEvent.click(screen.getByText("open"));
+  // The page is drawn once the toolkit's theme has loaded, which takes long on a loaded machine.
+  await waitFor(() => expect(platform.webView.opened).not.toHaveLength(0), { timeout: 5000 });
   return { platform, view: platform.webView.current };
 }
 
