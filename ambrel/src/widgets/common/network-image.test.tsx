@@ -5,13 +5,14 @@ import { NetworkImage } from "./network-image.tsx";
 afterEach(cleanup);
 
 describe("NetworkImage", () => {
-  it("asks for the picture after the first paint, then shows it, or an error icon in its place", async () => {
+  it("asks for the picture after the first paint, with a progress indicator, then shows it, or an error icon in its place", async () => {
     const { container, rerender } = render(<NetworkImage src="https://img.test/a.jpg" />);
     const box = container.firstElementChild as HTMLElement;
     const image = () => box.querySelector("img");
     expect(image()!.hasAttribute("src")).toBe(false);
-    expect(box.querySelector("[role=progressbar]")).toBeTruthy();
+    expect(box.querySelector("[role=progressbar]")).toBeNull();
     await vi.waitFor(() => expect(image()!.getAttribute("src")).toBe("https://img.test/a.jpg"));
+    await vi.waitFor(() => expect(box.querySelector("[role=progressbar]")).toBeTruthy());
     fireEvent.load(image()!);
     expect(box.dataset.imageState).toBe("loaded");
     expect(box.querySelector("[role=progressbar]")).toBeNull();

@@ -23,15 +23,19 @@ export interface NetworkImageProps {
 type LoadState = "loading" | "loaded" | "failed";
 
 /** Gives the picture its address once the next frame is painted: asking for a picture costs the
- * page a few milliseconds each, which the text around it should not wait for. */
+ * page a few milliseconds each, which the text around it should not wait for. Answers whether it
+ * has been asked for. */
 function useAddressAfterPaint(image: RefObject<HTMLImageElement | null>, src: string) {
+  const [asked, setAsked] = useState<string | undefined>(undefined);
   useEffect(
     () =>
       afterNextPaint(() => {
         if (image.current) image.current.src = src;
+        setAsked(src);
       }),
     [image, src],
   );
+  return asked === src;
 }
 
 export function NetworkImage({ src, fit = "cover", alt = "", className, style }: NetworkImageProps) {
@@ -42,7 +46,9 @@ export function NetworkImage({ src, fit = "cover", alt = "", className, style }:
     setState("loading");
   }
   const image = useRef<HTMLImageElement>(null);
-  useAddressAfterPaint(image, src);
+  // The progress indicator comes with the request: a screen of cards draws its first frame
+  // without one per picture.
+  const asked = useAddressAfterPaint(image, src);
   return (
     <div
       data-image-state={state}
@@ -60,7 +66,7 @@ export function NetworkImage({ src, fit = "cover", alt = "", className, style }:
           className={classNames(classes.image, classes[fit], state === "loading" && classes.loading)}
         />
       )}
-      {state === "loading" && <ProgressIndicator size={24} className={classes.spinner} />}
+      {state === "loading" && asked && <ProgressIndicator size={24} className={classes.spinner} />}
       {state === "failed" && <ErrorIcon dimmed role="img" aria-label={alt || undefined} />}
     </div>
   );

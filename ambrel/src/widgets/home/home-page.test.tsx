@@ -262,11 +262,13 @@ describe("HomePage", { timeout: 20_000 }, () => {
       ]);
       const requests = http.paths().length;
       renderRoot(app, <HomePage />, ["en-GB"]);
-      expect(["Flash-en", "News-en", "Promo-en"].map((t) => screen.queryByText(t)?.textContent)).toEqual([
+      expect(["Flash-en", "News-en"].map((t) => screen.queryByText(t)?.textContent)).toEqual([
         "Flash-en",
         "News-en",
-        "Promo-en",
       ]);
+      // What lies below the news follows the first paint.
+      expect(screen.queryByText("Promo-en")).toBeNull();
+      await screen.findByText("Promo-en", {}, { timeout: 5000 });
       await screen.findByText("News-db", {}, { timeout: 5000 });
       expect(screen.queryByText("News-en")).toBeNull();
       expect(http.paths().slice(requests)).toEqual([]);

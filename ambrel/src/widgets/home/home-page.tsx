@@ -54,8 +54,9 @@ export function HomePage() {
   const [flashNews, setFlashNews] = useState<FlashNews[] | undefined>(mirrored?.flashNews);
   const [news, setNews] = useState<News[] | undefined>(mirrored?.news);
   const [freePromotions, setFreePromotions] = useState<FreePromotion[] | undefined>(mirrored?.freePromotions);
-  // The social posts and the useful information wait until the news have been drawn (or their
-  // load has ended): the carousel's measuring and the HTML renderer would delay them.
+  // The social posts and everything below the news wait until the news have been drawn (or their
+  // load has ended): the carousel's measuring, the HTML renderer and the cards below the first
+  // screen would delay them.
   const [localizedSettled, setLocalizedSettled] = useState(false);
   const [restMounted, setRestMounted] = useState(false);
 
@@ -180,32 +181,42 @@ export function HomePage() {
           onLanguageChange={withFlashNews ? undefined : changeLanguage}
           onRetry={failed.has("news") ? reload : undefined}
         />
-        <FreePromotionList
-          freePromotions={freePromotions}
-          onRetry={failed.has("freePromotions") ? reload : undefined}
-        />
-        {app.getPricingWidget(language)}
-        <div className={classes.mapTitle}>
-          <SectionHeading>{app.getMapTitle(context)}</SectionHeading>
-        </div>
-      </div>
-      <div data-section="map" style={context.isTablet ? column : undefined}>
-        {map === undefined && <CentredProgress />}
-        {map && (
-          <TapArea
-            className={classes.map}
-            onClick={() =>
-              app.platform.urlLauncher.launch(app.getMapUrl(language)).catch(logFailure("HomePage.openMap"))
-            }
-          >
-            <img src={map.url} alt={app.getMapTitle(context)} style={{ aspectRatio: map.aspectRatio }} />
-          </TapArea>
+        {restMounted && (
+          <>
+            <FreePromotionList
+              freePromotions={freePromotions}
+              onRetry={failed.has("freePromotions") ? reload : undefined}
+            />
+            {app.getPricingWidget(language)}
+            <div className={classes.mapTitle}>
+              <SectionHeading>{app.getMapTitle(context)}</SectionHeading>
+            </div>
+          </>
         )}
       </div>
-      <div style={column}>
-        <UsefulInformation deferred={!restMounted} />
-        <SocialLinks language={language} />
-      </div>
+      {restMounted && (
+        <>
+          <div data-section="map" style={context.isTablet ? column : undefined}>
+            {map === undefined && <CentredProgress />}
+            {map && (
+              <TapArea
+                className={classes.map}
+                onClick={() =>
+                  app.platform.urlLauncher
+                    .launch(app.getMapUrl(language))
+                    .catch(logFailure("HomePage.openMap"))
+                }
+              >
+                <img src={map.url} alt={app.getMapTitle(context)} style={{ aspectRatio: map.aspectRatio }} />
+              </TapArea>
+            )}
+          </div>
+          <div style={column}>
+            <UsefulInformation />
+            <SocialLinks language={language} />
+          </div>
+        </>
+      )}
     </div>
   );
 }

@@ -7,12 +7,7 @@ import { logFailure } from "../common/log-failure.ts";
 import { CentredProgress } from "../common/progress-indicator.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 
-export interface UsefulInformationProps {
-  /** While set, nothing is loaded yet: the page has more urgent work. */
-  deferred?: boolean;
-}
-
-export function UsefulInformation({ deferred = false }: UsefulInformationProps) {
+export function UsefulInformation() {
   const context = useScreenContext();
   const app = appBrand();
   const loadedLanguage = useRef<string | undefined>(undefined);
@@ -38,7 +33,6 @@ export function UsefulInformation({ deferred = false }: UsefulInformationProps) 
   // Checked at every build: nothing held yet (a failed read is tried again) or another language,
   // unless that language's file is being read already.
   useEffect(() => {
-    if (deferred) return;
     const needed = html === undefined || loadedLanguage.current !== context.locale;
     if (needed && loading.current !== context.locale) loadData();
   });
