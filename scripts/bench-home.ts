@@ -37,6 +37,8 @@ const section = (name: string) => only.length === 0 || only.includes(name);
 
 const WARM_UP = 3;
 const RUNS = 15;
+// The warm start's median decides its goal: more runs keep it steady on a busy machine.
+const WARM_RUNS = 25;
 const COLD_RUNS = 9;
 const TAB_SWITCHES = 200;
 const CPU_SLOWDOWN = 4;
@@ -321,7 +323,7 @@ try {
     const still = await slowContext(browser);
     await still.page.goto(`${staticUrl}/titles`);
     await fetch(`${server.url}/__test/requests`, { method: "DELETE" });
-    const [floor, warm] = await interleaved(RUNS, WARM_UP, [
+    const [floor, warm] = await interleaved(WARM_RUNS, WARM_UP, [
       async () => {
         return firstTitleTime(still.page, () => still.page.reload({ waitUntil: "commit" }));
       },
@@ -331,7 +333,7 @@ try {
     warmScripts = await scriptsBefore(home.page, warm!.at(-1)!);
     await still.context.close();
     await home.context.close();
-    console.log(`first news title shown, ${RUNS} runs after ${WARM_UP} warm-up runs:`);
+    console.log(`first news title shown, ${WARM_RUNS} runs after ${WARM_UP} warm-up runs:`);
     const reloadFloor = { name: "reload floor", times: floor! };
     reportFloor(reloadFloor);
     report(reloadFloor, { name: "warm start", times: warm! }, 3);
