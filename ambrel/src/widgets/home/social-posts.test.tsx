@@ -90,18 +90,26 @@ describe("SocialPosts", () => {
     );
   });
 
-  it.each([
-    ["an empty list", (s: ReturnType<ReturnType<typeof heldPosts>>) => s.resolve([])],
-    [
-      "a failed load",
-      (s: ReturnType<ReturnType<typeof heldPosts>>) => s.reject(new Error("Unable to get social posts")),
-    ],
-  ])("shows nothing after %s", async (_case, finish) => {
+  it("shows nothing after an empty list", async () => {
     const settle = heldPosts();
     const { app } = await testApp();
     const { container } = renderRoot(app, <SocialPosts />);
-    await act(async () => finish(settle()));
+    await act(async () => settle().resolve([]));
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(container.querySelector("[data-post]")).toBeNull();
+  });
+
+  it("after a failed load with nothing stored offers to load again, and shows the posts then", async () => {
+    const settle = heldPosts();
+    const { app } = await testApp({ language: "fr" });
+    renderRoot(app, <SocialPosts />);
+    await act(async () => settle().reject(new Error("Unable to get social posts")));
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(screen.getByRole("alert").textContent).toContain("Le contenu n'a pas pu être chargé.");
+    fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    await act(async () => settle().resolve([post(5)]));
+    await screen.findByText("Post 5", {}, { timeout: 5000 });
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { lazyThemed } from "../app/themed.tsx";
 import type { SocialPost } from "../../model/social-post.ts";
 import { SocialPostRepository } from "../../repository/social-post-repository.ts";
 import { logFailure } from "../common/log-failure.ts";
+import { FailureMessage } from "../common/failure-message.tsx";
 import { CentredProgress } from "../common/progress-indicator.tsx";
 
 const SocialPostCarousel = lazyThemed(() =>
@@ -16,6 +17,8 @@ const progress = <CentredProgress />;
 export function SocialPosts() {
   const [posts, setPosts] = useState<readonly SocialPost[] | undefined>(undefined);
   const [failed, setFailed] = useState(false);
+  // Each retry loads again.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let shown = true;
@@ -25,16 +28,25 @@ export function SocialPosts() {
       },
       (error: unknown) => {
         logFailure("SocialPosts.load")(error);
-        // Nothing rather than a progress indicator that never ends.
+        // The repository answers with the stored posts when it can: nothing is stored.
         if (shown) setFailed(true);
       },
     );
     return () => {
       shown = false;
     };
-  }, []);
+  }, [attempt]);
 
-  if (failed) return null;
+  if (failed)
+    return (
+      <FailureMessage
+        data-section="social-posts"
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
   if (posts === undefined) return progress;
   if (posts.length === 0) return <div data-section="social-posts" />;
   return (
