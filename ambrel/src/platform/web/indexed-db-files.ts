@@ -2,16 +2,14 @@
 // which the browser keeps until the app (or the guest clearing the site's data) removes it.
 // Files are shown through object URLs.
 import type { DisplayUrl, Files } from "../types.ts";
-
-const STORE = "files";
+import { IndexedDbStore } from "./indexed-db-store.ts";
 
 export class IndexedDbFiles implements Files {
-  private db: Promise<IDBDatabase> | undefined;
+  private readonly store: IndexedDbStore;
 
-  constructor(
-    private readonly databaseName = "ambrel-files",
-    private readonly factory: IDBFactory = indexedDB,
-  ) {}
+  constructor(databaseName = "ambrel-files", factory: IDBFactory = indexedDB) {
+    this.store = new IndexedDbStore(databaseName, "files", factory);
+  }
 
   async documentsDirectory() {
     return "/documents";
@@ -22,7 +20,7 @@ export class IndexedDbFiles implements Files {
   }
 
   async write(path: string, data: Blob): Promise<void> {
-    await this.request("readwrite", (store) => store.put(data, path));
+    await this.store.transact("readwrite", (store) => store.put(data, path));
   }
 
   async copy(from: string, to: string): Promise<void> {
@@ -35,32 +33,12 @@ export class IndexedDbFiles implements Files {
   }
 
   async delete(path: string): Promise<void> {
-    await this.request("readwrite", (store) => store.delete(path));
+    await this.store.transact("readwrite", (store) => store.delete(path));
   }
 
   private async read(path: string): Promise<Blob> {
-    const value = await this.request<unknown>("readonly", (store) => store.get(path));
+    const value = await this.store.transact<unknown>("readonly", (store) => store.get(path));
     if (!(value instanceof Blob)) throw new Error(`No such file: ${path}`);
     return value;
-  }
-
-  private database(): Promise<IDBDatabase> {
-    return (this.db ??= new Promise((resolve, reject) => {
-      const open = this.factory.open(this.databaseName, 1);
-      open.onupgradeneeded = () => open.result.createObjectStore(STORE);
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    }));
-  }
-
-  /** Resolves with the request's result once its transaction has completed. */
-  private async request<T>(mode: IDBTransactionMode, make: (store: IDBObjectStore) => IDBRequest) {
-    const db = await this.database();
-    return new Promise<T>((resolve, reject) => {
-      const tx = db.transaction(STORE, mode);
-      const request = make(tx.objectStore(STORE));
-      tx.oncomplete = () => resolve(request.result as T);
-      tx.onabort = () => reject(tx.error ?? new Error("IndexedDB transaction aborted"));
-    });
   }
 }
