@@ -1,5 +1,5 @@
 // The brand hook base: one brand object per process, published as `Ambrel.instance`.
-import { type ReactElement, type ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { lazyThemed } from "./widgets/app/themed.tsx";
 import { publishBrand, type AmbrelBrand } from "./brand.ts";
 import { CustomColor, type MaterialColor } from "./custom-color.ts";

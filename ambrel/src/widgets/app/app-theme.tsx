@@ -9,7 +9,7 @@ import { appBrand } from "./app-brand.ts";
 const themes = new WeakMap<Ambrel, Theme>();
 
 /** One theme per brand object, made when first asked for. */
-export function brandTheme(app: Ambrel): Theme {
+function brandTheme(app: Ambrel): Theme {
   let theme = themes.get(app);
   if (!theme) {
     const swatch = app.getMaterialColor();
