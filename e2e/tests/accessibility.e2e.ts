@@ -21,7 +21,15 @@ const checked: string[] = [];
 
 async function check(page: Page, screen: string, findings: Finding[], contrast: Set<string>) {
   checked.push(screen);
-  // Third-party pages in frames are theirs, not the app's; the frames themselves must be named.
+  // A dialog fading in is part transparent: its colours are measured once its transitions end
+  // (the progress indicators' endless spins are animations, not transitions).
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== "running") &&
+      [...document.querySelectorAll(".MuiDialog-container")].every(
+        (e) => getComputedStyle(e).opacity === "1",
+      ),
+  );
   const { violations } = await new AxeBuilder({ page }).exclude("iframe").analyze();
   for (const frame of await page.locator("iframe").all())
     if (!(await frame.getAttribute("title")))
