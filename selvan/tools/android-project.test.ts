@@ -1,10 +1,11 @@
 // @vitest-environment node
 // Values the Android project holds in its own files, next to where the rest of the app holds
 // them: these checks fail when the two drift apart.
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { OWN_CHANNEL_ID } from "ambrel/push/push-service.ts";
 import { androidVersion, PART_LIMIT, VERSION_PATTERN } from "./android-version.ts";
 
 const selvan = fileURLToPath(new URL("..", import.meta.url));
@@ -69,5 +70,28 @@ describe("androidVersion", () => {
 
   it.each(["1.0", "1.0.0.0", "1.0.0-beta", "v1.0.0", "1.100.0", "1.0.100"])("refuses %s", (version) => {
     expect(() => androidVersion(version)).toThrow(version);
+  });
+});
+
+describe("the manifest's defaults for the pushes the system shows", () => {
+  const manifest = read("android/app/src/main/AndroidManifest.xml");
+  const metaData = (name: string) =>
+    new RegExp(`<meta-data\\s+android:name="${name.replace(/\./g, "\\.")}"\\s+android:(\\w+)="([^"]+)"`)
+      .exec(manifest)
+      ?.slice(1);
+
+  it("post to the push service's own channel", () => {
+    expect(metaData("com.google.firebase.messaging.default_notification_channel_id")).toEqual([
+      "value",
+      OWN_CHANNEL_ID,
+    ]);
+  });
+
+  it("show the app's status bar icon", () => {
+    expect(metaData("com.google.firebase.messaging.default_notification_icon")).toEqual([
+      "resource",
+      "@drawable/ic_notification",
+    ]);
+    expect(existsSync(join(selvan, "android/app/src/main/res/drawable/ic_notification.xml"))).toBe(true);
   });
 });
