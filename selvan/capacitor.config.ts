@@ -8,9 +8,9 @@ const config: CapacitorConfig = {
   server: { androidScheme: "https", allowNavigation: [] },
   android: {
     allowMixedContent: false,
-    // Android 15 draws apps under the system bars: there the web view is kept clear of them by
-    // margins of the bars' size (it then sees no safe-area insets, so nothing counts twice).
-    adjustMarginsForEdgeToEdge: "auto",
+    // Android 15 draws apps under the system bars: MainActivity keeps the web view clear of them
+    // and of the keyboard, which Capacitor's own margins leave out.
+    adjustMarginsForEdgeToEdge: "disable",
   },
   plugins: {
     // A push received in the foreground is shown by the app itself, once per push id.
