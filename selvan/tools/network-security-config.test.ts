@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { SettingsError, type Settings } from "ambrel/settings.ts";
 import { testSettings } from "ambrel/test-support/test-settings.ts";
@@ -53,6 +54,11 @@ describe("network security configuration from the shipped settings", () => {
 
   it.each<[string, string, RegExp]>([
     ["not JSON", "{ activitySourceBaseUrl: ", /not valid JSON/],
+    [
+      "the example file as it is",
+      readFileSync(new URL("../settings.example.json", import.meta.url), "utf8"),
+      /activitySourceBaseUrl still has the placeholder host activities\.example\.invalid/,
+    ],
     [
       "the example file's placeholder",
       shipped({ backOfficeBaseUrl: "http://backoffice.example.invalid" }),
