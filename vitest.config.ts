@@ -38,7 +38,7 @@ export default defineConfig({
         test: {
           name: "selvan",
           root: "selvan",
-          include: ["src/**/*.test.{ts,tsx}"],
+          include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts"],
           environment: "happy-dom",
           testTimeout,
         },

@@ -6,7 +6,12 @@ const config: CapacitorConfig = {
   webDir: "dist",
   // Third-party pages open in a separate in-app browser, never in the app's own web view.
   server: { androidScheme: "https", allowNavigation: [] },
-  android: { allowMixedContent: false },
+  android: {
+    allowMixedContent: false,
+    // Android 15 draws apps under the system bars: MainActivity keeps the web view clear of them
+    // and of the keyboard, which Capacitor's own margins leave out.
+    adjustMarginsForEdgeToEdge: "disable",
+  },
   plugins: {
     // A push received in the foreground is shown by the app itself, once per push id.
     PushNotifications: { presentationOptions: [] },
