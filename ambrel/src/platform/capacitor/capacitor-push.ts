@@ -35,8 +35,12 @@ function messageOf(schema: PushNotificationSchema): PushMessage {
 }
 
 export const capacitorPushSystem = {
-  // Firebase's core is set up by the native shell from google-services.json.
-  async start() {},
+  // Firebase's core is set up by the native shell from google-services.json; a build without
+  // the file has none, and asking the push plugin for a token would then end the app.
+  async start() {
+    if (!(await AmbrelNative.isFirebaseConfigured()).configured)
+      throw new Error("Firebase is not configured in this build (no google-services.json)");
+  },
   async requestPermission() {
     return (await PushNotifications.requestPermissions()).receive;
   },
@@ -63,7 +67,12 @@ export const capacitorNotificationChannels = {
   async list() {
     return (await AmbrelNative.listNotificationChannels()).channels;
   },
-  create: (channel: NotificationChannel) => AmbrelNative.createNotificationChannel(channel),
+  // Android refuses a channel without a name: such a request fails here, and is logged, without
+  // reaching the device.
+  async create(channel: NotificationChannel) {
+    if (channel.name.trim() === "") throw new Error(`A channel needs a name: ${channel.id}`);
+    await AmbrelNative.createNotificationChannel(channel);
+  },
   delete: (id: string) => AmbrelNative.deleteNotificationChannel({ id }),
 } satisfies NotificationChannels;
 
