@@ -13,17 +13,7 @@ import type {
   PushSystem,
 } from "../types.ts";
 import { AmbrelNative } from "./ambrel-native.ts";
-
-type Handle = Promise<{ remove(): Promise<void> }>;
-const unsubscribe = (handle: Handle) => () => void handle.then((h) => h.remove());
-
-/** Data members arrive as texts; anything else is dropped. */
-const textMembers = (data: unknown): Record<string, string> =>
-  typeof data === "object" && data !== null
-    ? Object.fromEntries(
-        Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === "string"),
-      )
-    : {};
+import { textMembers, unsubscribe } from "./native-push-message.ts";
 
 function messageOf(schema: PushNotificationSchema): PushMessage {
   const hasNotification = schema.title !== undefined || schema.body !== undefined;
