@@ -9,6 +9,7 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import { BackgroundColor, InAppBrowser, ToolBarType, type OpenWebViewOptions } from "@capgo/inappbrowser";
 import type { DebugLog, WebView, WebViewHost, WebViewOptions } from "../types.ts";
+import { centredPlacement } from "./dialog-placement.ts";
 
 /** Reports taps on links that are not web addresses, instead of following them. */
 const LINK_WATCHER = `(function () {
@@ -30,15 +31,13 @@ function inTurn<T>(call: () => Promise<T>): Promise<T> {
   return next;
 }
 
-/** The container's rectangle in the app's CSS pixels, which are the plugin's density-independent pixels. */
+/** The plugin's placement of a window over the container. */
 function bounds(container: HTMLElement) {
   const r = container.getBoundingClientRect();
-  return {
-    x: Math.round(r.left),
-    y: Math.round(r.top),
-    width: Math.round(r.width),
-    height: Math.round(r.height),
-  };
+  return centredPlacement(
+    { x: r.left, y: r.top, width: r.width, height: r.height },
+    { width: window.innerWidth, height: window.innerHeight },
+  );
 }
 
 class InAppBrowserWebView implements WebView {
