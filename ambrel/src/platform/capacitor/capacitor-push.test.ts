@@ -66,8 +66,10 @@ beforeEach(() => {
 describe("capacitorPushSystem", () => {
   it("starts only where Firebase was configured, and never asks for a token otherwise", async () => {
     await expect(capacitorPushSystem.start()).resolves.toBeUndefined();
-    native.isFirebaseConfigured.mockResolvedValueOnce({ configured: false });
-    await expect(capacitorPushSystem.start()).rejects.toThrow(/Firebase is not configured/);
+    for (const call of [capacitorPushSystem.start, capacitorPushSystem.requestToken]) {
+      native.isFirebaseConfigured.mockResolvedValueOnce({ configured: false });
+      await expect(call()).rejects.toThrow(/Firebase is not configured/);
+    }
     expect(native.register).not.toHaveBeenCalled();
   });
 

@@ -24,17 +24,23 @@ function messageOf(schema: PushNotificationSchema): PushMessage {
   };
 }
 
+/** Firebase's core is set up by the native shell from google-services.json; a build without the
+ * file has none, and asking the push plugin for a token would then end the app. */
+async function requireFirebase() {
+  if (!(await AmbrelNative.isFirebaseConfigured()).configured)
+    throw new Error("Firebase is not configured in this build (no google-services.json)");
+}
+
 export const capacitorPushSystem = {
-  // Firebase's core is set up by the native shell from google-services.json; a build without
-  // the file has none, and asking the push plugin for a token would then end the app.
-  async start() {
-    if (!(await AmbrelNative.isFirebaseConfigured()).configured)
-      throw new Error("Firebase is not configured in this build (no google-services.json)");
-  },
+  start: requireFirebase,
   async requestPermission() {
     return (await PushNotifications.requestPermissions()).receive;
   },
-  requestToken: () => PushNotifications.register(),
+  // Asked again here: whatever the order of the calls, no token is requested without Firebase.
+  async requestToken() {
+    await requireFirebase();
+    await PushNotifications.register();
+  },
   onToken: (listener: (token: string) => void) =>
     unsubscribe(PushNotifications.addListener("registration", (token) => listener(token.value))),
   onTokenError: (listener: (error: unknown) => void) =>
