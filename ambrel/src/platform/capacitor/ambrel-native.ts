@@ -35,6 +35,10 @@ interface Statement extends DatabaseName {
 export interface AmbrelNativePlugin {
   /** The names of the system features the package manager lists ("android.hardware.camera", …). */
   getSystemFeatures(): Promise<{ features: string[] }>;
+  /** The brand the device is sold under ("samsung", "google"), not its manufacturer. */
+  getBrand(): Promise<{ brand: string }>;
+  /** Whether the build's google-services.json set Firebase up; without it there is no FCM. */
+  isFirebaseConfigured(): Promise<{ configured: boolean }>;
   /** One HTTP exchange through the platform's own HTTP connection (no CORS, body untouched). */
   httpRequest(request: NativeHttpRequest): Promise<NativeHttpResponse>;
   // Notification channels, with the settings Android's channel API takes.

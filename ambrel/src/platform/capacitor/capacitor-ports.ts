@@ -9,7 +9,7 @@ import { capacitorFiles } from "./capacitor-files.ts";
 import { capacitorDeviceFacts } from "./capacitor-device-facts.ts";
 import { inAppBrowserWebViewHost } from "./in-app-browser-web-view.ts";
 import { nativeHttpClient } from "./native-http-client.ts";
-import { unavailablePushSystem } from "../unavailable-push-system.ts";
+import { huaweiPushSystem } from "./huawei-push.ts";
 import { capacitorLocalNotifications, capacitorPushSystem } from "./capacitor-push.ts";
 import { capacitorSecretStore } from "./capacitor-secret-store.ts";
 import {
@@ -36,11 +36,9 @@ export function capacitorPorts(settings: Settings): PlatformPorts {
     http: nativeHttpClient(),
     deviceFacts: () => capacitorDeviceFacts,
     webView: inAppBrowserWebViewHost(log),
-    // No Huawei push plugin for Capacitor 7 fits (see the notes of the push service's issue).
-    push: () => ({
-      primary: capacitorPushSystem,
-      fallback: unavailablePushSystem("No Huawei Push Kit plugin in this build"),
-    }),
+    // Huawei Push Kit where Firebase fails: in a build with agconnect-services.json, on a device
+    // with Huawei Mobile Services.
+    push: () => ({ primary: capacitorPushSystem, fallback: huaweiPushSystem(log) }),
     localNotifications: capacitorLocalNotifications(),
     // The web view's own camera and the web cropper, on files in the app's private storage.
     files: capacitorFiles,

@@ -17,6 +17,8 @@ const native = vi.hoisted(() => ({
   getSystemFeatures: vi.fn(async () => ({
     features: ["android.hardware.camera.front", "android.hardware.camera"],
   })),
+  getBrand: vi.fn(async () => ({ brand: "Nokia" })),
+  isFirebaseConfigured: vi.fn(async () => ({ configured: true })),
   listNotificationChannels: vi.fn(async () => ({ channels: [{ id: "news", name: "News" }] })),
   createNotificationChannel: vi.fn(async (_channel: unknown) => undefined),
   deleteNotificationChannel: vi.fn(async (_options: unknown) => undefined),
@@ -37,13 +39,15 @@ vi.mock("@capacitor/local-notifications", () => ({
 }));
 vi.mock("@capacitor/device", () => ({
   Device: {
-    getInfo: async () => ({ isVirtual: false, manufacturer: "Google", model: "Pixel 7" }),
+    getInfo: async () => ({ isVirtual: false, manufacturer: "HMD Global", model: "Nokia G22" }),
     getId: async () => ({ identifier: "ssaid" }),
   },
 }));
 vi.mock("@capacitor/core", () => ({
   registerPlugin: () => ({
     getSystemFeatures: native.getSystemFeatures,
+    getBrand: native.getBrand,
+    isFirebaseConfigured: native.isFirebaseConfigured,
     listNotificationChannels: native.listNotificationChannels,
     createNotificationChannel: native.createNotificationChannel,
     deleteNotificationChannel: native.deleteNotificationChannel,
@@ -60,6 +64,15 @@ beforeEach(() => {
 });
 
 describe("capacitorPushSystem", () => {
+  it("starts only where Firebase was configured, and never asks for a token otherwise", async () => {
+    await expect(capacitorPushSystem.start()).resolves.toBeUndefined();
+    for (const call of [capacitorPushSystem.start, capacitorPushSystem.requestToken]) {
+      native.isFirebaseConfigured.mockResolvedValueOnce({ configured: false });
+      await expect(call()).rejects.toThrow(/Firebase is not configured/);
+    }
+    expect(native.register).not.toHaveBeenCalled();
+  });
+
   it("passes on the token, its error, and messages with their text data members", async () => {
     const got: unknown[] = [];
     capacitorPushSystem.onToken((t) => got.push(["token", t]));
@@ -144,18 +157,33 @@ describe("capacitorLocalNotifications", () => {
     expect(native.createNotificationChannel).toHaveBeenCalledWith(quiet);
     expect(native.deleteNotificationChannel).toHaveBeenCalledWith({ id: "old" });
   });
+
+  it("refuses a channel without a name before it reaches the device", async () => {
+    const { channels } = capacitorLocalNotifications();
+    const unnamed = {
+      id: "lifts",
+      important: false,
+      sound: false,
+      vibration: false,
+      lights: false,
+      badge: false,
+    };
+    for (const name of ["", "  "])
+      await expect(channels.create({ ...unnamed, name })).rejects.toThrow("lifts");
+    expect(native.createNotificationChannel).not.toHaveBeenCalled();
+  });
 });
 
 describe("capacitorDeviceFacts", () => {
-  it("takes the system features from the app's own plugin", async () => {
+  it("takes the brand and the system features from the app's own plugin", async () => {
     expect(await capacitorDeviceFacts.android()).toEqual({
       systemFeatures: ["android.hardware.camera.front", "android.hardware.camera"],
     });
     expect(await capacitorDeviceFacts.general()).toEqual({
       isPhysicalDevice: true,
       androidId: "ssaid",
-      brand: "Google",
-      model: "Pixel 7",
+      brand: "Nokia",
+      model: "Nokia G22",
     });
   });
 });

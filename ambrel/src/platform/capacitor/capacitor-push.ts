@@ -13,17 +13,7 @@ import type {
   PushSystem,
 } from "../types.ts";
 import { AmbrelNative } from "./ambrel-native.ts";
-
-type Handle = Promise<{ remove(): Promise<void> }>;
-const unsubscribe = (handle: Handle) => () => void handle.then((h) => h.remove());
-
-/** Data members arrive as texts; anything else is dropped. */
-const textMembers = (data: unknown): Record<string, string> =>
-  typeof data === "object" && data !== null
-    ? Object.fromEntries(
-        Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === "string"),
-      )
-    : {};
+import { textMembers, unsubscribe } from "./native-push-message.ts";
 
 function messageOf(schema: PushNotificationSchema): PushMessage {
   const hasNotification = schema.title !== undefined || schema.body !== undefined;
@@ -34,13 +24,23 @@ function messageOf(schema: PushNotificationSchema): PushMessage {
   };
 }
 
+/** Firebase's core is set up by the native shell from google-services.json; a build without the
+ * file has none, and asking the push plugin for a token would then end the app. */
+async function requireFirebase() {
+  if (!(await AmbrelNative.isFirebaseConfigured()).configured)
+    throw new Error("Firebase is not configured in this build (no google-services.json)");
+}
+
 export const capacitorPushSystem = {
-  // Firebase's core is set up by the native shell from google-services.json.
-  async start() {},
+  start: requireFirebase,
   async requestPermission() {
     return (await PushNotifications.requestPermissions()).receive;
   },
-  requestToken: () => PushNotifications.register(),
+  // Asked again here: whatever the order of the calls, no token is requested without Firebase.
+  async requestToken() {
+    await requireFirebase();
+    await PushNotifications.register();
+  },
   onToken: (listener: (token: string) => void) =>
     unsubscribe(PushNotifications.addListener("registration", (token) => listener(token.value))),
   onTokenError: (listener: (error: unknown) => void) =>
@@ -63,7 +63,12 @@ export const capacitorNotificationChannels = {
   async list() {
     return (await AmbrelNative.listNotificationChannels()).channels;
   },
-  create: (channel: NotificationChannel) => AmbrelNative.createNotificationChannel(channel),
+  // Android refuses a channel without a name: such a request fails here, and is logged, without
+  // reaching the device.
+  async create(channel: NotificationChannel) {
+    if (channel.name.trim() === "") throw new Error(`A channel needs a name: ${channel.id}`);
+    await AmbrelNative.createNotificationChannel(channel);
+  },
   delete: (id: string) => AmbrelNative.deleteNotificationChannel({ id }),
 } satisfies NotificationChannels;
 

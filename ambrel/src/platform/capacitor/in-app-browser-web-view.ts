@@ -3,24 +3,16 @@
 // the browser's toolbar; the tickets tab's page lies over the tab's container, without toolbar.
 //
 // The native view takes the back key itself: it steps back through its history and, with no
-// page left, closes and reports it (`onClosed`). It follows web links itself; links of other
-// schemes are never opened by the plugin (`preventDeeplink`) but reported by a click watcher
-// placed in each loaded page, and the app decides what to do with them.
+// page left, closes and reports it (`onClosed`). It follows web addresses itself; an address of
+// another scheme, whether from a link, a script or a redirect, is never opened by the plugin
+// (`preventDeeplink`) but reported as a change of address (the project's patch of the plugin,
+// patches/), and the app decides what to do with it.
 import type { PluginListenerHandle } from "@capacitor/core";
 import { BackgroundColor, InAppBrowser, ToolBarType, type OpenWebViewOptions } from "@capgo/inappbrowser";
 import type { DebugLog, WebView, WebViewHost, WebViewOptions } from "../types.ts";
+import { centredPlacement } from "./dialog-placement.ts";
 
-/** Reports taps on links that are not web addresses, instead of following them. */
-const LINK_WATCHER = `(function () {
-  if (window.__appLinkWatcher) return;
-  window.__appLinkWatcher = true;
-  document.addEventListener("click", function (event) {
-    var link = event.target instanceof Element ? event.target.closest("a[href]") : null;
-    if (!link || /^https?:/i.test(link.href)) return;
-    event.preventDefault();
-    if (window.mobileApp) window.mobileApp.postMessage({ detail: { appNavigation: link.href } });
-  }, true);
-})();`;
+const isWebAddress = (url: string) => /^https?:/i.test(url);
 
 // The plugin shows one web view at a time: its calls are made one after the other.
 let pluginCalls: Promise<unknown> = Promise.resolve();
@@ -30,15 +22,13 @@ function inTurn<T>(call: () => Promise<T>): Promise<T> {
   return next;
 }
 
-/** The container's rectangle in the app's CSS pixels, which are the plugin's density-independent pixels. */
+/** The plugin's placement of a window over the container. */
 function bounds(container: HTMLElement) {
   const r = container.getBoundingClientRect();
-  return {
-    x: Math.round(r.left),
-    y: Math.round(r.top),
-    width: Math.round(r.width),
-    height: Math.round(r.height),
-  };
+  return centredPlacement(
+    { x: r.left, y: r.top, width: r.width, height: r.height },
+    { width: window.innerWidth, height: window.innerHeight },
+  );
 }
 
 class InAppBrowserWebView implements WebView {
@@ -54,15 +44,9 @@ class InAppBrowserWebView implements WebView {
     this.url = options.url;
     this.listeners = [
       InAppBrowser.addListener("urlChangeEvent", (event) => {
-        this.url = event.url;
-      }),
-      InAppBrowser.addListener("browserPageLoaded", () => {
-        this.call("executeScript", () => InAppBrowser.executeScript({ code: LINK_WATCHER }));
-      }),
-      InAppBrowser.addListener("messageFromWebview", (event) => {
-        const url = (event.detail as { appNavigation?: unknown } | undefined)?.appNavigation;
-        // The page's own web links are followed natively; only other schemes are reported here.
-        if (typeof url === "string" && !this.closed) options.onNavigation(url);
+        // The view stays where it is when it refused an address of another scheme.
+        if (isWebAddress(event.url)) this.url = event.url;
+        else if (!this.closed) options.onNavigation(event.url);
       }),
       InAppBrowser.addListener("closeEvent", () => {
         if (this.closed) return;

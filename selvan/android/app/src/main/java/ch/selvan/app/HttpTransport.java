@@ -34,7 +34,7 @@ final class HttpTransport {
             try {
                 call.resolve(exchange(method, url, headers, body));
             } catch (Exception e) {
-                call.reject(e.getClass().getSimpleName() + ": " + e.getMessage(), e);
+                Calls.reject(call, e);
             }
         });
     }

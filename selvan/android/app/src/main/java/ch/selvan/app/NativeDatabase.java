@@ -2,10 +2,12 @@ package ch.selvan.app;
 
 import android.content.Context;
 import android.database.Cursor;
+import android.database.CursorWindow;
 import android.database.sqlite.SQLiteCursor;
 import android.database.sqlite.SQLiteDatabase;
 import android.database.sqlite.SQLiteProgram;
 import android.database.sqlite.SQLiteStatement;
+import android.os.Build;
 import android.util.Base64;
 import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
@@ -23,18 +25,31 @@ import org.json.JSONObject;
  * SQLite files in the app's databases directory under exactly the names the app gives, through
  * the platform's own SQLite. Every call runs on one thread of its own, because the platform binds
  * a transaction to the thread that began it; the app issues the calls one at a time.
+ *
+ * There is one of it per process, not per plugin: leaving with back and starting again in the
+ * same process makes a new activity and plugin, which finds the connections and their thread
+ * as the previous one left them.
  */
 final class NativeDatabase {
 
     /** A blob travels over the bridge as an object holding its bytes in base64. */
     private static final String BLOB = "blob";
+    /** Rows larger than the platform's default window (2 MB) cannot be read through it. */
+    private static final long CURSOR_WINDOW_BYTES = 16L * 1024 * 1024;
+
+    private static NativeDatabase instance;
 
     private final Context context;
     private final ExecutorService thread = Executors.newSingleThreadExecutor();
     private final Map<String, SQLiteDatabase> open = new HashMap<>();
 
-    NativeDatabase(Context context) {
+    private NativeDatabase(Context context) {
         this.context = context.getApplicationContext();
+    }
+
+    static synchronized NativeDatabase get(Context context) {
+        if (instance == null) instance = new NativeDatabase(context);
+        return instance;
     }
 
     private interface Work {
@@ -48,15 +63,22 @@ final class NativeDatabase {
                 if (result == null) call.resolve();
                 else call.resolve(result);
             } catch (Exception e) {
-                call.reject(e.getClass().getSimpleName() + ": " + e.getMessage(), e);
+                Calls.reject(call, e);
             }
         });
     }
 
-    /** Opens (creating when missing) the file; fails with "file is not a database" on another kind of file. */
+    /**
+     * Opens (creating when missing) the file; fails with "file is not a database" on another kind
+     * of file. A connection kept from an earlier start of the app's page is taken as it is, less a
+     * transaction that page began and never ended: it is rolled back, so that it holds no lock.
+     */
     void open(PluginCall call, String name) {
         inTurn(call, () -> {
-            if (!open.containsKey(name)) {
+            SQLiteDatabase kept = open.get(name);
+            if (kept != null) {
+                while (kept.inTransaction()) kept.endTransaction();
+            } else {
                 File file = context.getDatabasePath(name);
                 File directory = file.getParentFile();
                 if (directory != null && !directory.exists() && !directory.mkdirs())
@@ -113,7 +135,11 @@ final class NativeDatabase {
                 } catch (JSONException e) {
                     throw new IllegalArgumentException(e);
                 }
-                return new SQLiteCursor(driver, table, query);
+                SQLiteCursor cursor = new SQLiteCursor(driver, table, query);
+                if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.P) {
+                    cursor.setWindow(new CursorWindow(name, CURSOR_WINDOW_BYTES));
+                }
+                return cursor;
             };
             JSArray rows = new JSArray();
             try (Cursor cursor = db(name).rawQueryWithFactory(typed, sql, null, null)) {

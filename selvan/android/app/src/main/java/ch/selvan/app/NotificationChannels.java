@@ -4,6 +4,7 @@ import android.app.NotificationChannel;
 import android.app.NotificationManager;
 import android.content.Context;
 import android.os.Build;
+import android.util.Log;
 import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
 
@@ -13,7 +14,16 @@ import com.getcapacitor.JSObject;
  */
 final class NotificationChannels {
 
+    private static final String TAG = "NotificationChannels";
+
     private NotificationChannels() {}
+
+    /** Android refuses a channel without a name with an exception; such a channel is skipped. */
+    static boolean hasName(String id, String name) {
+        if (name != null && !name.trim().isEmpty()) return true;
+        Log.w(TAG, "channel without a name skipped: id=" + id);
+        return false;
+    }
 
     private static NotificationManager manager(Context context) {
         return (NotificationManager) context.getSystemService(Context.NOTIFICATION_SERVICE);

@@ -1,0 +1,33 @@
+package ch.selvan.hms;
+
+import android.util.Log;
+import com.huawei.hms.push.HmsMessageService;
+import com.huawei.hms.push.RemoteMessage;
+
+/**
+ * Where Push Kit delivers a new token and data messages. Both go to the running page through
+ * the plugin; a token that arrives while no page runs is kept for the next one. Notification
+ * messages in the background are shown by the system and never reach this service.
+ */
+public class AmbrelHmsMessageService extends HmsMessageService {
+
+    private static final String TAG = "AmbrelHmsMessage";
+
+    @Override
+    public void onNewToken(String token) {
+        Log.d(TAG, "onNewToken");
+        HuaweiPushPlugin.deliverToken(token);
+    }
+
+    @Override
+    public void onTokenError(Exception error) {
+        Log.d(TAG, "onTokenError: " + error.getMessage());
+        HuaweiPushPlugin.deliverTokenError(error);
+    }
+
+    @Override
+    public void onMessageReceived(RemoteMessage message) {
+        // Without a page nothing can show it: a data message is shown by the app, not the system.
+        if (!HuaweiPushPlugin.deliverMessage(message)) Log.d(TAG, "no page for message " + message.getMessageId());
+    }
+}

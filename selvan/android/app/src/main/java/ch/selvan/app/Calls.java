@@ -1,0 +1,29 @@
+package ch.selvan.app;
+
+import com.getcapacitor.PluginCall;
+
+/** How the plugin's methods answer a failure: as a rejection of the call, never as an exception. */
+final class Calls {
+
+    private Calls() {}
+
+    interface Body {
+        void run() throws Exception;
+    }
+
+    static void reject(PluginCall call, Exception e) {
+        call.reject(e.getClass().getSimpleName() + ": " + e.getMessage(), e);
+    }
+
+    /**
+     * Runs a plugin method's body. Capacitor rethrows an exception that leaves a plugin method as
+     * a RuntimeException on the bridge's thread, which ends the app.
+     */
+    static void guarded(PluginCall call, Body body) {
+        try {
+            body.run();
+        } catch (Exception e) {
+            reject(call, e);
+        }
+    }
+}
