@@ -160,6 +160,22 @@ test.describe("a verified number", () => {
   });
 });
 
+test("an SMS that cannot be read: the pushes still show, and no failure", async ({ page, demo }) => {
+  await storePreferences(page, { phone_number: ANNA });
+  const pushes = (await expectedMessages(demo, ANNA)).filter((m) => m.kind === "push");
+  const data = await customers(demo);
+  data[ANNA]!.sms = [{ id: 1, message: "No date", sentDate: null } as unknown as DemoMessage];
+  await demo.setData("customers", data);
+  await openMessages(page, demo);
+  await expect(cards(page)).toHaveCount(pushes.length);
+  await expect
+    .poll(() => shownCards(page))
+    .toEqual(pushes.map((m) => ({ kind: "push", text: shownText(m.message) })));
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  await modeButton(page, "SMS").click();
+  await expect(page.getByText("No message", { exact: true })).toBeVisible();
+});
+
 test.describe("other numbers", () => {
   test("pushes answered empty: the SMS alone", async ({ page, demo }) => {
     await storePreferences(page, { phone_number: LUCA });

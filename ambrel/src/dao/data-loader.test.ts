@@ -183,8 +183,11 @@ describe("cache policy", () => {
     ["a refusal", { status: 500, body: "" }],
     ["no element readable", { body: [42, "x"] }],
   ];
+  // An SMS list none of whose elements reads counts as no SMS, beside the pushes.
   const cases = lists.flatMap(([kind, load, path, key]) =>
-    faults.map(([fault, answer]) => [kind, fault, load, path, key, answer] as const),
+    faults
+      .filter(([fault]) => kind !== "messages" || fault === "a refusal")
+      .map(([fault, answer]) => [kind, fault, load, path, key, answer] as const),
   );
 
   it.each(cases)(
