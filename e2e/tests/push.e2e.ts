@@ -83,6 +83,21 @@ test("without a stored number the token is not registered, and registered at the
   expect(await registeredDevice(demo)).toMatchObject({ mobile: ANNA });
 });
 
+test("a push stream refused at the start: banners show once it is back, and its late token is registered", async ({
+  page,
+  demo,
+}) => {
+  await demo.setFault({ endpoint: "GET /dev/push/stream", status: 503, body: "down", times: 1 });
+  await storePreferences(page, { phone_number: ANNA });
+  const failed = logLine(page, "PushService.initialize: FCM initialization failed");
+  await page.goto(demo.appUrl);
+  await failed;
+  const device = await registeredDevice(demo);
+  expect(device).toMatchObject({ mobile: ANNA });
+  await demo.sendPush({ token: device.token, title: "Snow", body: "20 cm", pushId: 702 });
+  await expect(banners(page)).toContainText(["Snow20 cm"]);
+});
+
 test.describe("published version", () => {
   const updateDialog = (page: Page) => page.getByRole("dialog", { name: "Update" });
   /** The published version is kept for a day; forgetting when it was loaded asks again. */
