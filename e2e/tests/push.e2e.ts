@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test, type DemoWorld } from "../support/demo-fixtures.ts";
 import { storePreferences } from "../support/home.ts";
+import { codeField, lastCode, ok, requestCode } from "../support/phone-form.ts";
 
 test.afterEach(({ context }) => context.close());
 
@@ -27,6 +28,15 @@ async function registeredDevice(demo: DemoWorld): Promise<Device> {
 }
 
 const banners = (page: Page) => page.locator("[data-notification]");
+
+/** A fresh installation whose push service is ready: no device registered. */
+async function startWithoutNumber(page: Page, demo: DemoWorld) {
+  const ready = logLine(page, "PushService.initialize: FCM initialization succeeded");
+  await page.goto(demo.appUrl);
+  await ready;
+  await expect(page.locator("nav")).toBeVisible();
+  expect(await demo.get("/devices")).toEqual([]);
+}
 
 test("a verified number's installation is registered, and its pushes show once as banners; a tap acknowledges", async ({
   page,
@@ -72,15 +82,30 @@ test("without a stored number the token is not registered, and registered at the
   page,
   demo,
 }) => {
-  const ready = logLine(page, "PushService.initialize: FCM initialization succeeded");
-  await page.goto(demo.appUrl);
-  await ready;
-  await expect(page.locator("nav")).toBeVisible();
-  expect(await demo.get("/devices")).toEqual([]);
-
+  await startWithoutNumber(page, demo);
   await storePreferences(page, { phone_number: ANNA });
   await page.reload();
   expect(await registeredDevice(demo)).toMatchObject({ mobile: ANNA });
+});
+
+test("a fresh installation verifying a number on the messages tab is registered for it, and its pushes are the number's", async ({
+  page,
+  demo,
+}) => {
+  await startWithoutNumber(page, demo);
+  await page.locator("nav").getByText("SMS", { exact: true }).click();
+  await requestCode(page, "079 123 45 67");
+  await codeField(page).fill(await lastCode(demo));
+  await ok(page);
+  await expect(page.locator('[data-page="messages-page"]').getByRole("combobox")).toHaveText(ANNA);
+
+  const device = await registeredDevice(demo);
+  const streams = ((await demo.get("/state")) as { pushStreams: { token: string }[] }).pushStreams;
+  expect(device).toMatchObject({ mobile: ANNA, store: "google", token: streams[0]!.token });
+  await demo.sendPush({ token: device.token, title: "Lift", body: "Morsa opens", pushId: 701 });
+  await expect(banners(page)).toContainText(["LiftMorsa opens"]);
+  const customers = (await demo.get("/data/customers")) as Record<string, { pushes: { id: number }[] }>;
+  expect(customers[ANNA]!.pushes.map((p) => p.id)).toContain(701);
 });
 
 test("a push stream refused at the start: banners show once it is back, and its late token is registered", async ({

@@ -85,8 +85,12 @@ export function Frame() {
       if (account) await preferences.setString("phone_number", account.phone);
       else await preferences.remove("phone_number");
       setAccountsMode(false);
+      if (account)
+        startUp()
+          .then((tasks) => tasks.registerPushTokenForNumber(account.phone, context.locale))
+          .catch(logFailure("Frame._handleAccountChanged"));
     },
-    [app],
+    [app, context.locale],
   );
 
   const lastPage = accountsMode ? (
