@@ -123,6 +123,50 @@ test("a push stream refused at the start: banners show once it is back, and its 
   await expect(banners(page)).toContainText(["Snow20 cm"]);
 });
 
+test("banners stay on a 412 px screen: long words wrap, long texts are cut, a burst keeps the newest few on top", async ({
+  page,
+  demo,
+}) => {
+  await storePreferences(page, { phone_number: ANNA });
+  await page.goto(demo.appUrl);
+  const { token } = await registeredDevice(demo);
+  const screenSize = page.viewportSize()!;
+  const dismiss = page.getByRole("button", { name: "Dismiss" });
+
+  /** Every banner and its dismiss control inside the screen, the banners within half of it. */
+  async function expectBounded() {
+    const area = await page.locator("[data-notification]").first().locator("..").boundingBox();
+    expect(area!.height).toBeLessThanOrEqual(screenSize.height / 2);
+    for (const control of await dismiss.all()) {
+      const box = (await control.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(screenSize.width);
+    }
+  }
+
+  const address = "Meet us at https://resort.test/winter-programme-and-lift-timetables/2026-27/details";
+  await demo.sendPush({ token, title: "Programme", body: address, pushId: 801 });
+  await expect(banners(page)).toHaveCount(1);
+  await expectBounded();
+  await dismiss.click();
+
+  await demo.sendPush({ token, title: "Long", body: "Snow ".repeat(4000), pushId: 802 });
+  await expect(banners(page)).toHaveCount(1);
+  await expectBounded();
+  const body = banners(page).locator("span").last();
+  const lineHeight = await body.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight));
+  expect((await body.boundingBox())!.height).toBeLessThanOrEqual(3 * lineHeight + 1);
+  await dismiss.click();
+
+  for (let id = 1; id <= 50; id++)
+    await demo.sendPush({ token, title: `Push ${id}`, body: `Burst message ${id}`, pushId: 900 + id });
+  await expect(banners(page).first()).toContainText("Push 50");
+  await expect(banners(page)).toHaveCount(3);
+  await expect(banners(page)).toContainText(["Push 50", "Push 49", "Push 48"]);
+  await expectBounded();
+  await dismiss.first().click();
+  await expect(banners(page)).toContainText(["Push 49", "Push 48"]);
+});
+
 test.describe("published version", () => {
   const updateDialog = (page: Page) => page.getByRole("dialog", { name: "Update" });
   /** The published version is kept for a day; forgetting when it was loaded asks again. */
