@@ -17,7 +17,7 @@ import { registerOriginRewrite } from "./http/origin-rewrite.ts";
 import { parseQuery } from "./http/params.ts";
 import { registerRequestLogHooks } from "./http/request-log-hooks.ts";
 import { mediaRoutes } from "./media/media-routes.ts";
-import { pushStreamRoutes } from "./push/push-stream.ts";
+import { PUSH_STREAM_PATH, pushStreamRoutes } from "./push/push-stream.ts";
 import { type ServerOptions, resolveOptions } from "./server-options.ts";
 import { pageSender } from "./sites/page.ts";
 import { registerSites } from "./sites/sites.ts";
@@ -43,7 +43,8 @@ const backEnds = {
   (context: BackEndContext) => (app: FastifyInstance) => Promise<void>
 >;
 
-const backEndPaths = Object.values(BACK_END_PREFIXES).map((prefix) => `${prefix}/`);
+// The browsers' push stream too, so that a refused stream can be played.
+const faultPaths = [...Object.values(BACK_END_PREFIXES).map((prefix) => `${prefix}/`), PUSH_STREAM_PATH];
 
 /** The six back ends, their web sites, the console and the test API on one Fastify server. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
@@ -76,7 +77,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     registerFaultHooks(demo, state.faults, config.sleep);
     demo.addHook("onRoute", (route) => {
       const methods = Array.isArray(route.method) ? route.method : [route.method];
-      if (backEndPaths.some((path) => route.url.startsWith(path)))
+      if (faultPaths.some((path) => route.url.startsWith(path)))
         for (const method of methods) if (method !== "HEAD") endpoints.push(endpointKey(method, route.url));
     });
 

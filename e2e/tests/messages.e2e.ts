@@ -160,6 +160,40 @@ test.describe("a verified number", () => {
   });
 });
 
+test("an SMS that cannot be read: the pushes still show, and no failure", async ({ page, demo }) => {
+  await storePreferences(page, { phone_number: ANNA });
+  const pushes = (await expectedMessages(demo, ANNA)).filter((m) => m.kind === "push");
+  const data = await customers(demo);
+  data[ANNA]!.sms = [{ id: 1, message: "No date", sentDate: null } as unknown as DemoMessage];
+  await demo.setData("customers", data);
+  await openMessages(page, demo);
+  await expect(cards(page)).toHaveCount(pushes.length);
+  await expect
+    .poll(() => shownCards(page))
+    .toEqual(pushes.map((m) => ({ kind: "push", text: shownText(m.message) })));
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  await modeButton(page, "SMS").click();
+  await expect(page.getByText("No message", { exact: true })).toBeVisible();
+});
+
+test("the category filter follows a change of language at once", async ({ page, demo }) => {
+  await storePreferences(page, { phone_number: ANNA });
+  await openMessages(page, demo);
+  await filterButton(page).click();
+  await expect(page.getByRole("dialog").getByRole("button").first()).toHaveText(/^Events/);
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+
+  await page.locator("nav").getByText("Home", { exact: true }).click();
+  await page.locator('[data-section="flash-news"] [data-flag]').dispatchEvent("click");
+  await page.getByText("Français").click();
+  await page.locator("nav").getByText("SMS", { exact: true }).click();
+  await page.getByRole("button", { name: "Sélectionnez une catégorie" }).click();
+  const dialog = page.getByRole("dialog", { name: "Sélectionnez une catégorie" });
+  await expect(dialog.getByRole("button", { name: /^État des remontées/ })).toBeVisible();
+  await expect(dialog.getByRole("button", { name: /^Lift status/ })).toHaveCount(0);
+});
+
 test.describe("other numbers", () => {
   test("pushes answered empty: the SMS alone", async ({ page, demo }) => {
     await storePreferences(page, { phone_number: LUCA });

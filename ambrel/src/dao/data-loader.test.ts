@@ -183,8 +183,11 @@ describe("cache policy", () => {
     ["a refusal", { status: 500, body: "" }],
     ["no element readable", { body: [42, "x"] }],
   ];
+  // An SMS list none of whose elements reads counts as no SMS, beside the pushes.
   const cases = lists.flatMap(([kind, load, path, key]) =>
-    faults.map(([fault, answer]) => [kind, fault, load, path, key, answer] as const),
+    faults
+      .filter(([fault]) => kind !== "messages" || fault === "a refusal")
+      .map(([fault, answer]) => [kind, fault, load, path, key, answer] as const),
   );
 
   it.each(cases)(
@@ -237,8 +240,8 @@ describe("cache policy", () => {
 });
 
 describe("content language", () => {
-  const localized = ["activity", "shop", "news", "free_promotion", "offer"];
-  const kept = ["flashnews", "category", "ticket", "message"];
+  const localized = ["activity", "shop", "news", "free_promotion", "category", "offer"];
+  const kept = ["flashnews", "ticket", "message"];
 
   async function loadedIn(language: string) {
     const w = await world({ data_language: language });
@@ -268,9 +271,21 @@ describe("content language", () => {
     await loader().loadNews("de");
     for (const table of localized.filter((t) => t !== "news")) expect(await rows(table), table).toBe(0);
     for (const table of ["news", ...kept]) expect(await rows(table), table).toBeGreaterThan(0);
-    expect(loadTimes(platform)).toEqual(["news", "flashnews", "categories", "tickets", "messages"]);
+    expect(loadTimes(platform)).toEqual(["news", "flashnews", "tickets", "messages"]);
     expect(platform.preferences.getString("data_language")).toBe("de");
     expect(server.to("/ambrel/api/newss")).toHaveLength(2);
+  });
+
+  it("categories held by a loader and loaded within the day follow a language change", async () => {
+    const { loader, server } = await loadedIn("en");
+    const held = loader();
+    await held.loadCategories("en");
+    server.on("GET", "/ambrel/api/categories", {
+      body: [fx.categoryJson({ translations: { fr: { name: "Météo" } } })],
+    });
+    await loader().clearLocalizedData();
+    expect((await held.loadCategories("fr"))!.map((c) => c.name)).toEqual(["Météo"]);
+    expect(server.to("/ambrel/api/categories")).toHaveLength(2);
   });
 
   it("a load in the stored language clears nothing", async () => {

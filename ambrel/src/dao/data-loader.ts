@@ -108,6 +108,7 @@ const policies: { [K in ListKind]: Policy<MemoryLists[K][number]> } = {
   // By name, as the back end's list is ordered, also when read back from the table.
   categories: {
     key: "categories",
+    clearedBy: "localized",
     interval: DAY,
     dao: () => new CategoryDao(),
     order: textOrder((c: Category) => c.name),
@@ -121,6 +122,8 @@ const policies: { [K in ListKind]: Policy<MemoryLists[K][number]> } = {
     order: smallestFirst((s: Shop) => s.displayOrder),
   },
 };
+
+const listKinds = Object.keys(policies) as ListKind[];
 
 const MERCHANT_INTERVAL = DAY;
 const PUBLISHED_VERSION_INTERVAL = DAY;
@@ -303,22 +306,16 @@ export class DataLoader {
     await this.setDataLanguage(language);
   }
 
-  /** Empties the activities, shops, news, free promotions and offers, and forgets their load
-   * times and the data language. Flash news and categories stay. */
+  /** Empties the news, free promotions, categories, activities, shops and offers, and forgets
+   * their load times and the data language. Flash news stay (they follow within a minute). */
   async clearLocalizedData(): Promise<void> {
     debugLog("DataLoader.clearLocalizedData");
     clearings.localized++;
-    for (const kind of ["activities", "shops", "news", "freePromotions"] as const) delete this._lists[kind];
+    const kinds = listKinds.filter((kind) => policies[kind].clearedBy === "localized");
+    for (const kind of kinds) delete this._lists[kind];
     await serially(async () => {
-      for (const dao of [
-        new ActivityDao(),
-        new ShopDao(),
-        new NewsDao(),
-        new FreePromotionDao(),
-        new OfferDao(),
-      ])
-        await dao.deleteAll();
-      for (const key of ["activities", "shops", "news", "free_promotions", "offers"])
+      for (const dao of [...kinds.map((kind) => policies[kind].dao()), new OfferDao()]) await dao.deleteAll();
+      for (const key of [...kinds.map((kind) => policies[kind].key), "offers"])
         await this.preferences.remove(LOAD_TIME + key);
       await this.preferences.remove(DATA_LANGUAGE);
       await new HomeListMirror(this.preferences).clear();

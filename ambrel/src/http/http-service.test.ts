@@ -79,6 +79,7 @@ describe("getTickets", () => {
 });
 
 describe("getMessages", () => {
+  const unreadable = messageJson({ message: "no date", sentDate: null });
   it("merges the SMS and push lists newest first, with the right addresses and tokens", async () => {
     const { http, server } = await world();
     server.on("GET", "/vantra/api/sms", { body: [sms(2), sms(5)] });
@@ -102,11 +103,24 @@ describe("getMessages", () => {
     ["an SMS list that is an object", { sms: [] }, { body: [push(3)] }, ["push 3"]],
     ["an SMS list that is null", null, { body: [push(3)] }, ["push 3"]],
     ["an SMS list that is not JSON", "<html>", { body: [push(3)] }, ["push 3"]],
+    ["an SMS list none of whose elements reads", [unreadable], { body: [push(3)] }, ["push 3"]],
+    ["a push list none of whose elements reads", [sms(2)], { body: [unreadable, 7] }, ["sms 2"]],
+    ["an unreadable SMS beside a readable one", [unreadable, sms(2)], { body: [] }, ["sms 2"]],
   ])("with %s", async (_case, smsBody, pushAnswer, texts) => {
     const { http, server } = await world();
     server.on("GET", "/vantra/api/sms", { body: smsBody });
     server.on("GET", "/ambrel/api/pushs-devices", pushAnswer);
     expect((await http.getMessages("41")).map((m) => m.text)).toEqual(texts);
+  });
+
+  it("logs an SMS list none of whose elements reads", async () => {
+    const { http, server, platform } = await world();
+    server.on("GET", "/vantra/api/sms", { body: [unreadable, unreadable] });
+    server.on("GET", "/ambrel/api/pushs-devices", { body: [] });
+    expect(await http.getMessages("41")).toEqual([]);
+    expect(platform.log.lines).toContain(
+      "HttpService.getSmsList: None of the 2 message elements could be read, taken as none",
+    );
   });
 
   it.each([

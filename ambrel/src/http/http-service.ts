@@ -68,7 +68,7 @@ export class HttpService extends ContentEndpoints {
     return messages;
   }
 
-  /** An answer that is not a JSON list counts as no SMS. */
+  /** An answer that is not a JSON list, or none of whose elements reads, counts as no SMS. */
   async getSmsList(phone: string): Promise<Message[]> {
     const operation = "getSmsList";
     const text = await this._fetchText({
@@ -83,10 +83,11 @@ export class HttpService extends ContentEndpoints {
     } catch (e) {
       debugLog(`HttpService.getSmsList: e=${(e as Error).message}`);
     }
-    return readEach(list, Message.fromJson, "message", operation).sort(byDate);
+    return readEach(list, Message.fromJson, "message", operation, "empty").sort(byDate);
   }
 
-  /** A refusal saying "empty" counts as no push messages. */
+  /** A refusal saying "empty", or a list none of whose elements reads, counts as no push
+   * messages. */
   async getPushes(phone: string): Promise<Message[]> {
     const operation = "getPushes";
     const url = `${HttpService._pushesUrl}?phone=${phone}&merchant=${brand().ambrelMerchantId}`;
@@ -97,7 +98,9 @@ export class HttpService extends ContentEndpoints {
       if (errorOf(text) === "empty") return [];
       return this._refuse(operation, text, "Unable to get pushes", "ambrel");
     }
-    return readEach(asList(decodeJson(text)), Message.fromPushJson, "message", operation).sort(byDate);
+    return readEach(asList(decodeJson(text)), Message.fromPushJson, "message", operation, "empty").sort(
+      byDate,
+    );
   }
 
   /** Sends the confirmation SMS in the screen's language and returns the six-digit code in it. */

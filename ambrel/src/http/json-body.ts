@@ -38,13 +38,18 @@ export function errorOf(body: string): string | undefined {
   }
 }
 
-/** Reads every element on its own; one that fails is logged and skipped. A list none of whose
- * elements reads fails: it is a broken answer, not an empty one. */
+/**
+ * Reads every element on its own; one that fails is logged and skipped. A list none of whose
+ * elements reads fails: it is a broken answer, not an empty one. Where the list is one of
+ * several shown together (`noneReadable` "empty"), it counts as empty instead, with a log line,
+ * so that the others still show.
+ */
 export function readEach<T>(
   elements: readonly unknown[],
   read: (element: unknown) => T,
   kind: string,
   operation: string,
+  noneReadable: "fail" | "empty" = "fail",
 ): T[] {
   const records: T[] = [];
   for (const element of elements) {
@@ -54,7 +59,10 @@ export function readEach<T>(
       debugLog(`HttpService.${operation}: Error parsing ${kind}, e=${(e as Error).message}`);
     }
   }
-  if (records.length === 0 && elements.length > 0)
-    throw new TypeError(`None of the ${elements.length} ${kind} elements could be read`);
+  if (records.length === 0 && elements.length > 0) {
+    const none = `None of the ${elements.length} ${kind} elements could be read`;
+    if (noneReadable === "fail") throw new TypeError(none);
+    debugLog(`HttpService.${operation}: ${none}, taken as none`);
+  }
   return records;
 }

@@ -78,16 +78,53 @@ describe("PushService.initialize", () => {
     expect(await initialize(primary, fallback)).toEqual(expected);
   });
 
-  it("subscribes the message handlers of the primary system only once it has a token", async () => {
-    const primary = available("f-1");
+  it.each([
+    ["gives a token", available("f-1")],
+    ["refuses the token", tokenError()],
+  ])("subscribes the message handlers of a primary system that %s", async (_case, primary) => {
     await initialize(primary, failing());
     expect(primary.calls).toEqual(["start", "requestPermission", "requestToken"]);
     expect(primary.subscribed).toEqual({ foreground: 1, opened: 1 });
+    primary.receive({ data: {}, notification: { title: "Lift" } });
+    await settle();
+    expect(platform.localNotifications.shown.map((n) => n.title)).toEqual(["Lift"]);
+  });
 
-    PushService._resetForTests();
-    const refused = tokenError();
-    await initialize(refused, failing());
-    expect(refused.subscribed).toEqual({ foreground: 0, opened: 0 });
+  it.each([
+    {
+      case: "a token after a refused one is reported, once",
+      primary: tokenError,
+      tokens: ["f-2", "f-2"],
+      expected: [["f-2", "fcm"]],
+    },
+    {
+      case: "a renewed token is reported",
+      primary: () => available("f-1"),
+      tokens: ["f-1", "f-2"],
+      expected: [
+        ["f-1", "fcm"],
+        ["f-2", "fcm"],
+      ],
+    },
+  ])("$case", async ({ primary, tokens, expected }) => {
+    const system = primary();
+    const reports = await initialize(system, failing());
+    for (const token of tokens) system.deliverToken(token);
+    expect(reports).toEqual(expected);
+  });
+
+  it("reports a primary token that comes after the time limit", async () => {
+    vi.useFakeTimers();
+    const primary = available();
+    platform.push = { primary, fallback: failing() };
+    const reports: [string | undefined, PushType][] = [];
+    const started = service().initialize(screenContext(), (token, type) => reports.push([token, type]));
+    await vi.advanceTimersByTimeAsync(TOKEN_TIME_LIMIT_MS);
+    await started;
+    expect(reports).toEqual([]);
+    primary.deliverToken("f-late");
+    expect(reports).toEqual([["f-late", "fcm"]]);
+    expect(service().reportedToken).toEqual({ token: "f-late", type: "fcm" });
   });
 
   it("counts a primary system that gives no token in time as failed", async () => {
@@ -232,6 +269,32 @@ describe("taps", () => {
     await settle();
     expect(acks).toEqual(expected);
   });
+
+  it.each(["local", "system"])(
+    "a %s notification's tap retained from the launch is acknowledged once the token is there",
+    async (where) => {
+      const primary = new FakePushSystem({ token: "f-1" });
+      const notifications = platform.localNotifications;
+      if (where === "system") {
+        // The platform hands a retained tap to the listener as it subscribes.
+        const subscribe = primary.onMessageOpened.bind(primary);
+        primary.onMessageOpened = (listener) => {
+          const stop = subscribe(listener);
+          listener({ data: { push_id: "17" } });
+          return stop;
+        };
+      } else {
+        const prepare = notifications.initialize.bind(notifications);
+        notifications.initialize = async (options) => {
+          await prepare(options);
+          options.onTap(17);
+        };
+      }
+      await initialize(primary, new FakePushSystem({ available: false }));
+      await settle();
+      expect(acks).toEqual([[17, "f-1", "clicked"]]);
+    },
+  );
 
   it("acknowledges with the fallback token when there is no primary one, and not at all without a token", async () => {
     await service().onSelectNotification(5);

@@ -82,6 +82,10 @@ export class PushService {
   /** What was last reported to the frame, so a later fallback token is reported when it differs. */
   private _reported: { token: string | undefined; type: PushType } | undefined;
   private _onReady: OnPushReady | undefined;
+  /** Settles once the start-up has a token or has given up waiting for one. */
+  private _initialized: Promise<void> | undefined;
+  /** Set once the primary system's start-up wait is over: a token after it is reported itself. */
+  private _fcmWaitOver = false;
   /** Foreground messages are shown one after the other, so that the duplicate check of one
    * sees what the one before it wrote. */
   private _showing: Promise<void> = Promise.resolve();
@@ -91,14 +95,23 @@ export class PushService {
     return brand().platform;
   }
 
-  async initialize(context: ScreenContext | undefined, onReady: OnPushReady): Promise<void> {
+  initialize(context: ScreenContext | undefined, onReady: OnPushReady): Promise<void> {
     this._onReady = onReady;
+    this._initialized = this._initialize(context);
+    return this._initialized;
+  }
+
+  private async _initialize(context: ScreenContext | undefined): Promise<void> {
     this.initializeLocalNotifications(context);
     try {
       log("initialize", "Calling Firebase.initializeApp");
       await this.platform.push.primary.start();
       log("initialize", "Firebase.initializeApp done");
-      await this.initializeFCM();
+      try {
+        await this.initializeFCM();
+      } finally {
+        this._fcmWaitOver = true;
+      }
       log("initialize", "FCM initialization succeeded");
       this._report(this._fcmToken, "fcm");
       return;
@@ -141,12 +154,24 @@ export class PushService {
   async initializeFCM(): Promise<void> {
     const primary = this.platform.push.primary;
     log("initializeFCM", "requesting permissions");
+    // Subscribed before the token is waited for: messages and taps are handled whether a token
+    // comes in time, late or never, and a late token is still reported.
+    primary.onForegroundMessage((message) => this._onMessage(message));
+    primary.onMessageOpened((message) => this._onMessageOpenedApp(message));
+    primary.onToken((token) => this._onFcmToken(token));
     const status = await primary.requestPermission();
     log("initializeFCM", `User granted permission: ${status}`);
     this._fcmToken = await firstToken(primary, TOKEN_TIME_LIMIT_MS);
     log("initializeFCM", `_fcmToken=${this._fcmToken}`);
-    primary.onForegroundMessage((message) => this._onMessage(message));
-    primary.onMessageOpened((message) => this._onMessageOpenedApp(message));
+  }
+
+  /** Every token the primary system gives. One that comes after the start-up's wait, late or
+   * renewed, is reported to the frame, which registers it. */
+  private _onFcmToken(token: string): void {
+    this._fcmToken = token;
+    if (!this._fcmWaitOver) return;
+    log("_onFcmToken", `_fcmToken=${token}`);
+    if (this._reported?.type !== "fcm" || this._reported.token !== token) this._report(token, "fcm");
   }
 
   async initializeHCM(): Promise<void> {
@@ -171,6 +196,12 @@ export class PushService {
   private _report(token: string | undefined, type: PushType) {
     this._reported = { token, type };
     this._onReady?.(token, type);
+  }
+
+  /** The token last reported to the frame and its push system; none until a token came. */
+  get reportedToken(): { token: string; type: PushType } | undefined {
+    const reported = this._reported;
+    return reported?.token ? { token: reported.token, type: reported.type } : undefined;
   }
 
   /** A message received while the app is in the foreground. */
@@ -267,6 +298,8 @@ export class PushService {
 
   async onSelectNotification(pushId: number | undefined): Promise<void> {
     if (pushId === undefined || pushId <= 0) return;
+    // A tap that launched the app arrives while the start-up still waits for the token.
+    await this._initialized?.catch(() => undefined);
     const token = this._fcmToken ?? this._hcmToken;
     log("onSelectNotification", `pushId=${pushId}`);
     if (token) await new HttpService().acknowledgePush(pushId, token, "clicked");

@@ -96,3 +96,17 @@ describe("faults", () => {
     expect(response.json().error).toMatch(error);
   });
 });
+
+describe("a fault on the browsers' push stream", () => {
+  it("refuses the stream", async () => {
+    const app = server();
+    const set = await app.inject({
+      method: "PUT",
+      url: "/__test/faults",
+      payload: { endpoint: "GET /dev/push/stream", status: 503, body: "down", times: 1 },
+    });
+    expect(set.statusCode).toBe(200);
+    const response = await app.inject({ url: "/dev/push/stream?token=abc" });
+    expect([response.statusCode, response.body]).toEqual([503, "down"]);
+  });
+});

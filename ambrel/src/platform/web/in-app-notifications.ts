@@ -1,6 +1,10 @@
-// A browser shows no system notifications for the app: the root draws them as banners. There
-// are no notification channels.
+// A browser shows no system notifications for the app: the root draws them as banners, newest
+// first and a few at most. There are no notification channels.
 import type { InAppNotifications, LocalNotification, LocalNotifications } from "../types.ts";
+
+/** A burst of notifications leaves the newest few on screen: the others could not be reached
+ * under them, and a phone would have grouped them too. */
+export const MAX_SHOWN = 3;
 
 export class InAppNotificationList implements LocalNotifications, InAppNotifications {
   readonly inApp = this;
@@ -14,7 +18,8 @@ export class InAppNotificationList implements LocalNotifications, InAppNotificat
 
   async show(notification: LocalNotification) {
     // A notification with an identifier already shown replaces it, as on a phone.
-    this.change([notification, ...this.shown.filter((n) => n.id !== notification.id)]);
+    const others = this.shown.filter((n) => n.id !== notification.id);
+    this.change([notification, ...others].slice(0, MAX_SHOWN));
   }
 
   subscribe(listener: (shown: readonly LocalNotification[]) => void) {

@@ -5,6 +5,8 @@ import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/re
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DataLoader } from "../../dao/data-loader.ts";
 import { MessageDao } from "../../dao/message-dao.ts";
+import { HttpService } from "../../http/http-service.ts";
+import { PushService } from "../../push/push-service.ts";
 import { TicketDao } from "../../dao/ticket-dao.ts";
 import { Message } from "../../model/message.ts";
 import { Ticket } from "../../model/ticket.ts";
@@ -102,6 +104,14 @@ describe("Frame in accounts mode", () => {
     ).toEqual([]);
     expect(platform.preferences.getString("phone_number")).toBe(LUCA);
     expect(document.querySelector("main")!.getAttribute("data-tab-index")).toBe("4");
+  });
+
+  it("the number chosen becomes current with the device's push token registered for it", async () => {
+    const register = vi.spyOn(HttpService.prototype, "registerPushToken").mockResolvedValue("{}");
+    vi.spyOn(PushService.prototype, "reportedToken", "get").mockReturnValue({ token: "f-1", type: "fcm" });
+    fireEvent.click(await screen.findByText("Luca", {}, wait));
+    await messagesShown();
+    await waitFor(() => expect(register.mock.calls).toEqual([[LUCA, "f-1", "fcm", "en"]]), wait);
   });
 
   it("choosing the current number keeps the user data", async () => {

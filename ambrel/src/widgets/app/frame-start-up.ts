@@ -5,10 +5,12 @@ import { brand, debugLog } from "../../brand.ts";
 import { DataLoader } from "../../dao/data-loader.ts";
 import { DeviceInformation } from "../../device-information.ts";
 import { HttpService } from "../../http/http-service.ts";
-import { PushService, type OnPushReady, type PushType } from "../../push/push-service.ts";
+import { PushService, type OnPushReady } from "../../push/push-service.ts";
 import type { ScreenContext } from "../../screen-context.ts";
 import { Utils } from "../../utils.ts";
 import { logFailure } from "../common/log-failure.ts";
+
+export { registerChangedPushToken, registerPushTokenForNumber } from "../../push/push-registration.ts";
 
 const SHOWN_APP_VERSION = "shown_app_version";
 
@@ -25,25 +27,6 @@ export async function getDeviceInformation(onCardsTabPresent: () => void): Promi
 
 export function initializePushService(context: ScreenContext, onReady: OnPushReady): void {
   PushService._instance.initialize(context, onReady).catch(logFailure("Frame._initializePushService"));
-}
-
-/**
- * Registers a token that differs from the one last registered for its push system, when a phone
- * number is stored. The token and its type are stored only once the back end has accepted it,
- * so a failed registration is tried again at the next start.
- */
-export function registerChangedPushToken(token: string | undefined, type: PushType, language: string): void {
-  const preferences = brand().platform.preferences;
-  const phone = preferences.getString("phone_number");
-  const previous = preferences.getString(`${type}_push_token`);
-  if (!token || token === previous || !phone) return;
-  new HttpService()
-    .registerPushToken(phone, token, type, language)
-    .then(async () => {
-      await preferences.setString("push_token_type", type);
-      await preferences.setString(`${type}_push_token`, token);
-    })
-    .catch(logFailure("Frame._onPushServiceReady"));
 }
 
 export function setupChannels(language: string): void {

@@ -9,6 +9,7 @@ import { PushService } from "../../push/push-service.ts";
 import type { FactsMap } from "../../platform/types.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
 import { Frame } from "./frame.tsx";
+import { useScreenContext } from "./screen-context-provider.tsx";
 
 // The frame loads the last tab's page when first shown; loading it here keeps the module's first
 // transform out of the timed waits.
@@ -39,6 +40,11 @@ async function frameOn({ features = [] as unknown[], physical = true, failing = 
     await check.mock.results[0]!.value.catch(() => undefined);
   });
   return world;
+}
+
+function LanguageSwitch({ to }: { to: string }) {
+  const { root } = useScreenContext();
+  return <button onClick={() => root.rebuild(to)}>switch</button>;
 }
 
 const labels = () =>
@@ -111,13 +117,20 @@ describe("Frame", () => {
     },
   );
 
-  it("starts the push service once, registers its token and sets up the channels in the start-up language", async () => {
+  it("starts the push service once, registers its token in the start-up language; the channels follow the language on screen", async () => {
     PushService._resetForTests();
     const world = await testApp({ preferences: { phone_number: "41791234567" } });
     world.platform.push.primary = new FakePushSystem({ token: "f-1" });
     const register = vi.spyOn(HttpService.prototype, "registerPushToken").mockResolvedValue("{}");
     const channels = vi.spyOn(PushService.prototype, "setupChannels").mockResolvedValue();
-    renderRoot(world.app, <Frame />, ["fr-CH"]);
+    renderRoot(
+      world.app,
+      <>
+        <Frame />
+        <LanguageSwitch to="de" />
+      </>,
+      ["fr-CH"],
+    );
     await waitFor(() => expect(channels).toHaveBeenCalled(), { timeout: 5000 });
     fireEvent.click(tab("Shop"));
     fireEvent.click(tab("Accueil"));
@@ -127,6 +140,12 @@ describe("Frame", () => {
     expect(world.platform.push.primary.calls.filter((c) => c === "start")).toHaveLength(1);
     expect(register.mock.calls).toEqual([["41791234567", "f-1", "fcm", "fr"]]);
     expect(channels.mock.calls).toEqual([["fr"]]);
+
+    fireEvent.click(screen.getByRole("button", { name: "switch" }));
+    await waitFor(() => expect(channels.mock.calls).toEqual([["fr"], ["de"]]), { timeout: 5000 });
+    fireEvent.click(within(screen.getByRole("navigation")).getAllByRole("button")[0]!);
+    expect(channels).toHaveBeenCalledTimes(2);
+    expect(register).toHaveBeenCalledOnce();
   });
 
   it("makes a page anew on each tab selection, also on the current tab", async () => {

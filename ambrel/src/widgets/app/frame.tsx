@@ -13,6 +13,7 @@ import { CentredProgress } from "../common/progress-indicator.tsx";
 import { useBackHandler, useScreenContext } from "./screen-context-provider.tsx";
 import { TapArea } from "../common/tap-area.tsx";
 import { AnnouncementIcon } from "../common/icons.tsx";
+import { ChannelLanguage } from "./channel-language.ts";
 
 // Loaded when first chosen, not with the first screen.
 const AccountsPage = lazyThemed(() => import("../accounts/accounts-page.tsx").then((m) => m.AccountsPage));
@@ -46,9 +47,17 @@ export function Frame() {
       .catch(logFailure("Frame._getDeviceInformation"));
   }, []);
 
-  // Push start: once, at the first build, with the start-up language.
+  // Push start: once, at the first build; tokens are registered in the start-up language.
   const pushStarted = useRef(false);
-  const channelsSetUp = useRef(false);
+  // The channels take their names from the categories in the language on screen.
+  const onScreenLanguage = Utils.getValidLanguage(canonicalLanguage(context.locale));
+  const channels = useRef<ChannelLanguage | undefined>(undefined);
+  channels.current ??= new ChannelLanguage(onScreenLanguage, (channelLanguage) =>
+    startUp()
+      .then((tasks) => tasks.setupChannels(channelLanguage))
+      .catch(logFailure("Frame._onPushServiceReady")),
+  );
+  useEffect(() => channels.current!.language(onScreenLanguage), [onScreenLanguage]);
   useEffect(() => {
     if (pushStarted.current) return;
     pushStarted.current = true;
@@ -56,11 +65,9 @@ export function Frame() {
     startUp()
       .then((tasks) =>
         tasks.initializePushService(context, (token, type) => {
+          // A later token (late, renewed, or the fallback's) is registered too.
           tasks.registerChangedPushToken(token, type, startLanguage);
-          // A later fallback token is registered too; the channels follow the categories once.
-          if (channelsSetUp.current) return;
-          channelsSetUp.current = true;
-          tasks.setupChannels(startLanguage);
+          channels.current!.ready();
         }),
       )
       .catch(logFailure("Frame._initializePushService"));
@@ -85,8 +92,12 @@ export function Frame() {
       if (account) await preferences.setString("phone_number", account.phone);
       else await preferences.remove("phone_number");
       setAccountsMode(false);
+      if (account)
+        startUp()
+          .then((tasks) => tasks.registerPushTokenForNumber(account.phone, context.locale))
+          .catch(logFailure("Frame._handleAccountChanged"));
     },
-    [app],
+    [app, context.locale],
   );
 
   const lastPage = accountsMode ? (

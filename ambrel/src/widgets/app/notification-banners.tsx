@@ -18,7 +18,7 @@ export function NotificationBanners({ notifications }: { notifications: InAppNot
         <div key={n.id} className={classes.banner} data-notification>
           <TapArea className={classes.face} onClick={() => notifications.tap(n.id)}>
             {n.title !== undefined && <span className={classes.title}>{n.title}</span>}
-            {n.body !== undefined && <span>{n.body}</span>}
+            {n.body !== undefined && <span className={classes.body}>{n.body}</span>}
           </TapArea>
           <TapArea
             className={classes.close}

@@ -6,6 +6,7 @@ import { DataLoader } from "../../dao/data-loader.ts";
 import { HttpService } from "../../http/http-service.ts";
 import { Category } from "../../model/category.ts";
 import { Message } from "../../model/message.ts";
+import { PushService } from "../../push/push-service.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
 import { MessagesPage } from "./messages-page.tsx";
 
@@ -103,27 +104,34 @@ describe("MessagesPage without a number", { timeout: STEPS_TIMEOUT }, () => {
     expect(messageLoads).toEqual([]);
   });
 
-  it("after a confirmed number stores it, drops the user data, shows its messages and registers the push token", async () => {
-    const { platform } = await page({ push_token_type: "fcm", fcm_push_token: "push-7" });
-    fireEvent.change(await screen.findByRole("textbox", { name: "Mobile phone number" }, wait), {
-      target: { value: "079 123 45 67" },
-    });
-    fireEvent.click(button("OK"));
-    fireEvent.change(await screen.findByRole("textbox", { name: "Confirmation code" }, wait), {
-      target: { value: "123456" },
-    });
-    fireEvent.click(button("OK"));
-    await waitFor(() => expect(shownTexts()).toHaveLength(5), wait);
-    expect(platform.preferences.getString("phone_number")).toBe(ANNA);
-    expect(messageLoads).toEqual([ANNA]);
-    // Once with a new loader, once with the page's own, whose memory list the next load uses.
-    expect(cleared).toBe(2);
-    await waitFor(() => expect(HttpService.prototype.registerPushToken).toHaveBeenCalled(), wait);
-    expect(vi.mocked(HttpService.prototype.registerPushToken).mock.calls).toEqual([
-      [ANNA, "push-7", "fcm", "en"],
-    ]);
-    expect(screen.getByRole("combobox").textContent).toBe(ANNA);
-  });
+  it.each([
+    ["registered before", { push_token_type: "fcm", fcm_push_token: "push-7" }, undefined, "push-7"],
+    ["reported in a fresh installation", {}, { token: "f-1", type: "fcm" as const }, "f-1"],
+  ])(
+    "after a confirmed number stores it, drops the user data, shows its messages and registers the push token %s",
+    async (_case, stored, reported, token) => {
+      vi.spyOn(PushService.prototype, "reportedToken", "get").mockReturnValue(reported);
+      const { platform } = await page(stored);
+      fireEvent.change(await screen.findByRole("textbox", { name: "Mobile phone number" }, wait), {
+        target: { value: "079 123 45 67" },
+      });
+      fireEvent.click(button("OK"));
+      fireEvent.change(await screen.findByRole("textbox", { name: "Confirmation code" }, wait), {
+        target: { value: "123456" },
+      });
+      fireEvent.click(button("OK"));
+      await waitFor(() => expect(shownTexts()).toHaveLength(5), wait);
+      expect(platform.preferences.getString("phone_number")).toBe(ANNA);
+      expect(messageLoads).toEqual([ANNA]);
+      // Once with a new loader, once with the page's own, whose memory list the next load uses.
+      expect(cleared).toBe(2);
+      await waitFor(() => expect(HttpService.prototype.registerPushToken).toHaveBeenCalled(), wait);
+      expect(vi.mocked(HttpService.prototype.registerPushToken).mock.calls).toEqual([
+        [ANNA, token, "fcm", "en"],
+      ]);
+      expect(screen.getByRole("combobox").textContent).toBe(ANNA);
+    },
+  );
 });
 
 describe("MessagesPage with a number", { timeout: STEPS_TIMEOUT }, () => {

@@ -12,6 +12,7 @@ import { cssColor } from "../../custom-color.ts";
 import { AccountDao } from "../../dao/account-dao.ts";
 import { DataLoader } from "../../dao/data-loader.ts";
 import { HttpService } from "../../http/http-service.ts";
+import { registerPushTokenForNumber } from "../../push/push-registration.ts";
 import type { Account } from "../../model/account.ts";
 import type { Category } from "../../model/category.ts";
 import type { Message } from "../../model/message.ts";
@@ -125,23 +126,12 @@ export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
       await loadMessages(account.phone, true);
     } finally {
       // The device gets the new number's pushes even while its messages cannot be loaded.
-      registerTokenIfAvailable(account.phone).catch(logFailure("MessagesPage.registerTokenIfAvailable"));
+      registerPushTokenForNumber(account.phone, context.locale);
     }
   }
 
   const onAccountChanged = (account: Account | undefined) =>
     void handleAccountChanged(account).catch(logFailure("MessagesPage.handleAccountChanged"));
-
-  async function registerTokenIfAvailable(forPhone: string) {
-    const token = await loader.getPushToken();
-    const type = await loader.getPushType();
-    debugLog(`MessagesPage.registerTokenIfAvailable: phone=${forPhone} type=${type}`);
-    // A stored token always comes with its type.
-    if (!token || !type) return;
-    loader.httpService
-      .registerPushToken(forPhone, token, type, context.locale)
-      .catch(logFailure("MessagesPage.registerTokenIfAvailable"));
-  }
 
   useEffect(() => {
     loadData().catch(logFailure("MessagesPage.loadData"));

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from "react";
 import { appBrand } from "../app/app-brand.ts";
 import { DataLoader } from "../../dao/data-loader.ts";
 import { HttpService } from "../../http/http-service.ts";
+import { registerPushTokenForNumber } from "../../push/push-registration.ts";
 import type { Account } from "../../model/account.ts";
 import type { Ticket } from "../../model/ticket.ts";
 import { FailureMessage } from "../common/failure-message.tsx";
@@ -64,21 +65,11 @@ export function TicketsPage() {
       preferences.setBool(TICKETS_DIALOG_SHOWN, true).catch(logFailure("TicketsPage.showSubscribeDialog"));
   }, [dialogOpen]);
 
-  async function registerTokenIfAvailable(phone: string) {
-    const token = await loader.getPushToken();
-    const type = await loader.getPushType();
-    // A stored token always comes with its type.
-    if (!token || !type) return;
-    loader.httpService
-      .registerPushToken(phone, token, type, context.locale)
-      .catch(logFailure("TicketsPage.registerTokenIfAvailable"));
-  }
-
   function handlePhoneSubmit(account: Account) {
     preferences.setString(PHONE_NUMBER, account.phone).catch(logFailure("TicketsPage.handlePhoneSubmit"));
     setPhoneNumber(account.phone);
     startLoadingTickets(account.phone);
-    registerTokenIfAvailable(account.phone).catch(logFailure("TicketsPage.registerTokenIfAvailable"));
+    registerPushTokenForNumber(account.phone, context.locale);
   }
 
   // loadData: once, when the page is made.
