@@ -50,6 +50,7 @@ export class AmbrelLocalizationsDe extends AmbrelLocalizations {
   readonly deleteAccount = "Konto entfernen";
   readonly deleteAccountQuestion = "Möchten Sie dieses Konto entfernen?";
   readonly account = "Konto";
+  readonly addAccount = "Konto hinzufügen";
   // Failures the guest can meet.
   readonly loadFailed = "Der Inhalt konnte nicht geladen werden.";
   readonly retry = "Erneut versuchen";

@@ -49,6 +49,7 @@ export class AmbrelLocalizationsEn extends AmbrelLocalizations {
   readonly deleteAccount = "Delete account";
   readonly deleteAccountQuestion = "Would you like to delete this account?";
   readonly account = "Account";
+  readonly addAccount = "Add account";
   // Failures the guest can meet.
   readonly loadFailed = "The content could not be loaded.";
   readonly retry = "Retry";

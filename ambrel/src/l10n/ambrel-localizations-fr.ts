@@ -49,6 +49,7 @@ export class AmbrelLocalizationsFr extends AmbrelLocalizations {
   readonly deleteAccount = "Supprimer le compte";
   readonly deleteAccountQuestion = "Voulez-vous supprimer ce compte?";
   readonly account = "Compte";
+  readonly addAccount = "Ajouter un compte";
   // Failures the guest can meet.
   readonly loadFailed = "Le contenu n'a pas pu être chargé.";
   readonly retry = "Réessayer";

@@ -51,6 +51,7 @@ export class AmbrelLocalizationsIt extends AmbrelLocalizations {
   readonly deleteAccount = "Elimina conto";
   readonly deleteAccountQuestion = "Vuoi eliminare questo conto?";
   readonly account = "Conto";
+  readonly addAccount = "Aggiungi un conto";
   // Failures the guest can meet.
   readonly loadFailed = "Impossibile caricare il contenuto.";
   readonly retry = "Riprova";

@@ -52,6 +52,8 @@ export abstract class AmbrelLocalizations {
   abstract readonly deleteAccount: string;
   abstract readonly deleteAccountQuestion: string;
   abstract readonly account: string;
+  /** The accessible name of the accounts page's "+" button. */
+  abstract readonly addAccount: string;
   // Failures the guest can meet.
   /** A list or page that failed to load with nothing cached to show. */
   abstract readonly loadFailed: string;
