@@ -87,4 +87,5 @@ export class AmbrelLocalizationsDe extends AmbrelLocalizations {
   readonly subCategorySelector = "Stadt";
   readonly categorySelector = "Kategorie";
   readonly search = "Suche";
+  readonly noMatch = "Kein Treffer";
 }

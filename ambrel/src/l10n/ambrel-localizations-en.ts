@@ -86,4 +86,5 @@ export class AmbrelLocalizationsEn extends AmbrelLocalizations {
   readonly subCategorySelector = "City";
   readonly categorySelector = "Category";
   readonly search = "Search";
+  readonly noMatch = "No match";
 }

@@ -86,4 +86,5 @@ export class AmbrelLocalizationsFr extends AmbrelLocalizations {
   readonly subCategorySelector = "Ville";
   readonly categorySelector = "Catégorie";
   readonly search = "Rechercher";
+  readonly noMatch = "Aucun résultat";
 }

@@ -88,4 +88,5 @@ export class AmbrelLocalizationsIt extends AmbrelLocalizations {
   readonly subCategorySelector = "Città";
   readonly categorySelector = "Categoria";
   readonly search = "Ricerca";
+  readonly noMatch = "Nessun risultato";
 }

@@ -103,6 +103,8 @@ export abstract class AmbrelLocalizations {
   abstract readonly categorySelector: string;
   /** Label and hint of the search field. */
   abstract readonly search: string;
+  /** Under the search when the search and selectors leave no activity. */
+  abstract readonly noMatch: string;
   /** The same in every language. */
   readonly ok = "OK";
   readonly sms = "SMS";
