@@ -29,6 +29,9 @@ export class AmbrelLocalizationsDe extends AmbrelLocalizations {
   readonly flashNewsHeading = "FLASH-NACHRICHTEN";
   readonly promotionsHeading = "AKTIONEN";
   readonly mapTitle = "SKIGEBIET-PLAN";
+  readonly newsLoadFailed = "Die Nachrichten konnten nicht geladen werden.";
+  readonly promotionsLoadFailed = "Die Aktionen konnten nicht geladen werden.";
+  readonly socialPostsLoadFailed = "Die Beiträge aus den sozialen Netzwerken konnten nicht geladen werden.";
   readonly back = "Zurück";
   readonly noTickets = "Sie haben keine Tickets";
   readonly exclusive = "Exklusiv";

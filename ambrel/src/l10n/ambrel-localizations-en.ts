@@ -29,6 +29,9 @@ export class AmbrelLocalizationsEn extends AmbrelLocalizations {
   readonly flashNewsHeading = "FLASH NEWS";
   readonly promotionsHeading = "PROMOTIONS";
   readonly mapTitle = "STATION MAP";
+  readonly newsLoadFailed = "The news could not be loaded.";
+  readonly promotionsLoadFailed = "The promotions could not be loaded.";
+  readonly socialPostsLoadFailed = "The social posts could not be loaded.";
   readonly back = "Back";
   readonly noTickets = "You have no tickets";
   readonly exclusive = "Exclusive";

@@ -29,6 +29,9 @@ export class AmbrelLocalizationsFr extends AmbrelLocalizations {
   readonly flashNewsHeading = "FLASH NEWS";
   readonly promotionsHeading = "PROMOTIONS";
   readonly mapTitle = "CARTE DE LA STATION";
+  readonly newsLoadFailed = "Les actualités n'ont pas pu être chargées.";
+  readonly promotionsLoadFailed = "Les promotions n'ont pas pu être chargées.";
+  readonly socialPostsLoadFailed = "Les publications des réseaux sociaux n'ont pas pu être chargées.";
   readonly back = "Retour";
   readonly noTickets = "Vous n'avez pas de tickets";
   readonly exclusive = "Exclusif";

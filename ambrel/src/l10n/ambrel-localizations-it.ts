@@ -29,6 +29,9 @@ export class AmbrelLocalizationsIt extends AmbrelLocalizations {
   readonly flashNewsHeading = "FLASH NEWS";
   readonly promotionsHeading = "PROMOZIONI";
   readonly mapTitle = "MAPPA DELLA STAZIONE";
+  readonly newsLoadFailed = "Impossibile caricare le notizie.";
+  readonly promotionsLoadFailed = "Impossibile caricare le promozioni.";
+  readonly socialPostsLoadFailed = "Impossibile caricare i post dei social network.";
   readonly back = "Indietro";
   readonly noTickets = "Non hai i biglietti";
   readonly exclusive = "Esclusivo";

@@ -30,6 +30,10 @@ export abstract class AmbrelLocalizations {
   abstract readonly flashNewsHeading: string;
   abstract readonly promotionsHeading: string;
   abstract readonly mapTitle: string;
+  /** A home list that failed to load, named so that several failures can be told apart. */
+  abstract readonly newsLoadFailed: string;
+  abstract readonly promotionsLoadFailed: string;
+  abstract readonly socialPostsLoadFailed: string;
   abstract readonly back: string;
   abstract readonly noTickets: string;
   abstract readonly exclusive: string;
