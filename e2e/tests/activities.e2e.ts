@@ -121,6 +121,26 @@ test.describe("with a pass", () => {
     }
   });
 
+  test("a search that matches nothing says No match, until the text matches again", async ({
+    page,
+    demo,
+  }) => {
+    await demo.setData("activities", fixture(demo));
+    await openActivities(page, demo);
+    const field = page.getByRole("searchbox", { name: "Search" });
+    const noMatch = page.locator('[data-page="activities-page"]').getByRole("status");
+    await expect(noMatch).toHaveCount(0);
+    await field.fill("golf");
+    await expect(noMatch).toHaveText("No match");
+    await expect.poll(() => shownIds(page)).toEqual([]);
+    // Under the search field.
+    const [fieldBox, lineBox] = [await field.boundingBox(), await noMatch.boundingBox()];
+    expect(lineBox!.y).toBeGreaterThanOrEqual(fieldBox!.y + fieldBox!.height);
+    await field.fill("ska");
+    await expect.poll(() => shownIds(page)).toEqual([5]);
+    await expect(noMatch).toHaveCount(0);
+  });
+
   test("the reduction badge reads the reduction and %; without one, no badge", async ({ page, demo }) => {
     await demo.setData("activities", fixture(demo));
     await openActivities(page, demo);

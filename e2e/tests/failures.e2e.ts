@@ -81,11 +81,47 @@ test("news failing with nothing cached: a message with Retry, which shows them o
   await demo.setFault({ endpoint: "GET /ambrel/api/newss", status: 500, body: '{"error":"down"}', times: 1 });
   await page.goto(demo.appUrl);
   const failure = section(page, "news").and(page.getByRole("alert"));
-  await expect(failure).toContainText("The content could not be loaded.");
+  await expect(failure).toContainText("The news could not be loaded.");
   await expect(promotion(page)).toBeVisible();
   await failure.getByRole("button", { name: "Retry" }).click();
   await expect(section(page, "news").getByText(gondola.en)).toBeVisible();
   await expect(page.getByRole("alert")).toHaveCount(0);
+});
+
+test("three home lists failing: each failure says which list failed, in its own place, and its Retry brings it back", async ({
+  page,
+  demo,
+}) => {
+  const down = { status: 500, body: '{"error":"down"}', times: 1 };
+  for (const endpoint of [
+    "GET /ambrel/api/newss",
+    "GET /ambrel/api/free-promotions",
+    "GET /ambrel/api/socialposts",
+  ])
+    await demo.setFault({ endpoint, ...down });
+  await page.goto(demo.appUrl);
+  const alerts = page.getByRole("alert");
+  await expect(alerts).toHaveCount(3);
+  // In the page's order, each where its list would be.
+  await expect(alerts).toHaveText([
+    /^The social posts could not be loaded\./,
+    /^The news could not be loaded\./,
+    /^The promotions could not be loaded\./,
+  ]);
+  expect(await alerts.evaluateAll((list) => list.map((a) => a.getAttribute("data-section")))).toEqual([
+    "social-posts",
+    "news",
+    "free-promotions",
+  ]);
+
+  // The news' Retry loads the home lists again; the social posts keep their own.
+  await section(page, "news").getByRole("button", { name: "Retry" }).click();
+  await expect(section(page, "news").getByText(gondola.en)).toBeVisible();
+  await expect(promotion(page)).toBeVisible();
+  await expect(alerts).toHaveText([/^The social posts could not be loaded\./]);
+  await section(page, "social-posts").getByRole("button", { name: "Retry" }).click();
+  await expect(section(page, "social-posts").locator("[data-post]").first()).toBeVisible();
+  await expect(alerts).toHaveCount(0);
 });
 
 test("SMS request failing: says so, and the next try is sent at once", async ({ page, demo }) => {

@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import { expect, test, type DemoWorld } from "../support/demo-fixtures.ts";
 import { hostile, ran } from "../support/hostile-html.ts";
 import { openedLinks, recordOpenedLinks, storePreferences } from "../support/home.ts";
-import { codeField, lastCode, ok, requestCode } from "../support/phone-form.ts";
+import { codeField, lastCode, ok, phoneField, requestCode } from "../support/phone-form.ts";
 
 test.afterEach(({ context }) => context.close());
 
@@ -232,7 +232,7 @@ test.describe("accounts from the account row", () => {
     await messagesPage(page).getByRole("button", { name: "Accounts" }).click();
     const accountsPage = page.locator('[data-page="accounts-page"]');
     await expect(accountsPage.getByText("Anna", { exact: true })).toBeVisible();
-    await accountsPage.getByRole("button", { name: "+" }).click();
+    await accountsPage.getByRole("button", { name: "Add account" }).click();
     await expect(page.getByText("Phone number", { exact: true })).toBeVisible();
     await page.getByLabel("Account name").fill("Luca");
     await requestCode(page, "079 555 01 01");
@@ -276,6 +276,66 @@ test.describe("accounts from the account row", () => {
     await accountsPage.getByText("Anna", { exact: true }).click();
     await expect(messagesPage(page).getByRole("combobox")).toHaveText("Anna");
     await expect(cards(page).first()).toContainText(await firstText(demo, ANNA));
+  });
+});
+
+test.describe("deleting the current account", () => {
+  const stored = (page: Page, key: string) =>
+    page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  const clubTicket = (page: Page) => page.locator('[data-page="tickets-page"] iframe');
+  const accountsPage = (page: Page) => page.locator('[data-page="accounts-page"]');
+
+  async function deleteAccount(page: Page, name: string) {
+    await page.locator("nav").getByText("SMS", { exact: true }).click();
+    await messagesPage(page).getByRole("button", { name: "Accounts" }).click();
+    const card = accountsPage(page).locator(".MuiCard-root", { hasText: name });
+    await card.getByRole("button", { name: "Delete account" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+  }
+
+  test("puts the app on the first number left, with its messages, ticket and token; the last one leaves the phone form", async ({
+    page,
+    demo,
+  }) => {
+    await recordOpenedLinks(page);
+    await storePreferences(page, {
+      phone_number: ANNA,
+      accounts: [JSON.stringify({ phone: ANNA, name: "Anna" })],
+    });
+    await openMessages(page, demo);
+
+    // Luca's number added: it is the current one, with his ticket on the Club tab.
+    await messagesPage(page).getByRole("button", { name: "Accounts" }).click();
+    await accountsPage(page).getByRole("button", { name: "Add account" }).click();
+    await page.getByLabel("Account name").fill("Luca");
+    await requestCode(page, LUCA);
+    await codeField(page).fill(await lastCode(demo));
+    await ok(page);
+    await expect(messagesPage(page).getByRole("combobox")).toHaveText("Luca");
+    await page.locator("nav").getByText("Club", { exact: true }).click();
+    await expect(clubTicket(page)).toHaveAttribute("src", /\/sites\/tickets\/DAY-7101-LB$/);
+
+    // Deleting Luca, the current account, brings Anna back everywhere.
+    await deleteAccount(page, "Luca");
+    await expect(messagesPage(page).getByRole("combobox")).toHaveText("Anna");
+    expect(await stored(page, "phone_number")).toBe(JSON.stringify(ANNA));
+    const anna = await expectedMessages(demo, ANNA);
+    await expect(cards(page)).toHaveCount(anna.length);
+    await expect(cards(page).first()).toContainText(shownText(anna[0]!.message));
+    await page.locator("nav").getByText("Club", { exact: true }).click();
+    await expect(clubTicket(page)).toHaveAttribute("src", /\/sites\/tickets\/KST-7003-AK$/);
+    await page.locator("nav").getByText("Advantages", { exact: true }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Buy a pass" }).click();
+    await expect.poll(() => openedLinks(page)).toHaveLength(1);
+    expect((await openedLinks(page))[0]).toMatch(new RegExp(`\\?tok=${ANNA_TOKEN}$`));
+
+    // Deleting the last account: no number, no token, and the phone form.
+    await deleteAccount(page, "Anna");
+    await expect(page.getByText("In order to see your messages, enter your phone number")).toBeVisible();
+    await expect(phoneField(page)).toBeVisible();
+    expect(await stored(page, "phone_number")).toBeNull();
+    expect(await stored(page, "owned_token")).toBeNull();
+    expect(await stored(page, "accounts")).toBe("[]");
   });
 });
 

@@ -29,6 +29,9 @@ export class AmbrelLocalizationsDe extends AmbrelLocalizations {
   readonly flashNewsHeading = "FLASH-NACHRICHTEN";
   readonly promotionsHeading = "AKTIONEN";
   readonly mapTitle = "SKIGEBIET-PLAN";
+  readonly newsLoadFailed = "Die Nachrichten konnten nicht geladen werden.";
+  readonly promotionsLoadFailed = "Die Aktionen konnten nicht geladen werden.";
+  readonly socialPostsLoadFailed = "Die Beiträge aus den sozialen Netzwerken konnten nicht geladen werden.";
   readonly back = "Zurück";
   readonly noTickets = "Sie haben keine Tickets";
   readonly exclusive = "Exklusiv";
@@ -50,6 +53,7 @@ export class AmbrelLocalizationsDe extends AmbrelLocalizations {
   readonly deleteAccount = "Konto entfernen";
   readonly deleteAccountQuestion = "Möchten Sie dieses Konto entfernen?";
   readonly account = "Konto";
+  readonly addAccount = "Konto hinzufügen";
   // Failures the guest can meet.
   readonly loadFailed = "Der Inhalt konnte nicht geladen werden.";
   readonly retry = "Erneut versuchen";
@@ -86,4 +90,5 @@ export class AmbrelLocalizationsDe extends AmbrelLocalizations {
   readonly subCategorySelector = "Stadt";
   readonly categorySelector = "Kategorie";
   readonly search = "Suche";
+  readonly noMatch = "Kein Treffer";
 }

@@ -29,6 +29,9 @@ export class AmbrelLocalizationsEn extends AmbrelLocalizations {
   readonly flashNewsHeading = "FLASH NEWS";
   readonly promotionsHeading = "PROMOTIONS";
   readonly mapTitle = "STATION MAP";
+  readonly newsLoadFailed = "The news could not be loaded.";
+  readonly promotionsLoadFailed = "The promotions could not be loaded.";
+  readonly socialPostsLoadFailed = "The social posts could not be loaded.";
   readonly back = "Back";
   readonly noTickets = "You have no tickets";
   readonly exclusive = "Exclusive";
@@ -49,6 +52,7 @@ export class AmbrelLocalizationsEn extends AmbrelLocalizations {
   readonly deleteAccount = "Delete account";
   readonly deleteAccountQuestion = "Would you like to delete this account?";
   readonly account = "Account";
+  readonly addAccount = "Add account";
   // Failures the guest can meet.
   readonly loadFailed = "The content could not be loaded.";
   readonly retry = "Retry";
@@ -85,4 +89,5 @@ export class AmbrelLocalizationsEn extends AmbrelLocalizations {
   readonly subCategorySelector = "City";
   readonly categorySelector = "Category";
   readonly search = "Search";
+  readonly noMatch = "No match";
 }

@@ -29,6 +29,9 @@ export class AmbrelLocalizationsFr extends AmbrelLocalizations {
   readonly flashNewsHeading = "FLASH NEWS";
   readonly promotionsHeading = "PROMOTIONS";
   readonly mapTitle = "CARTE DE LA STATION";
+  readonly newsLoadFailed = "Les actualités n'ont pas pu être chargées.";
+  readonly promotionsLoadFailed = "Les promotions n'ont pas pu être chargées.";
+  readonly socialPostsLoadFailed = "Les publications des réseaux sociaux n'ont pas pu être chargées.";
   readonly back = "Retour";
   readonly noTickets = "Vous n'avez pas de tickets";
   readonly exclusive = "Exclusif";
@@ -49,6 +52,7 @@ export class AmbrelLocalizationsFr extends AmbrelLocalizations {
   readonly deleteAccount = "Supprimer le compte";
   readonly deleteAccountQuestion = "Voulez-vous supprimer ce compte?";
   readonly account = "Compte";
+  readonly addAccount = "Ajouter un compte";
   // Failures the guest can meet.
   readonly loadFailed = "Le contenu n'a pas pu être chargé.";
   readonly retry = "Réessayer";
@@ -85,4 +89,5 @@ export class AmbrelLocalizationsFr extends AmbrelLocalizations {
   readonly subCategorySelector = "Ville";
   readonly categorySelector = "Catégorie";
   readonly search = "Rechercher";
+  readonly noMatch = "Aucun résultat";
 }

@@ -29,6 +29,9 @@ export class AmbrelLocalizationsIt extends AmbrelLocalizations {
   readonly flashNewsHeading = "FLASH NEWS";
   readonly promotionsHeading = "PROMOZIONI";
   readonly mapTitle = "MAPPA DELLA STAZIONE";
+  readonly newsLoadFailed = "Impossibile caricare le notizie.";
+  readonly promotionsLoadFailed = "Impossibile caricare le promozioni.";
+  readonly socialPostsLoadFailed = "Impossibile caricare i post dei social network.";
   readonly back = "Indietro";
   readonly noTickets = "Non hai i biglietti";
   readonly exclusive = "Esclusivo";
@@ -51,6 +54,7 @@ export class AmbrelLocalizationsIt extends AmbrelLocalizations {
   readonly deleteAccount = "Elimina conto";
   readonly deleteAccountQuestion = "Vuoi eliminare questo conto?";
   readonly account = "Conto";
+  readonly addAccount = "Aggiungi un conto";
   // Failures the guest can meet.
   readonly loadFailed = "Impossibile caricare il contenuto.";
   readonly retry = "Riprova";
@@ -87,4 +91,5 @@ export class AmbrelLocalizationsIt extends AmbrelLocalizations {
   readonly subCategorySelector = "Città";
   readonly categorySelector = "Categoria";
   readonly search = "Ricerca";
+  readonly noMatch = "Nessun risultato";
 }

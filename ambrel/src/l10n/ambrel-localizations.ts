@@ -30,6 +30,10 @@ export abstract class AmbrelLocalizations {
   abstract readonly flashNewsHeading: string;
   abstract readonly promotionsHeading: string;
   abstract readonly mapTitle: string;
+  /** A home list that failed to load, named so that several failures can be told apart. */
+  abstract readonly newsLoadFailed: string;
+  abstract readonly promotionsLoadFailed: string;
+  abstract readonly socialPostsLoadFailed: string;
   abstract readonly back: string;
   abstract readonly noTickets: string;
   abstract readonly exclusive: string;
@@ -52,6 +56,8 @@ export abstract class AmbrelLocalizations {
   abstract readonly deleteAccount: string;
   abstract readonly deleteAccountQuestion: string;
   abstract readonly account: string;
+  /** The accessible name of the accounts page's "+" button. */
+  abstract readonly addAccount: string;
   // Failures the guest can meet.
   /** A list or page that failed to load with nothing cached to show. */
   abstract readonly loadFailed: string;
@@ -101,6 +107,8 @@ export abstract class AmbrelLocalizations {
   abstract readonly categorySelector: string;
   /** Label and hint of the search field. */
   abstract readonly search: string;
+  /** Under the search when the search and selectors leave no activity. */
+  abstract readonly noMatch: string;
   /** The same in every language. */
   readonly ok = "OK";
   readonly sms = "SMS";

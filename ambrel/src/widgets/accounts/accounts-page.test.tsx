@@ -69,7 +69,7 @@ describe("AccountsPage", { timeout: STEPS_TIMEOUT }, () => {
   it("asks for a number when there is neither account nor number", async () => {
     await page({});
     expect(await screen.findByText("In order to see your messages, enter your phone number")).toBeTruthy();
-    expect(screen.queryByRole("button", { name: "+" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Add account" })).toBeNull();
   });
 
   it("shows a named account by name and number, an unnamed one by its number alone", async () => {
@@ -90,35 +90,67 @@ describe("AccountsPage", { timeout: STEPS_TIMEOUT }, () => {
     expect(changed[0]?.phone).toBe(chosen);
   });
 
-  it("deletes an account only once confirmed; the current one's data goes, its number stays", async () => {
+  it("deletes an account only once confirmed", async () => {
     await page({ phone_number: ANNA, accounts: stored([ANNA, "Anna"], [LUCA, "Luca"]) });
-    fireEvent.click(within(await findCard("Anna")).getByRole("button", { name: "Delete account" }));
+    fireEvent.click(within(await findCard("Luca")).getByRole("button", { name: "Delete account" }));
     expect(await screen.findByText("Would you like to delete this account?")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(storedAccounts()).toHaveLength(2);
 
-    fireEvent.click(within(card("Anna")).getByRole("button", { name: "Delete account" }));
+    fireEvent.click(within(card("Luca")).getByRole("button", { name: "Delete account" }));
     fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "OK" }));
-    await waitFor(() => expect(screen.queryByText("Anna")).toBeNull());
-    expect(storedAccounts()).toEqual([{ phone: LUCA, name: "Luca" }]);
-    expect(clearedWhile).toEqual([ANNA]);
+    await waitFor(() => expect(screen.queryByText("Luca")).toBeNull());
+    expect(storedAccounts()).toEqual([{ phone: ANNA, name: "Anna" }]);
+    // Another account than the current one: nothing else changes.
+    expect(clearedWhile).toEqual([]);
     expect(platform.preferences.getString("phone_number")).toBe(ANNA);
     expect(changed).toEqual([]);
+    expect(card("Anna")).toBeTruthy();
   });
 
-  it("deleting the last account hands nothing to the callback", async () => {
-    await page({ phone_number: LUCA, accounts: stored([ANNA, null]) });
-    fireEvent.click(within(await findCard(ANNA)).getByRole("button", { name: "Delete account" }));
+  it.each<[string, string, [string, string][], string, string | undefined, string[]]>([
+    [
+      "the current account: the first one left becomes current, after the user data went",
+      ANNA,
+      [
+        [ANNA, "Anna"],
+        [LUCA, "Luca"],
+      ],
+      "Anna",
+      LUCA,
+      [ANNA],
+    ],
+    [
+      "the last account: its number goes with its user data",
+      ANNA,
+      [[ANNA, "Anna"]],
+      "Anna",
+      undefined,
+      [ANNA],
+    ],
+    [
+      "the last account while another number is current: that number goes with its user data",
+      LUCA,
+      [[ANNA, "Anna"]],
+      "Anna",
+      undefined,
+      [LUCA],
+    ],
+  ])("deleting %s", async (_case, current, accounts, deleted, next, cleared) => {
+    await page({ phone_number: current, accounts: stored(...accounts) });
+    fireEvent.click(within(await findCard(deleted)).getByRole("button", { name: "Delete account" }));
     fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "OK" }));
-    await waitFor(() => expect(changed).toEqual([undefined]));
-    expect(clearedWhile).toEqual([]);
-    expect(storedAccounts()).toEqual([]);
+    await waitFor(() => expect(changed).toHaveLength(1));
+    expect(changed[0]?.phone).toBe(next);
+    expect(clearedWhile).toEqual(cleared);
+    expect(platform.preferences.getString("phone_number")).toBe(next);
+    expect(storedAccounts().map((a) => (a as { phone: string }).phone)).toEqual(next ? [next] : []);
   });
 
   it("adds a verified number at the head of the list and makes it current", async () => {
     await page({ phone_number: ANNA, accounts: stored([ANNA, null]) });
-    fireEvent.click(await screen.findByRole("button", { name: "+" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Add account" }));
     expect(await screen.findByText("Phone number")).toBeTruthy();
     await verify("079 555 01 01", " Luca ");
     await waitFor(() => expect(changed).toHaveLength(1));

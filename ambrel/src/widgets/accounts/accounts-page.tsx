@@ -9,6 +9,7 @@ import { DataLoader } from "../../dao/data-loader.ts";
 import { HttpService } from "../../http/http-service.ts";
 import { Account } from "../../model/account.ts";
 import { AccountCard } from "./account-card.tsx";
+import { deleteAccount } from "./account-deletion.ts";
 import { AddButton } from "../common/add-button.tsx";
 import { logFailure } from "../common/log-failure.ts";
 import { PhoneForm } from "./phone-form.tsx";
@@ -44,31 +45,29 @@ export function AccountsPage({ onAccountChanged }: AccountsPageProps) {
     setAccounts(list);
   }
 
-  async function handleAccountSelect(index: number) {
-    const account = accounts![index]!;
-    if (storedPhone() !== account.phone) await clearUserData();
-    await preferences.setString(PHONE_NUMBER, account.phone);
+  /** Makes the account current, or no account: the user data of the number left go first. Every
+   * change of the current number on this page ends here. */
+  async function makeCurrent(account: Account | undefined) {
+    const left = storedPhone();
+    if (left && left !== account?.phone) await clearUserData();
+    if (account) await preferences.setString(PHONE_NUMBER, account.phone);
+    else await preferences.remove(PHONE_NUMBER);
     await onAccountChanged(account);
   }
+
+  const handleAccountSelect = (index: number) => makeCurrent(accounts![index]!);
 
   async function handleAccountSubmit(account: Account) {
     adding.current = false;
-    const phone = storedPhone();
-    if (phone && phone !== account.phone) await clearUserData();
-    await preferences.setString(PHONE_NUMBER, account.phone);
-    const list = [account, ...(accounts ?? [])];
-    await dao.createAll(list);
-    await onAccountChanged(account);
+    await dao.createAll([account, ...(accounts ?? [])]);
+    await makeCurrent(account);
   }
 
   async function handleAccountDelete(index: number) {
-    const deleted = accounts![index]!;
-    // The stored number itself stays until the list is empty.
-    if (storedPhone() === deleted.phone) await clearUserData();
-    const list = accounts!.filter((_a, i) => i !== index);
-    await dao.createAll(list);
-    if (list.length === 0) await onAccountChanged(undefined);
-    else setAccounts(list);
+    const { remaining, changesCurrent } = deleteAccount(accounts!, index, storedPhone());
+    await dao.createAll(remaining);
+    if (changesCurrent) await makeCurrent(remaining[0]);
+    else setAccounts(remaining);
   }
 
   useEffect(() => {
@@ -135,7 +134,7 @@ export function AccountsPage({ onAccountChanged }: AccountsPageProps) {
       {body}
       {showsCards && (
         <AddButton
-          label="+"
+          label={context.ambrel.addAccount}
           onClick={() => {
             adding.current = true;
             rebuild();

@@ -116,6 +116,32 @@ describe("ActivitiesPage", { timeout: 20_000 }, () => {
     expect(shownIds()).toEqual([1, 2, 3, 4]);
   });
 
+  it.each<[string, Activity[], string, string | undefined]>([
+    ["a search that matches nothing says so", demo, "golf", "No match"],
+    ["a search that matches says nothing", demo, "ski", undefined],
+    ["an empty list searched for nothing says nothing", [], "", undefined],
+  ])("%s", async (_case, list, text, said) => {
+    answer = async () => list;
+    await page({ preferences: { phone_number: "41791234567", activities_dialog_shown: true } });
+    search(text);
+    expect(screen.queryByRole("status")?.textContent).toBe(said);
+    // Typing on clears the line as soon as something matches again.
+    search("");
+    expect(screen.queryByRole("status")).toBeNull();
+  });
+
+  it("says No match when the selectors together leave nothing, in the app's language", async () => {
+    await page({
+      preferences: { phone_number: "41791234567", activities_dialog_shown: true },
+      language: "fr",
+    });
+    await choose("Ville", "Chalmet");
+    expect(screen.queryByRole("status")).toBeNull();
+    await choose("Catégorie", "Wellness");
+    expect(shownIds()).toEqual([]);
+    expect(screen.getByRole("status").textContent).toBe("Aucun résultat");
+  });
+
   it("shows the reduction badge only where there is a reduction, and the name over region and category", async () => {
     await page({ preferences: { phone_number: "41791234567", activities_dialog_shown: true } });
     const card = (id: number) => document.querySelector(`[data-activity="${id}"]`)!;

@@ -129,6 +129,11 @@ export function ActivitiesPage() {
             />
           </div>
           <SearchField label={context.ambrel.search} value={search} onChange={setSearch} />
+          {activities.length > 0 && shown.length === 0 && (
+            <p role="status" className={classes.noMatch}>
+              {context.ambrel.noMatch}
+            </p>
+          )}
         </div>
         <ActivityGrid activities={shown} spacing={d} onTap={openActivity} />
       </>

@@ -91,6 +91,13 @@ const userRows = async () => [
 ];
 const messagesShown = () => screen.findByText("manage accounts", {}, wait);
 
+async function deleteCard(name: string) {
+  const card = (await screen.findByText(name, {}, wait)).closest(".MuiCard-root") as HTMLElement;
+  fireEvent.click(within(card).getByRole("button", { name: "Delete account" }));
+  fireEvent.click(within(await screen.findByRole("dialog", {}, wait)).getByRole("button", { name: "OK" }));
+  await waitFor(() => expect(screen.queryByText(name)).toBeNull(), wait);
+}
+
 describe("Frame in accounts mode", () => {
   it("choosing another number clears the cached tickets and messages first, then the messages page is back", async () => {
     fireEvent.click(await screen.findByText("Luca", {}, wait));
@@ -121,15 +128,18 @@ describe("Frame in accounts mode", () => {
     expect(await userRows()).toEqual([1, 1]);
   });
 
+  it("deleting the current account makes the first one left current: the user data go, the messages page is back", async () => {
+    await deleteCard("Anna");
+    await messagesShown();
+    expect(platform.preferences.getString("phone_number")).toBe(LUCA);
+    expect(platform.preferences.getStringList("accounts")).toEqual([account(LUCA, "Luca")]);
+    expect(clearedWhile).toEqual([ANNA]);
+    expect(await userRows()).toEqual([0, 0]);
+    expect(platform.preferences.containsKey("owned_token")).toBe(false);
+  });
+
   it("deleting the last account hands nothing to the frame, which removes the number", async () => {
-    for (const name of ["Luca", "Anna"]) {
-      const card = (await screen.findByText(name, {}, wait)).closest(".MuiCard-root") as HTMLElement;
-      fireEvent.click(within(card).getByRole("button", { name: "Delete account" }));
-      fireEvent.click(
-        within(await screen.findByRole("dialog", {}, wait)).getByRole("button", { name: "OK" }),
-      );
-      await waitFor(() => expect(screen.queryByText(name)).toBeNull(), wait);
-    }
+    for (const name of ["Luca", "Anna"]) await deleteCard(name);
     await messagesShown();
     expect(platform.preferences.containsKey("phone_number")).toBe(false);
     expect(platform.preferences.getStringList("accounts")).toEqual([]);

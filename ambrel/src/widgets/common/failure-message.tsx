@@ -8,13 +8,15 @@ import { TapArea } from "./tap-area.tsx";
 
 export interface FailureMessageProps extends Omit<HTMLAttributes<HTMLDivElement>, "role"> {
   onRetry: () => void;
+  /** Says what failed where several parts of a page may fail; the general message otherwise. */
+  message?: string;
 }
 
-export function FailureMessage({ onRetry, className, ...props }: FailureMessageProps) {
+export function FailureMessage({ onRetry, message, className, ...props }: FailureMessageProps) {
   const { ambrel } = useScreenContext();
   return (
     <div {...props} role="alert" className={classNames(classes.failure, className)}>
-      <p className={classes.message}>{ambrel.loadFailed}</p>
+      <p className={classes.message}>{message ?? ambrel.loadFailed}</p>
       <TapArea className={classes.retry} onClick={onRetry}>
         {ambrel.retry}
       </TapArea>

@@ -19,6 +19,7 @@ export function FreePromotionList({
       name="free-promotions"
       items={freePromotions}
       onRetry={onRetry}
+      failedText={ambrel.promotionsLoadFailed}
       header={<SectionHeading>{ambrel.promotionsHeading}</SectionHeading>}
     >
       {freePromotions?.map((item) => (

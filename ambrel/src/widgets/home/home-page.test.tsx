@@ -225,27 +225,46 @@ describe("HomePage", { timeout: 20_000 }, () => {
     }
   });
 
-  it.each([
-    ["flash news", "/api/flashnewss", ["News-en", "Promo-en"], []],
-    ["news", "/api/newss", ["Flash-en", "Promo-en"], ["news"]],
-    ["promotions", "/api/free-promotions", ["Flash-en", "News-en"], ["free-promotions"]],
+  it.each<[string, string[], string[], [string, string][]]>([
+    ["the flash news", ["/api/flashnewss"], ["News-en", "Promo-en"], []],
+    ["the news", ["/api/newss"], ["Flash-en", "Promo-en"], [["news", "The news could not be loaded."]]],
+    [
+      "the promotions",
+      ["/api/free-promotions"],
+      ["Flash-en", "News-en"],
+      [["free-promotions", "The promotions could not be loaded."]],
+    ],
+    [
+      "the news and the promotions",
+      ["/api/newss", "/api/free-promotions"],
+      ["Flash-en"],
+      [
+        ["news", "The news could not be loaded."],
+        ["free-promotions", "The promotions could not be loaded."],
+      ],
+    ],
   ])(
-    "with the %s failing and nothing cached, shows the other lists and a retry in its place",
-    async (_case, path, shown, withRetry) => {
-      const { http } = await home({ failing: [path] });
+    "with %s failing and nothing cached, shows the other lists and in each failed one's place what failed, with a retry",
+    async (_case, paths, shown, failures) => {
+      const { http } = await home({ failing: paths });
       for (const text of shown) await screen.findByText(text, {}, { timeout: 5000 });
       await vi.waitFor(() => expect(http.paths()).toContain("/api/free-promotions"), { timeout: 5000 });
       await vi.waitFor(() =>
         expect(
-          [...document.querySelectorAll("[role=alert]")].map((e) => e.getAttribute("data-section")),
-        ).toEqual(withRetry),
+          [...document.querySelectorAll("[role=alert]")].map((e) => [
+            e.getAttribute("data-section"),
+            e.querySelector("p")?.textContent,
+          ]),
+        ).toEqual(failures),
       );
       // No flash news to show leaves their section out, as an empty list does.
-      expect(document.querySelector("[data-section=flash-news]") === null).toBe(path === "/api/flashnewss");
-      if (withRetry.length === 0) return;
+      expect(document.querySelector("[data-section=flash-news]") === null).toBe(
+        paths.includes("/api/flashnewss"),
+      );
+      if (failures.length === 0) return;
       http.failing.clear();
       fireEvent.click(within(document.querySelector("[role=alert]")!).getByRole("button", { name: "Retry" }));
-      await screen.findByText(path === "/api/newss" ? "News-en" : "Promo-en", {}, { timeout: 5000 });
+      for (const text of ["News-en", "Promo-en"]) await screen.findByText(text, {}, { timeout: 5000 });
       expect(document.querySelector("[role=alert]")).toBeNull();
     },
   );

@@ -16,11 +16,20 @@ export interface ListSectionProps {
   children: ReactNode;
   /** Given once the list's load failed: an absent list then offers to load again. */
   onRetry?: () => void;
+  /** What the failure says: which list could not be loaded. */
+  failedText?: string;
 }
 
-export function ListSection({ items, header, children, name, onRetry }: ListSectionProps) {
+export function ListSection({ items, header, children, name, onRetry, failedText }: ListSectionProps) {
   if (items === undefined && onRetry)
-    return <FailureMessage data-section={name} className={classes.progress} onRetry={onRetry} />;
+    return (
+      <FailureMessage
+        data-section={name}
+        className={classes.progress}
+        message={failedText}
+        onRetry={onRetry}
+      />
+    );
   if (items === undefined) return <CentredProgress data-section={name} className={classes.progress} />;
   if (items.length === 0) return null;
   return (

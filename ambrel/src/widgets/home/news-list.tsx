@@ -36,6 +36,7 @@ export function NewsList({ news, language, onLanguageChange, onRetry }: NewsList
       name="news"
       items={news}
       onRetry={onRetry}
+      failedText={ambrel.newsLoadFailed}
       header={
         <ListHeader title={ambrel.newsHeading} language={language} onLanguageChange={onLanguageChange} />
       }

@@ -105,7 +105,9 @@ describe("SocialPosts", () => {
     renderRoot(app, <SocialPosts />);
     await act(async () => settle().reject(new Error("Unable to get social posts")));
     expect(screen.queryByRole("progressbar")).toBeNull();
-    expect(screen.getByRole("alert").textContent).toContain("Le contenu n'a pas pu être chargé.");
+    expect(screen.getByRole("alert").textContent).toContain(
+      "Les publications des réseaux sociaux n'ont pas pu être chargées.",
+    );
     fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
     expect(screen.getByRole("progressbar")).toBeTruthy();
     await act(async () => settle().resolve([post(5)]));

@@ -7,6 +7,7 @@ import { SocialPostRepository } from "../../repository/social-post-repository.ts
 import { logFailure } from "../common/log-failure.ts";
 import { FailureMessage } from "../common/failure-message.tsx";
 import { CentredProgress } from "../common/progress-indicator.tsx";
+import { useScreenContext } from "../app/screen-context-provider.tsx";
 
 const SocialPostCarousel = lazyThemed(() =>
   import("./social-post-carousel.tsx").then((m) => m.SocialPostCarousel),
@@ -15,6 +16,7 @@ const SocialPostCarousel = lazyThemed(() =>
 const progress = <CentredProgress />;
 
 export function SocialPosts() {
+  const { ambrel } = useScreenContext();
   const [posts, setPosts] = useState<readonly SocialPost[] | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   // Each retry loads again.
@@ -41,6 +43,7 @@ export function SocialPosts() {
     return (
       <FailureMessage
         data-section="social-posts"
+        message={ambrel.socialPostsLoadFailed}
         onRetry={() => {
           setFailed(false);
           setAttempt((n) => n + 1);
