@@ -127,6 +127,20 @@ describe("CameraScreen", { timeout: STEPS_TIMEOUT }, () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
+  it("a refusal that comes while the app is paused (the system's permission request) is not asked again on return", async () => {
+    const opening = deferred();
+    platform.camera.initializing = opening.promise;
+    platform.camera.initializeError = denied;
+    show();
+    await waitFor(() => expect(platform.camera.controllers).toHaveLength(1), WAIT);
+    act(() => platform.lifecycle.pause());
+    await act(async () => opening.resolve());
+    await screen.findByRole("alert", {}, WAIT);
+    act(() => platform.lifecycle.resume());
+    expect(screen.getByRole("alert")).toBeTruthy();
+    expect(platform.camera.controllers).toHaveLength(1);
+  });
+
   it.each([
     ["fr", "L'appareil photo n'a pas pu être ouvert.", "réglages", "Réessayer", "Annuler"],
     ["de", "Die Kamera konnte nicht geöffnet werden.", "Einstellungen", "Erneut versuchen", "Abbrechen"],

@@ -53,6 +53,8 @@ export function CameraScreen({ title, side, onPictureTaken, onCancel }: CameraSc
   // Why no camera could be opened, until a retry.
   const [failure, setFailure] = useState<ReturnType<typeof cameraFailureOf> | undefined>(undefined);
   const failed = useRef(false);
+  // Left while it said so (perhaps for the settings): the return tries again.
+  const leftFailed = useRef(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const shown = useRef(true);
   // The controller of the latest selection; released when the screen goes.
@@ -123,14 +125,19 @@ export function CameraScreen({ title, side, onPictureTaken, onCancel }: CameraSc
     shown.current = true;
     retry();
     const stopPause = lifecycle.onPause(() => {
+      // Not a pause during the opening: on Android the permission request itself pauses the
+      // app, and trying again on its return would ask the guest again at once.
+      leftFailed.current = failed.current;
       const open = current.current;
       if (!open?.isInitialized) return;
       pausedCamera.current = open.description;
       open.dispose().catch(logFailure("CameraScreen.didChangeAppLifecycleState"));
     });
     const stopResume = lifecycle.onResume(() => {
-      // Back from the settings, where the guest may have allowed the camera.
-      if (failed.current) return retry();
+      if (leftFailed.current) {
+        leftFailed.current = false;
+        return retry();
+      }
       const description = pausedCamera.current;
       if (!description) return;
       pausedCamera.current = undefined;
