@@ -1,8 +1,6 @@
 // What the camera screen shows in place of its preview when no camera could be opened: why, what
 // the guest can do about a refusal, a retry and the way back to the cards.
 import Button from "@mui/material/Button";
-import { cssColor } from "ambrel/custom-color.ts";
-import { appBrand } from "ambrel/widgets/app/app-brand.ts";
 import { useScreenContext } from "ambrel/widgets/app/screen-context-provider.tsx";
 
 export function CameraUnavailable({
@@ -16,7 +14,6 @@ export function CameraUnavailable({
   onCancel: () => void;
 }) {
   const texts = useScreenContext().ambrel;
-  const brandColor = cssColor(appBrand().getMaterialColor().primary);
   return (
     <div
       role="alert"
@@ -38,10 +35,11 @@ export function CameraUnavailable({
         <Button variant="outlined" onClick={onCancel} sx={{ color: "#fff", borderColor: "#fff" }}>
           {texts.cancel}
         </Button>
+        {/* Black on white: the brand colour under white text is too faint for text this size. */}
         <Button
           variant="contained"
           onClick={onRetry}
-          sx={{ color: "#fff", bgcolor: brandColor, "&:hover": { bgcolor: brandColor } }}
+          sx={{ color: "#000", bgcolor: "#fff", "&:hover": { bgcolor: "#e0e0e0" } }}
         >
           {texts.retry}
         </Button>
