@@ -116,11 +116,13 @@ export abstract class Ambrel implements AmbrelBrand {
   /** The loyalty club's subscription page in the language. */
   abstract getTicketsBuyUrl(language: string): string;
   /** The camera screen that photographs one side of a loyalty card (1 the front, 2 the back) and
-   * hands the cropped picture to `onPictureTaken`. */
+   * hands the cropped picture to `onPictureTaken`; `onCancel` when the guest gives up on a camera
+   * that could not be opened. */
   abstract getCameraScreen(
     side: number,
     onPictureTaken: (file: FileReference) => void,
     title: string,
+    onCancel: () => void,
   ): ReactNode;
   /** Heading of the activities page. */
   getActivitiesTitle(context: ScreenContext): string {

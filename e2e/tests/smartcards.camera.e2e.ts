@@ -1,5 +1,6 @@
 // The cards tab on Chromium's fake camera: both sides photographed and cropped, the card named,
-// kept across a reload, turned over, refused names, and deleted with its pictures.
+// kept across a reload, turned over, refused names, deleted with its pictures, and an adding left
+// without leaving files.
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "../support/fixtures.ts";
 
@@ -119,12 +120,10 @@ test.describe("cards tab", () => {
     await expect(card(page, "Pool")).toBeVisible();
 
     const [gym, pool] = await storedCards(page);
-    const before = await storedFiles(page);
-    expect(before).toEqual(
-      expect.arrayContaining([gym!.frontSide, gym!.backSide, pool!.frontSide, pool!.backSide]),
-    );
-    // Each picture taken also left a copy named by its time.
-    expect(before.filter((path) => /^\/documents\/\d{13}\.jpg$/.test(path))).toHaveLength(4);
+    // The cards' cropped pictures and nothing else: neither the shots nor their copies stay.
+    await expect
+      .poll(() => storedFiles(page))
+      .toEqual([gym!.frontSide, gym!.backSide, pool!.frontSide, pool!.backSide].sort());
 
     await card(page, "Gym").getByRole("button", { name: "Delete card" }).click();
     const dialog = page.getByRole("dialog", { name: "Delete card" });
@@ -137,5 +136,35 @@ test.describe("cards tab", () => {
     const after = await storedFiles(page);
     expect(after).not.toContain(gym!.backSide);
     expect(after).toEqual(expect.arrayContaining([pool!.frontSide, pool!.backSide]));
+  });
+});
+
+test.describe("cards tab, an adding left", () => {
+  test.setTimeout(90_000);
+
+  test("at the back or at the name keeps no picture of it, and the saved cards keep theirs", async ({
+    page,
+    app,
+  }) => {
+    await page.goto(app.url);
+    await openCardsTab(page);
+    await photograph(page, "Front face of the card");
+    await expect(page.getByRole("heading", { name: "Back side of the card" })).toBeVisible();
+    expect(await storedFiles(page)).toHaveLength(1);
+    await page.locator("nav [data-tab-label]").filter({ hasText: "Home" }).click();
+    await expect.poll(() => storedFiles(page)).toEqual([]);
+
+    await openCardsTab(page);
+    await submitName(page, await photographCard(page), "Gym");
+    await expect(card(page, "Gym")).toBeVisible();
+    const [gym] = await storedCards(page);
+    const saved = [gym!.frontSide, gym!.backSide].sort();
+    await page.getByRole("button", { name: "Add card" }).click();
+    await expect(await photographCard(page)).toHaveValue("Card #2");
+    await expect.poll(async () => (await storedFiles(page)).length).toBe(4);
+    await page.locator("nav [data-tab-label]").filter({ hasText: "Home" }).click();
+    await expect.poll(() => storedFiles(page)).toEqual(saved);
+    await openCardsTab(page);
+    await expect(card(page, "Gym")).toBeVisible();
   });
 });

@@ -19,25 +19,29 @@ const AMBER = "#ffc107";
 let platform: TestPlatform;
 let app: SelvanApp;
 let taken: FileReference[];
+let cancels: number;
 
 beforeEach(async () => {
   platform = await testPlatform();
   app = new SelvanApp(undefined, platform, testSettings());
   taken = [];
+  cancels = 0;
 });
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
 
-function show(side = 1) {
+function show(side = 1, locales?: string[]) {
   return renderRoot(
     app,
     <CameraScreen
       title="Front face of the card"
       side={side}
       onPictureTaken={(file) => void taken.push(file)}
+      onCancel={() => void cancels++}
     />,
+    locales,
   );
 }
 
@@ -70,15 +74,89 @@ describe("CameraScreen", { timeout: STEPS_TIMEOUT }, () => {
     expect(controller!.disposed).toBe(true);
   });
 
-  it("a camera that fails to open leaves the progress indicator and logs the error", async () => {
-    platform.camera.initializeError = new CameraError("CameraAccessDenied", "denied");
+  const denied = new CameraError("NotAllowedError", "Permission denied");
+  const HINT = "Allow the camera for this app in the settings, then retry.";
+  it.each([
+    ["refused", () => (platform.camera.initializeError = denied), true],
+    ["busy", () => (platform.camera.initializeError = new CameraError("NotReadableError", "in use")), false],
+    ["gone", () => (platform.camera.initializeError = new CameraError("NotFoundError", "not found")), false],
+    [
+      "without the listed mode",
+      () => (platform.camera.initializeError = new CameraError("OverconstrainedError", "deviceId")),
+      false,
+    ],
+    ["not listed", () => (platform.camera.cameras = []), false],
+    [
+      "not listable",
+      () => vi.spyOn(platform.camera, "availableCameras").mockRejectedValueOnce(new Error("no devices")),
+      false,
+    ],
+  ])(
+    "a camera %s says it could not be opened, with Retry, which opens it once it is there",
+    async (_, breakCamera, hint) => {
+      const cameras = platform.camera.cameras;
+      breakCamera();
+      show();
+      const alert = await screen.findByRole("alert", {}, WAIT);
+      expect(alert.textContent).toContain("The camera could not be opened.");
+      expect(alert.textContent?.includes(HINT)).toBe(hint);
+      expect(screen.queryByRole("progressbar")).toBeNull();
+      expect(screen.queryByRole("button", { name: "Take picture" })).toBeNull();
+
+      platform.camera.initializeError = undefined;
+      platform.camera.cameras = cameras;
+      fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+      await shutter();
+      expect(screen.queryByRole("alert")).toBeNull();
+      expect(platform.camera.open()).toHaveLength(1);
+    },
+  );
+
+  it("a refused camera logs why, hands the guest's cancel over, and opens on return from the settings", async () => {
+    platform.camera.initializeError = denied;
     show();
-    await waitFor(
-      () => expect(platform.log.lines).toContain("Error initializing camera: CameraAccessDenied: denied"),
-      WAIT,
-    );
-    expect(screen.getByRole("progressbar")).toBeTruthy();
+    await screen.findByRole("alert", {}, WAIT);
+    expect(platform.log.lines).toContain("Error initializing camera: NotAllowedError: Permission denied");
+    fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    expect(cancels).toBe(1);
+
+    platform.camera.initializeError = undefined;
+    act(() => platform.lifecycle.pause());
+    act(() => platform.lifecycle.resume());
+    await shutter();
+    expect(screen.queryByRole("alert")).toBeNull();
   });
+
+  it("a refusal that comes while the app is paused (the system's permission request) is not asked again on return", async () => {
+    const opening = deferred();
+    platform.camera.initializing = opening.promise;
+    platform.camera.initializeError = denied;
+    show();
+    await waitFor(() => expect(platform.camera.controllers).toHaveLength(1), WAIT);
+    act(() => platform.lifecycle.pause());
+    await act(async () => opening.resolve());
+    await screen.findByRole("alert", {}, WAIT);
+    act(() => platform.lifecycle.resume());
+    expect(screen.getByRole("alert")).toBeTruthy();
+    expect(platform.camera.controllers).toHaveLength(1);
+  });
+
+  it.each([
+    ["fr", "L'appareil photo n'a pas pu être ouvert.", "réglages", "Réessayer", "Annuler"],
+    ["de", "Die Kamera konnte nicht geöffnet werden.", "Einstellungen", "Erneut versuchen", "Abbrechen"],
+    ["it", "Impossibile aprire la fotocamera.", "impostazioni", "Riprova", "Annulla"],
+  ])(
+    "in %s a refused camera says so with the settings hint",
+    async (language, message, hint, retry, cancel) => {
+      platform.camera.initializeError = denied;
+      show(1, [language]);
+      const alert = await screen.findByRole("alert", {}, WAIT);
+      expect(alert.textContent).toContain(message);
+      expect(alert.textContent).toContain(hint);
+      expect(screen.getByRole("button", { name: retry })).toBeTruthy();
+      expect(screen.getByRole("button", { name: cancel })).toBeTruthy();
+    },
+  );
 
   it("the flash button lights the torch and turns amber, then puts it out and turns white", async () => {
     show();
@@ -141,13 +219,19 @@ describe("CameraScreen", { timeout: STEPS_TIMEOUT }, () => {
     expect(platform.camera.open()).toEqual([]);
   });
 
-  it("keeps a copy named by the time, crops the camera's picture to the card and hands over the cropped file", async () => {
+  it("keeps a copy named by the time while it crops the camera's picture to the card, hands over the cropped file and keeps nothing else", async () => {
     vi.spyOn(Date, "now").mockReturnValue(NOW);
+    const crop = platform.imageCropper.answer;
+    const whileCropping: string[][] = [];
+    platform.imageCropper.answer = (request) => {
+      whileCropping.push(platform.files.list("/documents"));
+      return crop(request);
+    };
     show();
     fireEvent.click(await shutter());
     await waitFor(() => expect(taken).toHaveLength(1), WAIT);
     expect(taken[0]!.path).toBe("/documents/cropped_1.jpg");
-    expect(platform.files.files.has(`/documents/${NOW}.jpg`)).toBe(true);
+    expect(whileCropping).toEqual([[`/documents/${NOW}.jpg`]]);
     const { signal, ...request } = platform.imageCropper.requests[0]!;
     expect(signal).toBeInstanceOf(AbortSignal);
     expect(request).toEqual({
@@ -165,11 +249,15 @@ describe("CameraScreen", { timeout: STEPS_TIMEOUT }, () => {
       toolbarColor: "#ff232f",
       toolbarWidgetColor: "#ffffff",
     });
-    // The camera's own file has served.
+    // The camera's own file and the copy have served.
     await waitFor(() => expect(platform.files.list("/cache")).toEqual([]), WAIT);
+    await waitFor(
+      () => expect(platform.files.list("/documents")).toEqual(["/documents/cropped_1.jpg"]),
+      WAIT,
+    );
   });
 
-  it("a cancelled crop hands over nothing, keeps the copy, and the next tap takes a new picture", async () => {
+  it("a cancelled crop hands over nothing, keeps no file, and the next tap takes a new picture", async () => {
     platform.imageCropper.answer = async () => undefined;
     show();
     fireEvent.click(await shutter());
@@ -177,7 +265,23 @@ describe("CameraScreen", { timeout: STEPS_TIMEOUT }, () => {
     fireEvent.click(screen.getByRole("button", { name: "Take picture" }));
     await waitFor(() => expect(platform.imageCropper.requests).toHaveLength(2), WAIT);
     expect(platform.imageCropper.requests[1]!.sourcePath).toBe("/cache/CAP2.jpg");
-    expect(platform.files.list("/documents")).toHaveLength(2);
+    await waitFor(() => expect([...platform.files.files.keys()]).toEqual([]), WAIT);
+    expect(taken).toEqual([]);
+  });
+
+  it("a crop that ends after the screen went hands over nothing and deletes its picture", async () => {
+    const crop = platform.imageCropper.answer;
+    const cropping = deferred();
+    platform.imageCropper.answer = async (request) => {
+      await cropping.promise;
+      return crop(request);
+    };
+    const view = show();
+    fireEvent.click(await shutter());
+    await waitFor(() => expect(platform.imageCropper.requests).toHaveLength(1), WAIT);
+    view.unmount();
+    await act(async () => cropping.resolve());
+    await waitFor(() => expect([...platform.files.files.keys()]).toEqual([]), WAIT);
     expect(taken).toEqual([]);
   });
 
@@ -219,13 +323,16 @@ describe("CameraScreen", { timeout: STEPS_TIMEOUT }, () => {
 });
 
 describe("the smartcards page with this camera screen", { timeout: STEPS_TIMEOUT }, () => {
-  it("keeps one camera open from the front to the back and releases it for the name", async () => {
+  const showPage = () =>
     renderRoot(
       app,
       <Suspense>
         <SmartcardsPage />
       </Suspense>,
     );
+
+  it("keeps one camera open from the front to the back and releases it for the name; keeps the two cropped pictures only", async () => {
+    showPage();
     fireEvent.click(await shutter());
     await screen.findByRole("heading", { name: "Back side of the card" }, WAIT);
     fireEvent.click(await shutter());
@@ -237,5 +344,26 @@ describe("the smartcards page with this camera screen", { timeout: STEPS_TIMEOUT
     expect(platform.preferences.getStringList("cards")!.map((t) => JSON.parse(t) as unknown)).toEqual([
       { name: "Card #1", frontSide: "/documents/cropped_1.jpg", backSide: "/documents/cropped_2.jpg" },
     ]);
+    await waitFor(
+      () =>
+        expect([...platform.files.files.keys()].sort()).toEqual([
+          "/documents/cropped_1.jpg",
+          "/documents/cropped_2.jpg",
+        ]),
+      WAIT,
+    );
+  });
+
+  it('a guest without cards whose camera is refused goes from the message to the empty list and its "+"', async () => {
+    platform.camera.initializeError = new CameraError("NotAllowedError", "Permission denied");
+    showPage();
+    await screen.findByRole("alert", {}, WAIT);
+    fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    expect(await screen.findByText("No card", {}, WAIT)).toBeTruthy();
+    expect(screen.queryByRole("alert")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Add card" }));
+    expect((await screen.findByRole("alert", {}, WAIT)).textContent).toContain(
+      "The camera could not be opened.",
+    );
   });
 });

@@ -6,12 +6,13 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from "react";
 import { debugLog } from "ambrel/brand.ts";
 import { cssColor, hexColor } from "ambrel/custom-color.ts";
 import { FileReference } from "ambrel/model/file-reference.ts";
-import { CameraError } from "ambrel/platform/camera-error.ts";
+import { cameraFailureOf, CameraError } from "ambrel/platform/camera-error.ts";
 import type { CameraController, CameraDescription, FlashMode } from "ambrel/platform/types.ts";
 import { appBrand } from "ambrel/widgets/app/app-brand.ts";
 import { useBackHandler, useScreenContext } from "ambrel/widgets/app/screen-context-provider.tsx";
 import { logFailure } from "ambrel/widgets/common/log-failure.ts";
 import { CentredProgress } from "ambrel/widgets/common/progress-indicator.tsx";
+import { CameraUnavailable } from "./camera-unavailable.tsx";
 
 /** A credit-card-sized card held upright, width to height. */
 export const CARD_ASPECT_RATIO = { x: 53.98, y: 85.6 };
@@ -25,6 +26,8 @@ export interface CameraScreenProps {
   side: number;
   /** Receives the cropped picture. */
   onPictureTaken: (file: FileReference) => void;
+  /** The guest gave up on a camera that could not be opened. */
+  onCancel: () => void;
 }
 
 /** "jpg" of ".../CAP1.jpg": the text after the last "." of the file's name. */
@@ -38,7 +41,7 @@ function isCameraError(error: unknown): error is CameraError {
   return error instanceof CameraError;
 }
 
-export function CameraScreen({ title, side, onPictureTaken }: CameraScreenProps) {
+export function CameraScreen({ title, side, onPictureTaken, onCancel }: CameraScreenProps) {
   const context = useScreenContext();
   const texts = context.ambrel;
   const app = appBrand();
@@ -47,6 +50,11 @@ export function CameraScreen({ title, side, onPictureTaken }: CameraScreenProps)
   const [initialized, setInitialized] = useState(false);
   const [flashState, setFlashState] = useState<FlashMode | undefined>(undefined);
   const [cropping, setCropping] = useState(false);
+  // Why no camera could be opened, until a retry.
+  const [failure, setFailure] = useState<ReturnType<typeof cameraFailureOf> | undefined>(undefined);
+  const failed = useRef(false);
+  // Left while it said so (perhaps for the settings): the return tries again.
+  const leftFailed = useRef(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const shown = useRef(true);
   // The controller of the latest selection; released when the screen goes.
@@ -60,15 +68,32 @@ export function CameraScreen({ title, side, onPictureTaken }: CameraScreenProps)
   pictureTaken.current = onPictureTaken;
   const brandColor = app.getMaterialColor().primary;
 
+  function fail(error: unknown) {
+    failed.current = true;
+    if (shown.current) setFailure(cameraFailureOf(error));
+  }
+
   async function initializeCamera() {
     const list = await camera.availableCameras();
     if (!shown.current) return;
     if (list.length === 0) {
       debugLog("CameraScreen._initializeCamera: no camera");
+      fail(new CameraError("NotFoundError", "no camera is listed"));
       return;
     }
     await onNewCameraSelected(list[0]!);
   }
+
+  /** Any failure to open is said with a retry: the guest never waits on a camera that will not come. */
+  function openCamera(opening: () => Promise<void>, where: string) {
+    failed.current = false;
+    setFailure(undefined);
+    opening().catch((error: unknown) => {
+      logFailure(where)(error);
+      fail(error);
+    });
+  }
+  const retry = () => openCamera(initializeCamera, "CameraScreen._initializeCamera");
 
   async function onNewCameraSelected(description: CameraDescription) {
     const next = camera.createController(description, {
@@ -91,24 +116,32 @@ export function CameraScreen({ title, side, onPictureTaken }: CameraScreenProps)
     } catch (error) {
       if (!isCameraError(error)) throw error;
       debugLog(`Error initializing camera: ${error.message}`);
+      if (current.current === next) fail(error);
     }
     if (shown.current && current.current === next) setInitialized(next.isInitialized);
   }
 
   useEffect(() => {
     shown.current = true;
-    initializeCamera().catch(logFailure("CameraScreen._initializeCamera"));
+    retry();
     const stopPause = lifecycle.onPause(() => {
+      // Not a pause during the opening: on Android the permission request itself pauses the
+      // app, and trying again on its return would ask the guest again at once.
+      leftFailed.current = failed.current;
       const open = current.current;
       if (!open?.isInitialized) return;
       pausedCamera.current = open.description;
       open.dispose().catch(logFailure("CameraScreen.didChangeAppLifecycleState"));
     });
     const stopResume = lifecycle.onResume(() => {
+      if (leftFailed.current) {
+        leftFailed.current = false;
+        return retry();
+      }
       const description = pausedCamera.current;
       if (!description) return;
       pausedCamera.current = undefined;
-      onNewCameraSelected(description).catch(logFailure("CameraScreen.didChangeAppLifecycleState"));
+      openCamera(() => onNewCameraSelected(description), "CameraScreen.didChangeAppLifecycleState");
     });
     return () => {
       shown.current = false;
@@ -168,13 +201,18 @@ export function CameraScreen({ title, side, onPictureTaken }: CameraScreenProps)
         toolbarWidgetColor: WHITE,
         signal: abort.signal,
       });
-      if (cropped !== undefined && shown.current) pictureTaken.current(new FileReference(cropped));
+      if (cropped === undefined) return;
+      // Nobody takes a picture cropped after the screen went.
+      if (shown.current) pictureTaken.current(new FileReference(cropped));
+      else discard(cropped);
     } finally {
       cropAbort.current = undefined;
       if (shown.current) setCropping(false);
-      // The camera's own file has served; its copy in the documents directory stays.
-      files.delete(path).catch(logFailure("CameraScreen._cropImage"));
     }
+  }
+
+  function discard(path: string) {
+    files.delete(path).catch(logFailure("CameraScreen.discard"));
   }
 
   async function onShutter() {
@@ -183,10 +221,21 @@ export function CameraScreen({ title, side, onPictureTaken }: CameraScreenProps)
     try {
       const picture = await takePicture();
       if (picture === undefined) return;
-      const time = Date.now();
-      const directory = await files.documentsDirectory();
-      await files.copy(picture, `${directory}/${time}.${extensionOf(picture)}`);
-      await cropImage(picture);
+      try {
+        const time = Date.now();
+        const directory = await files.documentsDirectory();
+        const copy = `${directory}/${time}.${extensionOf(picture)}`;
+        await files.copy(picture, copy);
+        try {
+          await cropImage(picture);
+        } finally {
+          // The copy is kept only while the crop runs: nothing reads it afterwards.
+          discard(copy);
+        }
+      } finally {
+        // The camera's own file has served once the crop ends, whatever the guest chose.
+        discard(picture);
+      }
     } finally {
       shutterBusy.current = false;
     }
@@ -217,7 +266,9 @@ export function CameraScreen({ title, side, onPictureTaken }: CameraScreenProps)
       >
         {title}
       </h1>
-      {ready && controller ? (
+      {failure ? (
+        <CameraUnavailable denied={failure === "denied"} onRetry={retry} onCancel={onCancel} />
+      ) : ready && controller ? (
         <>
           <CameraPreview controller={controller}>
             <span

@@ -183,8 +183,13 @@ export class SelvanApp extends Ambrel {
     return at(this.settings.loyaltyClubBaseUrl, `/club/rodadarura/${language}`);
   }
 
-  override getCameraScreen(side: number, onPictureTaken: (file: FileReference) => void, title: string) {
-    return <CameraScreen title={title} side={side} onPictureTaken={onPictureTaken} />;
+  override getCameraScreen(
+    side: number,
+    onPictureTaken: (file: FileReference) => void,
+    title: string,
+    onCancel: () => void,
+  ) {
+    return <CameraScreen title={title} side={side} onPictureTaken={onPictureTaken} onCancel={onCancel} />;
   }
 
   override getActivitiesMessage(context: ScreenContext) {

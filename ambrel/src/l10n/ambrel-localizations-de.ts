@@ -83,6 +83,9 @@ export class AmbrelLocalizationsDe extends AmbrelLocalizations {
   readonly cropOriginalRatio = "Original";
   readonly takePicture = "Foto aufnehmen";
   readonly torch = "Taschenlampe";
+  readonly cameraUnavailable = "Die Kamera konnte nicht geöffnet werden.";
+  readonly cameraPermissionHint =
+    "Erlauben Sie dieser App die Kamera in den Einstellungen und versuchen Sie es dann erneut.";
   // Activities page
   readonly activitiesTitle = "Ihre dauerhaften Vorteile";
   readonly allOption = "Alle";

@@ -82,6 +82,8 @@ export class AmbrelLocalizationsEn extends AmbrelLocalizations {
   readonly cropOriginalRatio = "Original";
   readonly takePicture = "Take picture";
   readonly torch = "Torch";
+  readonly cameraUnavailable = "The camera could not be opened.";
+  readonly cameraPermissionHint = "Allow the camera for this app in the settings, then retry.";
   // Activities page
   readonly activitiesTitle = "Your permanent benefits";
   readonly allOption = "All";

@@ -82,6 +82,9 @@ export class AmbrelLocalizationsFr extends AmbrelLocalizations {
   readonly cropOriginalRatio = "Original";
   readonly takePicture = "Prendre une photo";
   readonly torch = "Lampe torche";
+  readonly cameraUnavailable = "L'appareil photo n'a pas pu être ouvert.";
+  readonly cameraPermissionHint =
+    "Autorisez l'appareil photo pour cette application dans les réglages, puis réessayez.";
   // Activities page
   readonly activitiesTitle = "Vos avantages permanents";
   readonly allOption = "Toutes";

@@ -84,6 +84,9 @@ export class AmbrelLocalizationsIt extends AmbrelLocalizations {
   readonly cropOriginalRatio = "Originale";
   readonly takePicture = "Scatta una foto";
   readonly torch = "Torcia";
+  readonly cameraUnavailable = "Impossibile aprire la fotocamera.";
+  readonly cameraPermissionHint =
+    "Consenti a questa app di usare la fotocamera nelle impostazioni, poi riprova.";
   // Activities page
   readonly activitiesTitle = "I voi vantaggi permanenti";
   readonly allOption = "Tutte";

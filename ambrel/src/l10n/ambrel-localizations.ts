@@ -96,6 +96,10 @@ export abstract class AmbrelLocalizations {
   abstract readonly takePicture: string;
   /** The accessible name of the camera's flash button. */
   abstract readonly torch: string;
+  /** The camera screen in place of the preview when no camera could be opened. */
+  abstract readonly cameraUnavailable: string;
+  /** Under that message when the camera was refused: only the settings can allow it. */
+  abstract readonly cameraPermissionHint: string;
   // The same in every language.
   // Activities page
   /** The page's heading, the brand's by default. */

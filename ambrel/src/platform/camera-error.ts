@@ -12,3 +12,12 @@ export class CameraError extends Error {
     super(`${code}: ${description}`, options);
   }
 }
+
+// The names media devices give a refusal by the guest or by the system's settings (older
+// Chromium web views say "PermissionDeniedError").
+const REFUSED = new Set(["NotAllowedError", "PermissionDeniedError", "SecurityError"]);
+
+/** Why a camera could not be opened: "denied" when only the guest's settings can change it. */
+export function cameraFailureOf(error: unknown): "denied" | "unavailable" {
+  return error instanceof CameraError && REFUSED.has(error.code) ? "denied" : "unavailable";
+}

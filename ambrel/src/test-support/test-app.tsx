@@ -138,13 +138,19 @@ export class TestAmbrel extends Ambrel {
   override getTicketsBuyUrl(language: string) {
     return `${this.settings.loyaltyClubBaseUrl}/club/${language}`;
   }
-  override getCameraScreen(side: number, onPictureTaken: (file: FileReference) => void, title: string) {
+  override getCameraScreen(
+    side: number,
+    onPictureTaken: (file: FileReference) => void,
+    title: string,
+    onCancel: () => void,
+  ) {
     return (
       <TestCameraScreen
         side={side}
         title={title}
         files={this.platform.files}
         onPictureTaken={onPictureTaken}
+        onCancel={onCancel}
       />
     );
   }

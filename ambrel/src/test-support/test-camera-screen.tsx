@@ -1,5 +1,6 @@
 // Stands in for the brand's camera screen in tests of the library: "Take picture" writes a new
-// picture of the side into the documents directory and hands it over.
+// picture of the side into the documents directory and hands it over; "Cancel" gives up as on a
+// camera that could not be opened.
 import { useRef } from "react";
 import { FileReference } from "../model/file-reference.ts";
 import type { Files } from "../platform/types.ts";
@@ -11,6 +12,7 @@ export function TestCameraScreen(props: {
   title: string;
   files: Files;
   onPictureTaken: (file: FileReference) => void;
+  onCancel: () => void;
 }) {
   // Tells whether the page kept this screen between the two sides.
   const mountedAt = useRef(++pictures);
@@ -25,6 +27,9 @@ export function TestCameraScreen(props: {
       <span>{`side ${props.side}`}</span>
       <button type="button" onClick={() => void take()}>
         Take picture
+      </button>
+      <button type="button" onClick={props.onCancel}>
+        Cancel
       </button>
     </section>
   );

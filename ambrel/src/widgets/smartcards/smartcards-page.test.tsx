@@ -25,7 +25,7 @@ async function page(preferences: Record<string, unknown> = {}, language?: string
     const { frontSide, backSide } = JSON.parse(card) as Record<string, string | null>;
     for (const path of [frontSide, backSide]) if (path) await platform.files.write(path, new Blob(["x"]));
   }
-  renderRoot(world.app, <SmartcardsPage />);
+  return renderRoot(world.app, <SmartcardsPage />);
 }
 
 const storedCards = () =>
@@ -137,7 +137,48 @@ describe("SmartcardsPage", { timeout: STEPS_TIMEOUT }, () => {
     await waitFor(() => expect(platform.files.list("/documents")).toEqual([]), WAIT);
     // An empty list, not the first-start camera.
     expect(screen.getByRole("button", { name: "Add card" })).toBeTruthy();
+    expect(screen.getByText("No card")).toBeTruthy();
     expect(screen.queryByRole("heading")).toBeNull();
+  });
+
+  const GYM = stored({ name: "Gym", frontSide: "/documents/g1.jpg", backSide: "/documents/g2.jpg" });
+  it.each([
+    ["at the back", 1],
+    ["at the name", 2],
+  ])("an adding left %s deletes its pictures and keeps the saved card's", async (_, pictures) => {
+    const view = await page({ cards: GYM });
+    fireEvent.click(await screen.findByRole("button", { name: "Add card" }, WAIT));
+    for (let i = 1; i <= pictures; i++) {
+      fireEvent.click(await screen.findByRole("button", { name: "Take picture" }, WAIT));
+      await waitFor(() => expect(platform.files.list("/documents")).toHaveLength(2 + i), WAIT);
+    }
+    view.unmount();
+    await waitFor(
+      () => expect(platform.files.list("/documents")).toEqual(["/documents/g1.jpg", "/documents/g2.jpg"]),
+      WAIT,
+    );
+    expect(storedCards()!.map((c) => c.name)).toEqual(["Gym"]);
+  });
+
+  it("left as the name is saved, keeps the new card's pictures", async () => {
+    const view = await page();
+    await photographBothSides();
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    view.unmount();
+    await waitFor(() => expect(storedCards()).toHaveLength(1), WAIT);
+    const [card] = storedCards()!;
+    expect(platform.files.list("/documents").sort()).toEqual([card!.frontSide, card!.backSide].sort());
+  });
+
+  it('a cancel on the camera returns to the empty list and its "+", with no picture left', async () => {
+    await page();
+    fireEvent.click(await screen.findByRole("button", { name: "Take picture" }, WAIT));
+    await screen.findByText("Back side of the card", {}, WAIT);
+    fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    expect(await screen.findByText("No card", {}, WAIT)).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Add card" })).toBeTruthy();
+    await waitFor(() => expect(platform.files.list("/documents")).toEqual([]), WAIT);
+    expect(platform.preferences.containsKey("cards")).toBe(false);
   });
 
   it("lists a card of older data without a name, with no delete icon, and one whose picture is gone", async () => {

@@ -13,6 +13,7 @@ import { logFailure } from "../common/log-failure.ts";
 import { SmartcardCard } from "./smartcard-card.tsx";
 import { SmartcardNameForm } from "./smartcard-name-form.tsx";
 import { defaultCardName } from "./smartcard-name-rules.ts";
+import { deleteUnreferencedPictures } from "./smartcard-pictures.ts";
 
 const savedNames = (cards: readonly Smartcard[] | undefined) =>
   (cards ?? []).flatMap((card) => (card.name === undefined ? [] : [card.name]));
@@ -25,7 +26,11 @@ export function SmartcardsPage() {
   const [cards, setCards] = useState<Smartcard[] | undefined>(undefined);
   const [currentCard, setCurrentCard] = useState<Smartcard | undefined>(undefined);
   const [addingCard, setAddingCard] = useState(false);
-  const saving = useRef(false);
+  // The save under way, which the page's end waits for before it clears up.
+  const saving = useRef<Promise<void> | undefined>(undefined);
+  // Pictures that go when the list is next shown or the page goes, unless a saved card shows them:
+  // those of the adding under way and of a card being deleted.
+  const pictures = useRef(new Set<string>());
 
   async function loadData() {
     const list = await store.findAll();
@@ -35,18 +40,45 @@ export function SmartcardsPage() {
     setAddingCard((adding) => adding || list.length === 0);
   }
 
+  /** Deletes the pictures set aside that no card of `saved` shows. */
+  function releasePictures(saved: readonly Smartcard[]) {
+    const paths = [...pictures.current];
+    pictures.current.clear();
+    deleteUnreferencedPictures(
+      app.platform.files,
+      paths,
+      saved,
+      logFailure("SmartcardsPage.releasePictures"),
+    );
+  }
+
   useEffect(() => {
     loadData().catch(logFailure("SmartcardsPage.loadData"));
+    // An adding the guest leaves (another tab, back) leaves no files behind.
+    return () => {
+      const saved = saving.current?.catch(() => undefined) ?? Promise.resolve();
+      saved
+        .then(() => store.findAll())
+        .then(releasePictures)
+        .catch(logFailure("SmartcardsPage.releasePictures"));
+    };
   }, []);
 
-  async function saveCards(list: Smartcard[]) {
-    await store.updateAll(list);
-    setCards(list);
+  /** Leaves the adding, if any, for the list of `saved` cards. */
+  function showList(saved: Smartcard[]) {
+    releasePictures(saved);
+    setCards(saved);
     setAddingCard(false);
     setCurrentCard(undefined);
   }
 
+  async function saveCards(list: Smartcard[]) {
+    await store.updateAll(list);
+    showList(list);
+  }
+
   function onPictureTaken(side: number, file: FileReference) {
+    pictures.current.add(file.path);
     setCurrentCard((card) =>
       side === 1
         ? new Smartcard(card?.name, file, card?.backSide)
@@ -56,23 +88,25 @@ export function SmartcardsPage() {
 
   async function onNameChosen(name: string) {
     if (saving.current || !currentCard) return;
-    saving.current = true;
-    try {
+    const save = async () => {
       // Appended to what is stored even when the list is not shown yet.
       const list = [...(cards ?? (await store.findAll()))];
       list.push(new Smartcard(name, currentCard.frontSide, currentCard.backSide));
       await saveCards(list);
-    } finally {
-      saving.current = false;
-    }
+    };
+    saving.current = save().finally(() => (saving.current = undefined));
+    await saving.current;
   }
 
   async function deleteCard(card: Smartcard) {
+    // The card's pictures go with it, unless another card shows them too.
+    for (const file of [card.frontSide, card.backSide]) if (file) pictures.current.add(file.path);
     await saveCards((cards ?? []).filter((c) => c !== card));
-    // The cropped pictures belong to the card alone.
-    for (const file of [card.frontSide, card.backSide]) {
-      if (file) app.platform.files.delete(file.path).catch(logFailure("SmartcardsPage.delete"));
-    }
+  }
+
+  /** The guest gave up on a camera that could not be opened: back to the list. */
+  async function cancelAdding() {
+    showList(cards ?? (await store.findAll()));
   }
 
   const space = context.isTablet ? 4 : 2;
@@ -85,6 +119,7 @@ export function SmartcardsPage() {
             side,
             (file) => onPictureTaken(side, file),
             side === 1 ? texts.frontFaceOfCard : texts.backSideOfCard,
+            () => void cancelAdding().catch(logFailure("SmartcardsPage.cancelAdding")),
           )}
         </Box>
       );
@@ -104,7 +139,7 @@ export function SmartcardsPage() {
   return (
     <Box data-page="smartcards-page" sx={{ height: "100%", position: "relative" }}>
       <Box sx={{ height: "100%", overflowY: "auto", boxSizing: "border-box" }}>
-        {cards === undefined ? (
+        {cards === undefined || cards.length === 0 ? (
           <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
             <Typography>{texts.noCard}</Typography>
           </Box>
