@@ -1,6 +1,7 @@
-// Where the in-app browser's part-screen window goes. The plugin sets the dialog window's size
-// and x, y but leaves the dialog's centred gravity in place, so the window manager centres the
-// window in the area the app's page fills and then moves it by x, y.
+// Where the in-app browser's part-screen window goes. The plugin (with the project's patch, in
+// patches/) places the dialog window's top left at x, y of the app's page, in density-independent
+// pixels, which are the page's CSS pixels. It reads whole numbers only: a fractional one counts as
+// none, which would put the window at the page's edge.
 
 /** A rectangle in the app's CSS pixels, which are the plugin's density-independent pixels. */
 export interface Placement {
@@ -10,15 +11,13 @@ export interface Placement {
   height: number;
 }
 
-/** The dialog placement that puts the window over `rect`, a rectangle of a page of `viewport`'s size. */
-export function centredPlacement(rect: Placement, viewport: { width: number; height: number }): Placement {
-  const width = Math.round(rect.width);
-  const height = Math.round(rect.height);
+/** The dialog placement that puts the window over `rect`, a rectangle of the app's page. */
+export function dialogPlacement(rect: Placement): Placement {
   // "+ 0" turns a rounded -0 into 0.
   return {
-    x: Math.round(Math.round(rect.x) + (width - viewport.width) / 2) + 0,
-    y: Math.round(Math.round(rect.y) + (height - viewport.height) / 2) + 0,
-    width,
-    height,
+    x: Math.round(rect.x) + 0,
+    y: Math.round(rect.y) + 0,
+    width: Math.round(rect.width),
+    height: Math.round(rect.height),
   };
 }

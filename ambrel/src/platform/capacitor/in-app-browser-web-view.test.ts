@@ -61,13 +61,13 @@ describe("inAppBrowserWebViewHost", () => {
     expect(navigations).toHaveLength(2);
   });
 
-  it("places the part-screen window by its offsets from the centre of the page", async () => {
+  it("places the part-screen window at the container's place in the page, in whole pixels", async () => {
     const container = document.createElement("div");
     const [width, height] = [window.innerWidth, window.innerHeight];
-    container.getBoundingClientRect = () => new DOMRect(0, 80, width, height - 136);
+    container.getBoundingClientRect = () => new DOMRect(0, 80.4, width, height - 136.4);
     open(container);
     // The plugin's calls are queued: past every pending promise.
     await new Promise((settled) => setTimeout(settled, 0));
-    expect(plugin.openWebView.mock.calls[0]![0]).toMatchObject({ x: 0, y: 12, width, height: height - 136 });
+    expect(plugin.openWebView.mock.calls[0]![0]).toMatchObject({ x: 0, y: 80, width, height: height - 136 });
   });
 });

@@ -10,7 +10,7 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import { BackgroundColor, InAppBrowser, ToolBarType, type OpenWebViewOptions } from "@capgo/inappbrowser";
 import type { DebugLog, WebView, WebViewHost, WebViewOptions } from "../types.ts";
-import { centredPlacement } from "./dialog-placement.ts";
+import { dialogPlacement } from "./dialog-placement.ts";
 
 const isWebAddress = (url: string) => /^https?:/i.test(url);
 
@@ -25,10 +25,7 @@ function inTurn<T>(call: () => Promise<T>): Promise<T> {
 /** The plugin's placement of a window over the container. */
 function bounds(container: HTMLElement) {
   const r = container.getBoundingClientRect();
-  return centredPlacement(
-    { x: r.left, y: r.top, width: r.width, height: r.height },
-    { width: window.innerWidth, height: window.innerHeight },
-  );
+  return dialogPlacement({ x: r.left, y: r.top, width: r.width, height: r.height });
 }
 
 class InAppBrowserWebView implements WebView {
