@@ -113,7 +113,7 @@ test.describe("on a phone", () => {
     const frame = page.frameLocator('[data-page="web-page"] iframe');
     await frame.getByRole("link", { name: "Opening hours" }).click();
     await expect(frame.getByRole("heading", { name: "Opening hours" })).toBeVisible();
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Close" }).click();
     await expect(page.locator('[data-page="web-page"]')).toHaveCount(0);
     await expect(tiles(page).first()).toBeVisible();
   });

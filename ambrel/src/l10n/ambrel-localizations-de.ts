@@ -30,6 +30,7 @@ export class AmbrelLocalizationsDe extends AmbrelLocalizations {
   readonly promotionsHeading = "AKTIONEN";
   readonly mapTitle = "SKIGEBIET-PLAN";
   readonly back = "Zurück";
+  readonly close = "Schließen";
   readonly noTickets = "Sie haben keine Tickets";
   readonly exclusive = "Exklusiv";
   readonly subscribe = "Unterschreiben";

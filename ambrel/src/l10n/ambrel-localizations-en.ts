@@ -30,6 +30,7 @@ export class AmbrelLocalizationsEn extends AmbrelLocalizations {
   readonly promotionsHeading = "PROMOTIONS";
   readonly mapTitle = "STATION MAP";
   readonly back = "Back";
+  readonly close = "Close";
   readonly noTickets = "You have no tickets";
   readonly exclusive = "Exclusive";
   readonly subscribe = "Subscribe";

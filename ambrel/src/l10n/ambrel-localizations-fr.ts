@@ -30,6 +30,7 @@ export class AmbrelLocalizationsFr extends AmbrelLocalizations {
   readonly promotionsHeading = "PROMOTIONS";
   readonly mapTitle = "CARTE DE LA STATION";
   readonly back = "Retour";
+  readonly close = "Fermer";
   readonly noTickets = "Vous n'avez pas de tickets";
   readonly exclusive = "Exclusif";
   readonly subscribe = "S'inscrire";

@@ -30,6 +30,7 @@ export class AmbrelLocalizationsIt extends AmbrelLocalizations {
   readonly promotionsHeading = "PROMOZIONI";
   readonly mapTitle = "MAPPA DELLA STAZIONE";
   readonly back = "Indietro";
+  readonly close = "Chiudi";
   readonly noTickets = "Non hai i biglietti";
   readonly exclusive = "Esclusivo";
   readonly subscribe = "Iscriviti";

@@ -31,6 +31,8 @@ export abstract class AmbrelLocalizations {
   abstract readonly promotionsHeading: string;
   abstract readonly mapTitle: string;
   abstract readonly back: string;
+  /** The accessible name of the close bar of a web page pushed over the frame. */
+  abstract readonly close: string;
   abstract readonly noTickets: string;
   abstract readonly exclusive: string;
   abstract readonly subscribe: string;
