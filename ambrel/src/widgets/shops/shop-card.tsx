@@ -28,7 +28,8 @@ export function ShopCard({ shop, expand, onTap }: ShopCardProps) {
       data-shop={shop.id}
       className={classNames(cardClassName, classes.card, expand && classes.expand)}
     >
-      <ShopPicture shop={shop} expand={expand} />
+      {/* Anew for each picture: a grid cell shows one shop after another as it scrolls. */}
+      <ShopPicture key={shop.presentationImage} shop={shop} expand={expand} />
       {shop.name !== undefined && (
         <h2 id={nameId} className={classes.name}>
           {shop.name}
