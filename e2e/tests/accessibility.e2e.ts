@@ -78,14 +78,14 @@ async function controlsOfEachKind(root: Locator): Promise<Locator[]> {
 }
 
 /** Opens what each control opens. A dialog is checked, closed with Escape, and must give the
- * focus back to its control; a page pushed over the frame is checked and closed by its back
- * arrow. */
+ * focus back to its control; a page pushed over the frame is checked and closed by its close
+ * bar. */
 async function walkControls(page: Page, screen: string, findings: Finding[], contrast: Set<string>) {
   const main = page.locator("main");
   const dialog = page.getByRole("dialog");
   const pushed = page
     .locator('[data-page="web-page"]')
-    .filter({ has: page.getByRole("button", { name: "Back" }) });
+    .filter({ has: page.getByRole("button", { name: "Close" }) });
   for (const control of await controlsOfEachKind(main)) {
     if (!(await control.isVisible())) continue;
     const label = (await control.getAttribute("aria-label")) ?? (await control.innerText()).slice(0, 30);
@@ -103,7 +103,7 @@ async function walkControls(page: Page, screen: string, findings: Finding[], con
     ]).catch(() => "nothing" as const);
     if (what === "page") {
       await check(page, `${screen} › page of "${label}"`, findings, contrast);
-      await pushed.getByRole("button", { name: "Back" }).click();
+      await pushed.getByRole("button", { name: "Close" }).click();
       await expect(pushed).toHaveCount(0);
       continue;
     }

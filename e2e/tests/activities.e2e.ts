@@ -160,7 +160,7 @@ test.describe("with a pass", () => {
     await expect(
       page.frameLocator('[data-page="web-page"] iframe').getByRole("heading", { name: "Thermal baths" }),
     ).toBeVisible();
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Close" }).click();
     await expect(page.locator('[data-page="web-page"]')).toHaveCount(0);
     await expect(page.locator("[data-activity-grid]")).toBeVisible();
   });

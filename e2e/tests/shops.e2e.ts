@@ -2,6 +2,7 @@
 // opening its shop's page over the frame.
 import type { Page } from "@playwright/test";
 import { expect, test, type DemoWorld } from "../support/demo-fixtures.ts";
+import { generateShops } from "../../demo-backend/src/data/shops.ts";
 import { phone, tablet } from "../support/home.ts";
 
 // The browser may hold a socket to the app server that it never used; closing the browser
@@ -31,8 +32,35 @@ async function expectedIds(demo: DemoWorld): Promise<string[]> {
 
 const tiles = (page: Page) => page.locator("[data-shop]");
 const tile = (page: Page, id: number) => page.locator(`[data-shop="${id}"]`);
-const shownIds = (page: Page) =>
-  tiles(page).evaluateAll((all) => all.map((e) => e.getAttribute("data-shop")));
+const shopList = (page: Page) => page.locator("[data-shop-list]");
+
+/** Scrolls the list from its top to its end, half a view at a time, and answers the tiles in
+ * the order they were met: the page builds only those near its visible part. With `until`,
+ * stops once that tile is built. */
+const walkList = (page: Page, until?: number) =>
+  shopList(page).evaluate(async (list, until) => {
+    const frames = () =>
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const met: string[] = [];
+    list.scrollTop = 0;
+    for (;;) {
+      await frames();
+      for (const shop of list.querySelectorAll("[data-shop]")) {
+        const id = shop.getAttribute("data-shop")!;
+        if (!met.includes(id)) met.push(id);
+      }
+      if (until !== undefined && met.includes(String(until))) return met;
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) return met;
+      list.scrollTop += list.clientHeight / 2;
+    }
+  }, until);
+
+/** The tile of a shop, built and scrolled into view. */
+async function shownTile(page: Page, id: number) {
+  await walkList(page, id);
+  await tile(page, id).scrollIntoViewIfNeeded();
+  return tile(page, id);
+}
 const openShops = async (page: Page, demo: DemoWorld) => {
   await page.goto(demo.appUrl);
   await page.locator("nav").getByText("Shop", { exact: true }).click();
@@ -50,9 +78,9 @@ test.describe("on a phone", () => {
   }) => {
     await openShops(page, demo);
     const expected = await expectedIds(demo);
-    await expect.poll(() => shownIds(page)).toEqual(expected);
+    await expect(shopList(page)).toHaveAttribute("data-count", String(expected.length));
     // Hidden, closed and other merchants' shops are left out.
-    for (const id of [413, 414, 415, 416, 417]) await expect(tile(page, id)).toHaveCount(0);
+    expect(await walkList(page)).toEqual(expected);
     const lefts = new Set((await boxes(page)).map((b) => Math.round(b.left)));
     expect([...lefts]).toEqual([16]);
     await expect(tile(page, 9997).getByRole("heading")).toHaveText("Velaria Family ski passes");
@@ -63,26 +91,23 @@ test.describe("on a phone", () => {
     demo,
   }) => {
     await openShops(page, demo);
-    const office = tile(page, 418);
-    await office.scrollIntoViewIfNeeded();
+    const office = await shownTile(page, 418);
     await expect(office.locator("img")).toHaveAttribute("src", "assets/images/summer_map.png");
     await expect
       .poll(() => office.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
     expect(await demo.requests("/media/pictures/shop-tourist-office")).toEqual([]);
 
-    const bookshop = tile(page, 411);
-    await bookshop.scrollIntoViewIfNeeded();
+    const bookshop = await shownTile(page, 411);
     await expect(bookshop.locator("[data-neutral-picture] img")).toHaveAttribute(
       "src",
       /\/media\/logos\/librairie-du-col\.svg$/,
     );
 
-    const lockers = tile(page, 419);
-    await lockers.scrollIntoViewIfNeeded();
+    const lockers = await shownTile(page, 419);
     await expect(lockers.getByRole("heading")).toHaveCount(0);
     await expect(lockers.getByText("Heated ski lockers at the valley station")).toBeVisible();
-    const pharmacy = tile(page, 407);
+    const pharmacy = await shownTile(page, 407);
     await expect(pharmacy.locator(".html-view")).toHaveCount(0);
   });
 
@@ -113,15 +138,14 @@ test.describe("on a phone", () => {
     const frame = page.frameLocator('[data-page="web-page"] iframe');
     await frame.getByRole("link", { name: "Opening hours" }).click();
     await expect(frame.getByRole("heading", { name: "Opening hours" })).toBeVisible();
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Close" }).click();
     await expect(page.locator('[data-page="web-page"]')).toHaveCount(0);
     await expect(tiles(page).first()).toBeVisible();
   });
 
   test("a link in a shop's description opens the shop's page, not the link", async ({ page, demo }) => {
     await openShops(page, demo);
-    const office = tile(page, 418);
-    await office.scrollIntoViewIfNeeded();
+    const office = await shownTile(page, 418);
     // The description's HTML shows once its renderer has loaded.
     await expect(office.getByText("Resort site")).toBeVisible();
     // The finger lands on the link, under the tile's tap area. Where the link lies within the
@@ -149,7 +173,10 @@ test.describe("on a tablet", () => {
     demo,
   }) => {
     await openShops(page, demo);
-    await expect.poll(async () => (await shownIds(page)).length).toBe((await expectedIds(demo)).length);
+    const expected = await expectedIds(demo);
+    expect(await walkList(page)).toEqual(expected);
+    await shopList(page).evaluate((list) => (list.scrollTop = 0));
+    await expect(tile(page, Number(expected[0]))).toBeInViewport();
     const all = await boxes(page);
     const lefts = [...new Set(all.map((b) => Math.round(b.left)))].sort((a, b) => a - b);
     expect(lefts).toEqual([32, Math.round(all[0]!.width) + 64]);
@@ -158,3 +185,58 @@ test.describe("on a tablet", () => {
     expect(Math.round(all[2]!.top - all[0]!.bottom)).toBe(32 + 16);
   });
 });
+
+for (const [name, viewport] of [
+  ["phone", phone],
+  ["tablet", tablet],
+] as const)
+  test.describe(`500 shops on a ${name}`, () => {
+    test.use({ viewport });
+
+    test("only the tiles near the visible part are built; at the end of the list, the last tile shows", async ({
+      page,
+      demo,
+    }) => {
+      await demo.setData("shops", generateShops(500));
+      await openShops(page, demo);
+      await expect(shopList(page)).toHaveAttribute("data-count", "503");
+      expect(await tiles(page).count()).toBeLessThan(20);
+      // The list already takes the room of all its tiles.
+      expect(await shopList(page).evaluate((list) => list.scrollHeight)).toBeGreaterThan(100 * 915);
+      // A guest who flings the list to its end until it stops.
+      await expect
+        .poll(async () => {
+          await shopList(page).evaluate((list) => list.scrollTo(0, list.scrollHeight));
+          return tile(page, 9999)
+            .evaluate((e) => e.getBoundingClientRect().bottom <= innerHeight)
+            .catch(() => false);
+        })
+        .toBe(true);
+      await expect(tile(page, 9999)).toBeInViewport();
+      expect(await tiles(page).count()).toBeLessThan(20);
+    });
+
+    test("the keyboard walks the tiles in order past those built at first", async ({ page, demo }) => {
+      await demo.setData("shops", generateShops(500));
+      await openShops(page, demo);
+      const first = await tiles(page).count();
+      await tile(page, 10_000).getByRole("button").focus();
+      const walked = ["10000"];
+      for (let press = 0; press < 100 && walked.length <= first + 2; press++) {
+        await page.keyboard.press("Tab");
+        const id = await page.evaluate(() =>
+          document.activeElement?.closest("[data-shop]")?.getAttribute("data-shop"),
+        );
+        if (!id || id === walked.at(-1)) continue;
+        walked.push(id);
+        // The tile after the focused one is built before the guest reaches for the next key.
+        await expect(tile(page, Number(id) + 1)).toHaveCount(1);
+      }
+      expect(walked).toEqual(Array.from({ length: walked.length }, (_, i) => String(10_000 + i)));
+      expect(walked.length).toBeGreaterThan(first + 2);
+      // Each tile says where it stands in the whole list.
+      const item = page.locator("[role=listitem]").filter({ has: tile(page, Number(walked.at(-1))) });
+      await expect(item).toHaveAttribute("aria-posinset", String(walked.length));
+      await expect(item).toHaveAttribute("aria-setsize", "503");
+    });
+  });

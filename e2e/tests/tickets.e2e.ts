@@ -100,7 +100,7 @@ test.describe("confirmation code", () => {
     await expect(
       page.frameLocator('[data-page="tickets-page"] iframe').getByText(newest.code, { exact: true }),
     ).toBeVisible();
-    await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Close" })).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.phone_number"))).toBe(
       JSON.stringify(ANNA),
     );

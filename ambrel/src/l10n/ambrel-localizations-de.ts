@@ -33,6 +33,7 @@ export class AmbrelLocalizationsDe extends AmbrelLocalizations {
   readonly promotionsLoadFailed = "Die Aktionen konnten nicht geladen werden.";
   readonly socialPostsLoadFailed = "Die Beiträge aus den sozialen Netzwerken konnten nicht geladen werden.";
   readonly back = "Zurück";
+  readonly close = "Schließen";
   readonly noTickets = "Sie haben keine Tickets";
   readonly exclusive = "Exklusiv";
   readonly subscribe = "Unterschreiben";

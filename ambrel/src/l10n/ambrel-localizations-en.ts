@@ -33,6 +33,7 @@ export class AmbrelLocalizationsEn extends AmbrelLocalizations {
   readonly promotionsLoadFailed = "The promotions could not be loaded.";
   readonly socialPostsLoadFailed = "The social posts could not be loaded.";
   readonly back = "Back";
+  readonly close = "Close";
   readonly noTickets = "You have no tickets";
   readonly exclusive = "Exclusive";
   readonly subscribe = "Subscribe";

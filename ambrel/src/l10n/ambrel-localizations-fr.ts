@@ -33,6 +33,7 @@ export class AmbrelLocalizationsFr extends AmbrelLocalizations {
   readonly promotionsLoadFailed = "Les promotions n'ont pas pu être chargées.";
   readonly socialPostsLoadFailed = "Les publications des réseaux sociaux n'ont pas pu être chargées.";
   readonly back = "Retour";
+  readonly close = "Fermer";
   readonly noTickets = "Vous n'avez pas de tickets";
   readonly exclusive = "Exclusif";
   readonly subscribe = "S'inscrire";

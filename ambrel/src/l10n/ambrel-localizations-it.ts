@@ -33,6 +33,7 @@ export class AmbrelLocalizationsIt extends AmbrelLocalizations {
   readonly promotionsLoadFailed = "Impossibile caricare le promozioni.";
   readonly socialPostsLoadFailed = "Impossibile caricare i post dei social network.";
   readonly back = "Indietro";
+  readonly close = "Chiudi";
   readonly noTickets = "Non hai i biglietti";
   readonly exclusive = "Esclusivo";
   readonly subscribe = "Iscriviti";

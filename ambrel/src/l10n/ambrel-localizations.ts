@@ -35,6 +35,8 @@ export abstract class AmbrelLocalizations {
   abstract readonly promotionsLoadFailed: string;
   abstract readonly socialPostsLoadFailed: string;
   abstract readonly back: string;
+  /** The accessible name of the close bar of a web page pushed over the frame. */
+  abstract readonly close: string;
   abstract readonly noTickets: string;
   abstract readonly exclusive: string;
   abstract readonly subscribe: string;

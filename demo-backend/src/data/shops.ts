@@ -320,3 +320,21 @@ export function buildShops(): ShopJson[] {
     translations: shopTranslations(seed),
   }));
 }
+
+/** A long list for the app's windowing and its bench: `count` open shops of the resort's first
+ * merchant, the listed ones over and over, each with its own identifier, order and picture
+ * address (so that no picture comes from the cache of another). */
+export function generateShops(count: number): ShopJson[] {
+  const listed = buildShops().filter(
+    (shop) => shop.status && !shop.hidden && shop.translations.en?.merchant_id === 1,
+  );
+  return Array.from({ length: count }, (_, index): ShopJson => {
+    const shop = listed[index % listed.length]!;
+    return {
+      ...shop,
+      id: 10_000 + index,
+      displayOrder: index + 1,
+      presentationImage: shop.presentationImage && `${shop.presentationImage}?n=${index + 1}`,
+    };
+  });
+}

@@ -14,6 +14,7 @@ import { useBackHandler, useScreenContext } from "./screen-context-provider.tsx"
 import { TapArea } from "../common/tap-area.tsx";
 import { AnnouncementIcon } from "../common/icons.tsx";
 import { ChannelLanguage } from "./channel-language.ts";
+import { useTabLabelFit } from "./tab-label-fit.ts";
 
 // Loaded when first chosen, not with the first screen.
 const AccountsPage = lazyThemed(() => import("../accounts/accounts-page.tsx").then((m) => m.AccountsPage));
@@ -119,6 +120,9 @@ export function Frame() {
   }, [currentIndex, previousIndex]);
   useBackHandler("frame", true, willPop);
 
+  const bar = useRef<HTMLElement>(null);
+  useTabLabelFit(bar, items.map((item) => item.label).join("\n"));
+
   const tablet = context.isTablet;
   const select = (index: number) => {
     setPreviousIndex(currentIndex);
@@ -138,7 +142,11 @@ export function Frame() {
       <main key={selection} data-tab-index={currentIndex} className={classes.main}>
         <Suspense fallback={<CentredProgress />}>{pages[currentIndex]}</Suspense>
       </main>
-      <nav className={classes.bar} style={{ backgroundColor: cssColor(app.getMaterialColor().primary) }}>
+      <nav
+        ref={bar}
+        className={classes.bar}
+        style={{ backgroundColor: cssColor(app.getMaterialColor().primary) }}
+      >
         {items.map((item, i) => (
           <TapArea
             key={i}

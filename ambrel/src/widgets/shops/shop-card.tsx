@@ -1,6 +1,6 @@
 // One tile of the shops page: the shop's picture, its name and its description; a tap anywhere
 // on it opens the shop's page.
-import { useId } from "react";
+import { useId, useState } from "react";
 import type { Shop } from "../../model/shop.ts";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { classNames } from "../common/class-names.ts";
@@ -28,7 +28,8 @@ export function ShopCard({ shop, expand, onTap }: ShopCardProps) {
       data-shop={shop.id}
       className={classNames(cardClassName, classes.card, expand && classes.expand)}
     >
-      <ShopPicture shop={shop} expand={expand} />
+      {/* Anew for each picture: a grid cell shows one shop after another as it scrolls. */}
+      <ShopPicture key={shop.presentationImage} shop={shop} expand={expand} />
       {shop.name !== undefined && (
         <h2 id={nameId} className={classes.name}>
           {shop.name}
@@ -54,10 +55,17 @@ export function ShopCard({ shop, expand, onTap }: ShopCardProps) {
 /** The presentation picture, bundled or remote; without one, the logo on a plain block. */
 function ShopPicture({ shop, expand }: { shop: Shop; expand: boolean }) {
   const picture = shop.presentationImage;
+  const [localLoaded, setLocalLoaded] = useState(false);
   if (picture?.startsWith(LOCAL_ASSET))
     return (
-      <div className={classes.picture}>
-        <img src={picture} alt="" loading="lazy" className={classes.localPicture} />
+      <div className={classNames(classes.picture, !localLoaded && classes.pendingPicture)}>
+        <img
+          src={picture}
+          alt=""
+          loading="lazy"
+          onLoad={() => setLocalLoaded(true)}
+          className={classes.localPicture}
+        />
       </div>
     );
   if (picture !== undefined)

@@ -129,6 +129,38 @@ describe("ShopsPage", { timeout: 20_000 }, () => {
     expect(tile(2).querySelector(".html-view")).toBeNull();
   });
 
+  describe.each([
+    ["phone", { width: 412, height: 915 }],
+    ["tablet", { width: 800, height: 1280 }],
+  ])("of 500 shops on a %s", (_layout, size) => {
+    const screenSize = { width: window.screen.width, height: window.screen.height };
+    beforeEach(() => {
+      Object.assign(window.screen, size);
+    });
+    afterEach(() => {
+      Object.assign(window.screen, screenSize);
+    });
+
+    it("builds only the tiles near the visible part; scrolled to the end, the last ones", async () => {
+      answer = async () => Array.from({ length: 500 }, (_, i) => shop(i + 1));
+      await page();
+      await waitFor(() => expect(tiles()[0]).toBe("1"), { timeout: 5000 });
+      const list = document.querySelector<HTMLElement>("[data-shop-list]")!;
+      expect(list.getAttribute("data-count")).toBe("500");
+      expect(tiles().length).toBeLessThan(20);
+      act(() => {
+        list.scrollTop = 1_000_000;
+        list.dispatchEvent(new Event("scroll"));
+      });
+      await waitFor(() => expect(tiles().at(-1)).toBe("500"), { timeout: 5000 });
+      expect(tiles().length).toBeLessThan(20);
+      expect(tiles()).not.toContain("1");
+      // Assistive technology still tells where in the whole list a tile stands.
+      const item = tile(500).closest("[role=listitem]")!;
+      expect([item.getAttribute("aria-posinset"), item.getAttribute("aria-setsize")]).toEqual(["500", "500"]);
+    });
+  });
+
   it("a failed load shows a retry in place of the progress indicator; the retry loads again", async () => {
     answer = () => Promise.reject(new Error("Unable to get shops"));
     const platform = await page();

@@ -1,5 +1,6 @@
 // The third tab: the resort's shops and the brand's own tiles, a list on phones and a grid of
-// two columns on tablets; a tile opens its shop's page over the frame.
+// two columns on tablets, each building only the tiles near its visible part; a tile opens its
+// shop's page over the frame.
 import { useCallback, useEffect, useState } from "react";
 import { DataLoader } from "../../dao/data-loader.ts";
 import { HttpService } from "../../http/http-service.ts";
@@ -11,8 +12,18 @@ import { FailureMessage } from "../common/failure-message.tsx";
 import { logFailure } from "../common/log-failure.ts";
 import { CentredProgress } from "../common/progress-indicator.tsx";
 import { WebPage } from "../web-page/web-page.tsx";
+import { WindowedGrid } from "../common/windowed-grid.tsx";
+import { WindowedList } from "../common/windowed-list.tsx";
 import { ShopCard } from "./shop-card.tsx";
 import classes from "./shops.module.css";
+
+const PHONE_SPACING = 16;
+/** Around the tablet grid and between its cells. */
+const TABLET_SPACING = 32;
+/** Width to height of a tablet cell: slightly taller than wide. */
+const TABLET_CELL_RATIO = 0.9;
+/** The room a phone tile takes until it has been laid out: a picture, a name, a few lines. */
+const ESTIMATED_TILE_HEIGHT = 360;
 
 export function ShopsPage() {
   const context = useScreenContext();
@@ -56,21 +67,33 @@ export function ShopsPage() {
   if (shops === undefined) content = failed ? <FailureMessage onRetry={retry} /> : <CentredProgress />;
   else if (context.isTablet)
     content = (
-      <div className={classes.grid}>
-        {shops.map((shop) => (
-          <div key={shop.id} className={classes.cell}>
-            <ShopCard shop={shop} expand onTap={openShop} />
-          </div>
-        ))}
-      </div>
+      <WindowedGrid
+        items={shops}
+        columns={2}
+        spacing={TABLET_SPACING}
+        gap={TABLET_SPACING}
+        ratio={TABLET_CELL_RATIO}
+        cellClassName={classes.cell}
+        renderCell={(shop) => <ShopCard shop={shop} expand onTap={openShop} />}
+        data-shop-list
+        data-count={shops.length}
+      />
     );
   else
     content = (
-      <div className={classes.list}>
-        {shops.map((shop) => (
-          <ShopCard key={shop.id} shop={shop} expand={false} onTap={openShop} />
-        ))}
-      </div>
+      <WindowedList
+        items={shops}
+        itemKey={(shop) => shop.id}
+        estimatedHeight={ESTIMATED_TILE_HEIGHT}
+        padding={PHONE_SPACING}
+        renderItem={(shop) => <ShopCard shop={shop} expand={false} onTap={openShop} />}
+        data-shop-list
+        data-count={shops.length}
+      />
     );
-  return <div data-page="shops-page">{content}</div>;
+  return (
+    <div data-page="shops-page" className={classes.page}>
+      {content}
+    </div>
+  );
 }

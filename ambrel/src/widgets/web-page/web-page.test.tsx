@@ -14,9 +14,9 @@ function Opener() {
   return <button onClick={() => navigator.push(<WebPage url={start} closeBar />)}>open</button>;
 }
 
-async function pushedPage() {
+async function pushedPage(locale = "en") {
   const { app, platform } = await testApp();
-  render(<AmbrelRoot app={app} deviceLocales={["en"]} home={<Opener />} />);
+  render(<AmbrelRoot app={app} deviceLocales={[locale]} home={<Opener />} />);
   fireEvent.click(screen.getByText("open"));
   // The page is drawn once the toolkit's theme has loaded, which takes long on a loaded machine.
   await waitFor(() => expect(platform.webView.opened).not.toHaveLength(0), { timeout: 5000 });
@@ -32,7 +32,16 @@ describe("WebPage pushed with a close bar", () => {
     expect(platform.webView.opened).toHaveLength(1);
     expect(view.options.url).toBe(start);
     expect(view.options.closeBarColor).toBe("#112233");
-    expect(screen.getByRole("button", { name: "Back" })).toBeTruthy();
+  });
+
+  it.each([
+    ["en", "Close"],
+    ["fr", "Fermer"],
+    ["de", "Schließen"],
+    ["it", "Chiudi"],
+  ])("names its close bar's control in the language of the app (%s)", async (locale, name) => {
+    await pushedPage(locale);
+    expect(screen.getByRole("button", { name })).toBeTruthy();
   });
 
   it("goes back through the two links followed, then a third back closes it", async () => {
@@ -55,7 +64,7 @@ describe("WebPage pushed with a close bar", () => {
   it("closes at once by its close bar, whatever the history", async () => {
     const { view } = await pushedPage();
     act(() => view.follow("https://shop.test/a"));
-    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
     expect(shown()).toBe(false);
     expect(view.closed).toBe(true);
   });

@@ -85,7 +85,7 @@ export function WebPage({ url, closeBar }: WebPageProps) {
       {closeBar && (
         <Box sx={{ flex: "none", width: "100%", bgcolor: brandColor, display: "flex" }}>
           <IconButton
-            aria-label={context.ambrel.back}
+            aria-label={context.ambrel.close}
             onClick={onClickOnBack}
             sx={{ color: "#fff", p: tablet ? 2 : 1, "& .MuiSvgIcon-root": { fontSize: tablet ? 44 : 28 } }}
           >

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { cellPosition, gridWindow, OVERSCAN_ROWS } from "./grid-window.ts";
 
 // A phone: two columns, 16 around, 8 between; cells 100 wide and 125 high.
-const phone = { columns: 2, spacing: 16, ratio: 0.8, width: 2 * 16 + 8 + 2 * 100 };
+const phone = { columns: 2, spacing: 16, gap: 8, ratio: 0.8, width: 2 * 16 + 8 + 2 * 100 };
 
 describe("gridWindow", () => {
   it("sizes the cells from the box's width and the ratio", () => {
@@ -47,13 +47,19 @@ describe("gridWindow", () => {
 });
 
 describe("cellPosition", () => {
-  it("places cells row by row, half the spacing apart", () => {
+  it("places cells row by row, the gap apart", () => {
     const cell = { cellWidth: 100, cellHeight: 125 };
     expect([0, 1, 2, 5].map((i) => cellPosition(i, phone, cell))).toEqual([
       { top: 16, left: 16 },
       { top: 16, left: 124 },
       { top: 149, left: 16 },
       { top: 282, left: 124 },
+    ]);
+    // As far apart as from the edges.
+    const even = { columns: 2, spacing: 32, gap: 32 };
+    expect([1, 2].map((i) => cellPosition(i, even, cell))).toEqual([
+      { top: 32, left: 164 },
+      { top: 189, left: 32 },
     ]);
   });
 });

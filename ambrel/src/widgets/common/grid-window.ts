@@ -1,11 +1,14 @@
 // Where the cells of a long grid go, and which of them are near enough to the visible part of
-// the grid to be built: a thousand cards cost every keystroke of the search far too much.
+// the grid to be built: a thousand cards cost every keystroke of a search far too much, and
+// hundreds of tiles the first frame of a page.
 
 export interface GridShape {
   count: number;
   columns: number;
-  /** Space around the grid; cells are half of it apart. */
+  /** Space around the grid. */
   spacing: number;
+  /** Space between cells. */
+  gap: number;
   /** Width divided by height of each cell. */
   ratio: number;
   /** Width of the grid's box. */
@@ -33,8 +36,7 @@ export interface GridWindow {
 export const OVERSCAN_ROWS = 1;
 
 export function gridWindow(shape: GridShape, view: GridView): GridWindow {
-  const { count, columns, spacing, ratio } = shape;
-  const gap = spacing / 2;
+  const { count, columns, spacing, gap, ratio } = shape;
   const cellWidth = Math.max(0, (shape.width - 2 * spacing - (columns - 1) * gap) / columns);
   const cellHeight = cellWidth / ratio;
   const rows = Math.ceil(count / columns);
@@ -58,10 +60,10 @@ export function gridWindow(shape: GridShape, view: GridView): GridWindow {
 /** The top-left corner of cell `index`. */
 export function cellPosition(
   index: number,
-  shape: Pick<GridShape, "columns" | "spacing">,
+  shape: Pick<GridShape, "columns" | "spacing" | "gap">,
   cell: Pick<GridWindow, "cellWidth" | "cellHeight">,
 ) {
-  const gap = shape.spacing / 2;
+  const { gap } = shape;
   const row = Math.floor(index / shape.columns);
   const column = index % shape.columns;
   return {
