@@ -140,4 +140,22 @@ describe("registerPushTokenForNumber", () => {
     expect(register.mock.calls).toEqual(registered);
     expect(kept(platform.preferences)).toEqual(after);
   });
+
+  it("a quick change of number: the registrations go out in order, the latest number last", async () => {
+    await testApp({ preferences: { phone_number: PHONE } });
+    vi.spyOn(PushService.prototype, "reportedToken", "get").mockReturnValue({ token: "f-1", type: "fcm" });
+    const answers: (() => void)[] = [];
+    const register = vi
+      .spyOn(HttpService.prototype, "registerPushToken")
+      .mockImplementation(() => new Promise((resolve) => answers.push(() => resolve("{}"))));
+    registerPushTokenForNumber(PHONE, "fr");
+    registerPushTokenForNumber("41797654321", "fr");
+    await settle();
+    // The second waits while the first is unanswered.
+    expect(register.mock.calls.map((call) => call[0])).toEqual([PHONE]);
+    answers[0]!();
+    await settle();
+    expect(register.mock.calls.map((call) => call[0])).toEqual([PHONE, "41797654321"]);
+    answers[1]!();
+  });
 });

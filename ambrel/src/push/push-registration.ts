@@ -11,11 +11,19 @@ const PHONE_NUMBER = "phone_number";
 
 const failed = (where: string) => (error: unknown) => debugLog(`${where}: error=${errorText(error)}`);
 
-async function register(phone: string, token: string, type: PushType, language: string): Promise<void> {
-  const preferences = brand().platform.preferences;
-  await new HttpService().registerPushToken(phone, token, type, language);
-  await preferences.setString("push_token_type", type);
-  await preferences.setString(`${type}_push_token`, token);
+// Registrations go out one after the other, in the order they were asked for: after a quick
+// change of number, the back end hears the latest number last.
+let registrations: Promise<void> = Promise.resolve();
+
+function register(phone: string, token: string, type: PushType, language: string): Promise<void> {
+  const next = registrations.then(async () => {
+    const preferences = brand().platform.preferences;
+    await new HttpService().registerPushToken(phone, token, type, language);
+    await preferences.setString("push_token_type", type);
+    await preferences.setString(`${type}_push_token`, token);
+  });
+  registrations = next.catch(() => undefined);
+  return next;
 }
 
 /**

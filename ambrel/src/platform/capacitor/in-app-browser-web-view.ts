@@ -10,7 +10,6 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import { BackgroundColor, InAppBrowser, ToolBarType, type OpenWebViewOptions } from "@capgo/inappbrowser";
 import type { DebugLog, WebView, WebViewHost, WebViewOptions } from "../types.ts";
-import { dialogPlacement } from "./dialog-placement.ts";
 
 const isWebAddress = (url: string) => /^https?:/i.test(url);
 
@@ -22,10 +21,17 @@ function inTurn<T>(call: () => Promise<T>): Promise<T> {
   return next;
 }
 
-/** The plugin's placement of a window over the container. */
+/** The container's rectangle in the app's CSS pixels, which are the plugin's density-independent
+ * pixels. The plugin (with the project's patch, in patches/) puts the window's top left at x, y of
+ * the app's page, and reads whole numbers only: a fractional one would count as none. */
 function bounds(container: HTMLElement) {
   const r = container.getBoundingClientRect();
-  return dialogPlacement({ x: r.left, y: r.top, width: r.width, height: r.height });
+  return {
+    x: Math.round(r.left),
+    y: Math.round(r.top),
+    width: Math.round(r.width),
+    height: Math.round(r.height),
+  };
 }
 
 class InAppBrowserWebView implements WebView {
