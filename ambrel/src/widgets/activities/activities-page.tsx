@@ -11,6 +11,7 @@ import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { FailureMessage } from "../common/failure-message.tsx";
 import { logFailure } from "../common/log-failure.ts";
 import { CentredProgress } from "../common/progress-indicator.tsx";
+import { useLoad } from "../common/use-load.ts";
 import { WebPage } from "../web-page/web-page.tsx";
 import classes from "./activities.module.css";
 import { filterActivities, selectorValues } from "./activity-filter.ts";
@@ -29,9 +30,6 @@ export function ActivitiesPage() {
   const app = appBrand();
   const navigator = useNavigator();
   const language = Utils.getValidLanguage(context.locale);
-  const [activities, setActivities] = useState<Activity[] | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   const [region, setRegion] = useState<string | undefined>(undefined);
   const [subCategory, setSubCategory] = useState<string | undefined>(undefined);
   const [category, setCategory] = useState<string | undefined>(undefined);
@@ -40,47 +38,30 @@ export function ActivitiesPage() {
   // At most once per visit of the tab, whatever the loads.
   const dialogShown = useRef(false);
 
-  // One load at a time: when the page is made, at a retry, and in another language; the answer
-  // of a load overtaken by another is dropped.
+  const {
+    value: activities,
+    failed,
+    retry,
+  } = useLoad(language, (forLanguage) => new DataLoader(new HttpService()).loadActivities(forLanguage), {
+    name: "ActivitiesPage.loadData",
+  });
+
+  // Once the first list is on screen, at most once per visit of the tab.
   useEffect(() => {
-    let latest = true;
+    if (activities === undefined || dialogShown.current) return;
     const preferences = app.platform.preferences;
-
-    async function loadData() {
-      const loaded = await new DataLoader(new HttpService()).loadActivities(language);
-      if (!latest) return;
-      if (!loaded) {
-        setFailed(true);
-        return;
-      }
-      setActivities(loaded);
-      const phoneNumber = preferences.getString(PHONE_NUMBER);
-      if (dialogShown.current) return;
-      if (!phoneNumber || preferences.getBool(ACTIVITIES_DIALOG_SHOWN) !== true) {
-        dialogShown.current = true;
-        showSubscribeDialog();
-        // Set when the dialog opens, not when it closes.
-        await preferences.setBool(ACTIVITIES_DIALOG_SHOWN, true);
-      }
+    const phoneNumber = preferences.getString(PHONE_NUMBER);
+    if (!phoneNumber || preferences.getBool(ACTIVITIES_DIALOG_SHOWN) !== true) {
+      dialogShown.current = true;
+      showSubscribeDialog();
+      // Set when the dialog opens, not when it closes.
+      preferences.setBool(ACTIVITIES_DIALOG_SHOWN, true).catch(logFailure("ActivitiesPage.loadData"));
     }
-
-    loadData().catch((error: unknown) => {
-      logFailure("ActivitiesPage.loadData")(error);
-      if (latest) setFailed(true);
-    });
-    return () => {
-      latest = false;
-    };
-  }, [language, attempt]);
+  }, [activities]);
 
   function showSubscribeDialog() {
     setDialog(app.getActivitiesSubscribeDialog(context, context.locale));
   }
-
-  const retry = () => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  };
 
   const openActivity = useCallback(
     (activity: Activity) => navigator.push(<WebPage url={activity.url} closeBar />),

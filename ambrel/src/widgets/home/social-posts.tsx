@@ -1,12 +1,11 @@
 // The resort's latest social network posts on the home page. The carousel is loaded with the
 // first posts to show, not with the first screen.
-import { Suspense, useEffect, useState } from "react";
+import { Suspense } from "react";
 import { lazyThemed } from "../app/themed.tsx";
-import type { SocialPost } from "../../model/social-post.ts";
 import { SocialPostRepository } from "../../repository/social-post-repository.ts";
-import { logFailure } from "../common/log-failure.ts";
 import { FailureMessage } from "../common/failure-message.tsx";
 import { CentredProgress } from "../common/progress-indicator.tsx";
+import { useLoad } from "../common/use-load.ts";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 
 const SocialPostCarousel = lazyThemed(() =>
@@ -14,41 +13,21 @@ const SocialPostCarousel = lazyThemed(() =>
 );
 
 const progress = <CentredProgress />;
+/** The posts depend on nothing the screen holds. */
+const ALL_POSTS = "all";
 
 export function SocialPosts() {
   const { ambrel } = useScreenContext();
-  const [posts, setPosts] = useState<readonly SocialPost[] | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
-  // Each retry loads again.
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let shown = true;
-    new SocialPostRepository().getSocialPosts().then(
-      (list) => {
-        if (shown) setPosts(list);
-      },
-      (error: unknown) => {
-        logFailure("SocialPosts.load")(error);
-        // The repository answers with the stored posts when it can: nothing is stored.
-        if (shown) setFailed(true);
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [attempt]);
+  // The repository answers with the stored posts when it can: a failure means nothing is stored.
+  const {
+    value: posts,
+    failed,
+    retry,
+  } = useLoad(ALL_POSTS, () => new SocialPostRepository().getSocialPosts(), { name: "SocialPosts.load" });
 
   if (failed)
     return (
-      <FailureMessage
-        data-section="social-posts"
-        message={ambrel.socialPostsLoadFailed}
-        onRetry={() => {
-          setFailed(false);
-          setAttempt((n) => n + 1);
-        }}
-      />
+      <FailureMessage data-section="social-posts" message={ambrel.socialPostsLoadFailed} onRetry={retry} />
     );
   if (posts === undefined) return progress;
   if (posts.length === 0) return <div data-section="social-posts" />;

@@ -1,40 +1,31 @@
 // The resort's contact and practical information: an HTML asset per language.
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { appBrand } from "../app/app-brand.ts";
 import { debugLog } from "../../brand.ts";
 import { HtmlView } from "../common/html-view.tsx";
 import { logFailure } from "../common/log-failure.ts";
 import { CentredProgress } from "../common/progress-indicator.tsx";
+import { useLoad } from "../common/use-load.ts";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 
 export function UsefulInformation() {
   const context = useScreenContext();
   const app = appBrand();
-  const loadedLanguage = useRef<string | undefined>(undefined);
-  const loading = useRef<string | undefined>(undefined);
-  const [html, setHtml] = useState<string | undefined>(undefined);
-
   // Until the new language's text has arrived, the previous one stays on screen.
-  const loadData = () => {
-    const language = context.locale;
-    loadedLanguage.current = language;
-    loading.current = language;
-    app
-      .getContactHtml(context, language)
-      .then((text) => {
-        if (loadedLanguage.current === language) setHtml(text);
-      })
-      .catch(logFailure("UsefulInformation.loadData"))
-      .finally(() => {
-        if (loading.current === language) loading.current = undefined;
-      });
-  };
-
-  // Checked at every build: nothing held yet (a failed read is tried again) or another language,
-  // unless that language's file is being read already.
+  const {
+    value: html,
+    failed,
+    retry,
+  } = useLoad(context.locale, (language) => app.getContactHtml(context, language), {
+    name: "UsefulInformation.loadData",
+  });
+  // With nothing held, a failed read is tried again at the next build, not at the one that
+  // reports the failure.
+  const failureReported = useRef(false);
   useEffect(() => {
-    const needed = html === undefined || loadedLanguage.current !== context.locale;
-    if (needed && loading.current !== context.locale) loadData();
+    if (!failed || html !== undefined) failureReported.current = false;
+    else if (failureReported.current) retry();
+    else failureReported.current = true;
   });
 
   const onLinkTap = (href: string) => {

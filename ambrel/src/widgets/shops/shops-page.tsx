@@ -1,7 +1,7 @@
 // The third tab: the resort's shops and the brand's own tiles, a list on phones and a grid of
 // two columns on tablets, each building only the tiles near its visible part; a tile opens its
 // shop's page over the frame.
-import { useCallback, useEffect, useState } from "react";
+import { useCallback } from "react";
 import { DataLoader } from "../../dao/data-loader.ts";
 import { HttpService } from "../../http/http-service.ts";
 import type { Shop } from "../../model/shop.ts";
@@ -9,8 +9,8 @@ import { Utils } from "../../utils.ts";
 import { useNavigator } from "../app/navigator.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { FailureMessage } from "../common/failure-message.tsx";
-import { logFailure } from "../common/log-failure.ts";
 import { CentredProgress } from "../common/progress-indicator.tsx";
+import { useLoad } from "../common/use-load.ts";
 import { WebPage } from "../web-page/web-page.tsx";
 import { WindowedGrid } from "../common/windowed-grid.tsx";
 import { WindowedList } from "../common/windowed-list.tsx";
@@ -29,34 +29,13 @@ export function ShopsPage() {
   const context = useScreenContext();
   const navigator = useNavigator();
   const language = Utils.getValidLanguage(context.locale);
-  const [shops, setShops] = useState<Shop[] | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-
-  // One load at a time: when the page is made, at a retry, and in another language; the answer
-  // of a load overtaken by another is dropped.
-  useEffect(() => {
-    let latest = true;
-    new DataLoader(new HttpService()).loadShops(context, language).then(
-      (loaded) => {
-        if (!latest) return;
-        if (loaded) setShops(loaded);
-        else setFailed(true);
-      },
-      (error: unknown) => {
-        logFailure("ShopsPage.loadShops")(error);
-        if (latest) setFailed(true);
-      },
-    );
-    return () => {
-      latest = false;
-    };
-  }, [language, attempt]);
-
-  const retry = () => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  };
+  const {
+    value: shops,
+    failed,
+    retry,
+  } = useLoad(language, (forLanguage) => new DataLoader(new HttpService()).loadShops(context, forLanguage), {
+    name: "ShopsPage.loadShops",
+  });
 
   const openShop = useCallback(
     (shop: Shop) => navigator.push(<WebPage url={shop.url} closeBar />),
