@@ -2,17 +2,17 @@
 // newest ticket bought under it; a guest without tickets is invited once to join the club.
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { appBrand } from "../app/app-brand.ts";
 import { DataLoader } from "../../dao/data-loader.ts";
 import { HttpService } from "../../http/http-service.ts";
 import { registerPushTokenForNumber } from "../../push/push-registration.ts";
 import type { Account } from "../../model/account.ts";
-import type { Ticket } from "../../model/ticket.ts";
 import { FailureMessage } from "../common/failure-message.tsx";
 import { logFailure } from "../common/log-failure.ts";
 import { PhoneForm } from "../accounts/phone-form.tsx";
 import { ProgressIndicator } from "../common/progress-indicator.tsx";
+import { useLoad } from "../common/use-load.ts";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { TicketsSubscribeDialog } from "./tickets-subscribe-dialog.tsx";
 import { WebPage } from "../web-page/web-page.tsx";
@@ -29,34 +29,18 @@ export function TicketsPage() {
   const [loader] = useState(() => new DataLoader(new HttpService()));
   const [started, setStarted] = useState(false);
   const [phoneNumber, setPhoneNumber] = useState<string | undefined>(undefined);
-  const [tickets, setTickets] = useState<Ticket[] | undefined>(undefined);
-  // The last load failed with nothing cached: a retry is offered instead of the progress.
-  const [failed, setFailed] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
-  // The number whose tickets the page waits for; absent once the page is left. An answer for
-  // any other is dropped.
-  const awaited = useRef<string | undefined>(undefined);
+  // A failure is never "no tickets": it neither says so nor uses up the invitation.
+  const {
+    value: tickets,
+    failed,
+    retry,
+  } = useLoad(phoneNumber, (phone) => loader.loadTickets(phone), { name: "TicketsPage.loadTickets" });
 
-  async function loadTickets(phone: string) {
-    awaited.current = phone;
-    setFailed(false);
-    let loaded: Ticket[] | undefined;
-    try {
-      loaded = await loader.loadTickets(phone);
-    } catch (error) {
-      logFailure("TicketsPage.loadTickets")(error);
-    }
-    if (awaited.current !== phone) return;
-    setTickets(loaded);
-    // A failure is never "no tickets": it neither says so nor uses up the invitation.
-    setFailed(loaded === undefined);
-    if (phone && loaded?.length === 0 && preferences.getBool(TICKETS_DIALOG_SHOWN) !== true)
+  useEffect(() => {
+    if (phoneNumber && tickets?.length === 0 && preferences.getBool(TICKETS_DIALOG_SHOWN) !== true)
       setDialogOpen(true);
-  }
-
-  function startLoadingTickets(phone: string) {
-    loadTickets(phone).catch(logFailure("TicketsPage.loadTickets"));
-  }
+  }, [tickets]);
 
   // Stored once the dialog is on screen (not when it closes), so that leaving the tab while the
   // tickets load leaves the invitation for the next visit.
@@ -68,7 +52,6 @@ export function TicketsPage() {
   function handlePhoneSubmit(account: Account) {
     preferences.setString(PHONE_NUMBER, account.phone).catch(logFailure("TicketsPage.handlePhoneSubmit"));
     setPhoneNumber(account.phone);
-    startLoadingTickets(account.phone);
     registerPushTokenForNumber(account.phone, context.locale);
   }
 
@@ -77,10 +60,6 @@ export function TicketsPage() {
     const stored = preferences.getString(PHONE_NUMBER);
     setPhoneNumber(stored);
     setStarted(true);
-    if (stored !== undefined) startLoadingTickets(stored);
-    return () => {
-      awaited.current = undefined;
-    };
   }, []);
 
   const progress = (
@@ -101,7 +80,7 @@ export function TicketsPage() {
   else if (tickets === undefined && failed)
     content = (
       <Box sx={centred}>
-        <FailureMessage onRetry={() => startLoadingTickets(phoneNumber)} />
+        <FailureMessage onRetry={retry} />
       </Box>
     );
   else if (tickets === undefined) content = progress;
