@@ -23,6 +23,7 @@ import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { FailureMessage } from "../common/failure-message.tsx";
 import { logFailure } from "../common/log-failure.ts";
 import { CentredProgress } from "../common/progress-indicator.tsx";
+import { useLoad } from "../common/use-load.ts";
 import { CategoriesDialog } from "./categories-dialog.tsx";
 import { MessageCard } from "./message-card.tsx";
 import { narrowMessages, nextMode, type MessageMode, type ModeButton } from "./message-filter.ts";
@@ -49,15 +50,11 @@ export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
   const [mode, setMode] = useState<MessageMode>(0);
   const [phone, setPhone] = useState<string | undefined>(undefined);
   const [accounts, setAccounts] = useState<Account[] | undefined>(undefined);
-  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
-  // The number whose latest load failed while none of its messages were shown.
-  const [failedFor, setFailedFor] = useState<string | undefined>(undefined);
+  // The number whose messages are loaded: set once its user data has been cleared.
+  const [messagesFor, setMessagesFor] = useState<string | undefined>(undefined);
   const [categories, setCategories] = useState<Category[] | undefined>(undefined);
   const [selectedCategory, setSelectedCategory] = useState<Category | undefined>(undefined);
   const [dialogOpen, setDialogOpen] = useState(false);
-  // Every load of messages takes the next number; only the latest one may change the page, and
-  // none once the page has left the screen.
-  const latestLoad = useRef(0);
   const categoriesInFlight = useRef(false);
 
   async function loadData() {
@@ -66,34 +63,24 @@ export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
     const list = await new AccountDao().findAll();
     setAccounts(list);
     setPhone(stored);
-    if (stored) startLoadingMessages(stored, false);
+    if (stored) setMessagesFor(stored);
   }
 
-  async function loadMessages(forPhone: string, clearUserData: boolean) {
-    const load = ++latestLoad.current;
-    debugLog(`MessagesPage.loadMessages: clearUserData=${clearUserData}`);
-    if (clearUserData) {
-      await loader.clearUserData();
-      const list = await new AccountDao().findAll();
-      debugLog(`MessagesPage.loadMessages: accounts=${list.length}`);
-      if (load === latestLoad.current) setAccounts(list);
-    }
-    let messages: Message[] | undefined;
-    try {
-      messages = await loader.loadMessages(forPhone);
-    } catch (error) {
-      if (load === latestLoad.current) setFailedFor(forPhone);
-      throw error;
-    }
-    debugLog(`MessagesPage.loadMessages: messages=${messages?.length}`);
-    if (load !== latestLoad.current || !messages) return;
-    setLoaded({ phone: forPhone, messages });
-    setFailedFor(undefined);
-  }
-
-  function startLoadingMessages(forPhone: string, clearUserData: boolean) {
-    loadMessages(forPhone, clearUserData).catch(logFailure("MessagesPage.loadMessages"));
-  }
+  // A mode change loads again, keeping a failure on screen until the answer.
+  const {
+    value: loaded,
+    failed,
+    retry,
+    refresh,
+  } = useLoad(
+    messagesFor,
+    async (forPhone): Promise<Loaded | undefined> => {
+      const messages = await loader.loadMessages(forPhone);
+      debugLog(`MessagesPage.loadMessages: messages=${messages?.length}`);
+      return messages && { phone: forPhone, messages };
+    },
+    { name: "MessagesPage.loadMessages" },
+  );
 
   async function loadCategories() {
     categoriesInFlight.current = true;
@@ -107,7 +94,7 @@ export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
 
   function handleModeToggle(button: ModeButton) {
     setMode(nextMode(mode, button));
-    if (phone) startLoadingMessages(phone, false);
+    if (phone) refresh();
   }
 
   function handleManageFilter() {
@@ -123,8 +110,15 @@ export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
     setPhone(account?.phone);
     if (!account) return;
     try {
-      await loadMessages(account.phone, true);
+      debugLog("MessagesPage.loadMessages: clearUserData=true");
+      await loader.clearUserData();
+      const list = await new AccountDao().findAll();
+      debugLog(`MessagesPage.loadMessages: accounts=${list.length}`);
+      setAccounts(list);
     } finally {
+      // Loaded again also when the number stays the same: its user data was just cleared.
+      setMessagesFor(account.phone);
+      refresh();
       // The device gets the new number's pushes even while its messages cannot be loaded.
       registerPushTokenForNumber(account.phone, context.locale);
     }
@@ -135,9 +129,6 @@ export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
 
   useEffect(() => {
     loadData().catch(logFailure("MessagesPage.loadData"));
-    return () => {
-      latestLoad.current++;
-    };
   }, []);
 
   // Until the categories are loaded, every build asks for them, one load at a time.
@@ -190,15 +181,7 @@ export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
 
   let list;
   // A failure is shown only where none of this number's messages are; a list on screen stays.
-  if (failedFor === phone && loaded?.phone !== phone)
-    list = (
-      <FailureMessage
-        onRetry={() => {
-          setFailedFor(undefined);
-          startLoadingMessages(phone, false);
-        }}
-      />
-    );
+  if (failed && messagesFor === phone && loaded?.phone !== phone) list = <FailureMessage onRetry={retry} />;
   else if (!loaded) list = <CentredProgress />;
   else {
     const shown = narrowMessages(loaded.messages, mode, selectedCategory);
