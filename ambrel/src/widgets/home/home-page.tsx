@@ -1,6 +1,6 @@
 // The first tab: banner, social posts, flash news, news, promotions, pricing, map, useful
 // information and social links, in one scrolling column.
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { appBrand } from "../app/app-brand.ts";
 import { debugLog } from "../../brand.ts";
 import { DataLoader } from "../../dao/data-loader.ts";
@@ -15,6 +15,7 @@ import { contentLanguage, showsFlashNews } from "./home-sections.ts";
 import { SectionHeading } from "./list-section.tsx";
 import { afterNextPaint } from "../common/after-paint.ts";
 import { logFailure } from "../common/log-failure.ts";
+import { useLoad, type LoadRun } from "../common/use-load.ts";
 import { NewsList } from "./news-list.tsx";
 import { CentredProgress } from "../common/progress-indicator.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
@@ -27,6 +28,17 @@ type MapImage = { url: string; aspectRatio: number };
 
 type LocalizedList = "flashNews" | "news" | "freePromotions";
 const noFailures: ReadonlySet<LocalizedList> = new Set();
+
+/** The lists in the content language, and those whose last load failed with nothing to show. */
+interface LocalizedLists {
+  flashNews?: FlashNews[];
+  news?: News[];
+  freePromotions?: FreePromotion[];
+  failed: ReadonlySet<LocalizedList>;
+}
+const noLists: LocalizedLists = { failed: noFailures };
+
+const nextPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));
 
 function withFailure(lists: ReadonlySet<LocalizedList>, list: LocalizedList, failed: boolean) {
   if (lists.has(list) === failed) return lists;
@@ -42,22 +54,23 @@ export function HomePage() {
   const preferences = app.platform.preferences;
   // The preference store answers from memory, so the language is known at the first build.
   const [selectedLanguage, setSelectedLanguage] = useState(() => preferences.getString("language"));
-  // Each language change or retry reloads the lists, also when the same language is chosen again.
-  const [reloads, setReloads] = useState(0);
-  // The lists whose last load failed with nothing to show.
-  const [failed, setFailed] = useState<ReadonlySet<LocalizedList>>(noFailures);
   const [map, setMap] = useState<MapImage | null | undefined>(undefined);
   const language = contentLanguage(selectedLanguage, context.locale);
   // A start within the lists' intervals draws them from their copy; the loads follow the paint.
   const [mirrored] = useState(() => new DataLoader(new HttpService()).mirroredHomeLists(language));
   const drawnFromCopy = useRef(mirrored !== undefined);
-  const [flashNews, setFlashNews] = useState<FlashNews[] | undefined>(mirrored?.flashNews);
-  const [news, setNews] = useState<News[] | undefined>(mirrored?.news);
-  const [freePromotions, setFreePromotions] = useState<FreePromotion[] | undefined>(mirrored?.freePromotions);
+  const {
+    value: lists = noLists,
+    loading,
+    retry: reload,
+  } = useLoad(language, loadDataLocalizedData, {
+    name: "HomePage.loadDataLocalizedData",
+    initial: mirrored && { ...mirrored, failed: noFailures },
+  });
+  const { flashNews, news, freePromotions, failed } = lists;
   // The social posts and everything below the news wait until the news have been drawn (or their
   // load has ended): the carousel's measuring, the HTML renderer and the cards below the first
   // screen would delay them.
-  const [localizedSettled, setLocalizedSettled] = useState(false);
   const [restMounted, setRestMounted] = useState(false);
 
   async function measureMapImage(): Promise<() => void> {
@@ -82,38 +95,41 @@ export function HomePage() {
   }
 
   /** One list after the other, each shown as it arrives; a list that fails does not stop the
-   * next. Nothing is shown once `isCurrent` says the load was overtaken (another language, a
-   * retry, the tab left), so a slow answer never lands under the next language's headings. */
-  async function loadDataLocalizedData(language: string, isCurrent: () => boolean) {
+   * next. An overtaken load (another language, a retry, the tab left) goes no further: its next
+   * list would clear the content of the newer language to make room for its own. */
+  async function loadDataLocalizedData(
+    language: string,
+    { show, shown, isCurrent }: LoadRun<LocalizedLists>,
+  ): Promise<LocalizedLists | undefined> {
+    // Lists drawn from their copy are on screen already: the database engine loads after the paint.
+    if (drawnFromCopy.current) {
+      drawnFromCopy.current = false;
+      await nextPaint();
+    }
     const loader = new DataLoader(new HttpService());
-    async function load<T>(
-      list: LocalizedList,
-      request: () => Promise<T[] | undefined>,
-      show: (l?: T[]) => void,
+    let lists: LocalizedLists = shown ?? noLists;
+    if (lists.failed.size > 0) show((lists = { ...lists, failed: noFailures }));
+    async function load<L extends LocalizedList>(
+      list: L,
+      request: () => Promise<LocalizedLists[L] | undefined>,
     ) {
-      let loaded: T[] | undefined;
+      let loaded: LocalizedLists[L] | undefined;
       try {
         loaded = await request();
       } catch (error) {
         logFailure("HomePage.loadDataLocalizedData")(error);
       }
-      if (!isCurrent()) return false;
       // The loader answers with the cached rows when the network fails, so a failure here means
       // there is nothing to show in this language.
-      show(loaded);
-      setFailed((lists) => withFailure(lists, list, loaded === undefined));
-      return true;
+      lists = { ...lists, [list]: loaded, failed: withFailure(lists.failed, list, loaded === undefined) };
+      show(lists);
+      return isCurrent();
     }
-    // An overtaken load goes no further: its next list would clear the content of the newer
-    // language to make room for its own.
-    if (!(await load("flashNews", () => loader.loadFlashNews(language), setFlashNews))) return;
-    if (!(await load("news", () => loader.loadNews(language), setNews))) return;
-    await load("freePromotions", () => loader.loadFreePromotions(language), setFreePromotions);
-  }
-
-  function reload() {
-    setFailed(noFailures);
-    setReloads((n) => n + 1);
+    if (!isCurrent()) return undefined;
+    if (!(await load("flashNews", () => loader.loadFlashNews(language)))) return undefined;
+    if (!(await load("news", () => loader.loadNews(language)))) return undefined;
+    await load("freePromotions", () => loader.loadFreePromotions(language));
+    return lists;
   }
 
   async function changeLanguage(code: string) {
@@ -141,25 +157,7 @@ export function HomePage() {
     };
   }, []); // once per visit of the tab
 
-  // Started as the page is committed rather than after its first paint, so that lists read from
-  // the database are drawn a frame sooner.
-  useLayoutEffect(() => {
-    let current = true;
-    const load = () =>
-      loadDataLocalizedData(language, () => current)
-        .catch(logFailure("HomePage.loadDataLocalizedData"))
-        .finally(() => setLocalizedSettled(true));
-    // Lists drawn from their copy are on screen already: the database engine loads after the paint.
-    const fromCopy = drawnFromCopy.current;
-    drawnFromCopy.current = false;
-    const cancel = fromCopy ? afterNextPaint(load) : (load(), undefined);
-    return () => {
-      current = false;
-      cancel?.();
-    };
-  }, [language, reloads]);
-
-  const newsDrawn = news !== undefined || localizedSettled;
+  const newsDrawn = news !== undefined || !loading;
   useEffect(() => {
     if (newsDrawn && !restMounted) return afterNextPaint(() => setRestMounted(true));
   }, [newsDrawn, restMounted]);
