@@ -22,11 +22,11 @@ import { MemoryFiles } from "../platform/memory/memory-files.ts";
 import { MirroredPreferenceStore } from "../platform/mirrored-preference-store.ts";
 import { preferenceSecretStore } from "../platform/preference-secret-store.ts";
 import type { DeviceFacts, FactsMap, Platform } from "../platform/types.ts";
-import { fetchHttpClient } from "../platform/web/fetch-http-client.ts";
 import type { ScreenContext } from "../screen-context.ts";
 import { credentialText, type Settings } from "../settings.ts";
 import { AmbrelRoot } from "../widgets/app/ambrel-root.tsx";
 import type { FileReference } from "../model/file-reference.ts";
+import { loopbackHttpClient } from "./loopback-http-client.ts";
 import { TestCameraScreen } from "./test-camera-screen.tsx";
 import { testSettings } from "./test-settings.ts";
 
@@ -217,8 +217,8 @@ export async function testPlatform(preferences: Record<string, unknown> = {}): P
     backButton: new FakeBackButton(),
     log: new CapturedLog(),
     webView: new FakeWebViewHost(),
-    // Tests reach small local servers through the real adapter.
-    http: fetchHttpClient(),
+    // Tests reach small local servers through the real adapter, and nothing else.
+    http: loopbackHttpClient(),
     deviceFacts: new GivenDeviceFacts(),
     // No push system unless the test makes one available.
     push: {
