@@ -2,6 +2,8 @@
 // else the fallback one, reports its token to the frame; a foreground message is shown once per
 // push identifier; a tap acknowledges the push to the app back end.
 import { brand, debugLog } from "../brand.ts";
+import { errorText } from "../error-text.ts";
+import { SerialQueue } from "../serial-queue.ts";
 import { DataLoader } from "../dao/data-loader.ts";
 import { HttpService } from "../http/http-service.ts";
 import type { Category } from "../model/category.ts";
@@ -19,7 +21,6 @@ export const OWN_CHANNEL_ID = "ambrel_important";
 export const TOKEN_TIME_LIMIT_MS = 30_000;
 const MAX_NOTIFICATION_ID = 0x7fffffff;
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const log = (operation: string, text: string) => debugLog(`PushService.${operation}: ${text}`);
 
 /** The decimal integer of a push identifier text; throws for anything else. */
@@ -88,7 +89,7 @@ export class PushService {
   private _fcmWaitOver = false;
   /** Foreground messages are shown one after the other, so that the duplicate check of one
    * sees what the one before it wrote. */
-  private _showing: Promise<void> = Promise.resolve();
+  private readonly _showing = new SerialQueue();
   private _nextOwnId = MAX_NOTIFICATION_ID;
 
   private get platform() {
@@ -228,9 +229,7 @@ export class PushService {
     pushId: number | undefined,
     isTest: boolean,
   ): Promise<void> {
-    const next = this._showing.then(() => this._show(title, body, pushId, isTest));
-    this._showing = next.catch(() => undefined);
-    return next;
+    return this._showing.run(() => this._show(title, body, pushId, isTest));
   }
 
   private async _show(
