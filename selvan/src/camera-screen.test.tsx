@@ -1,11 +1,9 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { FileReference } from "ambrel/model/file-reference.ts";
-import { CameraError } from "ambrel/platform/camera-error.ts";
+import { CameraError, type FileReference, SmartcardsPage } from "ambrel";
 import { renderRoot, testPlatform, type TestPlatform } from "ambrel/test-support/test-app.tsx";
 import { testSettings } from "ambrel/test-support/test-settings.ts";
-import { SmartcardsPage } from "ambrel/widgets/smartcards/smartcards-page.tsx";
 import { CameraScreen } from "./camera-screen.tsx";
 import { SelvanApp } from "./selvan-app.tsx";
 

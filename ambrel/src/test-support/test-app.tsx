@@ -3,6 +3,7 @@ import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Ambrel } from "../ambrel.tsx";
 import { materialColor } from "../custom-color.ts";
+import type { BackEnd } from "../http/access-records.ts";
 import { OauthAccess } from "../model/oauth-access.ts";
 import { Shop } from "../model/shop.ts";
 import {
@@ -37,7 +38,7 @@ export class TestAmbrel extends Ambrel {
   override readonly vantraMerchantCode = "resort-code";
   override readonly vantraSmsMerchantId = 68;
 
-  private access(base: string, name: "vantra" | "ambrel" | "plexa" | "webshop") {
+  private access(base: string, name: BackEnd) {
     const c = this.settings.credentials[name];
     const t = credentialText;
     return new OauthAccess(
