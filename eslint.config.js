@@ -117,12 +117,26 @@ export default tseslint.config(
     rules: { "no-restricted-imports": restrict(brandRule) },
   },
   {
-    files: ["selvan/src/**"],
+    files: ["selvan/src/**", "selvan/tools/**"],
     rules: {
-      "no-restricted-imports": restrict(nativeRule, {
-        group: ["demo-backend", "demo-backend/*"],
-        message: "The app never imports the demo back end.",
-      }),
+      "no-restricted-imports": restrict(
+        nativeRule,
+        {
+          group: ["demo-backend", "demo-backend/*"],
+          message: "The app never imports the demo back end.",
+        },
+        {
+          group: [
+            "ambrel/*",
+            "!ambrel/boot",
+            "!ambrel/settings",
+            "!ambrel/test-support",
+            "!ambrel/test-support/*",
+          ],
+          message:
+            'The brand reaches the library through its entries: "ambrel", "ambrel/boot", "ambrel/settings".',
+        },
+      ),
     },
   },
 );

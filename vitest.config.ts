@@ -1,8 +1,9 @@
 import { defineConfig } from "vitest/config";
 
-// Several suites share one machine: a test gets time to finish under load, while its own waits
-// stay a few seconds.
+// Several suites share one machine: a test gets time to finish under load; its waits take their
+// room from the set-up file.
 const testTimeout = 20_000;
+const setupFiles = ["../ambrel/src/test-support/test-setup.ts"];
 
 export default defineConfig({
   test: {
@@ -14,6 +15,7 @@ export default defineConfig({
           include: ["src/**/*.test.{ts,tsx}"],
           environment: "happy-dom",
           testTimeout,
+          setupFiles,
           env: { TZ: "UTC" },
         },
       },
@@ -31,6 +33,7 @@ export default defineConfig({
           ],
           environment: "happy-dom",
           testTimeout,
+          setupFiles,
           env: { TZ: "Europe/Zurich" },
         },
       },
@@ -41,6 +44,7 @@ export default defineConfig({
           include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts"],
           environment: "happy-dom",
           testTimeout,
+          setupFiles,
         },
       },
       {

@@ -5,6 +5,7 @@ import { brand, debugLog } from "./brand.ts";
 import { DataLoader } from "./dao/data-loader.ts";
 import { HttpService } from "./http/http-service.ts";
 import { parseDateTime } from "./date-time.ts";
+import { languages } from "./l10n/languages.ts";
 import type { ScreenContext } from "./screen-context.ts";
 import type { Settings } from "./settings.ts";
 
@@ -14,7 +15,7 @@ export interface ScreenSize {
 }
 
 export class Utils {
-  static readonly validLanguages: readonly string[] = Object.freeze(["en", "fr", "de", "it"]);
+  static readonly validLanguages: readonly string[] = languages;
 
   static getValidLanguage(code: string): string {
     if (Utils.validLanguages.includes(code)) return code;

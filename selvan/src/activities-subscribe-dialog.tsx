@@ -3,11 +3,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { AppDialog } from "ambrel/widgets/common/app-dialog.tsx";
-import { DialogTitleBar } from "ambrel/widgets/common/dialog-title-bar.tsx";
-import { logFailure } from "ambrel/widgets/common/log-failure.ts";
-import type { ScreenContext } from "ambrel/screen-context.ts";
-import { Utils } from "ambrel/utils.ts";
+import { AppDialog, DialogTitleBar, logFailure, type ScreenContext, Utils } from "ambrel";
 import { useId, useState } from "react";
 import { appLocalizationsOf } from "./l10n/app-localizations-delegate.ts";
 import type { SelvanApp } from "./selvan-app.tsx";

@@ -1,15 +1,12 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { FileReference } from "ambrel/model/file-reference.ts";
-import { CameraError } from "ambrel/platform/camera-error.ts";
+import { CameraError, type FileReference, SmartcardsPage } from "ambrel";
 import { renderRoot, testPlatform, type TestPlatform } from "ambrel/test-support/test-app.tsx";
 import { testSettings } from "ambrel/test-support/test-settings.ts";
-import { SmartcardsPage } from "ambrel/widgets/smartcards/smartcards-page.tsx";
 import { CameraScreen } from "./camera-screen.tsx";
 import { SelvanApp } from "./selvan-app.tsx";
 
-const WAIT = { timeout: 5000 };
 // A test walks through several screens and taps, each of which may wait on a loaded machine.
 const STEPS_TIMEOUT = 30_000;
 const NOW = 1_734_700_000_000;
@@ -45,11 +42,9 @@ function show(side = 1, locales?: string[]) {
   );
 }
 
-const shutter = () => screen.findByRole("button", { name: "Take picture" }, WAIT);
+const shutter = () => screen.findByRole("button", { name: "Take picture" });
 const flashIcon = async () =>
-  (await screen.findByRole("button", { name: "Torch" }, WAIT)).querySelector<SVGElement>(
-    "[data-flash-icon]",
-  )!;
+  (await screen.findByRole("button", { name: "Torch" })).querySelector<SVGElement>("[data-flash-icon]")!;
 const deferred = () => {
   let resolve: () => void = () => undefined;
   const promise = new Promise<void>((r) => (resolve = r));
@@ -61,7 +56,7 @@ describe("CameraScreen", { timeout: STEPS_TIMEOUT }, () => {
     const opening = deferred();
     platform.camera.initializing = opening.promise;
     const view = show(2);
-    expect(await screen.findByRole("progressbar", {}, WAIT)).toBeTruthy();
+    expect(await screen.findByRole("progressbar")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Take picture" })).toBeNull();
     await act(async () => opening.resolve());
     await shutter();
@@ -97,7 +92,7 @@ describe("CameraScreen", { timeout: STEPS_TIMEOUT }, () => {
       const cameras = platform.camera.cameras;
       breakCamera();
       show();
-      const alert = await screen.findByRole("alert", {}, WAIT);
+      const alert = await screen.findByRole("alert");
       expect(alert.textContent).toContain("The camera could not be opened.");
       expect(alert.textContent?.includes(HINT)).toBe(hint);
       expect(screen.queryByRole("progressbar")).toBeNull();
@@ -115,7 +110,7 @@ describe("CameraScreen", { timeout: STEPS_TIMEOUT }, () => {
   it("a refused camera logs why, hands the guest's cancel over, and opens on return from the settings", async () => {
     platform.camera.initializeError = denied;
     show();
-    await screen.findByRole("alert", {}, WAIT);
+    await screen.findByRole("alert");
     expect(platform.log.lines).toContain("Error initializing camera: NotAllowedError: Permission denied");
     fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
     expect(cancels).toBe(1);
@@ -132,10 +127,10 @@ describe("CameraScreen", { timeout: STEPS_TIMEOUT }, () => {
     platform.camera.initializing = opening.promise;
     platform.camera.initializeError = denied;
     show();
-    await waitFor(() => expect(platform.camera.controllers).toHaveLength(1), WAIT);
+    await waitFor(() => expect(platform.camera.controllers).toHaveLength(1));
     act(() => platform.lifecycle.pause());
     await act(async () => opening.resolve());
-    await screen.findByRole("alert", {}, WAIT);
+    await screen.findByRole("alert");
     act(() => platform.lifecycle.resume());
     expect(screen.getByRole("alert")).toBeTruthy();
     expect(platform.camera.controllers).toHaveLength(1);
@@ -150,7 +145,7 @@ describe("CameraScreen", { timeout: STEPS_TIMEOUT }, () => {
     async (language, message, hint, retry, cancel) => {
       platform.camera.initializeError = denied;
       show(1, [language]);
-      const alert = await screen.findByRole("alert", {}, WAIT);
+      const alert = await screen.findByRole("alert");
       expect(alert.textContent).toContain(message);
       expect(alert.textContent).toContain(hint);
       expect(screen.getByRole("button", { name: retry })).toBeTruthy();
@@ -170,10 +165,9 @@ describe("CameraScreen", { timeout: STEPS_TIMEOUT }, () => {
       ["torch", AMBER],
     ]) {
       fireEvent.click(button);
-      await waitFor(() => expect(controller!.flashModes.at(-1)).toBe(mode), WAIT);
-      await waitFor(
-        () => expect((button.querySelector("[data-flash-icon]") as SVGElement).style.color).toBe(colour),
-        WAIT,
+      await waitFor(() => expect(controller!.flashModes.at(-1)).toBe(mode));
+      await waitFor(() =>
+        expect((button.querySelector("[data-flash-icon]") as SVGElement).style.color).toBe(colour),
       );
     }
   });
@@ -183,9 +177,8 @@ describe("CameraScreen", { timeout: STEPS_TIMEOUT }, () => {
     show();
     const button = (await flashIcon()).closest("button")!;
     fireEvent.click(button);
-    await waitFor(
-      () => expect(platform.log.lines).toContain("CameraScreen.onFlash: error=torchUnavailable: no torch"),
-      WAIT,
+    await waitFor(() =>
+      expect(platform.log.lines).toContain("CameraScreen.onFlash: error=torchUnavailable: no torch"),
     );
     expect((button.querySelector("[data-flash-icon]") as SVGElement).style.color).toBe(WHITE);
   });
@@ -195,8 +188,8 @@ describe("CameraScreen", { timeout: STEPS_TIMEOUT }, () => {
     await shutter();
     const [first] = platform.camera.controllers;
     act(() => platform.lifecycle.pause());
-    await waitFor(() => expect(first!.disposed).toBe(true), WAIT);
-    expect(await screen.findByRole("progressbar", {}, WAIT)).toBeTruthy();
+    await waitFor(() => expect(first!.disposed).toBe(true));
+    expect(await screen.findByRole("progressbar")).toBeTruthy();
     act(() => platform.lifecycle.resume());
     await shutter();
     expect(platform.camera.controllers).toHaveLength(2);
@@ -213,7 +206,7 @@ describe("CameraScreen", { timeout: STEPS_TIMEOUT }, () => {
     const opening = deferred();
     platform.camera.initializing = opening.promise;
     const view = show();
-    await waitFor(() => expect(platform.camera.controllers).toHaveLength(1), WAIT);
+    await waitFor(() => expect(platform.camera.controllers).toHaveLength(1));
     view.unmount();
     await act(async () => opening.resolve());
     expect(platform.camera.open()).toEqual([]);
@@ -229,7 +222,7 @@ describe("CameraScreen", { timeout: STEPS_TIMEOUT }, () => {
     };
     show();
     fireEvent.click(await shutter());
-    await waitFor(() => expect(taken).toHaveLength(1), WAIT);
+    await waitFor(() => expect(taken).toHaveLength(1));
     expect(taken[0]!.path).toBe("/documents/cropped_1.jpg");
     expect(whileCropping).toEqual([[`/documents/${NOW}.jpg`]]);
     const { signal, ...request } = platform.imageCropper.requests[0]!;
@@ -250,22 +243,19 @@ describe("CameraScreen", { timeout: STEPS_TIMEOUT }, () => {
       toolbarWidgetColor: "#ffffff",
     });
     // The camera's own file and the copy have served.
-    await waitFor(() => expect(platform.files.list("/cache")).toEqual([]), WAIT);
-    await waitFor(
-      () => expect(platform.files.list("/documents")).toEqual(["/documents/cropped_1.jpg"]),
-      WAIT,
-    );
+    await waitFor(() => expect(platform.files.list("/cache")).toEqual([]));
+    await waitFor(() => expect(platform.files.list("/documents")).toEqual(["/documents/cropped_1.jpg"]));
   });
 
   it("a cancelled crop hands over nothing, keeps no file, and the next tap takes a new picture", async () => {
     platform.imageCropper.answer = async () => undefined;
     show();
     fireEvent.click(await shutter());
-    await waitFor(() => expect(platform.imageCropper.requests).toHaveLength(1), WAIT);
+    await waitFor(() => expect(platform.imageCropper.requests).toHaveLength(1));
     fireEvent.click(screen.getByRole("button", { name: "Take picture" }));
-    await waitFor(() => expect(platform.imageCropper.requests).toHaveLength(2), WAIT);
+    await waitFor(() => expect(platform.imageCropper.requests).toHaveLength(2));
     expect(platform.imageCropper.requests[1]!.sourcePath).toBe("/cache/CAP2.jpg");
-    await waitFor(() => expect([...platform.files.files.keys()]).toEqual([]), WAIT);
+    await waitFor(() => expect([...platform.files.files.keys()]).toEqual([]));
     expect(taken).toEqual([]);
   });
 
@@ -278,10 +268,10 @@ describe("CameraScreen", { timeout: STEPS_TIMEOUT }, () => {
     };
     const view = show();
     fireEvent.click(await shutter());
-    await waitFor(() => expect(platform.imageCropper.requests).toHaveLength(1), WAIT);
+    await waitFor(() => expect(platform.imageCropper.requests).toHaveLength(1));
     view.unmount();
     await act(async () => cropping.resolve());
-    await waitFor(() => expect([...platform.files.files.keys()]).toEqual([]), WAIT);
+    await waitFor(() => expect([...platform.files.files.keys()]).toEqual([]));
     expect(taken).toEqual([]);
   });
 
@@ -293,14 +283,13 @@ describe("CameraScreen", { timeout: STEPS_TIMEOUT }, () => {
     fireEvent.click(button);
     fireEvent.click(button);
     await act(async () => capture.resolve());
-    await waitFor(() => expect(taken).toHaveLength(1), WAIT);
+    await waitFor(() => expect(taken).toHaveLength(1));
     expect(platform.camera.pictures).toBe(1);
 
     platform.camera.pictureError = new CameraError("captureFailed", "no frame");
     fireEvent.click(button);
-    await waitFor(
-      () => expect(platform.log.lines).toContain("CameraScreen.takePicture: error=captureFailed: no frame"),
-      WAIT,
+    await waitFor(() =>
+      expect(platform.log.lines).toContain("CameraScreen.takePicture: error=captureFailed: no frame"),
     );
     expect(platform.imageCropper.requests).toHaveLength(1);
   });
@@ -314,7 +303,7 @@ describe("CameraScreen", { timeout: STEPS_TIMEOUT }, () => {
       });
     show();
     fireEvent.click(await shutter());
-    await waitFor(() => expect(answers).toHaveLength(1), WAIT);
+    await waitFor(() => expect(answers).toHaveLength(1));
     act(() => platform.backButton.press());
     expect(answers[0]!.aborted).toBe(true);
     expect(platform.backButton.exits).toBe(0);
@@ -334,36 +323,32 @@ describe("the smartcards page with this camera screen", { timeout: STEPS_TIMEOUT
   it("keeps one camera open from the front to the back and releases it for the name; keeps the two cropped pictures only", async () => {
     showPage();
     fireEvent.click(await shutter());
-    await screen.findByRole("heading", { name: "Back side of the card" }, WAIT);
+    await screen.findByRole("heading", { name: "Back side of the card" });
     fireEvent.click(await shutter());
-    await screen.findByRole("textbox", { name: "Card name" }, WAIT);
+    await screen.findByRole("textbox", { name: "Card name" });
     expect(platform.camera.controllers).toHaveLength(1);
-    await waitFor(() => expect(platform.camera.open()).toEqual([]), WAIT);
+    await waitFor(() => expect(platform.camera.open()).toEqual([]));
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
-    await screen.findByText("Card #1", {}, WAIT);
+    await screen.findByText("Card #1");
     expect(platform.preferences.getStringList("cards")!.map((t) => JSON.parse(t) as unknown)).toEqual([
       { name: "Card #1", frontSide: "/documents/cropped_1.jpg", backSide: "/documents/cropped_2.jpg" },
     ]);
-    await waitFor(
-      () =>
-        expect([...platform.files.files.keys()].sort()).toEqual([
-          "/documents/cropped_1.jpg",
-          "/documents/cropped_2.jpg",
-        ]),
-      WAIT,
+    await waitFor(() =>
+      expect([...platform.files.files.keys()].sort()).toEqual([
+        "/documents/cropped_1.jpg",
+        "/documents/cropped_2.jpg",
+      ]),
     );
   });
 
   it('a guest without cards whose camera is refused goes from the message to the empty list and its "+"', async () => {
     platform.camera.initializeError = new CameraError("NotAllowedError", "Permission denied");
     showPage();
-    await screen.findByRole("alert", {}, WAIT);
+    await screen.findByRole("alert");
     fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
-    expect(await screen.findByText("No card", {}, WAIT)).toBeTruthy();
+    expect(await screen.findByText("No card")).toBeTruthy();
     expect(screen.queryByRole("alert")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Add card" }));
-    expect((await screen.findByRole("alert", {}, WAIT)).textContent).toContain(
-      "The camera could not be opened.",
-    );
+    expect((await screen.findByRole("alert")).textContent).toContain("The camera could not be opened.");
   });
 });

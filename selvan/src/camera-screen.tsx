@@ -3,15 +3,22 @@
 // so the camera stays open between the two.
 import HighlightIcon from "@mui/icons-material/Highlight";
 import { useEffect, useReducer, useRef, useState, type ReactNode } from "react";
-import { debugLog } from "ambrel/brand.ts";
-import { cssColor, hexColor } from "ambrel/custom-color.ts";
-import { FileReference } from "ambrel/model/file-reference.ts";
-import { cameraFailureOf, CameraError } from "ambrel/platform/camera-error.ts";
-import type { CameraController, CameraDescription, FlashMode } from "ambrel/platform/types.ts";
-import { appBrand } from "ambrel/widgets/app/app-brand.ts";
-import { useBackHandler, useScreenContext } from "ambrel/widgets/app/screen-context-provider.tsx";
-import { logFailure } from "ambrel/widgets/common/log-failure.ts";
-import { CentredProgress } from "ambrel/widgets/common/progress-indicator.tsx";
+import {
+  appBrand,
+  type CameraController,
+  type CameraDescription,
+  CameraError,
+  cameraFailureOf,
+  CentredProgress,
+  cssColor,
+  debugLog,
+  FileReference,
+  type FlashMode,
+  hexColor,
+  logFailure,
+  useBackHandler,
+  useScreenContext,
+} from "ambrel";
 import { CameraUnavailable } from "./camera-unavailable.tsx";
 
 /** A credit-card-sized card held upright, width to height. */

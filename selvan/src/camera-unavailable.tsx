@@ -1,7 +1,7 @@
 // What the camera screen shows in place of its preview when no camera could be opened: why, what
 // the guest can do about a refusal, a retry and the way back to the cards.
 import Button from "@mui/material/Button";
-import { useScreenContext } from "ambrel/widgets/app/screen-context-provider.tsx";
+import { useScreenContext } from "ambrel";
 
 export function CameraUnavailable({
   denied,

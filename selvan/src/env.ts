@@ -1,8 +1,6 @@
 // The sixteen back-end credentials, built from the installation settings at first use.
-import { Ambrel } from "ambrel/ambrel.tsx";
-import { credentialText, type Credential } from "ambrel/settings.ts";
+import { Ambrel, type BackEnd, type Credential, credentialText } from "ambrel";
 
-type BackEnd = "vantra" | "ambrel" | "plexa" | "webshop";
 const cache = new Map<string, string>();
 
 function read(backEnd: BackEnd, field: keyof Credential): string {

@@ -2,15 +2,17 @@
 // (a large WebAssembly module) and the stored database begin loading, and the settings file is
 // asked for, while the rest of the app is fetched and evaluated.
 import wasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
-import { AmbrelDatabase } from "ambrel/dao/ambrel-database.ts";
-import { isNativePlatform } from "ambrel/platform/capacitor/capacitor-platform.ts";
-import { NativeSqlDriver } from "ambrel/platform/capacitor/native-sql-driver.ts";
-import { homeListsCopied } from "ambrel/dao/home-list-keys.ts";
-import type { DebugLog } from "ambrel/platform/types.ts";
-import { restrictConnections } from "ambrel/platform/web/connection-policy.ts";
-import { storedWebPreference } from "ambrel/platform/web/local-storage-preference-backend.ts";
-import { webSqlDriver } from "ambrel/platform/web/web-sql-driver.ts";
-import { loadSettings } from "ambrel/start-up.ts";
+import {
+  AmbrelDatabase,
+  type DebugLog,
+  homeListsCopied,
+  isNativePlatform,
+  loadSettings,
+  NativeSqlDriver,
+  restrictConnections,
+  storedWebPreference,
+  webSqlDriver,
+} from "ambrel/boot";
 
 async function main() {
   // The app never runs inside a frame, its own in-app web page included.

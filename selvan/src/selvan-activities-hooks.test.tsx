@@ -47,7 +47,7 @@ describe("ActivitiesSubscribeDialog", { timeout: 20_000 }, () => {
   ])("in %s: title, notice and both buttons", async (locale, title, buy, dismiss) => {
     const { app } = await selvan();
     renderRoot(app, app.getActivitiesSubscribeDialog(screenContext(locale), locale), [locale]);
-    const dialog = await screen.findByRole("dialog", {}, { timeout: 5000 });
+    const dialog = await screen.findByRole("dialog");
     expect(dialog.textContent).toContain(title);
     expect(dialog.textContent).toContain(app.getActivitiesMessage(screenContext(locale)));
     expect(screen.getByRole("button", { name: buy })).toBeTruthy();
@@ -57,8 +57,8 @@ describe("ActivitiesSubscribeDialog", { timeout: 20_000 }, () => {
   it('"Buy a pass" closes the dialog and opens the pass page in its language with the owned token', async () => {
     const { app, platform } = await selvan({ phone_number: "41791234567", owned_token: "tok-123" });
     renderRoot(app, app.getActivitiesSubscribeDialog(screenContext("de"), "de"), ["de"]);
-    fireEvent.click(await screen.findByRole("button", { name: "Einen Pass kaufen" }, { timeout: 5000 }));
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull(), { timeout: 5000 });
+    fireEvent.click(await screen.findByRole("button", { name: "Einen Pass kaufen" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     await waitFor(() =>
       expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual([
         "https://shop.test/pass/de?tok=tok-123",
@@ -69,8 +69,8 @@ describe("ActivitiesSubscribeDialog", { timeout: 20_000 }, () => {
   it('"I\'ve got a pass" only closes the dialog', async () => {
     const { app, platform } = await selvan();
     renderRoot(app, app.getActivitiesSubscribeDialog(screenContext("en"), "en"));
-    fireEvent.click(await screen.findByRole("button", { name: "I've got a pass" }, { timeout: 5000 }));
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull(), { timeout: 5000 });
+    fireEvent.click(await screen.findByRole("button", { name: "I've got a pass" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(platform.urlLauncher.launched).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { screenContext } from "ambrel/test-support/http-world.ts";
 import { testPlatform } from "ambrel/test-support/test-app.tsx";
 import { testSettings } from "ambrel/test-support/test-settings.ts";
-import { Ambrel } from "ambrel/ambrel.tsx";
+import { Ambrel } from "ambrel";
 import { Env } from "./env.ts";
 import { SelvanApp } from "./selvan-app.tsx";
 import { SelvanColor } from "./selvan-color.ts";

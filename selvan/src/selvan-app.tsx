@@ -1,12 +1,14 @@
 // This resort's brand object: its colours, labels, texts, identifiers and back-end accesses.
 import { lazy, Suspense } from "react";
-import { Ambrel } from "ambrel/ambrel.tsx";
-import type { FileReference } from "ambrel/model/file-reference.ts";
-import { OauthAccess } from "ambrel/model/oauth-access.ts";
-import { Shop } from "ambrel/model/shop.ts";
-import type { ScreenContext } from "ambrel/screen-context.ts";
-import { SocialPosts } from "ambrel/widgets/home/social-posts.tsx";
-import { TopBanner } from "ambrel/widgets/home/top-banner.tsx";
+import {
+  Ambrel,
+  type FileReference,
+  OauthAccess,
+  type ScreenContext,
+  Shop,
+  SocialPosts,
+  TopBanner,
+} from "ambrel";
 import { Env } from "./env.ts";
 import { appLocalizationsOf } from "./l10n/app-localizations-delegate.ts";
 import { selvanAccent, SelvanColor } from "./selvan-color.ts";

@@ -1,4 +1,4 @@
-import { materialColor } from "ambrel/custom-color.ts";
+import { materialColor } from "ambrel";
 
 /** The resort red 0xFF202F under rising opacity; the primary value is a shade brighter. */
 export const SelvanColor = materialColor(0xffff232f, {

@@ -2,10 +2,9 @@
 import { readFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import type { Ambrel } from "ambrel/ambrel.tsx";
-import type { AssetBundle } from "ambrel/platform/types.ts";
+import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Ambrel, AssetBundle } from "ambrel";
 import { screenContext } from "ambrel/test-support/http-world.ts";
 import { renderRoot, testPlatform, type TestPlatform } from "ambrel/test-support/test-app.tsx";
 import { testSettings } from "ambrel/test-support/test-settings.ts";
@@ -40,13 +39,13 @@ describe("SelvanApp home hooks", () => {
     async (language) => {
       renderRoot(app, app.getHomeTopBanner(language));
       const banner = screen.getByRole("button");
-      await vi.waitFor(() =>
+      await waitFor(() =>
         expect(banner.querySelector("img")!.getAttribute("src")).toBe(
           `https://images.test/server/images/meteoro-banner-${language}.gif`,
         ),
       );
       fireEvent.click(banner);
-      await vi.waitFor(() => expect(platform.urlLauncher.launched.at(-1)?.url).toBe("https://weather.test"));
+      await waitFor(() => expect(platform.urlLauncher.launched.at(-1)?.url).toBe("https://weather.test"));
     },
   );
 

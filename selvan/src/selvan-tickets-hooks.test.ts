@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { validateSettings } from "ambrel/settings.ts";
+import { validateSettings } from "ambrel";
 import { screenContext } from "ambrel/test-support/http-world.ts";
 import { testPlatform } from "ambrel/test-support/test-app.tsx";
 import { testSettings } from "ambrel/test-support/test-settings.ts";

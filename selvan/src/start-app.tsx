@@ -1,17 +1,19 @@
 // The app itself, loaded by the entry point once the database engine and the settings file are
 // on their way: a bad settings file stops everything with a clear screen.
 import { createRoot } from "react-dom/client";
-import { AmbrelDatabase } from "ambrel/dao/ambrel-database.ts";
-import { HomeListMirror } from "ambrel/dao/home-list-mirror.ts";
-import { capacitorPreferenceBackend } from "ambrel/platform/capacitor/capacitor-platform.ts";
-import { capacitorPorts } from "ambrel/platform/capacitor/capacitor-ports.ts";
-import type { DebugLog } from "ambrel/platform/types.ts";
-import { localStoragePreferenceBackend } from "ambrel/platform/web/local-storage-preference-backend.ts";
-import { webPorts } from "ambrel/platform/web/web-ports.ts";
-import type { Settings } from "ambrel/settings.ts";
-import { startUp } from "ambrel/start-up.ts";
-import { AmbrelRoot } from "ambrel/widgets/app/ambrel-root.tsx";
-import { SettingsErrorScreen } from "ambrel/widgets/app/settings-error-screen.tsx";
+import {
+  AmbrelDatabase,
+  AmbrelRoot,
+  capacitorPorts,
+  capacitorPreferenceBackend,
+  type DebugLog,
+  HomeListMirror,
+  localStoragePreferenceBackend,
+  type Settings,
+  SettingsErrorScreen,
+  startUp,
+  webPorts,
+} from "ambrel";
 import { SelvanApp } from "./selvan-app.tsx";
 
 declare const __APP_PACKAGE__: string;

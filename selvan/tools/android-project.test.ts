@@ -5,7 +5,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { OWN_CHANNEL_ID } from "ambrel/push/push-service.ts";
+import { OWN_CHANNEL_ID } from "ambrel";
 import { androidVersion, PART_LIMIT, VERSION_PATTERN } from "./android-version.ts";
 
 const selvan = fileURLToPath(new URL("..", import.meta.url));

@@ -5,7 +5,7 @@
 import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
-import { SETTINGS_FILE } from "ambrel/settings.ts";
+import { SETTINGS_FILE } from "ambrel/settings";
 import { androidVersion } from "./android-version.ts";
 import { networkSecurityConfig } from "./network-security-config.ts";
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { SettingsError, type Settings } from "ambrel/settings.ts";
+import { type Settings, SettingsError } from "ambrel/settings";
 import { testSettings } from "ambrel/test-support/test-settings.ts";
 import { networkSecurityConfig, ShippedSettingsError } from "./network-security-config.ts";
 

@@ -4,7 +4,9 @@
 // its load time, a failed one leaves both as they were and answers with the rows already cached.
 // An answer to a load started before its kind was cleared (another phone number, another
 // language) is never written nor returned.
+import { inBackground as runInBackground } from "../background.ts";
 import { brand, debugLog, keepInMemoryOnFailure } from "../brand.ts";
+import { SerialQueue } from "../serial-queue.ts";
 import { formatDateTime } from "../date-time.ts";
 import type { HttpService } from "../http/http-service.ts";
 import { newestFirst, smallestFirst, textOrder } from "../http/record-order.ts";
@@ -129,21 +131,19 @@ const MERCHANT_INTERVAL = DAY;
 const PUBLISHED_VERSION_INTERVAL = DAY;
 
 const inBackground = (operation: string, write: Promise<unknown>) =>
-  write.catch((e: unknown) => debugLog(`DataLoader.${operation}: error=${(e as Error).message}`));
+  runInBackground(`DataLoader.${operation}`, write);
 
 /** How many times each clearing was asked for in this process, on any loader. A load notes the
  * count when it starts and writes its answer only while the count is unchanged. */
 const clearings: Record<Clearing, number> = { localized: 0, user: 0 };
 
-let cacheWrites: Promise<unknown> = Promise.resolve();
+const cacheWrites = new SerialQueue();
 
 /** Runs cache writes and clearings one at a time, so that a clearing never interleaves with the
  * write of an answer: the answer is either written before the clearing empties it, or found
  * outdated and dropped. */
 function serially<T>(work: () => Promise<T>): Promise<T> {
-  const run = cacheWrites.then(work, work);
-  cacheWrites = run.catch(() => undefined);
-  return run;
+  return cacheWrites.run(work);
 }
 
 /** Whether no clearing of the kind happened since `clearing.count` was noted. */

@@ -1,5 +1,6 @@
 // What the preference-backed stores share: the preference store, obtained on the first
 // operation and kept, and writes started without waiting for the device.
+import { inBackground } from "../background.ts";
 import { brand, debugLog } from "../brand.ts";
 import type { PreferenceStore } from "../platform/types.ts";
 
@@ -37,6 +38,6 @@ export abstract class PreferenceDao {
   /** The value is visible to reads at once; the write to the device goes on behind, and its
    * failure is logged. */
   protected inBackground(operation: string, write: Promise<void>): void {
-    write.catch((error: unknown) => debugLog(`${operation}: error=${(error as Error).message}`));
+    inBackground(operation, write);
   }
 }

@@ -214,3 +214,29 @@ describe("createAll", () => {
     expect(log.some((line) => line.startsWith("SocialPostDao.createAll: id=2 error="))).toBe(true);
   });
 });
+
+// The file opened well, then a table no longer fits the schema: the store sets the file aside and
+// does its work on a fresh one, rather than failing on every later call.
+describe("a table broken after the database opened", () => {
+  const news = kinds.NewsDao!;
+  const titles = async () => (await new NewsDao().findAll()).map((n) => (n as News).title);
+  it.each<[string, string, (dao: RecordDao<StoredRecord>) => Promise<unknown>, string[]]>([
+    ["a read, its table dropped", "drop table news", (dao) => dao.findAll(), []],
+    ["a write, its table dropped", "drop table news", (dao) => dao.create(news.make(2, "New")), ["New"]],
+    [
+      "a write, a column renamed",
+      "alter table news rename column title to headline",
+      (dao) => dao.create(news.make(2, "New")),
+      ["New"],
+    ],
+    ["emptying, its table dropped", "drop table news", (dao) => dao.deleteAll(), []],
+  ])("%s: done on a fresh file", async (_case, damage, work, after) => {
+    const log = captureLog();
+    const dao = news.dao();
+    await dao.createAll([news.make(1, "Old")]);
+    await (await AmbrelDatabase.open()).run(damage);
+    await work(dao);
+    expect(await titles()).toEqual(after);
+    expect(log.filter((line) => line.startsWith("AmbrelDatabase.replaceDamaged: error="))).toHaveLength(1);
+  });
+});

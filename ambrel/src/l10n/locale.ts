@@ -1,5 +1,5 @@
 // Locale codes: the language part of a BCP 47 tag, with deprecated codes canonicalised.
-import { Utils } from "../utils.ts";
+import { languages } from "./languages.ts";
 
 const deprecated: Record<string, string> = { iw: "he", in: "id", ji: "yi", jw: "jv", mo: "ro", tl: "fil" };
 
@@ -14,14 +14,12 @@ export function canonicalLanguage(locale: string): string {
   }
 }
 
-export const supportedLocales = ["en", "fr", "de", "it"] as const;
-
 /** The supported locale for a candidate (a forced language or the device's first locale). */
 export function resolveLocale(candidate: string | undefined): string {
   if (candidate !== undefined && candidate !== "") {
     const language = canonicalLanguage(candidate);
-    const match = supportedLocales.find((l) => canonicalLanguage(l) === language);
+    const match = languages.find((l) => canonicalLanguage(l) === language);
     if (match) return match;
   }
-  return Utils.validLanguages[0]!;
+  return languages[0];
 }

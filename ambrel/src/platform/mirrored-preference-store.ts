@@ -1,5 +1,6 @@
 // Preferences served from an in-memory mirror that is loaded once; a write updates the mirror
 // at once and is persisted behind it, in order, through the backend.
+import { SerialQueue } from "../serial-queue.ts";
 import type { PreferenceStore } from "./types.ts";
 
 export type PreferenceValue = string | number | boolean | string[];
@@ -23,7 +24,7 @@ function parsed(json: string): PreferenceValue {
 }
 
 export class MirroredPreferenceStore implements PreferenceStore {
-  private queue: Promise<void> = Promise.resolve();
+  private readonly writes = new SerialQueue();
 
   private constructor(
     private readonly backend: PreferenceBackend,
@@ -37,7 +38,7 @@ export class MirroredPreferenceStore implements PreferenceStore {
   }
 
   async reload(key: string): Promise<void> {
-    await this.queue;
+    await this.writes.idle();
     const json = await this.backend.load(key);
     if (json === undefined) this.mirror.delete(key);
     else this.mirror.set(key, parsed(json));
@@ -102,8 +103,6 @@ export class MirroredPreferenceStore implements PreferenceStore {
 
   // Writes reach the backend in the order they were made, so the last write wins there too.
   private enqueue(write: () => Promise<void>): Promise<void> {
-    const next = this.queue.then(write);
-    this.queue = next.catch(() => undefined);
-    return next;
+    return this.writes.run(write);
   }
 }

@@ -1,6 +1,7 @@
 // A database connection whose statements run one at a time, in the order they were issued,
 // so a transaction never interleaves with other work on the connection. The SQL adapters
 // supply the engine; this holds the ordering and the transaction rules once.
+import { SerialQueue } from "../serial-queue.ts";
 import type { SqlConnection, SqlExecutor, SqlRow, SqlValue } from "./types.ts";
 
 export interface SqlEngine {
@@ -16,7 +17,7 @@ export interface SqlEngine {
 }
 
 export class SerializedConnection implements SqlConnection {
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly statements = new SerialQueue();
   private closed = false;
 
   /** `afterWrite` runs after each completed write, outside the lock (a snapshot, for one). */
@@ -58,12 +59,10 @@ export class SerializedConnection implements SqlConnection {
   /** Runs `task` when every statement issued before it has settled, and holds others back
    * until it has. */
   exclusive<T>(task: () => T | Promise<T>): Promise<T> {
-    const result = this.tail.then(() => {
+    return this.statements.run(() => {
       if (this.closed) throw new Error("SqlConnection: the database was closed");
       return task();
     });
-    this.tail = result.catch(() => undefined);
-    return result;
   }
 
   close(): Promise<void> {

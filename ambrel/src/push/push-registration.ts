@@ -1,29 +1,26 @@
 // The device's push token registered with the app back end for the current phone number: when
 // the push service reports a token, and when a number becomes current. The token and its type
 // are stored once the back end has accepted them, as the ones registered last.
+import { logFailure } from "../background.ts";
 import { brand, debugLog } from "../brand.ts";
 import { DataLoader } from "../dao/data-loader.ts";
-import { errorText } from "../error-text.ts";
 import { HttpService } from "../http/http-service.ts";
+import { SerialQueue } from "../serial-queue.ts";
 import { PushService, type PushType } from "./push-service.ts";
 
 const PHONE_NUMBER = "phone_number";
 
-const failed = (where: string) => (error: unknown) => debugLog(`${where}: error=${errorText(error)}`);
-
 // Registrations go out one after the other, in the order they were asked for: after a quick
 // change of number, the back end hears the latest number last.
-let registrations: Promise<void> = Promise.resolve();
+const registrations = new SerialQueue();
 
 function register(phone: string, token: string, type: PushType, language: string): Promise<void> {
-  const next = registrations.then(async () => {
+  return registrations.run(async () => {
     const preferences = brand().platform.preferences;
     await new HttpService().registerPushToken(phone, token, type, language);
     await preferences.setString("push_token_type", type);
     await preferences.setString(`${type}_push_token`, token);
   });
-  registrations = next.catch(() => undefined);
-  return next;
 }
 
 /**
@@ -36,7 +33,7 @@ export function registerChangedPushToken(token: string | undefined, type: PushTy
   const phone = preferences.getString(PHONE_NUMBER);
   const previous = preferences.getString(`${type}_push_token`);
   if (!token || token === previous || !phone) return;
-  register(phone, token, type, language).catch(failed("Frame._onPushServiceReady"));
+  register(phone, token, type, language).catch(logFailure("Frame._onPushServiceReady"));
 }
 
 /**
@@ -50,7 +47,7 @@ export function registerPushTokenForNumber(phone: string, language: string): voi
       debugLog(`PushRegistration.registerPushTokenForNumber: phone=${phone} type=${known?.type}`);
       if (known) return register(phone, known.token, known.type, language);
     })
-    .catch(failed("PushRegistration.registerPushTokenForNumber"));
+    .catch(logFailure("PushRegistration.registerPushTokenForNumber"));
 }
 
 async function tokenForNumber(): Promise<{ token: string; type: PushType } | undefined> {

@@ -8,13 +8,8 @@ import { MemoryPreferenceBackend } from "../platform/memory/memory-platform.ts";
 import { MirroredPreferenceStore } from "../platform/mirrored-preference-store.ts";
 import { screenContext } from "../test-support/http-world.ts";
 import { testApp, type TestPlatform } from "../test-support/test-app.tsx";
-import {
-  LAST_PUSH_ID,
-  OWN_CHANNEL_ID,
-  PushService,
-  TOKEN_TIME_LIMIT_MS,
-  type PushType,
-} from "./push-service.ts";
+import { OWN_CHANNEL_ID } from "./notification-channels.ts";
+import { LAST_PUSH_ID, PushService, TOKEN_TIME_LIMIT_MS, type PushType } from "./push-service.ts";
 
 let platform: TestPlatform;
 let backend: MemoryPreferenceBackend;

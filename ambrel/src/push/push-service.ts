@@ -2,10 +2,13 @@
 // else the fallback one, reports its token to the frame; a foreground message is shown once per
 // push identifier; a tap acknowledges the push to the app back end.
 import { brand, debugLog } from "../brand.ts";
+import { errorText } from "../error-text.ts";
+import { SerialQueue } from "../serial-queue.ts";
+import { notificationChannel, OWN_CHANNEL_ID, syncChannels } from "./notification-channels.ts";
 import { DataLoader } from "../dao/data-loader.ts";
 import { HttpService } from "../http/http-service.ts";
 import type { Category } from "../model/category.ts";
-import type { NotificationChannel, PushMessage, PushSystem } from "../platform/types.ts";
+import type { PushMessage, PushSystem } from "../platform/types.ts";
 import type { ScreenContext } from "../screen-context.ts";
 
 export type PushType = "fcm" | "hcm";
@@ -13,13 +16,10 @@ export type PushType = "fcm" | "hcm";
 export type OnPushReady = (token: string | undefined, type: PushType) => void;
 
 export const LAST_PUSH_ID = "last_push_id";
-/** The service's own channel, for the notifications it posts; the category sync keeps it. */
-export const OWN_CHANNEL_ID = "ambrel_important";
 /** How long the primary push system may take to give a token before it counts as failed. */
 export const TOKEN_TIME_LIMIT_MS = 30_000;
 const MAX_NOTIFICATION_ID = 0x7fffffff;
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const log = (operation: string, text: string) => debugLog(`PushService.${operation}: ${text}`);
 
 /** The decimal integer of a push identifier text; throws for anything else. */
@@ -88,7 +88,7 @@ export class PushService {
   private _fcmWaitOver = false;
   /** Foreground messages are shown one after the other, so that the duplicate check of one
    * sees what the one before it wrote. */
-  private _showing: Promise<void> = Promise.resolve();
+  private readonly _showing = new SerialQueue();
   private _nextOwnId = MAX_NOTIFICATION_ID;
 
   private get platform() {
@@ -140,7 +140,7 @@ export class PushService {
       .initialize({ smallIcon: "ic_notification", onTap: (pushId) => this.onNotificationResponse(pushId) })
       .then(() =>
         notifications.channels?.create(
-          this.getNotificationChannel(
+          notificationChannel(
             OWN_CHANNEL_ID,
             this.importantNotificationName,
             this.importantNotificationDescription,
@@ -228,9 +228,7 @@ export class PushService {
     pushId: number | undefined,
     isTest: boolean,
   ): Promise<void> {
-    const next = this._showing.then(() => this._show(title, body, pushId, isTest));
-    this._showing = next.catch(() => undefined);
-    return next;
+    return this._showing.run(() => this._show(title, body, pushId, isTest));
   }
 
   private async _show(
@@ -316,86 +314,7 @@ export class PushService {
   }
 
   async syncCategories(categories: readonly Category[]): Promise<void> {
-    log("syncCategories", `${categories.length} categories`);
     const channels = this.platform.localNotifications.channels;
-    const existing = (await channels?.list())?.filter((channel) => channel.id !== OWN_CHANNEL_ID);
-    const found = new Set<Category>();
-    if (existing && existing.length > 0) {
-      log("syncCategories", `${existing.length} channels`);
-      for (const channel of existing) {
-        let match: Category | undefined;
-        let changed: NotificationChannel | undefined;
-        for (const category of categories) {
-          if (!category.isPushCategory) continue;
-          log("syncCategories", `code=${category.code}`);
-          if (category.code === undefined || category.code !== channel.id) continue;
-          match = category;
-          found.add(category);
-          const renamed = channel.name !== category.name;
-          const described =
-            category.description !== undefined && channel.description !== category.description;
-          if (renamed || described)
-            changed = this.getNotificationChannel(
-              category.code,
-              category.name,
-              category.description,
-              category.important,
-            );
-          break;
-        }
-        log("syncCategories", `found=${match !== undefined} changed=${changed !== undefined}`);
-        if (!match) this._unobserved("deleteNotificationChannel", this.deleteNotificationChannel(channel));
-        else if (changed)
-          this._unobserved("updateNotificationChannel", this.updateNotificationChannel(changed));
-      }
-    }
-    log("syncCategories", `${found.size} items in foundCategories`);
-    for (const category of categories) {
-      if (found.has(category) || !category.isPushCategory || category.code === undefined) continue;
-      this._unobserved(
-        "createNotificationChannel",
-        this.createNotificationChannel(category.code, category.name, category.description),
-      );
-    }
-  }
-
-  getNotificationChannel(
-    id: string,
-    name: string,
-    description: string | undefined,
-    important: boolean,
-  ): NotificationChannel {
-    return {
-      id,
-      name,
-      ...(description === undefined ? {} : { description }),
-      important,
-      sound: important,
-      vibration: important,
-      lights: important,
-      badge: important,
-    };
-  }
-
-  async createNotificationChannel(id: string, name: string, description: string | undefined): Promise<void> {
-    log("createNotificationChannel", `id=${id} name=${name} description=${description} important=false`);
-    await this.platform.localNotifications.channels?.create(
-      this.getNotificationChannel(id, name, description, false),
-    );
-  }
-
-  async updateNotificationChannel(channel: NotificationChannel): Promise<void> {
-    log("updateNotificationChannel", `channel=${JSON.stringify(channel)}`);
-    await this.platform.localNotifications.channels?.create(channel);
-  }
-
-  async deleteNotificationChannel(channel: { id: string }): Promise<void> {
-    log("deleteNotificationChannel", `channel=${JSON.stringify(channel)}`);
-    await this.platform.localNotifications.channels?.delete(channel.id);
-  }
-
-  /** Channel requests are not waited for; each fails on its own, logged. */
-  private _unobserved(operation: string, request: Promise<void>) {
-    request.catch((e: unknown) => log(operation, `e=${errorText(e)}`));
+    if (channels) await syncChannels(channels, categories);
   }
 }

@@ -3,6 +3,7 @@ import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Ambrel } from "../ambrel.tsx";
 import { materialColor } from "../custom-color.ts";
+import type { BackEnd } from "../http/access-records.ts";
 import { OauthAccess } from "../model/oauth-access.ts";
 import { Shop } from "../model/shop.ts";
 import {
@@ -22,11 +23,11 @@ import { MemoryFiles } from "../platform/memory/memory-files.ts";
 import { MirroredPreferenceStore } from "../platform/mirrored-preference-store.ts";
 import { preferenceSecretStore } from "../platform/preference-secret-store.ts";
 import type { DeviceFacts, FactsMap, Platform } from "../platform/types.ts";
-import { fetchHttpClient } from "../platform/web/fetch-http-client.ts";
 import type { ScreenContext } from "../screen-context.ts";
 import { credentialText, type Settings } from "../settings.ts";
 import { AmbrelRoot } from "../widgets/app/ambrel-root.tsx";
 import type { FileReference } from "../model/file-reference.ts";
+import { loopbackHttpClient } from "./loopback-http-client.ts";
 import { TestCameraScreen } from "./test-camera-screen.tsx";
 import { testSettings } from "./test-settings.ts";
 
@@ -37,7 +38,7 @@ export class TestAmbrel extends Ambrel {
   override readonly vantraMerchantCode = "resort-code";
   override readonly vantraSmsMerchantId = 68;
 
-  private access(base: string, name: "vantra" | "ambrel" | "plexa" | "webshop") {
+  private access(base: string, name: BackEnd) {
     const c = this.settings.credentials[name];
     const t = credentialText;
     return new OauthAccess(
@@ -217,8 +218,8 @@ export async function testPlatform(preferences: Record<string, unknown> = {}): P
     backButton: new FakeBackButton(),
     log: new CapturedLog(),
     webView: new FakeWebViewHost(),
-    // Tests reach small local servers through the real adapter.
-    http: fetchHttpClient(),
+    // Tests reach small local servers through the real adapter, and nothing else.
+    http: loopbackHttpClient(),
     deviceFacts: new GivenDeviceFacts(),
     // No push system unless the test makes one available.
     push: {

@@ -1,5 +1,4 @@
-import { LocalizationsDelegate } from "ambrel/l10n/localizations-delegate.ts";
-import type { ScreenContext } from "ambrel/screen-context.ts";
+import { LocalizationsDelegate, type ScreenContext } from "ambrel";
 import type { AppLocalizations } from "./app-localizations.ts";
 import { AppLocalizationsDe } from "./app-localizations-de.ts";
 import { AppLocalizationsEn } from "./app-localizations-en.ts";

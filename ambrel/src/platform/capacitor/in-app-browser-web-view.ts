@@ -9,17 +9,14 @@
 // patches/), and the app decides what to do with it.
 import type { PluginListenerHandle } from "@capacitor/core";
 import { BackgroundColor, InAppBrowser, ToolBarType, type OpenWebViewOptions } from "@capgo/inappbrowser";
+import { SerialQueue } from "../../serial-queue.ts";
 import type { DebugLog, WebView, WebViewHost, WebViewOptions } from "../types.ts";
 
 const isWebAddress = (url: string) => /^https?:/i.test(url);
 
 // The plugin shows one web view at a time: its calls are made one after the other.
-let pluginCalls: Promise<unknown> = Promise.resolve();
-function inTurn<T>(call: () => Promise<T>): Promise<T> {
-  const next = pluginCalls.then(call);
-  pluginCalls = next.catch(() => undefined);
-  return next;
-}
+const pluginCalls = new SerialQueue();
+const inTurn = <T>(call: () => Promise<T>): Promise<T> => pluginCalls.run(call);
 
 /** The container's rectangle in the app's CSS pixels, which are the plugin's density-independent
  * pixels. The plugin (with the project's patch, in patches/) puts the window's top left at x, y of

@@ -38,8 +38,7 @@ const codeField = () => screen.getByRole("textbox", { name: "Confirmation code" 
 const nameField = () => screen.queryByRole("textbox", { name: "Account name" }) as HTMLInputElement | null;
 const ok = () => fireEvent.click(screen.getByRole("button", { name: "OK" }));
 const type = (field: HTMLInputElement, text: string) => fireEvent.change(field, { target: { value: text } });
-const codeAsked = () =>
-  screen.findByText("Enter the confirmation code received by SMS", {}, { timeout: 5000 });
+const codeAsked = () => screen.findByText("Enter the confirmation code received by SMS");
 
 describe("PhoneForm asking for a number", () => {
   it.each([
@@ -67,7 +66,7 @@ describe("PhoneForm asking for a number", () => {
     await form();
     type(phoneField(), typed);
     ok();
-    expect(await screen.findByText(message, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(requests).toEqual([]);
   });
 
@@ -82,11 +81,7 @@ describe("PhoneForm asking for a number", () => {
     if (sends) await codeAsked();
     else
       expect(
-        await screen.findByText(
-          "At least 30 seconds must elapse before requesting a new code by SMS",
-          {},
-          { timeout: 5000 },
-        ),
+        await screen.findByText("At least 30 seconds must elapse before requesting a new code by SMS"),
       ).toBeTruthy();
     expect(requests).toHaveLength(sends ? 1 : 0);
     expect(platform.preferences.getInt("last_sms_time")).toBe(sends ? NOW : NOW - elapsed);
@@ -114,9 +109,7 @@ describe("PhoneForm asking for a number", () => {
       const { platform } = await form({ preferences });
       type(phoneField(), "079 123 45 67");
       ok();
-      expect(
-        await screen.findByText("The SMS could not be sent. Please try again.", {}, { timeout: 5000 }),
-      ).toBeTruthy();
+      expect(await screen.findByText("The SMS could not be sent. Please try again.")).toBeTruthy();
       expect(screen.getByText("Your number")).toBeTruthy();
       expect(platform.preferences.getInt("last_sms_time")).toBe(last);
       ok();
@@ -167,9 +160,7 @@ describe("PhoneForm asking for the code", () => {
       for (let attempt = 0; attempt < 2; attempt++) {
         type(codeField(), typed);
         ok();
-        expect(
-          await screen.findByText("The confirmation code doesn't match", {}, { timeout: 5000 }),
-        ).toBeTruthy();
+        expect(await screen.findByText("The confirmation code doesn't match")).toBeTruthy();
       }
       expect(submitted).toEqual([]);
       expect(requests).toHaveLength(1);

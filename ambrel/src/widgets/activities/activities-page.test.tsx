@@ -49,9 +49,7 @@ afterEach(() => {
 async function page(options: { preferences?: Record<string, unknown>; language?: string } = {}) {
   const { app, platform } = await testApp(options);
   renderRoot(app, <ActivitiesPage />);
-  await waitFor(() => expect(document.querySelector("[data-activity-grid]")).not.toBeNull(), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(document.querySelector("[data-activity-grid]")).not.toBeNull());
   return platform;
 }
 
@@ -61,9 +59,9 @@ const selectors = () => screen.getAllByRole("combobox");
 
 async function choose(selector: string, option: string) {
   fireEvent.mouseDown(screen.getByRole("combobox", { name: selector }));
-  const listbox = await screen.findByRole("listbox", {}, { timeout: 5000 });
+  const listbox = await screen.findByRole("listbox");
   fireEvent.click(within(listbox).getByRole("option", { name: option }));
-  await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
 }
 
 const search = (text: string) =>
@@ -88,14 +86,14 @@ describe("ActivitiesPage", { timeout: 20_000 }, () => {
   it("lists All first and the values in order of first appearance; a choice narrows the grid and All removes it", async () => {
     await page({ preferences: { phone_number: "41791234567", activities_dialog_shown: true } });
     fireEvent.mouseDown(screen.getByRole("combobox", { name: "Region" }));
-    const listbox = await screen.findByRole("listbox", {}, { timeout: 5000 });
+    const listbox = await screen.findByRole("listbox");
     expect(
       within(listbox)
         .getAllByRole("option")
         .map((o) => o.textContent),
     ).toEqual(["All", "Arolles", "Sura"]);
     fireEvent.click(within(listbox).getByRole("option", { name: "Sura" }));
-    await waitFor(() => expect(shownIds()).toEqual([2, 4]), { timeout: 5000 });
+    await waitFor(() => expect(shownIds()).toEqual([2, 4]));
     expect(screen.getByRole("combobox", { name: "Region" }).textContent).toBe("Sura");
     await choose("City", "Chalmet");
     expect(shownIds()).toEqual([4]);
@@ -156,7 +154,7 @@ describe("ActivitiesPage", { timeout: 20_000 }, () => {
       preferences: { phone_number: "41791234567", activities_dialog_shown: true },
     });
     fireEvent.click(within(document.querySelector<HTMLElement>('[data-activity="4"]')!).getByRole("button"));
-    await waitFor(() => expect(platform.webView.opened).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(platform.webView.opened).toHaveLength(1));
     expect(platform.webView.current.options.url).toBe("https://activities.test/4");
     expect(platform.webView.current.options.closeBarColor).toBeDefined();
   });
@@ -188,9 +186,7 @@ describe("ActivitiesPage", { timeout: 20_000 }, () => {
       expect(document.querySelector("[data-activities-dialog]")!.getAttribute("data-activities-dialog")).toBe(
         "de",
       );
-      await waitFor(() => expect(platform.preferences.getBool("activities_dialog_shown")).toBe(true), {
-        timeout: 5000,
-      });
+      await waitFor(() => expect(platform.preferences.getBool("activities_dialog_shown")).toBe(true));
     } else {
       // The dialog would have been placed with the activities.
       expect(document.querySelector("[data-activities-dialog]")).toBeNull();
@@ -201,12 +197,12 @@ describe("ActivitiesPage", { timeout: 20_000 }, () => {
     answer = () => Promise.reject(new Error("Unable to get activities"));
     const { app, platform } = await testApp({});
     renderRoot(app, <ActivitiesPage />);
-    const retry = await screen.findByRole("button", { name: "Retry" }, { timeout: 5000 });
+    const retry = await screen.findByRole("button", { name: "Retry" });
     expect(platform.log.lines).toContain("ActivitiesPage.loadData: error=Unable to get activities");
     expect(document.querySelector("[data-activities-dialog]")).toBeNull();
     answer = async () => demo;
     await act(async () => fireEvent.click(retry));
-    await waitFor(() => expect(shownIds()).toEqual([1, 2, 3, 4]), { timeout: 5000 });
+    await waitFor(() => expect(shownIds()).toEqual([1, 2, 3, 4]));
     expect(document.querySelectorAll("[data-activities-dialog]")).toHaveLength(1);
     expect(loads).toHaveLength(2);
   });
@@ -214,7 +210,7 @@ describe("ActivitiesPage", { timeout: 20_000 }, () => {
   it("a load that gives nothing shows the retry too", async () => {
     answer = async () => undefined;
     await testApp({}).then(({ app }) => renderRoot(app, <ActivitiesPage />));
-    expect(await screen.findByRole("button", { name: "Retry" }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "Retry" })).toBeTruthy();
     expect(loads).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { useState } from "react";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
@@ -27,8 +27,8 @@ describe("LanguageDialog", () => {
       const cards = screen.getAllByRole("button");
       expect(cards.map((c) => c.textContent)).toEqual(["English", "Français", "Deutsch", "Italiano"]);
       fireEvent.click(screen.getByText("Deutsch"));
-      await vi.waitFor(() => expect(chosen).toHaveBeenCalledWith("de"));
-      await vi.waitFor(() => expect(screen.queryByText("Deutsch")).toBeNull());
+      await waitFor(() => expect(chosen).toHaveBeenCalledWith("de"));
+      await waitFor(() => expect(screen.queryByText("Deutsch")).toBeNull());
     },
   );
 });
@@ -44,7 +44,7 @@ describe("UpdateDialog", () => {
     );
     expect(screen.getByRole("heading").textContent).toBe("Mise à jour");
     fireEvent.click(screen.getByRole("button", { name: "Mettre à jour" }));
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual([
         "https://play.test/store/apps/details?id=ch.selvan.app",
       ]),
@@ -58,7 +58,7 @@ describe("UpdateDialog", () => {
       <Shown>{(close, open) => <UpdateDialog open={open} onClose={close} packageName="p" />}</Shown>,
     );
     act(() => platform.backButton.press());
-    await vi.waitFor(() => expect(screen.queryByText("A new version of the app is available")).toBeNull());
+    await waitFor(() => expect(screen.queryByText("A new version of the app is available")).toBeNull());
     expect(platform.backButton.exits).toBe(0);
     expect(platform.urlLauncher.launched).toEqual([]);
   });

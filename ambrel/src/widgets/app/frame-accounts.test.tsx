@@ -30,9 +30,6 @@ vi.mock("../messages/messages-page.tsx", () => ({
 
 vi.mock("../home/home-page.tsx", () => ({ HomePage: () => <div data-page="home-page" /> }));
 
-/** A few seconds for each step: the machine may be busy. */
-const wait = { timeout: 5000 };
-
 const ANNA = "41791234567";
 const LUCA = "41795550101";
 const account = (phone: string, name: string | null) => JSON.stringify({ phone, name });
@@ -77,8 +74,8 @@ beforeEach(async () => {
   vi.spyOn(DataLoader.prototype, "loadPublishedVersion").mockResolvedValue(undefined);
   renderRoot(world.app, <Frame />);
   fireEvent.click(within(screen.getByRole("navigation")).getByText("SMS"));
-  fireEvent.click(await screen.findByText("manage accounts", {}, wait));
-  await screen.findByText("Accounts", {}, wait);
+  fireEvent.click(await screen.findByText("manage accounts"));
+  await screen.findByText("Accounts");
 });
 afterEach(() => {
   cleanup();
@@ -89,18 +86,18 @@ const userRows = async () => [
   (await new TicketDao().findAll()).length,
   (await new MessageDao().findAll()).length,
 ];
-const messagesShown = () => screen.findByText("manage accounts", {}, wait);
+const messagesShown = () => screen.findByText("manage accounts");
 
 async function deleteCard(name: string) {
-  const card = (await screen.findByText(name, {}, wait)).closest(".MuiCard-root") as HTMLElement;
+  const card = (await screen.findByText(name)).closest(".MuiCard-root") as HTMLElement;
   fireEvent.click(within(card).getByRole("button", { name: "Delete account" }));
-  fireEvent.click(within(await screen.findByRole("dialog", {}, wait)).getByRole("button", { name: "OK" }));
-  await waitFor(() => expect(screen.queryByText(name)).toBeNull(), wait);
+  fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "OK" }));
+  await waitFor(() => expect(screen.queryByText(name)).toBeNull());
 }
 
 describe("Frame in accounts mode", () => {
   it("choosing another number clears the cached tickets and messages first, then the messages page is back", async () => {
-    fireEvent.click(await screen.findByText("Luca", {}, wait));
+    fireEvent.click(await screen.findByText("Luca"));
     await messagesShown();
     expect(clearedWhile).toEqual([ANNA]);
     expect(await userRows()).toEqual([0, 0]);
@@ -116,13 +113,13 @@ describe("Frame in accounts mode", () => {
   it("the number chosen becomes current with the device's push token registered for it", async () => {
     const register = vi.spyOn(HttpService.prototype, "registerPushToken").mockResolvedValue("{}");
     vi.spyOn(PushService.prototype, "reportedToken", "get").mockReturnValue({ token: "f-1", type: "fcm" });
-    fireEvent.click(await screen.findByText("Luca", {}, wait));
+    fireEvent.click(await screen.findByText("Luca"));
     await messagesShown();
-    await waitFor(() => expect(register.mock.calls).toEqual([[LUCA, "f-1", "fcm", "en"]]), wait);
+    await waitFor(() => expect(register.mock.calls).toEqual([[LUCA, "f-1", "fcm", "en"]]));
   });
 
   it("choosing the current number keeps the user data", async () => {
-    fireEvent.click(await screen.findByText("Anna", {}, wait));
+    fireEvent.click(await screen.findByText("Anna"));
     await messagesShown();
     expect(clearedWhile).toEqual([]);
     expect(await userRows()).toEqual([1, 1]);

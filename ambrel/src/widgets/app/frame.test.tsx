@@ -35,7 +35,7 @@ async function frameOn({ features = [] as unknown[], physical = true, failing = 
   if (failing) facts.android = () => Promise.reject(new Error("no features"));
   const check = vi.spyOn(DeviceInformation, "getDeviceInformation");
   renderRoot(world.app, <Frame />);
-  await waitFor(() => expect(check).toHaveBeenCalled(), { timeout: 5000 });
+  await waitFor(() => expect(check).toHaveBeenCalled());
   await act(async () => {
     await check.mock.results[0]!.value.catch(() => undefined);
   });
@@ -74,19 +74,13 @@ describe("Frame", () => {
     world.platform.deviceFacts.android = () => new Promise((resolve) => (features = resolve));
     renderRoot(world.app, <Frame />);
     fireEvent.click(tab("SMS"));
-    await waitFor(() => expect(document.querySelector("[data-page=messages-page]")).not.toBeNull(), {
-      timeout: 5000,
-    });
-    await waitFor(() => expect(features).toBeDefined(), { timeout: 5000 });
+    await waitFor(() => expect(document.querySelector("[data-page=messages-page]")).not.toBeNull());
+    await waitFor(() => expect(features).toBeDefined());
     act(() => features!({ systemFeatures: [CAMERA] }));
-    await screen.findByText("Cards-en", {}, { timeout: 5000 });
+    await screen.findByText("Cards-en");
     expect(shownIndex()).toBe("4");
-    await waitFor(
-      () =>
-        expect(document.querySelector("main [data-page]")?.getAttribute("data-page")).toBe("smartcards-page"),
-      {
-        timeout: 5000,
-      },
+    await waitFor(() =>
+      expect(document.querySelector("main [data-page]")?.getAttribute("data-page")).toBe("smartcards-page"),
     );
   });
 
@@ -131,18 +125,16 @@ describe("Frame", () => {
       </>,
       ["fr-CH"],
     );
-    await waitFor(() => expect(channels).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(channels).toHaveBeenCalled());
     fireEvent.click(tab("Shop"));
     fireEvent.click(tab("Accueil"));
-    await waitFor(() => expect(world.platform.preferences.getString("fcm_push_token")).toBe("f-1"), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(world.platform.preferences.getString("fcm_push_token")).toBe("f-1"));
     expect(world.platform.push.primary.calls.filter((c) => c === "start")).toHaveLength(1);
     expect(register.mock.calls).toEqual([["41791234567", "f-1", "fcm", "fr"]]);
     expect(channels.mock.calls).toEqual([["fr"]]);
 
     fireEvent.click(screen.getByRole("button", { name: "switch" }));
-    await waitFor(() => expect(channels.mock.calls).toEqual([["fr"], ["de"]]), { timeout: 5000 });
+    await waitFor(() => expect(channels.mock.calls).toEqual([["fr"], ["de"]]));
     fireEvent.click(within(screen.getByRole("navigation")).getAllByRole("button")[0]!);
     expect(channels).toHaveBeenCalledTimes(2);
     expect(register).toHaveBeenCalledOnce();

@@ -33,9 +33,9 @@ describe("toolkit theme", () => {
         <Pusher />
       </>,
     );
-    expect((await screen.findByTestId("lazy", {}, { timeout: 5000 })).textContent).toBe(BRAND);
+    expect((await screen.findByTestId("lazy")).textContent).toBe(BRAND);
     fireEvent.click(screen.getByText("push"));
-    expect((await screen.findByTestId("pushed", {}, { timeout: 5000 })).textContent).toBe(BRAND);
+    expect((await screen.findByTestId("pushed")).textContent).toBe(BRAND);
   });
 
   it("leaves the brand's colour to the app's style sheets from the root", async () => {

@@ -10,7 +10,7 @@ describe("FailureMessage", () => {
     const { app } = await testApp();
     const onRetry = vi.fn();
     renderRoot(app, <FailureMessage onRetry={onRetry} />, ["de-CH"]);
-    const alert = await screen.findByRole("alert", {}, { timeout: 5000 });
+    const alert = await screen.findByRole("alert");
     expect(alert.textContent).toContain("Der Inhalt konnte nicht geladen werden.");
     fireEvent.click(screen.getByRole("button", { name: "Erneut versuchen" }));
     expect(onRetry).toHaveBeenCalledTimes(1);

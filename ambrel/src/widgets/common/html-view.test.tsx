@@ -15,7 +15,7 @@ async function show(html: string) {
   const onLinkTap = vi.fn();
   const { container } = render(<HtmlView html={html} onLinkTap={onLinkTap} />);
   // The renderer is loaded with the first HTML shown, which takes long on a loaded machine.
-  await screen.findByTestId("content", {}, { timeout: 15_000 });
+  await screen.findByTestId("content");
   return { onLinkTap, container };
 }
 

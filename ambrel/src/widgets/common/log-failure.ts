@@ -1,7 +1,2 @@
-// Work started without waiting ends here when it fails: one debug line, never an unhandled rejection.
-import { debugLog } from "../../brand.ts";
-
-/** A rejection handler that logs "Class.operation: error=message". */
-export function logFailure(where: string): (error: unknown) => void {
-  return (error) => debugLog(`${where}: error=${error instanceof Error ? error.message : String(error)}`);
-}
+// Screens take the rejection handler from here, beside their other shared parts.
+export { logFailure } from "../../background.ts";

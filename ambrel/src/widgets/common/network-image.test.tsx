@@ -1,5 +1,5 @@
-import { cleanup, fireEvent, render } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { cleanup, fireEvent, render, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
 import { NetworkImage } from "./network-image.tsx";
 
 afterEach(cleanup);
@@ -11,15 +11,15 @@ describe("NetworkImage", () => {
     const image = () => box.querySelector("img");
     expect(image()!.hasAttribute("src")).toBe(false);
     expect(box.querySelector("[role=progressbar]")).toBeNull();
-    await vi.waitFor(() => expect(image()!.getAttribute("src")).toBe("https://img.test/a.jpg"));
-    await vi.waitFor(() => expect(box.querySelector("[role=progressbar]")).toBeTruthy());
+    await waitFor(() => expect(image()!.getAttribute("src")).toBe("https://img.test/a.jpg"));
+    await waitFor(() => expect(box.querySelector("[role=progressbar]")).toBeTruthy());
     fireEvent.load(image()!);
     expect(box.dataset.imageState).toBe("loaded");
     expect(box.querySelector("[role=progressbar]")).toBeNull();
 
     rerender(<NetworkImage src="https://img.test/b.jpg" alt="B" />);
     expect(box.dataset.imageState).toBe("loading");
-    await vi.waitFor(() => expect(image()!.getAttribute("src")).toBe("https://img.test/b.jpg"));
+    await waitFor(() => expect(image()!.getAttribute("src")).toBe("https://img.test/b.jpg"));
     fireEvent.error(image()!);
     expect(box.dataset.imageState).toBe("failed");
     expect(image()).toBeNull();

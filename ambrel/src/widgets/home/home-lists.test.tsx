@@ -1,5 +1,5 @@
 // The news, flash news and free promotion sections and what their taps open.
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FlashNews } from "../../model/flash-news.ts";
@@ -46,7 +46,7 @@ describe("NewsList", () => {
     const drawn = () =>
       [...container.querySelectorAll("[data-news]")].map((c) => c.getAttribute("data-news"));
     expect(drawn()).toEqual(many.slice(0, FIRST_CARDS).map((n) => String(n.id)));
-    await vi.waitFor(() => expect(drawn()).toEqual(many.map((n) => String(n.id))), { timeout: 5000 });
+    await waitFor(() => expect(drawn()).toEqual(many.map((n) => String(n.id))));
   });
 
   it.each([
@@ -86,19 +86,18 @@ describe("NewsList", () => {
     const { app } = await testApp();
     renderRoot(app, <NewsList news={articles} language="en" />);
     fireEvent.click(screen.getByText("Lifts open"));
-    let dialog = await screen.findByRole("dialog", {}, { timeout: 5000 });
+    let dialog = await screen.findByRole("dialog");
     expect(within(dialog).getByRole("heading", { level: 2 }).textContent).toBe("Lifts open");
     expect(dialog.querySelector("[data-news-date]")!.textContent).toBe("05.01.2024");
-    await vi.waitFor(
-      () => expect(dialog.querySelector("img")!.getAttribute("src")).toBe("https://img.test/1.jpg"),
-      { timeout: 5000 },
+    await waitFor(() =>
+      expect(dialog.querySelector("img")!.getAttribute("src")).toBe("https://img.test/1.jpg"),
     );
-    await within(dialog).findByText("path", {}, { timeout: 5000 });
+    await within(dialog).findByText("path");
 
     fireEvent.click(within(dialog).getByRole("button", { name: "Back" }));
-    await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     fireEvent.click(screen.getByText("Road closed"));
-    dialog = await screen.findByRole("dialog", {}, { timeout: 5000 });
+    dialog = await screen.findByRole("dialog");
     expect(dialog.querySelector("[data-news-date]")!.textContent).toBe("");
     expect(dialog.querySelector("img")).toBeNull();
     // Room for its several waits on a loaded machine.
@@ -108,10 +107,10 @@ describe("NewsList", () => {
     const { app, platform } = await testApp({ preferences: guest });
     renderRoot(app, <NewsList news={articles} language="en" />);
     fireEvent.click(screen.getByText("Lifts open"));
-    const dialog = await screen.findByRole("dialog", {}, { timeout: 5000 });
+    const dialog = await screen.findByRole("dialog");
     for (const text of ["path", "own token", "mobile"])
-      fireEvent.click(await within(dialog).findByText(text, {}, { timeout: 5000 }));
-    await vi.waitFor(() => expect(platform.urlLauncher.launched).toHaveLength(3), { timeout: 5000 });
+      fireEvent.click(await within(dialog).findByText(text));
+    await waitFor(() => expect(platform.urlLauncher.launched).toHaveLength(3));
     expect(platform.urlLauncher.launched.map((l) => l.url).sort()).toEqual([
       "https://resort.test/fr/ski?tok=KEPT",
       // Another site gets its placeholders filled but not the owned token.
@@ -129,9 +128,8 @@ describe("NewsList", () => {
     }
     const { app } = await testApp();
     renderRoot(app, <Reloading />);
-    fireEvent.click(await screen.findByText("Road closed", {}, { timeout: 5000 }));
-    const heading = async () =>
-      within(await screen.findByRole("dialog", {}, { timeout: 5000 })).getByRole("heading", { level: 2 });
+    fireEvent.click(await screen.findByText("Road closed"));
+    const heading = async () => within(await screen.findByRole("dialog")).getByRole("heading", { level: 2 });
     expect((await heading()).textContent).toBe("Road closed");
     act(() => reload([news({ id: 3, title: "Fresh snow" }), articles[0]!]));
     expect((await heading()).textContent).toBe("Road closed");
@@ -141,9 +139,9 @@ describe("NewsList", () => {
     const { app, platform } = await testApp();
     renderRoot(app, <NewsList news={articles} language="en" />);
     fireEvent.click(screen.getByText("Road closed"));
-    await screen.findByRole("dialog", {}, { timeout: 5000 });
+    await screen.findByRole("dialog");
     act(() => platform.backButton.press());
-    await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(platform.backButton.exits).toBe(0);
   });
 });
@@ -162,8 +160,8 @@ describe("FlashNewsList", () => {
     const flag = screen.getByRole("button", { name: "Sprache auswählen" });
     expect(flag.querySelector("img")!.getAttribute("src")).toBe("assets/images/de.png");
     fireEvent.click(flag);
-    fireEvent.click(await screen.findByText("Italiano", {}, { timeout: 5000 }));
-    await vi.waitFor(() => expect(chosen).toHaveBeenCalledWith("it"), { timeout: 5000 });
+    fireEvent.click(await screen.findByText("Italiano"));
+    await waitFor(() => expect(chosen).toHaveBeenCalledWith("it"));
   });
 
   it("opens a card's link as stored, with the owned token", async () => {
@@ -171,9 +169,8 @@ describe("FlashNewsList", () => {
     renderRoot(app, <FlashNewsList flashNews={flash} language="en" onLanguageChange={() => undefined} />);
     fireEvent.click(screen.getByText("Road closed"));
     fireEvent.click(screen.getByText("Path"));
-    await vi.waitFor(
-      () => expect(platform.urlLauncher.launched.length + platform.urlLauncher.refused.length).toBe(2),
-      { timeout: 5000 },
+    await waitFor(() =>
+      expect(platform.urlLauncher.launched.length + platform.urlLauncher.refused.length).toBe(2),
     );
     expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual(["https://club-site.test/road?tok=KEPT"]);
     // No resort-site prefix for flash news: the path stays a path, which cannot be opened, and
@@ -224,9 +221,9 @@ describe("FreePromotionList", () => {
       const { app, platform } = await testApp({ preferences });
       renderRoot(app, <FreePromotionList freePromotions={promotions} />);
       fireEvent.click(screen.getByText("Kids ski free"));
-      await vi.waitFor(() => expect(platform.urlLauncher.launched).toHaveLength(1), { timeout: 5000 });
+      await waitFor(() => expect(platform.urlLauncher.launched).toHaveLength(1));
       fireEvent.click(screen.getByText("Spa"));
-      await vi.waitFor(() => expect(platform.urlLauncher.launched).toHaveLength(2), { timeout: 5000 });
+      await waitFor(() => expect(platform.urlLauncher.launched).toHaveLength(2));
       expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual(opened);
     },
   );

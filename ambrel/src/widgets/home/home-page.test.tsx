@@ -1,6 +1,6 @@
 // The home page over the real data loader and database, its back ends played by a route table
 // behind the HTTP port.
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { HttpClient, HttpRequest } from "../../platform/types.ts";
 import { MemoryAssets } from "../../platform/memory/memory-platform.ts";
@@ -120,8 +120,8 @@ const flagIn = (section: string) =>
 describe("HomePage", { timeout: 20_000 }, () => {
   it("on an Italian device without a stored language shows the content in Italian, section by section in order", async () => {
     const { view } = await home({ device: "it-IT" });
-    await screen.findByText("Promo-it", {}, { timeout: 5000 });
-    await screen.findByText("Contatti it", {}, { timeout: 5000 });
+    await screen.findByText("Promo-it");
+    await screen.findByText("Contatti it");
     expect(screen.getByText("Flash-it")).toBeTruthy();
     expect(screen.getByText("News-it")).toBeTruthy();
     expect(sectionOrder(view.container)).toEqual([
@@ -149,16 +149,16 @@ describe("HomePage", { timeout: 20_000 }, () => {
     ["neither: nowhere", { ...filled(), flash: [], news: [] }, undefined, undefined],
   ])("puts the language flag, with %s", async (_case, lists, inFlash, inNews) => {
     const { http } = await home({ lists, device: "it-IT" });
-    await vi.waitFor(() => expect(http.paths()).toContain("/api/free-promotions"));
-    await screen.findByText("PROMOZIONI", {}, { timeout: 5000 });
+    await waitFor(() => expect(http.paths()).toContain("/api/free-promotions"));
+    await screen.findByText("PROMOZIONI");
     expect([flagIn("flash-news"), flagIn("news")]).toEqual([inFlash, inNews]);
     expect(document.querySelectorAll("[data-flag]")).toHaveLength(inFlash || inNews ? 1 : 0);
   });
 
   it("loads flash news, news and promotions one after the other, and the tickets of a stored phone number", async () => {
     const { http } = await home({ preferences: { phone_number: "41791234567" } });
-    await screen.findByText("Promo-en", {}, { timeout: 5000 });
-    await vi.waitFor(() => expect(http.paths()).toContain("/api/tickets"));
+    await screen.findByText("Promo-en");
+    await waitFor(() => expect(http.paths()).toContain("/api/tickets"));
     const content = http
       .paths()
       .filter((p) => ["/api/flashnewss", "/api/newss", "/api/free-promotions"].includes(p));
@@ -167,18 +167,18 @@ describe("HomePage", { timeout: 20_000 }, () => {
 
   it("changes the language: stores it, clears the cached content, rebuilds in German and reloads the lists", async () => {
     const { http, platform } = await home({ preferences: { language: "en" } });
-    await screen.findByText("Promo-en", {}, { timeout: 5000 });
+    await screen.findByText("Promo-en");
     const before = http.paths().length;
     fireEvent.click(
       within(document.querySelector("[data-section=flash-news]")!).getByRole("button", {
         name: "Select language",
       }),
     );
-    fireEvent.click(await screen.findByText("Deutsch", {}, { timeout: 5000 }));
-    await screen.findByText("Promo-de", {}, { timeout: 5000 });
+    fireEvent.click(await screen.findByText("Deutsch"));
+    await screen.findByText("Promo-de");
     expect(screen.getByText("News-de")).toBeTruthy();
     expect(screen.getByText("NACHRICHTEN")).toBeTruthy();
-    expect(await screen.findByText("Kontakt de", {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText("Kontakt de")).toBeTruthy();
     expect(platform.preferences.getString("language")).toBe("de");
     // The news and promotions were cleared, so they come from the network again; the flash news
     // keep their rows within their minute.
@@ -187,15 +187,15 @@ describe("HomePage", { timeout: 20_000 }, () => {
 
   it("drops the news answered late in the language left: only the new language is shown and kept", async () => {
     const { http, platform } = await home({ preferences: { language: "en" }, hold: "/api/newss" });
-    await screen.findByText("Flash-en", {}, { timeout: 5000 });
+    await screen.findByText("Flash-en");
     fireEvent.click(
       within(document.querySelector("[data-section=flash-news]")!).getByRole("button", {
         name: "Select language",
       }),
     );
-    fireEvent.click(await screen.findByText("Deutsch", {}, { timeout: 5000 }));
-    await screen.findByText("News-de", {}, { timeout: 5000 });
-    await screen.findByText("Promo-de", {}, { timeout: 5000 });
+    fireEvent.click(await screen.findByText("Deutsch"));
+    await screen.findByText("News-de");
+    await screen.findByText("Promo-de");
     await act(async () => {
       http.release!();
       for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -212,14 +212,14 @@ describe("HomePage", { timeout: 20_000 }, () => {
     ["without: nothing, the title stays", false, 0],
   ])("the map %s", async (_case, mapBytes, pictures) => {
     const { platform } = await home({ mapBytes });
-    await screen.findByText("Promo-en", {}, { timeout: 5000 });
+    await screen.findByText("Promo-en");
     const map = document.querySelector("[data-section=map]")!;
-    await vi.waitFor(() => expect(map.querySelector("[role=progressbar]")).toBeNull());
+    await waitFor(() => expect(map.querySelector("[role=progressbar]")).toBeNull());
     expect(map.querySelectorAll("img")).toHaveLength(pictures);
     expect(screen.getByText("Map-en")).toBeTruthy();
     if (pictures) {
       fireEvent.click(map.querySelector("img")!);
-      await vi.waitFor(() =>
+      await waitFor(() =>
         expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual(["https://map.test/en"]),
       );
     }
@@ -247,9 +247,9 @@ describe("HomePage", { timeout: 20_000 }, () => {
     "with %s failing and nothing cached, shows the other lists and in each failed one's place what failed, with a retry",
     async (_case, paths, shown, failures) => {
       const { http } = await home({ failing: paths });
-      for (const text of shown) await screen.findByText(text, {}, { timeout: 5000 });
-      await vi.waitFor(() => expect(http.paths()).toContain("/api/free-promotions"), { timeout: 5000 });
-      await vi.waitFor(() =>
+      for (const text of shown) await screen.findByText(text);
+      await waitFor(() => expect(http.paths()).toContain("/api/free-promotions"));
+      await waitFor(() =>
         expect(
           [...document.querySelectorAll("[role=alert]")].map((e) => [
             e.getAttribute("data-section"),
@@ -264,7 +264,7 @@ describe("HomePage", { timeout: 20_000 }, () => {
       if (failures.length === 0) return;
       http.failing.clear();
       fireEvent.click(within(document.querySelector("[role=alert]")!).getByRole("button", { name: "Retry" }));
-      for (const text of ["News-en", "Promo-en"]) await screen.findByText(text, {}, { timeout: 5000 });
+      for (const text of ["News-en", "Promo-en"]) await screen.findByText(text);
       expect(document.querySelector("[role=alert]")).toBeNull();
     },
   );
@@ -273,7 +273,7 @@ describe("HomePage", { timeout: 20_000 }, () => {
     HomeListMirror.use(true);
     try {
       const { app, http } = await home();
-      await screen.findByText("Promo-en", {}, { timeout: 5000 });
+      await screen.findByText("Promo-en");
       cleanup();
       // The database is the source of truth: a row changed behind the copy wins once loaded.
       await new NewsDao().replaceAll([
@@ -287,8 +287,8 @@ describe("HomePage", { timeout: 20_000 }, () => {
       ]);
       // What lies below the news follows the first paint.
       expect(screen.queryByText("Promo-en")).toBeNull();
-      await screen.findByText("Promo-en", {}, { timeout: 5000 });
-      await screen.findByText("News-db", {}, { timeout: 5000 });
+      await screen.findByText("Promo-en");
+      await screen.findByText("News-db");
       expect(screen.queryByText("News-en")).toBeNull();
       expect(http.paths().slice(requests)).toEqual([]);
     } finally {

@@ -1,5 +1,5 @@
-import { cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
 import { SocialLinks } from "./social-links.tsx";
 
@@ -54,7 +54,7 @@ describe("SocialLinks", () => {
     const { app, platform } = await testApp();
     renderRoot(app, <SocialLinks language="en" />);
     for (const name of order) fireEvent.click(screen.getByRole("button", { name }));
-    await vi.waitFor(() => expect(platform.urlLauncher.launched).toHaveLength(5));
+    await waitFor(() => expect(platform.urlLauncher.launched).toHaveLength(5));
     expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual([
       "https://facebook.test/resort",
       "https://instagram.test/resort",

@@ -1,5 +1,5 @@
 // The view over the repository (whose caching its own tests cover).
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SocialPost } from "../../model/social-post.ts";
 import { SocialPostRepository } from "../../repository/social-post-repository.ts";
@@ -46,27 +46,22 @@ describe("SocialPosts", () => {
         post(2, { imagelink: "https://img.test/socialdefaultimage.png" }),
       ]),
     );
-    const cards = await vi.waitFor(
-      () => {
-        const found = [...container.querySelectorAll("[data-post]")];
-        expect(found).toHaveLength(3);
-        return found;
-      },
-      { timeout: 5000 },
-    );
+    const cards = await waitFor(() => {
+      const found = [...container.querySelectorAll("[data-post]")];
+      expect(found).toHaveLength(3);
+      return found;
+    });
     expect(cards.map((c) => c.getAttribute("data-post"))).toEqual(["3", "1", "2"]);
     const [first, second] = cards;
     expect(first!.textContent).toContain("Selvan20 Januar 2024");
     expect(first!.querySelector("[data-post-text]")!.textContent).toBe(`${long.substring(0, 482).trim()}..`);
     const pictures = () => cards.map((c) => c.querySelector("[data-post-picture] img")?.getAttribute("src"));
-    await vi.waitFor(
-      () =>
-        expect(pictures()).toEqual([
-          "https://img.test/3.jpg",
-          undefined,
-          "https://img.test/socialdefaultimage.png",
-        ]),
-      { timeout: 5000 },
+    await waitFor(() =>
+      expect(pictures()).toEqual([
+        "https://img.test/3.jpg",
+        undefined,
+        "https://img.test/socialdefaultimage.png",
+      ]),
     );
     const logo = (card: Element) => card.querySelector("img[alt]:not([alt=''])")!.getAttribute("src");
     expect([logo(first!), logo(second!)]).toEqual([
@@ -80,13 +75,9 @@ describe("SocialPosts", () => {
     const { app, platform } = await testApp();
     renderRoot(app, <SocialPosts />);
     await act(async () => settle().resolve([post(7)]));
-    fireEvent.click(await screen.findByText("Post 7", {}, { timeout: 5000 }));
-    await vi.waitFor(
-      () =>
-        expect(platform.urlLauncher.launched).toEqual([
-          { url: "https://facebook.test/p/7", mode: "default" },
-        ]),
-      { timeout: 5000 },
+    fireEvent.click(await screen.findByText("Post 7"));
+    await waitFor(() =>
+      expect(platform.urlLauncher.launched).toEqual([{ url: "https://facebook.test/p/7", mode: "default" }]),
     );
   });
 
@@ -111,7 +102,7 @@ describe("SocialPosts", () => {
     fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
     expect(screen.getByRole("progressbar")).toBeTruthy();
     await act(async () => settle().resolve([post(5)]));
-    await screen.findByText("Post 5", {}, { timeout: 5000 });
+    await screen.findByText("Post 5");
     expect(screen.queryByRole("alert")).toBeNull();
   });
 });

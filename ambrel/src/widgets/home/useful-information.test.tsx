@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
@@ -53,7 +53,7 @@ describe("UsefulInformation", () => {
     expect(screen.getByRole("progressbar")).toBeTruthy();
     expect(assets.reads.map((r) => r.path)).toEqual(["assets/html/contact_it.html"]);
     act(() => assets.reads[0]!.resolve(page("it")));
-    expect(await screen.findByText("Contact it", {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText("Contact it")).toBeTruthy();
   });
 
   it("keeps the previous language's page on screen until the new one has been read", async () => {
@@ -66,15 +66,13 @@ describe("UsefulInformation", () => {
       </>,
     );
     act(() => assets.reads[0]!.resolve(page("en")));
-    await screen.findByText("Contact en", {}, { timeout: 5000 });
+    await screen.findByText("Contact en");
     fireEvent.click(screen.getByText("switch"));
-    await vi.waitFor(() => expect(assets.reads.map((r) => r.path)).toContain("assets/html/contact_fr.html"), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(assets.reads.map((r) => r.path)).toContain("assets/html/contact_fr.html"));
     expect(screen.getByText("Contact en")).toBeTruthy();
     expect(screen.queryByRole("progressbar")).toBeNull();
     act(() => assets.reads.at(-1)!.resolve(page("fr")));
-    expect(await screen.findByText("Contact fr", {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText("Contact fr")).toBeTruthy();
     expect(screen.queryByText("Contact en")).toBeNull();
   });
 
@@ -90,15 +88,15 @@ describe("UsefulInformation", () => {
       "assets/html/contact_de.html",
     ]);
     act(() => assets.reads[1]!.resolve(page("de")));
-    expect(await screen.findByText("Contact de", {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText("Contact de")).toBeTruthy();
   });
 
   it("opens a tapped link outside the app and stays as it was", async () => {
     const { app, platform, assets } = await shown("en");
     renderRoot(app, <UsefulInformation />);
     act(() => assets.reads[0]!.resolve(page("en")));
-    fireEvent.click(await screen.findByText("Call en", {}, { timeout: 5000 }));
-    await vi.waitFor(() =>
+    fireEvent.click(await screen.findByText("Call en"));
+    await waitFor(() =>
       expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual(["tel:+41270000000"]),
     );
     expect(platform.log.lines).toContain("UsefulInformation.onLinkTap: url=tel:+41270000000");

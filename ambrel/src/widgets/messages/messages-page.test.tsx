@@ -78,7 +78,6 @@ async function page(preferences: Record<string, unknown> = { phone_number: ANNA 
   return { platform, onManageAccounts };
 }
 
-const wait = { timeout: 5000 };
 // A test walks through several loads and taps, each of which may wait on a loaded machine.
 const STEPS_TIMEOUT = 30_000;
 /** The texts of the message cards, top to bottom. */
@@ -99,7 +98,7 @@ describe("MessagesPage without a number", { timeout: STEPS_TIMEOUT }, () => {
     ["de", "Um Ihre Nachrichten zu sehen, geben Sie Ihre Telefonnummer ein"],
   ])("asks for one in %s and loads no messages", async (language, title) => {
     await page({}, language);
-    expect(await screen.findByText(title, {}, wait)).toBeTruthy();
+    expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.queryByRole("button", { name: "SMS" })).toBeNull();
     expect(messageLoads).toEqual([]);
   });
@@ -112,20 +111,20 @@ describe("MessagesPage without a number", { timeout: STEPS_TIMEOUT }, () => {
     async (_case, stored, reported, token) => {
       vi.spyOn(PushService.prototype, "reportedToken", "get").mockReturnValue(reported);
       const { platform } = await page(stored);
-      fireEvent.change(await screen.findByRole("textbox", { name: "Mobile phone number" }, wait), {
+      fireEvent.change(await screen.findByRole("textbox", { name: "Mobile phone number" }), {
         target: { value: "079 123 45 67" },
       });
       fireEvent.click(button("OK"));
-      fireEvent.change(await screen.findByRole("textbox", { name: "Confirmation code" }, wait), {
+      fireEvent.change(await screen.findByRole("textbox", { name: "Confirmation code" }), {
         target: { value: "123456" },
       });
       fireEvent.click(button("OK"));
-      await waitFor(() => expect(shownTexts()).toHaveLength(5), wait);
+      await waitFor(() => expect(shownTexts()).toHaveLength(5));
       expect(platform.preferences.getString("phone_number")).toBe(ANNA);
       expect(messageLoads).toEqual([ANNA]);
       // Once with a new loader, once with the page's own, whose memory list the next load uses.
       expect(cleared).toBe(2);
-      await waitFor(() => expect(HttpService.prototype.registerPushToken).toHaveBeenCalled(), wait);
+      await waitFor(() => expect(HttpService.prototype.registerPushToken).toHaveBeenCalled());
       expect(vi.mocked(HttpService.prototype.registerPushToken).mock.calls).toEqual([
         [ANNA, token, "fcm", "en"],
       ]);
@@ -137,7 +136,7 @@ describe("MessagesPage without a number", { timeout: STEPS_TIMEOUT }, () => {
 describe("MessagesPage with a number", { timeout: STEPS_TIMEOUT }, () => {
   it("shows the messages in the loader's order with their dates, then SMS or pushes alone", async () => {
     await page();
-    await waitFor(() => expect(shownTexts()).toHaveLength(5), wait);
+    await waitFor(() => expect(shownTexts()).toHaveLength(5));
     expect(shownTexts()).toEqual(["Lifts open", "Fresh snow", "Fireworks", "Concert", "Welcome"]);
     expect(screen.getAllByText(/^\d\d\.\d\d\.\d{4} \d\d:\d\d$/)[0]!.textContent).toBe("09.03.2024 09:00");
     expect(messageLoads).toEqual([ANNA]);
@@ -151,7 +150,7 @@ describe("MessagesPage with a number", { timeout: STEPS_TIMEOUT }, () => {
     ];
     for (const [tapped, texts, smsOn, pushesOn] of steps) {
       fireEvent.click(button(tapped));
-      await waitFor(() => expect(shownTexts()).toEqual(texts), wait);
+      await waitFor(() => expect(shownTexts()).toEqual(texts));
       expect(button("SMS").getAttribute("aria-pressed")).toBe(String(smsOn));
       expect(button("Pushes").getAttribute("aria-pressed")).toBe(String(pushesOn));
     }
@@ -161,7 +160,7 @@ describe("MessagesPage with a number", { timeout: STEPS_TIMEOUT }, () => {
 
   it("dims the other mode's button", async () => {
     await page();
-    await waitFor(() => expect(shownTexts()).toHaveLength(5), wait);
+    await waitFor(() => expect(shownTexts()).toHaveLength(5));
     const look = (name: string) => {
       const style = getComputedStyle(button(name));
       return [style.fontWeight, style.fontSize, style.color];
@@ -171,10 +170,10 @@ describe("MessagesPage with a number", { timeout: STEPS_TIMEOUT }, () => {
     const dimmed = ["400", "13px", "rgba(0, 0, 0, 0.6)"];
     expect([look("SMS"), look("Pushes")]).toEqual([bold, bold]);
     fireEvent.click(button("SMS"));
-    await waitFor(() => expect(look("Pushes")).toEqual(dimmed), wait);
+    await waitFor(() => expect(look("Pushes")).toEqual(dimmed));
     expect(look("SMS")).toEqual(bold);
     fireEvent.click(button("Pushes"));
-    await waitFor(() => expect(look("SMS")).toEqual(dimmed), wait);
+    await waitFor(() => expect(look("SMS")).toEqual(dimmed));
     expect(look("Pushes")).toEqual(bold);
   });
 
@@ -184,33 +183,33 @@ describe("MessagesPage with a number", { timeout: STEPS_TIMEOUT }, () => {
   ])("with %s", async (_, answer, text) => {
     messagesFor = answer;
     await page();
-    if (text) expect(await screen.findByText(text, {}, wait)).toBeTruthy();
+    if (text) expect(await screen.findByText(text)).toBeTruthy();
     else {
-      await waitFor(() => expect(shownTexts()).toEqual(["Lifts open"]), wait);
+      await waitFor(() => expect(shownTexts()).toEqual(["Lifts open"]));
       fireEvent.click(button("SMS"));
-      expect(await screen.findByText("No message", {}, wait)).toBeTruthy();
+      expect(await screen.findByText("No message")).toBeTruthy();
     }
   });
 
   it("a failed load with nothing shown offers a retry, which loads again", async () => {
     messagesFor = () => Promise.reject(new Error("Unable to get messages"));
     const { platform } = await page();
-    const alert = await screen.findByRole("alert", {}, wait);
+    const alert = await screen.findByRole("alert");
     expect(alert.textContent).toContain("The content could not be loaded.");
     expect(platform.log.lines).toContain("MessagesPage.loadMessages: error=Unable to get messages");
     messagesFor = async () => annaMessages();
     fireEvent.click(within(alert).getByRole("button", { name: "Retry" }));
-    await waitFor(() => expect(shownTexts()).toHaveLength(5), wait);
+    await waitFor(() => expect(shownTexts()).toHaveLength(5));
     expect(screen.queryByRole("alert")).toBeNull();
     expect(messageLoads).toEqual([ANNA, ANNA]);
   });
 
   it("a failed reload keeps the list on screen", async () => {
     await page();
-    await waitFor(() => expect(shownTexts()).toHaveLength(5), wait);
+    await waitFor(() => expect(shownTexts()).toHaveLength(5));
     messagesFor = () => Promise.reject(new Error("Unable to get pushes"));
     fireEvent.click(button("SMS"));
-    await waitFor(() => expect(messageLoads).toHaveLength(2), wait);
+    await waitFor(() => expect(messageLoads).toHaveLength(2));
     await act(async () => undefined);
     expect(shownTexts()).toEqual(["Fresh snow", "Welcome"]);
     expect(screen.queryByRole("alert")).toBeNull();
@@ -218,7 +217,7 @@ describe("MessagesPage with a number", { timeout: STEPS_TIMEOUT }, () => {
 
   it("opens the accounts page from the account row", async () => {
     const { onManageAccounts } = await page({ phone_number: ANNA, accounts: [account(ANNA, "Anna")] });
-    fireEvent.click(await screen.findByRole("button", { name: "Accounts" }, wait));
+    fireEvent.click(await screen.findByRole("button", { name: "Accounts" }));
     expect(onManageAccounts).toHaveBeenCalledTimes(1);
   });
 });
@@ -234,18 +233,18 @@ describe("MessagesPage category filter", { timeout: STEPS_TIMEOUT }, () => {
   ])("with %s the filter icon is shown: %s", async (_, shown, list) => {
     categoriesAnswer = async () => list;
     await page();
-    await waitFor(() => expect(shownTexts()).toHaveLength(5), wait);
-    await waitFor(() => expect(categoryLoads).toBe(1), wait);
+    await waitFor(() => expect(shownTexts()).toHaveLength(5));
+    await waitFor(() => expect(categoryLoads).toBe(1));
     await act(async () => undefined);
     expect(filter() !== null).toBe(shown);
   });
 
   it("narrows the pushes to the chosen category, keeps the SMS, and clears the choice on the next tap", async () => {
     await page();
-    await waitFor(() => expect(filter()).not.toBeNull(), wait);
-    await waitFor(() => expect(shownTexts()).toHaveLength(5), wait);
+    await waitFor(() => expect(filter()).not.toBeNull());
+    await waitFor(() => expect(shownTexts()).toHaveLength(5));
     fireEvent.click(filter()!);
-    const dialog = await screen.findByRole("dialog", { name: "Select a category" }, wait);
+    const dialog = await screen.findByRole("dialog", { name: "Select a category" });
     // Only push categories are offered, each with its description.
     expect(
       within(dialog)
@@ -253,40 +252,40 @@ describe("MessagesPage category filter", { timeout: STEPS_TIMEOUT }, () => {
         .map((b) => b.textContent),
     ).toEqual(["Lift statusAbout Lift status", "EventsAbout Events"]);
     fireEvent.click(within(dialog).getByText("Events"));
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull(), wait);
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(shownTexts()).toEqual(["Fresh snow", "Fireworks", "Concert", "Welcome"]);
     expect(filter()!.getAttribute("aria-pressed")).toBe("true");
 
     // The choice survives a mode change.
     fireEvent.click(button("Pushes"));
-    await waitFor(() => expect(shownTexts()).toEqual(["Fireworks", "Concert"]), wait);
+    await waitFor(() => expect(shownTexts()).toEqual(["Fireworks", "Concert"]));
 
     fireEvent.click(filter()!);
-    await waitFor(() => expect(shownTexts()).toEqual(["Lifts open", "Fireworks", "Concert"]), wait);
+    await waitFor(() => expect(shownTexts()).toEqual(["Lifts open", "Fireworks", "Concert"]));
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(filter()!.getAttribute("aria-pressed")).toBe("false");
   });
 
   it("closing the dialog chooses nothing", async () => {
     await page();
-    await waitFor(() => expect(filter()).not.toBeNull(), wait);
+    await waitFor(() => expect(filter()).not.toBeNull());
     fireEvent.click(filter()!);
-    await screen.findByRole("dialog", {}, wait);
+    await screen.findByRole("dialog");
     fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull(), wait);
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(filter()!.getAttribute("aria-pressed")).toBe("false");
-    await waitFor(() => expect(shownTexts()).toHaveLength(5), wait);
+    await waitFor(() => expect(shownTexts()).toHaveLength(5));
   });
 
   it("asks for the categories once while a load is in flight, and again after one that gave none", async () => {
     const first = deferred<Category[] | undefined>();
     categoriesAnswer = () => first.promise;
     await page();
-    await waitFor(() => expect(shownTexts()).toHaveLength(5), wait);
+    await waitFor(() => expect(shownTexts()).toHaveLength(5));
     // Each mode change rebuilds the page.
     fireEvent.click(button("SMS"));
     fireEvent.click(button("SMS"));
-    await waitFor(() => expect(messageLoads).toHaveLength(3), wait);
+    await waitFor(() => expect(messageLoads).toHaveLength(3));
     await act(async () => undefined);
     expect(categoryLoads).toBe(1);
     categoriesAnswer = async () => threeCategories();
@@ -294,7 +293,7 @@ describe("MessagesPage category filter", { timeout: STEPS_TIMEOUT }, () => {
     expect(filter()).toBeNull();
     expect(categoryLoads).toBe(1);
     fireEvent.click(button("SMS"));
-    await waitFor(() => expect(filter()).not.toBeNull(), wait);
+    await waitFor(() => expect(filter()).not.toBeNull());
     expect(categoryLoads).toBe(2);
   });
 });
@@ -311,22 +310,22 @@ describe("MessagesPage account change", { timeout: STEPS_TIMEOUT }, () => {
       phone_number: ANNA,
       accounts: [account(ANNA, "Anna"), account(LUCA, "Luca"), account("41765550202", "Mia")],
     });
-    await waitFor(() => expect(held.has(ANNA)).toBe(true), wait);
+    await waitFor(() => expect(held.has(ANNA)).toBe(true));
     await act(async () => held.get(ANNA)!.resolve(annaMessages()));
-    await waitFor(() => expect(shownTexts()).toHaveLength(5), wait);
+    await waitFor(() => expect(shownTexts()).toHaveLength(5));
 
     const choose = async (name: string) => {
       fireEvent.mouseDown(screen.getByRole("combobox"));
-      fireEvent.click(await screen.findByRole("option", { name }, wait));
+      fireEvent.click(await screen.findByRole("option", { name }));
     };
     await choose("Luca");
-    await waitFor(() => expect(held.has(LUCA)).toBe(true), wait);
+    await waitFor(() => expect(held.has(LUCA)).toBe(true));
     expect(shownTexts()).toHaveLength(5);
     await choose("Mia");
-    await waitFor(() => expect(held.has("41765550202")).toBe(true), wait);
+    await waitFor(() => expect(held.has("41765550202")).toBe(true));
 
     await act(async () => held.get("41765550202")!.resolve([sms("Ski school full", 4)]));
-    await waitFor(() => expect(shownTexts()).toEqual(["Ski school full"]), wait);
+    await waitFor(() => expect(shownTexts()).toEqual(["Ski school full"]));
     await act(async () => held.get(LUCA)!.resolve([sms("Parking full", 3)]));
     expect(shownTexts()).toEqual(["Ski school full"]);
     expect(screen.getByRole("combobox").textContent).toBe("Mia");
@@ -343,12 +342,12 @@ describe("MessagesPage account change", { timeout: STEPS_TIMEOUT }, () => {
       push_token_type: "hcm",
       hcm_push_token: "push-9",
     });
-    await waitFor(() => expect(shownTexts()).toHaveLength(5), wait);
+    await waitFor(() => expect(shownTexts()).toHaveLength(5));
     fireEvent.mouseDown(screen.getByRole("combobox"));
-    fireEvent.click(await screen.findByRole("option", { name: "Luca" }, wait));
-    expect(await screen.findByRole("alert", {}, wait)).toBeTruthy();
+    fireEvent.click(await screen.findByRole("option", { name: "Luca" }));
+    expect(await screen.findByRole("alert")).toBeTruthy();
     expect(shownTexts()).toEqual([]);
-    await waitFor(() => expect(HttpService.prototype.registerPushToken).toHaveBeenCalled(), wait);
+    await waitFor(() => expect(HttpService.prototype.registerPushToken).toHaveBeenCalled());
     expect(vi.mocked(HttpService.prototype.registerPushToken).mock.calls).toEqual([
       [LUCA, "push-9", "hcm", "en"],
     ]);
@@ -372,11 +371,8 @@ describe("MessageCard links", { timeout: STEPS_TIMEOUT }, () => {
   ])("%s opens, with the owned token on the resort's own sites", async (_, text, opened) => {
     messagesFor = async () => [sms(text, 5)];
     const { platform } = await page();
-    await waitFor(() => expect(shownTexts()).toHaveLength(1), wait);
+    await waitFor(() => expect(shownTexts()).toHaveLength(1));
     fireEvent.click(document.querySelector("[data-message] a")!);
-    await waitFor(
-      () => expect(platform.urlLauncher.launched).toEqual([{ url: opened, mode: "default" }]),
-      wait,
-    );
+    await waitFor(() => expect(platform.urlLauncher.launched).toEqual([{ url: opened, mode: "default" }]));
   });
 });

@@ -57,15 +57,15 @@ describe("ShopsPage", { timeout: 20_000 }, () => {
     answer = async () => [shop(3), shop(1), shop(9999, { merchantId: 0 })];
     await page("de");
     expect(screen.getByRole("progressbar")).toBeTruthy();
-    await waitFor(() => expect(tiles()).toEqual(["3", "1", "9999"]), { timeout: 5000 });
+    await waitFor(() => expect(tiles()).toEqual(["3", "1", "9999"]));
     expect(loads).toEqual(["de"]);
   });
 
   it("a tap anywhere on a tile opens the shop's page over the frame, with the close bar", async () => {
     const platform = await page();
-    const open = await screen.findByRole("button", { name: "Shop 2" }, { timeout: 5000 });
+    const open = await screen.findByRole("button", { name: "Shop 2" });
     fireEvent.click(open);
-    await waitFor(() => expect(platform.webView.opened).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(platform.webView.opened).toHaveLength(1));
     expect(platform.webView.current.options.url).toBe("https://shops.test/2");
     expect(platform.webView.current.options.closeBarColor).toBeDefined();
   });
@@ -75,13 +75,9 @@ describe("ShopsPage", { timeout: 20_000 }, () => {
       shop(1, { description: '<p>See <a href="https://elsewhere.test/">our site</a></p>' }),
     ];
     const platform = await page();
-    const link = await within(await waitFor(() => tile(1), { timeout: 5000 })).findByText(
-      "our site",
-      {},
-      { timeout: 5000 },
-    );
+    const link = await within(await waitFor(() => tile(1))).findByText("our site");
     fireEvent.click(link);
-    await waitFor(() => expect(platform.webView.opened).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(platform.webView.opened).toHaveLength(1));
     expect(platform.webView.current.options.url).toBe("https://shops.test/1");
     expect(platform.urlLauncher.launched).toEqual([]);
   });
@@ -106,25 +102,24 @@ describe("ShopsPage", { timeout: 20_000 }, () => {
   ])("%s", async (_case, fields, expected) => {
     answer = async () => [shop(1, fields)];
     await page();
-    const card = await waitFor(() => tile(1), { timeout: 5000 });
+    const card = await waitFor(() => tile(1));
     const img = () => card.querySelector("img");
     expect(card.querySelector("[data-neutral-picture]") !== null).toBe(expected.neutral === true);
     if (expected.local) {
       expect(img()!.getAttribute("src")).toBe(expected.local);
       expect(card.querySelector("[data-image-state]")).toBeNull();
     }
-    if (expected.network)
-      await waitFor(() => expect(img()!.getAttribute("src")).toBe(expected.network), { timeout: 5000 });
+    if (expected.network) await waitFor(() => expect(img()!.getAttribute("src")).toBe(expected.network));
     if (!expected.local && !expected.network) expect(img()).toBeNull();
   });
 
   it("a shop without name or description shows a tile without that line, still tappable", async () => {
     answer = async () => [shop(1, { name: undefined }), shop(2, { description: undefined })];
     await page();
-    await waitFor(() => expect(tiles()).toEqual(["1", "2"]), { timeout: 5000 });
+    await waitFor(() => expect(tiles()).toEqual(["1", "2"]));
     expect(tile(1).querySelector("h2")).toBeNull();
     expect(within(tile(1)).getByRole("button", { name: "Shop" })).toBeTruthy();
-    expect(await within(tile(1)).findByText("About shop 1", {}, { timeout: 5000 })).toBeTruthy();
+    expect(await within(tile(1)).findByText("About shop 1")).toBeTruthy();
     expect(tile(2).querySelector("h2")!.textContent).toBe("Shop 2");
     expect(tile(2).querySelector(".html-view")).toBeNull();
   });
@@ -144,7 +139,7 @@ describe("ShopsPage", { timeout: 20_000 }, () => {
     it("builds only the tiles near the visible part; scrolled to the end, the last ones", async () => {
       answer = async () => Array.from({ length: 500 }, (_, i) => shop(i + 1));
       await page();
-      await waitFor(() => expect(tiles()[0]).toBe("1"), { timeout: 5000 });
+      await waitFor(() => expect(tiles()[0]).toBe("1"));
       const list = document.querySelector<HTMLElement>("[data-shop-list]")!;
       expect(list.getAttribute("data-count")).toBe("500");
       expect(tiles().length).toBeLessThan(20);
@@ -152,7 +147,7 @@ describe("ShopsPage", { timeout: 20_000 }, () => {
         list.scrollTop = 1_000_000;
         list.dispatchEvent(new Event("scroll"));
       });
-      await waitFor(() => expect(tiles().at(-1)).toBe("500"), { timeout: 5000 });
+      await waitFor(() => expect(tiles().at(-1)).toBe("500"));
       expect(tiles().length).toBeLessThan(20);
       expect(tiles()).not.toContain("1");
       // Assistive technology still tells where in the whole list a tile stands.
@@ -164,12 +159,12 @@ describe("ShopsPage", { timeout: 20_000 }, () => {
   it("a failed load shows a retry in place of the progress indicator; the retry loads again", async () => {
     answer = () => Promise.reject(new Error("Unable to get shops"));
     const platform = await page();
-    const retry = await screen.findByRole("button", { name: "Retry" }, { timeout: 5000 });
+    const retry = await screen.findByRole("button", { name: "Retry" });
     expect(platform.log.lines).toContain("ShopsPage.loadShops: error=Unable to get shops");
     expect(screen.queryByRole("progressbar")).toBeNull();
     answer = async () => [shop(5)];
     await act(async () => fireEvent.click(retry));
-    await waitFor(() => expect(tiles()).toEqual(["5"]), { timeout: 5000 });
+    await waitFor(() => expect(tiles()).toEqual(["5"]));
     expect(loads).toHaveLength(2);
     expect(screen.queryByRole("alert")).toBeNull();
   });
@@ -178,11 +173,11 @@ describe("ShopsPage", { timeout: 20_000 }, () => {
     let finish!: (shops: Shop[]) => void;
     answer = () => new Promise((resolve) => (finish = resolve));
     const { rebuild } = await page();
-    await waitFor(() => expect(loads).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(loads).toHaveLength(1));
     rebuild();
     rebuild();
     await act(async () => finish([shop(1)]));
-    await waitFor(() => expect(tiles()).toEqual(["1"]), { timeout: 5000 });
+    await waitFor(() => expect(tiles()).toEqual(["1"]));
     expect(loads).toHaveLength(1);
   });
 });

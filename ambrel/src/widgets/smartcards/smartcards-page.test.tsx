@@ -5,7 +5,6 @@ import type { Smartcard } from "../../model/smartcard.ts";
 import { renderRoot, testApp, type TestPlatform } from "../../test-support/test-app.tsx";
 import { SmartcardsPage } from "./smartcards-page.tsx";
 
-const WAIT = { timeout: 5000 };
 // A test walks through several screens and taps, each of which may wait on a loaded machine.
 const STEPS_TIMEOUT = 30_000;
 const stored = (...cards: { name: string | null; frontSide: string | null; backSide: string | null }[]) =>
@@ -30,17 +29,17 @@ async function page(preferences: Record<string, unknown> = {}, language?: string
 
 const storedCards = () =>
   platform.preferences.getStringList("cards")?.map((t) => JSON.parse(t) as Record<string, unknown>);
-const camera = () => screen.findByRole("heading", {}, WAIT);
+const camera = () => screen.findByRole("heading");
 
 async function photographBothSides() {
   expect((await camera()).textContent).toBe("Front face of the card");
   const front = screen.getByText("side 1").closest("section")!;
   fireEvent.click(screen.getByRole("button", { name: "Take picture" }));
-  await screen.findByText("Back side of the card", {}, WAIT);
+  await screen.findByText("Back side of the card");
   // The same camera screen, kept from the front to the back.
   expect(screen.getByText("side 2").closest("section")!.dataset.mountedAt).toBe(front.dataset.mountedAt);
   fireEvent.click(screen.getByRole("button", { name: "Take picture" }));
-  return screen.findByRole("textbox", { name: "Card name" }, WAIT);
+  return screen.findByRole("textbox", { name: "Card name" });
 }
 
 describe("SmartcardsPage", { timeout: STEPS_TIMEOUT }, () => {
@@ -49,7 +48,7 @@ describe("SmartcardsPage", { timeout: STEPS_TIMEOUT }, () => {
     const field = await photographBothSides();
     expect((field as HTMLInputElement).value).toBe("Card #1");
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
-    expect(await screen.findByText("Card #1", {}, WAIT)).toBeTruthy();
+    expect(await screen.findByText("Card #1")).toBeTruthy();
     const [card] = storedCards()!;
     expect(Object.keys(card!)).toEqual(["name", "frontSide", "backSide"]);
     expect(card).toEqual({
@@ -68,9 +67,9 @@ describe("SmartcardsPage", { timeout: STEPS_TIMEOUT }, () => {
     await page({}, language);
     expect((await camera()).textContent).toBe(front);
     fireEvent.click(screen.getByRole("button", { name: "Take picture" }));
-    await screen.findByText(back, {}, WAIT);
+    await screen.findByText(back);
     fireEvent.click(screen.getByRole("button", { name: "Take picture" }));
-    await waitFor(() => expect(screen.getByDisplayValue(name)).toBeTruthy(), WAIT);
+    await waitFor(() => expect(screen.getByDisplayValue(name)).toBeTruthy());
   });
 
   it("with two saved cards proposes the third, refuses an empty name and a saved one, and appends the card", async () => {
@@ -80,7 +79,7 @@ describe("SmartcardsPage", { timeout: STEPS_TIMEOUT }, () => {
         { name: "Pool", frontSide: "/documents/p1.jpg", backSide: null },
       ),
     });
-    fireEvent.click(await screen.findByRole("button", { name: "Add card" }, WAIT));
+    fireEvent.click(await screen.findByRole("button", { name: "Add card" }));
     const field = await photographBothSides();
     expect((field as HTMLInputElement).value).toBe("Card #3");
 
@@ -90,12 +89,12 @@ describe("SmartcardsPage", { timeout: STEPS_TIMEOUT }, () => {
     ]) {
       fireEvent.change(field, { target: { value: typed } });
       fireEvent.click(screen.getByRole("button", { name: "OK" }));
-      expect(await screen.findByText(message!, {}, WAIT)).toBeTruthy();
+      expect(await screen.findByText(message!)).toBeTruthy();
       expect(storedCards()).toHaveLength(2);
     }
     fireEvent.change(field, { target: { value: " Library " } });
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
-    await screen.findByText("Gym", {}, WAIT);
+    await screen.findByText("Gym");
     expect(storedCards()!.map((c) => c.name)).toEqual(["Gym", "Pool", " Library "]);
   });
 
@@ -106,7 +105,7 @@ describe("SmartcardsPage", { timeout: STEPS_TIMEOUT }, () => {
         { name: "Pool", frontSide: "/documents/p1.jpg", backSide: null },
       ),
     });
-    const gym = (await screen.findByText("Gym", {}, WAIT)).closest("[data-smartcard]") as HTMLElement;
+    const gym = (await screen.findByText("Gym")).closest("[data-smartcard]") as HTMLElement;
     const pictures = gym.querySelector("[data-face]") as HTMLElement;
     expect(pictures.dataset.face).toBe("front");
     fireEvent.click(pictures);
@@ -124,17 +123,17 @@ describe("SmartcardsPage", { timeout: STEPS_TIMEOUT }, () => {
     await page({
       cards: stored({ name: "Gym", frontSide: "/documents/g1.jpg", backSide: "/documents/g2.jpg" }),
     });
-    fireEvent.click(await screen.findByRole("button", { name: "Delete card" }, WAIT));
-    expect(await screen.findByText("Would you like to delete this card?", {}, WAIT)).toBeTruthy();
+    fireEvent.click(await screen.findByRole("button", { name: "Delete card" }));
+    expect(await screen.findByText("Would you like to delete this card?")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
-    await waitFor(() => expect(screen.queryByText("Would you like to delete this card?")).toBeNull(), WAIT);
+    await waitFor(() => expect(screen.queryByText("Would you like to delete this card?")).toBeNull());
     expect(storedCards()).toHaveLength(1);
 
     fireEvent.click(screen.getByRole("button", { name: "Delete card" }));
-    fireEvent.click(await screen.findByRole("button", { name: "OK" }, WAIT));
-    await waitFor(() => expect(screen.queryByText("Gym")).toBeNull(), WAIT);
+    fireEvent.click(await screen.findByRole("button", { name: "OK" }));
+    await waitFor(() => expect(screen.queryByText("Gym")).toBeNull());
     expect(platform.preferences.containsKey("cards")).toBe(false);
-    await waitFor(() => expect(platform.files.list("/documents")).toEqual([]), WAIT);
+    await waitFor(() => expect(platform.files.list("/documents")).toEqual([]));
     // An empty list, not the first-start camera.
     expect(screen.getByRole("button", { name: "Add card" })).toBeTruthy();
     expect(screen.getByText("No card")).toBeTruthy();
@@ -147,15 +146,14 @@ describe("SmartcardsPage", { timeout: STEPS_TIMEOUT }, () => {
     ["at the name", 2],
   ])("an adding left %s deletes its pictures and keeps the saved card's", async (_, pictures) => {
     const view = await page({ cards: GYM });
-    fireEvent.click(await screen.findByRole("button", { name: "Add card" }, WAIT));
+    fireEvent.click(await screen.findByRole("button", { name: "Add card" }));
     for (let i = 1; i <= pictures; i++) {
-      fireEvent.click(await screen.findByRole("button", { name: "Take picture" }, WAIT));
-      await waitFor(() => expect(platform.files.list("/documents")).toHaveLength(2 + i), WAIT);
+      fireEvent.click(await screen.findByRole("button", { name: "Take picture" }));
+      await waitFor(() => expect(platform.files.list("/documents")).toHaveLength(2 + i));
     }
     view.unmount();
-    await waitFor(
-      () => expect(platform.files.list("/documents")).toEqual(["/documents/g1.jpg", "/documents/g2.jpg"]),
-      WAIT,
+    await waitFor(() =>
+      expect(platform.files.list("/documents")).toEqual(["/documents/g1.jpg", "/documents/g2.jpg"]),
     );
     expect(storedCards()!.map((c) => c.name)).toEqual(["Gym"]);
   });
@@ -165,19 +163,19 @@ describe("SmartcardsPage", { timeout: STEPS_TIMEOUT }, () => {
     await photographBothSides();
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
     view.unmount();
-    await waitFor(() => expect(storedCards()).toHaveLength(1), WAIT);
+    await waitFor(() => expect(storedCards()).toHaveLength(1));
     const [card] = storedCards()!;
     expect(platform.files.list("/documents").sort()).toEqual([card!.frontSide, card!.backSide].sort());
   });
 
   it('a cancel on the camera returns to the empty list and its "+", with no picture left', async () => {
     await page();
-    fireEvent.click(await screen.findByRole("button", { name: "Take picture" }, WAIT));
-    await screen.findByText("Back side of the card", {}, WAIT);
+    fireEvent.click(await screen.findByRole("button", { name: "Take picture" }));
+    await screen.findByText("Back side of the card");
     fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
-    expect(await screen.findByText("No card", {}, WAIT)).toBeTruthy();
+    expect(await screen.findByText("No card")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Add card" })).toBeTruthy();
-    await waitFor(() => expect(platform.files.list("/documents")).toEqual([]), WAIT);
+    await waitFor(() => expect(platform.files.list("/documents")).toEqual([]));
     expect(platform.preferences.containsKey("cards")).toBe(false);
   });
 
@@ -189,14 +187,13 @@ describe("SmartcardsPage", { timeout: STEPS_TIMEOUT }, () => {
       ),
     });
     await platform.files.delete("/documents/lost.jpg");
-    const lost = (await screen.findByText("Lost", {}, WAIT)).closest("[data-smartcard]") as HTMLElement;
+    const lost = (await screen.findByText("Lost")).closest("[data-smartcard]") as HTMLElement;
     expect(screen.getAllByRole("button", { name: "Delete card" })).toHaveLength(1);
     expect(within(lost).getByRole("img").tagName).toBe("DIV");
     fireEvent.click(within(lost).getByRole("button", { name: "Delete card" }));
-    fireEvent.click(await screen.findByRole("button", { name: "OK" }, WAIT));
-    await waitFor(
-      () => expect(storedCards()).toEqual([{ name: null, frontSide: "/documents/old.jpg", backSide: null }]),
-      WAIT,
+    fireEvent.click(await screen.findByRole("button", { name: "OK" }));
+    await waitFor(() =>
+      expect(storedCards()).toEqual([{ name: null, frontSide: "/documents/old.jpg", backSide: null }]),
     );
   });
 
@@ -209,13 +206,13 @@ describe("SmartcardsPage", { timeout: STEPS_TIMEOUT }, () => {
       return new Promise<Smartcard[]>((resolve) => (finish = resolve)).then(() => real.call(this));
     });
     await page({ cards: stored({ name: "Gym", frontSide: "/documents/g1.jpg", backSide: null }) });
-    expect(await screen.findByText("No card", {}, WAIT)).toBeTruthy();
+    expect(await screen.findByText("No card")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Add card" }));
     await camera();
     await act(async () => finish([]));
     expect(spy).toHaveBeenCalled();
     expect((await camera()).textContent).toBe("Front face of the card");
     fireEvent.click(screen.getByRole("button", { name: "Take picture" }));
-    await screen.findByText("Back side of the card", {}, WAIT);
+    await screen.findByText("Back side of the card");
   });
 });

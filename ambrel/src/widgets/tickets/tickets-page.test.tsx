@@ -56,7 +56,7 @@ describe("TicketsPage", () => {
   it("shows the newest ticket's page inside the tab, without close bar", async () => {
     answer = async () => [ticket(3, "KST-3"), ticket(2, "KST-2"), ticket(1, "KST-1")];
     const { platform } = await page({ phone_number: "41791234567" });
-    await waitFor(() => expect(platform.webView.opened).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(platform.webView.opened).toHaveLength(1));
     expect(loadedFor).toEqual(["41791234567"]);
     expect(platform.webView.current.options.url).toBe("https://tickets.test/ticket/KST-3");
     expect(platform.webView.current.options.closeBarColor).toBeUndefined();
@@ -71,7 +71,7 @@ describe("TicketsPage", () => {
     async (_case, failing) => {
       answer = failing;
       const { platform } = await page({ phone_number: "41765550202" });
-      const retry = await screen.findByRole("button", { name: "Retry" }, { timeout: 5000 });
+      const retry = await screen.findByRole("button", { name: "Retry" });
       expect(screen.getByRole("alert").textContent).toContain("The content could not be loaded.");
       expect(screen.queryByText("You have no tickets")).toBeNull();
       expect(screen.queryByRole("progressbar")).toBeNull();
@@ -79,7 +79,7 @@ describe("TicketsPage", () => {
       expect(platform.preferences.getBool("tickets_dialog_shown")).toBeUndefined();
       answer = async () => [ticket(1, "KST-1")];
       fireEvent.click(retry);
-      await waitFor(() => expect(platform.webView.opened).toHaveLength(1), { timeout: 5000 });
+      await waitFor(() => expect(platform.webView.opened).toHaveLength(1));
       expect(loadedFor).toEqual(["41765550202", "41765550202"]);
       expect(platform.webView.current.options.url).toBe("https://tickets.test/ticket/KST-1");
     },

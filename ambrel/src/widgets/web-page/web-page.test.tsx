@@ -19,7 +19,7 @@ async function pushedPage(locale = "en") {
   render(<AmbrelRoot app={app} deviceLocales={[locale]} home={<Opener />} />);
   fireEvent.click(screen.getByText("open"));
   // The page is drawn once the toolkit's theme has loaded, which takes long on a loaded machine.
-  await waitFor(() => expect(platform.webView.opened).not.toHaveLength(0), { timeout: 5000 });
+  await waitFor(() => expect(platform.webView.opened).not.toHaveLength(0));
   return { platform, view: platform.webView.current };
 }
 

@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { publishBrand, type AmbrelBrand } from "./brand.ts";
+import { inBackground, logFailure } from "./background.ts";
+
+let lines: string[] = [];
+beforeEach(() => {
+  lines = [];
+  publishBrand({ platform: { log: { log: (line: string) => lines.push(line) } } } as unknown as AmbrelBrand);
+});
+afterEach(() => publishBrand(undefined as unknown as AmbrelBrand));
+
+class QuotaExceededError extends Error {
+  override readonly name = "QuotaExceededError";
+}
+
+describe("work in the background", () => {
+  it.each([
+    ["a plain error", new Error("refused"), "Store.write: error=refused"],
+    [
+      "a named error",
+      new QuotaExceededError("quota exceeded"),
+      "Store.write: error=QuotaExceededError: quota exceeded",
+    ],
+    ["a thrown text", "offline", "Store.write: error=offline"],
+  ])("logs %s as one line and passes nothing on", async (_case, failure, line) => {
+    const work = Promise.reject(failure);
+    inBackground("Store.write", work);
+    await work.catch(() => undefined);
+    expect(lines).toEqual([line]);
+  });
+
+  it("logs nothing for work that succeeds", async () => {
+    const work = Promise.resolve("done");
+    inBackground("Store.write", work);
+    await work;
+    expect(lines).toEqual([]);
+  });
+
+  it("gives a handler that logs where it was made", () => {
+    logFailure("Page.load")(new Error("gone"));
+    expect(lines).toEqual(["Page.load: error=gone"]);
+  });
+});

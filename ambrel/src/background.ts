@@ -1,0 +1,14 @@
+// Work started without waiting for it: a failure ends in one debug line, never in an unhandled
+// rejection.
+import { debugLog } from "./brand.ts";
+import { errorText } from "./error-text.ts";
+
+/** A rejection handler that logs "Class.operation: error=…". */
+export function logFailure(where: string): (error: unknown) => void {
+  return (error) => debugLog(`${where}: error=${errorText(error)}`);
+}
+
+/** Lets `work` go on behind; a failure is logged as `logFailure` does. */
+export function inBackground(where: string, work: Promise<unknown>): void {
+  work.catch(logFailure(where));
+}
