@@ -107,6 +107,41 @@ test.describe("cards tab", () => {
     await expect(pictures).toHaveAttribute("data-face", "front");
   });
 
+  test("a card added while the storage is full is not saved: the naming form stays with a message, and the cards saved before stay", async ({
+    page,
+    app,
+  }) => {
+    await page.goto(app.url);
+    await openCardsTab(page);
+    await submitName(page, await photographCard(page), "Gym");
+    await expect(card(page, "Gym")).toBeVisible();
+
+    await page.evaluate(() => {
+      // Fills the origin's storage to the last byte: ever smaller values until none fits.
+      let n = 0;
+      for (let size = 1 << 20; size >= 1; size >>= 1)
+        try {
+          for (;;) localStorage.setItem(`filler.${n++}`, "x".repeat(size));
+        } catch {
+          // this size no longer fits; try a smaller one
+        }
+    });
+    await page.getByRole("button", { name: "Add card" }).click();
+    const field = await photographCard(page);
+    await submitName(page, field, "Pool");
+    await expect(page.getByRole("alert")).toHaveText(
+      "The card could not be saved: the device's storage is full.",
+    );
+    await expect(field).toHaveValue("Pool");
+    await expect(card(page, "Pool")).toHaveCount(0);
+    expect((await storedCards(page)).map((c) => c.name)).toEqual(["Gym"]);
+
+    await page.reload();
+    await openCardsTab(page);
+    await expect(card(page, "Gym")).toBeVisible();
+    await expect(card(page, "Pool")).toHaveCount(0);
+  });
+
   test("a name in use is refused; a deleted card goes with its two pictures", async ({ page, app }) => {
     await page.goto(app.url);
     await openCardsTab(page);

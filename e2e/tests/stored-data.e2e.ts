@@ -4,6 +4,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "../support/demo-fixtures.ts";
 import { section } from "../support/home.ts";
+import { codeField, lastCode, ok, requestCode } from "../support/phone-form.ts";
 
 const firstNews = "Piz Calvera gondola closed for inspection on Monday";
 const future = JSON.stringify("2099-01-01 00:00:00");
@@ -73,4 +74,35 @@ test("a news load time in 2099 does not freeze the news: they are fetched", asyn
   expect(await demo.requests("/ambrel/api/newss")).toHaveLength(0);
   const stored = await page.evaluate(() => localStorage.getItem("CapacitorStorage.load_time_news"));
   expect(JSON.parse(stored!)).toMatch(new RegExp(`^${new Date().getFullYear()}-`));
+});
+
+test("a stored accounts list with a number in it: the readable accounts are offered, and adding one keeps the number", async ({
+  page,
+  demo,
+}) => {
+  const anna = JSON.stringify({ phone: "41791234567", name: "Anna" });
+  const luca = JSON.stringify({ phone: "41795550101", name: "Luca" });
+  await storeRaw(page, {
+    phone_number: '"41791234567"',
+    accounts: JSON.stringify([anna, luca, 5]),
+  });
+  await page.goto(demo.appUrl);
+  await page.locator("nav").getByText("SMS", { exact: true }).click();
+  const messagesPage = page.locator('[data-page="messages-page"]');
+  await expect(messagesPage.getByRole("combobox")).toHaveText("Anna");
+  await messagesPage.getByRole("combobox").click();
+  await expect(page.getByRole("option")).toHaveText(["Anna", "Luca"]);
+  await page.keyboard.press("Escape");
+
+  await messagesPage.getByRole("button", { name: "Accounts" }).click();
+  const accountsPage = page.locator('[data-page="accounts-page"]');
+  await expect(accountsPage.getByText("Luca", { exact: true })).toBeVisible();
+  await accountsPage.getByRole("button", { name: "Add account" }).click();
+  await page.getByLabel("Account name").fill("Mia");
+  await requestCode(page, "079 888 77 66");
+  await codeField(page).fill(await lastCode(demo));
+  await ok(page);
+  await expect(messagesPage.getByRole("combobox")).toHaveText("Mia");
+  const stored = await page.evaluate(() => localStorage.getItem("CapacitorStorage.accounts"));
+  expect(JSON.parse(stored!)).toEqual([JSON.stringify({ phone: "41798887766", name: "Mia" }), anna, luca, 5]);
 });

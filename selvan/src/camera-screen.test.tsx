@@ -330,7 +330,7 @@ describe("the smartcards page with this camera screen", { timeout: STEPS_TIMEOUT
     await waitFor(() => expect(platform.camera.open()).toEqual([]));
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
     await screen.findByText("Card #1");
-    expect(platform.preferences.getStringList("cards")!.map((t) => JSON.parse(t) as unknown)).toEqual([
+    expect(platform.preferences.getList("cards")!.map((t) => JSON.parse(t as string) as unknown)).toEqual([
       { name: "Card #1", frontSide: "/documents/cropped_1.jpg", backSide: "/documents/cropped_2.jpg" },
     ]);
     await waitFor(() =>

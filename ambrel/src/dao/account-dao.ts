@@ -3,15 +3,16 @@ import { Account } from "../model/account.ts";
 import { PreferenceDao } from "./preference-dao.ts";
 
 const KEY = "accounts";
+const read = (json: unknown) => Account.fromJson(json);
 
 export class AccountDao extends PreferenceDao {
   async findAll(): Promise<Account[]> {
-    return this.readList("AccountDao.findAll", KEY, (json) => Account.fromJson(json));
+    return this.readList("AccountDao.findAll", KEY, read);
   }
 
-  /** Replaces the stored list whole. */
+  /** Replaces the stored list, keeping the entries that do not read; waits for the device. */
   async createAll(accounts: readonly Account[]): Promise<void> {
     const texts = accounts.map((account) => JSON.stringify(account.toJson()));
-    this.inBackground("AccountDao.createAll", this.preferences.setStringList(KEY, texts));
+    await this.writeList("AccountDao.createAll", KEY, read, texts);
   }
 }

@@ -51,7 +51,7 @@ describe("removeUnfitPreferences", () => {
       access_token_time_vantra: '"2024-05-01 12:00:00"',
       access_token_validity_vantra: "3600000",
       // The guest's own lists are read entry by entry by their stores.
-      accounts: '["{broken", "{\\"phone\\":\\"41\\",\\"name\\":null}"]',
+      accounts: '["{broken", "{\\"phone\\":\\"41\\",\\"name\\":null}", 5]',
       cards: '"not a list"',
       owned_token: '"tok"',
       tickets_dialog_shown: "true",

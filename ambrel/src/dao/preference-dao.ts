@@ -1,8 +1,10 @@
 // What the preference-backed stores share: the preference store, obtained on the first
-// operation and kept, and writes started without waiting for the device.
+// operation and kept; the guest's lists read entry by entry and written with what did not read,
+// other writes started without waiting for the device.
 import { inBackground } from "../background.ts";
 import { brand, debugLog } from "../brand.ts";
 import type { PreferenceStore } from "../platform/types.ts";
+import { StoreWriteError } from "./store-write-error.ts";
 
 export abstract class PreferenceDao {
   private _preferences: PreferenceStore | undefined;
@@ -18,9 +20,10 @@ export abstract class PreferenceDao {
 
   /** Reads a stored JSON text; one that does not decode or lacks a required member is logged
    * and counts as none, and stays stored (a later version may read it again). */
-  protected readStored<T>(operation: string, text: string, read: (json: unknown) => T): T | undefined {
+  protected readStored<T>(operation: string, entry: unknown, read: (json: unknown) => T): T | undefined {
     try {
-      return read(JSON.parse(text));
+      if (typeof entry !== "string") throw new TypeError(`entry of type ${typeof entry}`);
+      return read(JSON.parse(entry));
     } catch (error) {
       debugLog(`${operation}: unreadable entry skipped, error=${(error as Error).message}`);
       return undefined;
@@ -29,10 +32,33 @@ export abstract class PreferenceDao {
 
   /** The stored list's entries that read, in stored order. */
   protected readList<T>(operation: string, key: string, read: (json: unknown) => T): T[] {
-    return (this.preferences.getStringList(key) ?? []).flatMap((text) => {
-      const value = this.readStored(operation, text, read);
+    return (this.preferences.getList(key) ?? []).flatMap((entry) => {
+      const value = this.readStored(operation, entry, read);
       return value === undefined ? [] : [value];
     });
+  }
+
+  /** Replaces the stored list with `texts`, followed by the stored entries that do not read, as
+   * they were; no entry at all removes the key when `removeWhenEmpty`. Waits for the device: a
+   * refusal leaves the list as it was and fails with a `StoreWriteError`. */
+  protected async writeList<T>(
+    operation: string,
+    key: string,
+    read: (json: unknown) => T,
+    texts: readonly string[],
+    removeWhenEmpty = false,
+  ): Promise<void> {
+    const unreadable = (this.preferences.getList(key) ?? []).filter(
+      (entry) => this.readStored(operation, entry, read) === undefined,
+    );
+    const list = [...texts, ...unreadable];
+    try {
+      if (list.length === 0 && removeWhenEmpty) await this.preferences.remove(key);
+      else await this.preferences.setList(key, list);
+    } catch (error) {
+      debugLog(`${operation}: error=${(error as Error).message}`);
+      throw new StoreWriteError(operation, error);
+    }
   }
 
   /** The value is visible to reads at once; the write to the device goes on behind, and its

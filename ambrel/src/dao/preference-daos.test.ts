@@ -3,10 +3,13 @@ import { Account } from "../model/account.ts";
 import { FileReference } from "../model/file-reference.ts";
 import { Merchant } from "../model/merchant.ts";
 import { Smartcard } from "../model/smartcard.ts";
-import { memoryPreferenceStore } from "../platform/memory/memory-platform.ts";
+import { MemoryPreferenceBackend, memoryPreferenceStore } from "../platform/memory/memory-platform.ts";
+import { MirroredPreferenceStore } from "../platform/mirrored-preference-store.ts";
+import type { PreferenceStore } from "../platform/types.ts";
 import { AccountDao } from "./account-dao.ts";
 import { MerchantDao } from "./merchant-dao.ts";
 import { SmartcardDao } from "./smartcard-dao.ts";
+import { StoreWriteError } from "./store-write-error.ts";
 
 describe("AccountDao", () => {
   it("finds no accounts when none were stored", async () => {
@@ -17,7 +20,7 @@ describe("AccountDao", () => {
     const preferences = await memoryPreferenceStore({ accounts: ['{"phone":"1","name":null}'] });
     const dao = new AccountDao(preferences);
     await dao.createAll([new Account("41790000001", "Anna"), new Account("33600000002", undefined)]);
-    expect(preferences.getStringList("accounts")).toEqual([
+    expect(preferences.getList("accounts")).toEqual([
       '{"phone":"41790000001","name":"Anna"}',
       '{"phone":"33600000002","name":null}',
     ]);
@@ -28,26 +31,66 @@ describe("AccountDao", () => {
   });
 });
 
-// A stored text that no longer reads is skipped and kept as it is; the others are read.
-describe.each([
+// A stored entry that no longer reads is skipped and kept as it is, also by the next write; the
+// others are read.
+describe.each<[string, unknown]>([
   ["a text that is no JSON", "{phone"],
   ["an entry whose members have other types", '{"phone":7,"name":7,"frontSide":7}'],
   ["a JSON value of another kind", "[1,2]"],
+  ["a number in place of a text", 5],
+  ["a null in place of a text", null],
+  ["an object in place of a text", { phone: "41790000009", name: "Mia" }],
 ])("the preference stores with %s", (_, bad) => {
-  it("AccountDao reads the accounts around it", async () => {
-    const stored = [bad, '{"phone":"41790000001","name":"Anna"}'];
+  const anna = '{"phone":"41790000001","name":"Anna"}';
+  const club = '{"name":"Club","frontSide":"/d/front.jpg","backSide":null}';
+
+  it("AccountDao reads the accounts around it and writes it back after the new list", async () => {
+    const stored = [bad, anna];
     const preferences = await memoryPreferenceStore({ accounts: stored });
-    expect(await new AccountDao(preferences).findAll()).toEqual([new Account("41790000001", "Anna")]);
-    expect(preferences.getStringList("accounts")).toEqual(stored);
+    const dao = new AccountDao(preferences);
+    expect(await dao.findAll()).toEqual([new Account("41790000001", "Anna")]);
+    expect(preferences.getList("accounts")).toEqual(stored);
+    await dao.createAll([new Account("41790000002", "Luca"), new Account("41790000001", "Anna")]);
+    expect(preferences.getList("accounts")).toEqual(['{"phone":"41790000002","name":"Luca"}', anna, bad]);
+    await dao.createAll([]);
+    expect(preferences.getList("accounts")).toEqual([bad]);
   });
 
-  it("SmartcardDao reads the cards around it", async () => {
-    const good = '{"name":"Club","frontSide":"/d/front.jpg","backSide":null}';
-    const preferences = await memoryPreferenceStore({ cards: [good, bad] });
-    expect(await new SmartcardDao(preferences).findAll()).toEqual([
+  it("SmartcardDao reads the cards around it and keeps it when the last card goes", async () => {
+    const preferences = await memoryPreferenceStore({ cards: [club, bad] });
+    const dao = new SmartcardDao(preferences);
+    expect(await dao.findAll()).toEqual([
       new Smartcard("Club", new FileReference("/d/front.jpg"), undefined),
     ]);
-    expect(preferences.getStringList("cards")).toEqual([good, bad]);
+    expect(preferences.getList("cards")).toEqual([club, bad]);
+    await dao.updateAll([]);
+    expect(preferences.getList("cards")).toEqual([bad]);
+    expect(await dao.findAll()).toEqual([]);
+  });
+});
+
+// A refused write fails the awaiting caller and leaves what was stored, on the device and in memory.
+describe.each([
+  [
+    "AccountDao.createAll",
+    "accounts",
+    (p: PreferenceStore) => new AccountDao(p).createAll([new Account("41790000002", "Luca")]),
+  ],
+  [
+    "SmartcardDao.updateAll",
+    "cards",
+    (p: PreferenceStore) =>
+      new SmartcardDao(p).updateAll([new Smartcard("New", new FileReference("/d/n.jpg"), undefined)]),
+  ],
+])("%s on a full storage", (_, key, write) => {
+  it("fails with a StoreWriteError and loses nothing", async () => {
+    const stored = ['{"phone":"41790000001","name":"Anna"}', 5];
+    const backend = new MemoryPreferenceBackend({ [key]: stored });
+    const preferences = await MirroredPreferenceStore.open(backend);
+    backend.full = true;
+    await expect(write(preferences)).rejects.toBeInstanceOf(StoreWriteError);
+    expect(preferences.getList(key)).toEqual(stored);
+    expect(JSON.parse(backend.values.get(key)!)).toEqual(stored);
   });
 });
 
@@ -85,7 +128,7 @@ describe("SmartcardDao", () => {
     const preferences = await memoryPreferenceStore();
     const dao = new SmartcardDao(preferences);
     await dao.updateAll([noFront, front]);
-    expect(preferences.getStringList("cards")).toEqual([
+    expect(preferences.getList("cards")).toEqual([
       '{"name":"Club","frontSide":"/d/front.jpg","backSide":"/d/back.jpg"}',
     ]);
     expect(await dao.findAll()).toEqual([front]);

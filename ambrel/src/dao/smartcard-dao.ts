@@ -4,20 +4,18 @@ import { Smartcard } from "../model/smartcard.ts";
 import { PreferenceDao } from "./preference-dao.ts";
 
 const KEY = "cards";
+const read = (json: unknown) => Smartcard.fromJson(json);
 
 export class SmartcardDao extends PreferenceDao {
   async findAll(): Promise<Smartcard[]> {
-    return this.readList("SmartcardDao.findAll", KEY, (json) => Smartcard.fromJson(json));
+    return this.readList("SmartcardDao.findAll", KEY, read);
   }
 
-  /** Stores the cards that have a front picture, in list order, replacing the stored list; no
-   * cards at all removes the key. */
+  /** Stores the cards that have a front picture, in list order, replacing the stored list but
+   * keeping the entries that do not read; nothing left to keep removes the key. Waits for the
+   * device. */
   async updateAll(cards: readonly Smartcard[] | undefined): Promise<void> {
-    if (!cards || cards.length === 0) {
-      this.inBackground("SmartcardDao.updateAll", this.preferences.remove(KEY));
-      return;
-    }
-    const texts = cards.filter((card) => card.frontSide).map((card) => JSON.stringify(card.toJson()));
-    this.inBackground("SmartcardDao.updateAll", this.preferences.setStringList(KEY, texts));
+    const texts = (cards ?? []).filter((card) => card.frontSide).map((card) => JSON.stringify(card.toJson()));
+    await this.writeList("SmartcardDao.updateAll", KEY, read, texts, true);
   }
 }

@@ -68,20 +68,23 @@ export class HttpService extends ContentEndpoints {
     return messages;
   }
 
-  /** An answer that is not a JSON list, or none of whose elements reads, counts as no SMS. */
+  /** A JSON null, or a list none of whose elements reads, counts as no SMS. A body that is not
+   * JSON or not a list is a broken answer and fails, so that the SMS kept stay. */
   async getSmsList(phone: string): Promise<Message[]> {
     const operation = "getSmsList";
+    const failure = "Unable to get messages";
     const text = await this._fetchText({
       operation,
       url: HttpService._smsListUrl + phone,
       app: "vantra",
-      failure: "Unable to get messages",
+      failure,
     });
-    let list: unknown[] = [];
+    let list: unknown[];
     try {
       list = asList(decodeJson(text) ?? []);
     } catch (e) {
       debugLog(`HttpService.getSmsList: e=${(e as Error).message}`);
+      throw new ServiceError(failure);
     }
     return readEach(list, Message.fromJson, "message", operation, "empty").sort(byDate);
   }

@@ -55,6 +55,7 @@ export class AmbrelLocalizationsDe extends AmbrelLocalizations {
   readonly deleteAccountQuestion = "Möchten Sie dieses Konto entfernen?";
   readonly account = "Konto";
   readonly addAccount = "Konto hinzufügen";
+  readonly accountNotSaved = "Die Nummer konnte nicht gespeichert werden: Der Speicher des Geräts ist voll.";
   // Failures the guest can meet.
   readonly loadFailed = "Der Inhalt konnte nicht geladen werden.";
   readonly retry = "Erneut versuchen";
@@ -78,6 +79,7 @@ export class AmbrelLocalizationsDe extends AmbrelLocalizations {
   readonly deleteCard = "Karte entfernen";
   readonly deleteCardQuestion = "Möchten Sie diese Karte entfernen?";
   readonly addCard = "Karte hinzufügen";
+  readonly cardNotSaved = "Die Karte konnte nicht gespeichert werden: Der Speicher des Geräts ist voll.";
   readonly cropImage = "Bild zuschneiden";
   readonly cropDone = "Fertig";
   readonly cropCardRatio = "Karte";

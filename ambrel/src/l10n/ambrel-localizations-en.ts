@@ -54,6 +54,7 @@ export class AmbrelLocalizationsEn extends AmbrelLocalizations {
   readonly deleteAccountQuestion = "Would you like to delete this account?";
   readonly account = "Account";
   readonly addAccount = "Add account";
+  readonly accountNotSaved = "The number could not be saved: the device's storage is full.";
   // Failures the guest can meet.
   readonly loadFailed = "The content could not be loaded.";
   readonly retry = "Retry";
@@ -77,6 +78,7 @@ export class AmbrelLocalizationsEn extends AmbrelLocalizations {
   readonly deleteCard = "Delete card";
   readonly deleteCardQuestion = "Would you like to delete this card?";
   readonly addCard = "Add card";
+  readonly cardNotSaved = "The card could not be saved: the device's storage is full.";
   readonly cropImage = "Crop image";
   readonly cropDone = "Done";
   readonly cropCardRatio = "Card";

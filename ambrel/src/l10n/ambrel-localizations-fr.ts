@@ -54,6 +54,7 @@ export class AmbrelLocalizationsFr extends AmbrelLocalizations {
   readonly deleteAccountQuestion = "Voulez-vous supprimer ce compte?";
   readonly account = "Compte";
   readonly addAccount = "Ajouter un compte";
+  readonly accountNotSaved = "Le numéro n'a pas pu être enregistré : la mémoire de l'appareil est pleine.";
   // Failures the guest can meet.
   readonly loadFailed = "Le contenu n'a pas pu être chargé.";
   readonly retry = "Réessayer";
@@ -77,6 +78,7 @@ export class AmbrelLocalizationsFr extends AmbrelLocalizations {
   readonly deleteCard = "Supprimer la carte";
   readonly deleteCardQuestion = "Voulez-vous supprimer cette carte?";
   readonly addCard = "Ajouter une carte";
+  readonly cardNotSaved = "La carte n'a pas pu être enregistrée : la mémoire de l'appareil est pleine.";
   readonly cropImage = "Rogner l'image";
   readonly cropDone = "Terminé";
   readonly cropCardRatio = "Carte";

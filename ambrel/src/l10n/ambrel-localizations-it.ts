@@ -56,6 +56,7 @@ export class AmbrelLocalizationsIt extends AmbrelLocalizations {
   readonly deleteAccountQuestion = "Vuoi eliminare questo conto?";
   readonly account = "Conto";
   readonly addAccount = "Aggiungi un conto";
+  readonly accountNotSaved = "Non è stato possibile salvare il numero: la memoria del dispositivo è piena.";
   // Failures the guest can meet.
   readonly loadFailed = "Impossibile caricare il contenuto.";
   readonly retry = "Riprova";
@@ -79,6 +80,7 @@ export class AmbrelLocalizationsIt extends AmbrelLocalizations {
   readonly deleteCard = "Elimina carta";
   readonly deleteCardQuestion = "Vuoi eliminare questa carta?";
   readonly addCard = "Aggiungi una carta";
+  readonly cardNotSaved = "Non è stato possibile salvare la carta: la memoria del dispositivo è piena.";
   readonly cropImage = "Ritaglia l'immagine";
   readonly cropDone = "Fatto";
   readonly cropCardRatio = "Carta";

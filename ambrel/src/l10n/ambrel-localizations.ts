@@ -60,6 +60,8 @@ export abstract class AmbrelLocalizations {
   abstract readonly account: string;
   /** The accessible name of the accounts page's "+" button. */
   abstract readonly addAccount: string;
+  /** An account the device's full storage refused. */
+  abstract readonly accountNotSaved: string;
   // Failures the guest can meet.
   /** A list or page that failed to load with nothing cached to show. */
   abstract readonly loadFailed: string;
@@ -87,6 +89,8 @@ export abstract class AmbrelLocalizations {
   abstract readonly deleteCardQuestion: string;
   /** The accessible name of the cards page's "+" button. */
   abstract readonly addCard: string;
+  /** A card the device's full storage refused. */
+  abstract readonly cardNotSaved: string;
   abstract readonly cropImage: string;
   /** The accessible name of the cropper's confirm button. */
   abstract readonly cropDone: string;

@@ -11,13 +11,40 @@ describe("MirroredPreferenceStore", () => {
     expect(store.getInt("last_sms_time")).toBe(42);
     await pending;
     await store.setBool("tickets_dialog_shown", true);
-    await store.setStringList("accounts", ["a", "b"]);
+    await store.setList("accounts", ["a", "b"]);
     await store.remove("language");
     const reopened = await MirroredPreferenceStore.open(backend);
     expect(reopened.getString("language")).toBeUndefined();
     expect(reopened.getInt("last_sms_time")).toBe(42);
     expect(reopened.getBool("tickets_dialog_shown")).toBe(true);
-    expect(reopened.getStringList("accounts")).toEqual(["a", "b"]);
+    expect(reopened.getList("accounts")).toEqual(["a", "b"]);
+  });
+
+  it.each([
+    ["a list stored before", { accounts: ["a"] }, ["a"]],
+    ["no list before", {}, undefined],
+  ])("a refused list write leaves %s, in memory too", async (_, initial, kept) => {
+    const backend = new MemoryPreferenceBackend(initial);
+    const store = await MirroredPreferenceStore.open(backend);
+    backend.full = true;
+    await expect(store.setList("accounts", ["a", "b"])).rejects.toThrow("quota");
+    expect(store.getList("accounts")).toEqual(kept);
+  });
+
+  it("a refused list write does not undo a later one made meanwhile", async () => {
+    const backend = new MemoryPreferenceBackend({ accounts: ["a"] });
+    const set = backend.set.bind(backend);
+    // Only the longer list does not fit.
+    backend.set = async (key, json) => {
+      if (json.includes('"b"')) throw new DOMException("quota exceeded", "QuotaExceededError");
+      return set(key, json);
+    };
+    const store = await MirroredPreferenceStore.open(backend);
+    const refused = store.setList("accounts", ["a", "b"]);
+    const later = store.setList("accounts", ["c"]);
+    await expect(refused).rejects.toThrow("quota");
+    await later;
+    expect(store.getList("accounts")).toEqual(["c"]);
   });
 
   it("does not answer a key under another type", async () => {

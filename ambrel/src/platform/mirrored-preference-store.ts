@@ -3,7 +3,7 @@
 import { SerialQueue } from "../serial-queue.ts";
 import type { PreferenceStore } from "./types.ts";
 
-export type PreferenceValue = string | number | boolean | string[];
+export type PreferenceValue = string | number | boolean | unknown[];
 
 /** Where the mirror is persisted: each value as its JSON text. */
 export interface PreferenceBackend {
@@ -59,9 +59,9 @@ export class MirroredPreferenceStore implements PreferenceStore {
     return typeof v === "boolean" ? v : undefined;
   }
 
-  getStringList(key: string): string[] | undefined {
+  getList(key: string): unknown[] | undefined {
     const v = this.mirror.get(key);
-    return Array.isArray(v) && v.every((e) => typeof e === "string") ? [...v] : undefined;
+    return Array.isArray(v) ? [...v] : undefined;
   }
 
   containsKey(key: string): boolean {
@@ -86,8 +86,19 @@ export class MirroredPreferenceStore implements PreferenceStore {
     return this.put(key, value);
   }
 
-  setStringList(key: string, value: string[]): Promise<void> {
-    return this.put(key, [...value]);
+  async setList(key: string, value: readonly unknown[]): Promise<void> {
+    const before = this.mirror.get(key);
+    const list = [...value];
+    try {
+      await this.put(key, list);
+    } catch (error) {
+      // The device kept the list before; so does memory, unless a later write replaced it there.
+      if (this.mirror.get(key) === list) {
+        if (before === undefined) this.mirror.delete(key);
+        else this.mirror.set(key, before);
+      }
+      throw error;
+    }
   }
 
   remove(key: string): Promise<void> {

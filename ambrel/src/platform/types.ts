@@ -7,11 +7,15 @@ export interface PreferenceStore {
   getString(key: string): string | undefined;
   getInt(key: string): number | undefined;
   getBool(key: string): boolean | undefined;
-  getStringList(key: string): string[] | undefined;
+  /** A stored list as it is: its entries may be of any JSON kind (another version or a damaged
+   * store may have left them), for the stores that read entry by entry. */
+  getList(key: string): unknown[] | undefined;
   setString(key: string, value: string): Promise<void>;
   setInt(key: string, value: number): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
-  setStringList(key: string, value: string[]): Promise<void>;
+  /** For the guest's own lists: a write the device refuses leaves the list as it was, in
+   * memory too, so that nothing looks saved that is not. */
+  setList(key: string, value: readonly unknown[]): Promise<void>;
   remove(key: string): Promise<void>;
   containsKey(key: string): boolean;
   /** Reads one key again from where it is kept, after the writes made so far: for a value that

@@ -9,6 +9,8 @@ export interface NativeHttpRequest {
   headers: Record<string, string>;
   /** An already encoded form body, sent as UTF-8. */
   body?: string;
+  /** The connection's connect and read time limits. */
+  timeoutMs: number;
 }
 
 export interface NativeHttpResponse {

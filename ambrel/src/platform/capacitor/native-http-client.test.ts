@@ -55,6 +55,7 @@ describe("nativeHttpClient", () => {
         url: `${server.origin}/plexa/echo`,
         headers: { "content-type": "application/x-www-form-urlencoded" },
         body: "a=%C3%A9",
+        timeoutMs: 15_000,
       },
     ]);
     expect(response.status).toBe(201);
@@ -67,7 +68,7 @@ describe("nativeHttpClient", () => {
     const w = await httpWorld();
     server = w.server;
     const response = await nativeHttpClient(plugin).send({ method: "GET", url: `${server.origin}/x` });
-    expect(calls[0]).toEqual({ method: "GET", url: `${server.origin}/x`, headers: {} });
+    expect(calls[0]).toEqual({ method: "GET", url: `${server.origin}/x`, headers: {}, timeoutMs: 15_000 });
     expect(response).toEqual({ status: 204, headers: {}, body: new Uint8Array(0) });
   });
 

@@ -37,14 +37,15 @@ async function page(preferences: Record<string, unknown>) {
 }
 
 const storedAccounts = () =>
-  (platform.preferences.getStringList("accounts") ?? []).map((t) => JSON.parse(t) as unknown);
+  (platform.preferences.getList("accounts") ?? []).map((t) => JSON.parse(t as string) as unknown);
 const card = (text: string) => screen.getByText(text).closest(".MuiCard-root") as HTMLElement;
 const findCard = async (text: string) => {
   await screen.findByText(text);
   return card(text);
 };
 
-async function verify(number: string, name = "") {
+/** Asks for the code and types it, without confirming. */
+async function typeCode(number: string, name = "") {
   fireEvent.change(await screen.findByRole("textbox", { name: "Mobile phone number" }), {
     target: { value: number },
   });
@@ -53,6 +54,10 @@ async function verify(number: string, name = "") {
   fireEvent.change(await screen.findByRole("textbox", { name: "Confirmation code" }), {
     target: { value: "123456" },
   });
+}
+
+async function verify(number: string, name = "") {
+  await typeCode(number, name);
   fireEvent.click(screen.getByRole("button", { name: "OK" }));
 }
 
@@ -161,5 +166,27 @@ describe("AccountsPage", { timeout: STEPS_TIMEOUT }, () => {
       { phone: LUCA, name: "Luca" },
       { phone: ANNA, name: null },
     ]);
+  });
+
+  it("keeps the phone form with a message while storage is full, and adds the number on a later try", async () => {
+    const before = [...stored([ANNA, null]), 5];
+    await page({ phone_number: ANNA, accounts: before });
+    fireEvent.click(await screen.findByRole("button", { name: "Add account" }));
+    await typeCode("079 555 01 01", "Luca");
+    platform.preferenceBackend.full = true;
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    expect(
+      await screen.findByText("The number could not be saved: the device's storage is full."),
+    ).toBeTruthy();
+    expect(screen.getByRole("textbox", { name: "Confirmation code" })).toBeTruthy();
+    expect(changed).toEqual([]);
+    expect(platform.preferences.getString("phone_number")).toBe(ANNA);
+    expect(platform.preferences.getList("accounts")).toEqual(before);
+
+    platform.preferenceBackend.full = false;
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(changed).toEqual([new Account(LUCA, "Luca")]));
+    // The entry that does not read stays, after the readable ones.
+    expect(platform.preferences.getList("accounts")).toEqual([...stored([LUCA, "Luca"], [ANNA, null]), 5]);
   });
 });

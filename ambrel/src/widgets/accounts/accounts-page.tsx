@@ -40,7 +40,8 @@ export function AccountsPage({ onAccountChanged }: AccountsPageProps) {
     const phone = storedPhone();
     if (phone && list.length === 0) {
       list.push(new Account(phone, undefined));
-      await dao.createAll(list);
+      // Shown all the same: the current number is stored, and the next start derives it again.
+      await dao.createAll(list).catch(logFailure("AccountsPage.loadData"));
     }
     setAccounts(list);
   }
@@ -58,8 +59,9 @@ export function AccountsPage({ onAccountChanged }: AccountsPageProps) {
   const handleAccountSelect = (index: number) => makeCurrent(accounts![index]!);
 
   async function handleAccountSubmit(account: Account) {
-    adding.current = false;
+    // A refused write fails the phone form, which stays open and says so.
     await dao.createAll([account, ...(accounts ?? [])]);
+    adding.current = false;
     await makeCurrent(account);
   }
 
@@ -97,9 +99,7 @@ export function AccountsPage({ onAccountChanged }: AccountsPageProps) {
         >
           <PhoneForm
             title={adding.current ? context.ambrel.phoneNumber : context.ambrel.enterPhoneForMessages}
-            onSubmit={(account) =>
-              void handleAccountSubmit(account).catch(logFailure("AccountsPage.handleAccountSubmit"))
-            }
+            onSubmit={handleAccountSubmit}
           />
         </Box>
       </Box>

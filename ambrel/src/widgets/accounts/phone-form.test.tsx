@@ -28,7 +28,7 @@ async function form(options: { phone?: string; preferences?: Record<string, unkn
   const submitted: Account[] = [];
   renderRoot(
     app,
-    <PhoneForm phone={options.phone} title="Your number" onSubmit={(a) => submitted.push(a)} />,
+    <PhoneForm phone={options.phone} title="Your number" onSubmit={(a) => void submitted.push(a)} />,
   );
   return { platform, submitted };
 }
@@ -172,7 +172,7 @@ describe("PhoneForm asking for the code", () => {
     type(codeField(), CODE);
     ok();
     expect(submitted.map((a) => [a.phone, a.name])).toEqual([["41791234567", "Anna"]]);
-    expect(phoneField().value).toBe("41791234567");
+    await waitFor(() => expect(phoneField().value).toBe("41791234567"));
     expect(screen.getByText("Your number")).toBeTruthy();
     expect(nameField()).toBeNull();
     // Submitting again neither sends an SMS nor confirms a second time.

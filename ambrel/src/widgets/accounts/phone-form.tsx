@@ -12,6 +12,7 @@ import Typography from "@mui/material/Typography";
 import { useState, type FormEvent, type ReactNode } from "react";
 import { appBrand } from "../app/app-brand.ts";
 import { cssColor } from "../../custom-color.ts";
+import { StoreWriteError } from "../../dao/store-write-error.ts";
 import { HttpService } from "../../http/http-service.ts";
 import { Account } from "../../model/account.ts";
 import { logFailure } from "../common/log-failure.ts";
@@ -25,8 +26,8 @@ export interface PhoneFormProps {
   phone?: string;
   /** The bold line above the field while a number is asked for. */
   title: string;
-  /** Called once a number is confirmed. */
-  onSubmit: (account: Account) => void;
+  /** Called once a number is confirmed; a `StoreWriteError` keeps the form, saying so. */
+  onSubmit: (account: Account) => void | Promise<void>;
 }
 
 /** The code sent and the number it was sent to; kept in the form's state only. */
@@ -46,7 +47,7 @@ export function PhoneForm({ phone, title, onSubmit }: PhoneFormProps) {
   const [sent, setSent] = useState<SentCode | undefined>(undefined);
   const [confirmed, setConfirmed] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
-  // The snack bar's text: the time error or a failed request.
+  // The snack bar's text: the time error, a failed request or a refused save.
   const [notice, setNotice] = useState<string | undefined>(undefined);
   const [sending, setSending] = useState(false);
   const codeMode = sent !== undefined && !confirmed;
@@ -87,9 +88,18 @@ export function PhoneForm({ phone, title, onSubmit }: PhoneFormProps) {
     return last === undefined ? preferences.remove(LAST_SMS_TIME) : preferences.setInt(LAST_SMS_TIME, last);
   }
 
-  function handleCodeSubmit(codeSent: SentCode) {
+  async function handleCodeSubmit(codeSent: SentCode) {
     if (field !== codeSent.code) return;
-    onSubmit(new Account(codeSent.phone, accountName));
+    setSending(true);
+    try {
+      await onSubmit(new Account(codeSent.phone, accountName));
+    } catch (error) {
+      // The code stays valid: the guest may free some space and confirm again.
+      if (error instanceof StoreWriteError) setNotice(texts.accountNotSaved);
+      throw error;
+    } finally {
+      setSending(false);
+    }
     setField(codeSent.phone);
     setConfirmed(true);
   }
@@ -105,7 +115,7 @@ export function PhoneForm({ phone, title, onSubmit }: PhoneFormProps) {
     setError(message);
     if (message !== undefined) return;
     if (sent === undefined) handlePhoneSubmit().catch(logFailure("PhoneForm.handlePhoneSubmit"));
-    else handleCodeSubmit(sent);
+    else handleCodeSubmit(sent).catch(logFailure("PhoneForm.handleCodeSubmit"));
   }
 
   const adornment = (icon: ReactNode) => ({

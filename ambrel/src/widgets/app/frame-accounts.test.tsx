@@ -129,7 +129,7 @@ describe("Frame in accounts mode", () => {
     await deleteCard("Anna");
     await messagesShown();
     expect(platform.preferences.getString("phone_number")).toBe(LUCA);
-    expect(platform.preferences.getStringList("accounts")).toEqual([account(LUCA, "Luca")]);
+    expect(platform.preferences.getList("accounts")).toEqual([account(LUCA, "Luca")]);
     expect(clearedWhile).toEqual([ANNA]);
     expect(await userRows()).toEqual([0, 0]);
     expect(platform.preferences.containsKey("owned_token")).toBe(false);
@@ -139,7 +139,7 @@ describe("Frame in accounts mode", () => {
     for (const name of ["Luca", "Anna"]) await deleteCard(name);
     await messagesShown();
     expect(platform.preferences.containsKey("phone_number")).toBe(false);
-    expect(platform.preferences.getStringList("accounts")).toEqual([]);
+    expect(platform.preferences.getList("accounts")).toEqual([]);
     // Only deleting the current account dropped the user data.
     expect(clearedWhile).toEqual([ANNA]);
     expect(await userRows()).toEqual([0, 0]);

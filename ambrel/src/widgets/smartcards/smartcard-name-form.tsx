@@ -17,9 +17,11 @@ export interface SmartcardNameFormProps {
   namesInUse: readonly string[];
   /** The name exactly as typed. */
   onSubmit: (name: string) => void;
+  /** Why the last name given did not save, if it did not. */
+  notice?: string;
 }
 
-export function SmartcardNameForm({ defaultName, namesInUse, onSubmit }: SmartcardNameFormProps) {
+export function SmartcardNameForm({ defaultName, namesInUse, onSubmit, notice }: SmartcardNameFormProps) {
   const { ambrel } = useScreenContext();
   const [name, setName] = useState(defaultName);
   const [error, setError] = useState<string | undefined>(undefined);
@@ -64,6 +66,11 @@ export function SmartcardNameForm({ defaultName, namesInUse, onSubmit }: Smartca
       >
         {ambrel.ok}
       </Button>
+      {notice !== undefined && (
+        <Typography role="alert" color="error" sx={{ mt: 2 }}>
+          {notice}
+        </Typography>
+      )}
     </Box>
   );
 }

@@ -28,7 +28,7 @@ async function page(preferences: Record<string, unknown> = {}, language?: string
 }
 
 const storedCards = () =>
-  platform.preferences.getStringList("cards")?.map((t) => JSON.parse(t) as Record<string, unknown>);
+  platform.preferences.getList("cards")?.map((t) => JSON.parse(t as string) as Record<string, unknown>);
 const camera = () => screen.findByRole("heading");
 
 async function photographBothSides() {
@@ -97,6 +97,51 @@ describe("SmartcardsPage", { timeout: STEPS_TIMEOUT }, () => {
     await screen.findByText("Gym");
     expect(storedCards()!.map((c) => c.name)).toEqual(["Gym", "Pool", " Library "]);
   });
+
+  it.each([
+    ["en", "Add card", "The card could not be saved: the device's storage is full."],
+    [
+      "fr",
+      "Ajouter une carte",
+      "La carte n'a pas pu être enregistrée : la mémoire de l'appareil est pleine.",
+    ],
+    [
+      "de",
+      "Karte hinzufügen",
+      "Die Karte konnte nicht gespeichert werden: Der Speicher des Geräts ist voll.",
+    ],
+    [
+      "it",
+      "Aggiungi una carta",
+      "Non è stato possibile salvare la carta: la memoria del dispositivo è piena.",
+    ],
+  ])(
+    "in %s keeps the naming form with a message while storage is full, and saves on a later try",
+    async (language, addCard, message) => {
+      const gym = stored({ name: "Gym", frontSide: "/documents/g1.jpg", backSide: null });
+      await page({ cards: gym }, language);
+      fireEvent.click(await screen.findByRole("button", { name: addCard }));
+      platform.preferenceBackend.full = true;
+      for (const side of ["side 1", "side 2"]) {
+        await screen.findByText(side);
+        fireEvent.click(screen.getByRole("button", { name: "Take picture" }));
+      }
+      const field = (await screen.findByRole("textbox")) as HTMLInputElement;
+      fireEvent.change(field, { target: { value: "Spa" } });
+      const ok = field.form!.querySelector<HTMLButtonElement>("button[type=submit]")!;
+      fireEvent.click(ok);
+      expect((await screen.findByRole("alert")).textContent).toBe(message);
+      expect(screen.getByRole("textbox")).toBe(field);
+      expect(storedCards()!.map((c) => c.name)).toEqual(["Gym"]);
+      expect(platform.preferenceBackend.values.get("cards")).toBe(JSON.stringify(gym));
+
+      platform.preferenceBackend.full = false;
+      fireEvent.click(ok);
+      await screen.findByText("Spa");
+      expect(screen.queryByRole("alert")).toBeNull();
+      expect(storedCards()!.map((c) => c.name)).toEqual(["Gym", "Spa"]);
+    },
+  );
 
   it("turns a card with both sides over on each tap; a card with only a front has nothing to turn", async () => {
     await page({

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from "react";
 import { appBrand } from "../app/app-brand.ts";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { SmartcardDao } from "../../dao/smartcard-dao.ts";
+import { StoreWriteError } from "../../dao/store-write-error.ts";
 import type { FileReference } from "../../model/file-reference.ts";
 import { Smartcard } from "../../model/smartcard.ts";
 import { AddButton } from "../common/add-button.tsx";
@@ -26,6 +27,8 @@ export function SmartcardsPage() {
   const [cards, setCards] = useState<Smartcard[] | undefined>(undefined);
   const [currentCard, setCurrentCard] = useState<Smartcard | undefined>(undefined);
   const [addingCard, setAddingCard] = useState(false);
+  // Said on the naming form while the device refuses to store the card.
+  const [notSaved, setNotSaved] = useState<string | undefined>(undefined);
   // The save under way, which the page's end waits for before it clears up.
   const saving = useRef<Promise<void> | undefined>(undefined);
   // Pictures that go when the list is next shown or the page goes, unless a saved card shows them:
@@ -70,6 +73,7 @@ export function SmartcardsPage() {
     setCards(saved);
     setAddingCard(false);
     setCurrentCard(undefined);
+    setNotSaved(undefined);
   }
 
   async function saveCards(list: Smartcard[]) {
@@ -92,7 +96,13 @@ export function SmartcardsPage() {
       // Appended to what is stored even when the list is not shown yet.
       const list = [...(cards ?? (await store.findAll()))];
       list.push(new Smartcard(name, currentCard.frontSide, currentCard.backSide));
-      await saveCards(list);
+      try {
+        await saveCards(list);
+      } catch (error) {
+        // The form stays, with the pictures, for another try; the stored cards are as they were.
+        if (error instanceof StoreWriteError) setNotSaved(texts.cardNotSaved);
+        throw error;
+      }
     };
     saving.current = save().finally(() => (saving.current = undefined));
     await saving.current;
@@ -130,6 +140,7 @@ export function SmartcardsPage() {
         <SmartcardNameForm
           defaultName={defaultCardName(texts.cardNamePrefix, cards?.length ?? 0, names)}
           namesInUse={names}
+          notice={notSaved}
           onSubmit={(name) => void onNameChosen(name).catch(logFailure("SmartcardsPage._saveCards"))}
         />
       </Box>

@@ -68,6 +68,8 @@ public class AmbrelNativePlugin extends Plugin {
                 url,
                 call.getObject("headers", new JSObject()),
                 call.getString("body"),
+                // A limit of 0 would mean none at all.
+                Math.max(1, call.getInt("timeoutMs", HttpTransport.DEFAULT_TIMEOUT_MS)),
                 call
             );
         });

@@ -23,28 +23,33 @@ import java.util.concurrent.Executors;
  */
 final class HttpTransport {
 
-    private static final int CONNECT_TIMEOUT_MS = 30_000;
-    private static final int READ_TIMEOUT_MS = 60_000;
+    /** Used when the caller names no limit; the app's own client always names one. */
+    static final int DEFAULT_TIMEOUT_MS = 15_000;
 
     // Requests run beside each other and off the plugin's thread, which other methods share.
     private final ExecutorService executor = Executors.newCachedThreadPool();
 
-    void send(String method, String url, JSObject headers, String body, PluginCall call) {
+    /**
+     * Connecting and each wait for the next bytes of the answer are each limited to
+     * {@code timeoutMs}; a SocketTimeoutException rejects the call like any other failure.
+     */
+    void send(String method, String url, JSObject headers, String body, int timeoutMs, PluginCall call) {
         executor.execute(() -> {
             try {
-                call.resolve(exchange(method, url, headers, body));
+                call.resolve(exchange(method, url, headers, body, timeoutMs));
             } catch (Exception e) {
                 Calls.reject(call, e);
             }
         });
     }
 
-    private JSObject exchange(String method, String url, JSObject headers, String body) throws IOException {
+    private JSObject exchange(String method, String url, JSObject headers, String body, int timeoutMs)
+        throws IOException {
         HttpURLConnection connection = (HttpURLConnection) new URL(url).openConnection();
         try {
             connection.setRequestMethod(method);
-            connection.setConnectTimeout(CONNECT_TIMEOUT_MS);
-            connection.setReadTimeout(READ_TIMEOUT_MS);
+            connection.setConnectTimeout(timeoutMs);
+            connection.setReadTimeout(timeoutMs);
             connection.setUseCaches(false);
             Iterator<String> names = headers.keys();
             while (names.hasNext()) {
