@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { appBrand } from "../app/app-brand.ts";
 import { debugLog } from "../../brand.ts";
 import { HtmlView } from "../common/html-view.tsx";
+import { LicenceNotices } from "./licence-notices.tsx";
 import { logFailure } from "../common/log-failure.ts";
 import { CentredProgress } from "../common/progress-indicator.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
@@ -45,6 +46,7 @@ export function UsefulInformation() {
   return (
     <div data-section="useful-information" style={{ padding: "8px 0", width: "100%" }}>
       {html === undefined ? <CentredProgress /> : <HtmlView html={html} onLinkTap={onLinkTap} />}
+      <LicenceNotices />
     </div>
   );
 }
