@@ -1,20 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { heldAssets } from "../../test-support/held-assets.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
 import { LICENCE_NOTICES_PATH, LicenceNotices } from "./licence-notices.tsx";
 
 afterEach(cleanup);
-
-/** Assets whose reads the test completes itself. */
-function heldAssets() {
-  const reads: { path: string; resolve: (text: string) => void; reject: (error: Error) => void }[] = [];
-  return {
-    reads,
-    loadText: (path: string) =>
-      new Promise<string>((resolve, reject) => reads.push({ path, resolve, reject })),
-    loadBytes: () => Promise.reject(new Error("no bytes")),
-  };
-}
 
 describe("LicenceNotices", () => {
   it.each([
