@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { NOTICES_FILE, noticesText } from "./tools/third-party-notices.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -97,6 +98,24 @@ function sourceMapsBeside(outDir: string, mapsDir: string): Plugin {
   };
 }
 
+/** The licence notices beside index.html: emitted into each build (and so copied into the
+ * Android assets by the sync), and served by the dev server under the same name. */
+function licenceNotices(): Plugin {
+  const root = fileURLToPath(new URL("..", import.meta.url));
+  return {
+    name: "licence-notices",
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: NOTICES_FILE, source: noticesText(root) });
+    },
+    configureServer(server) {
+      server.middlewares.use(`/${NOTICES_FILE}`, (_request, response) => {
+        response.setHeader("content-type", "text/plain; charset=utf-8");
+        response.end(noticesText(root));
+      });
+    },
+  };
+}
+
 const outDir = fileURLToPath(new URL("./dist", import.meta.url));
 
 export default defineConfig({
@@ -107,6 +126,7 @@ export default defineConfig({
     withContentSecurityPolicy(),
     preloadAppChunk("/selvan/src/start-app.tsx"),
     sourceMapsBeside(outDir, fileURLToPath(new URL("./dist-maps", import.meta.url))),
+    licenceNotices(),
   ],
   define: {
     __APP_PACKAGE__: JSON.stringify("ch.selvan.app"),

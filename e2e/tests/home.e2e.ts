@@ -157,3 +157,16 @@ test("a news without picture shows its title across the card", async ({ page, de
   const [cardBox, titleBox] = [await card.boundingBox(), await title.boundingBox()];
   expect(titleBox!.width).toBe(cardBox!.width);
 });
+
+test("the licence notices shipped with the build open from the useful information", async ({
+  page,
+  demo,
+}) => {
+  await page.goto(demo.appUrl);
+  await section(page, "useful-information").getByRole("button", { name: "Third-party licences" }).click();
+  const dialog = page.getByRole("dialog", { name: "Third-party licences" });
+  await expect(dialog.locator("pre")).toContainText(/\ndompurify \d+\.\d+\.\d+\nLicense: /);
+  await expect(dialog.locator("pre")).toContainText("Font Awesome Free brand icons by Fonticons, Inc.");
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(dialog).toBeHidden();
+});

@@ -2,7 +2,7 @@
 // Nothing of it runs, nothing leaves the article's HTML box, the app's page stays where it was.
 import type { Page } from "@playwright/test";
 import { expect, test } from "../support/demo-fixtures.ts";
-import { newsJson, openedLinks, recordOpenedLinks, section } from "../support/home.ts";
+import { newsJson, openedLinks, recordOpenedLinks, section, storePreferences } from "../support/home.ts";
 
 const vectors: [string, string][] = [
   ["noscript mutation", '<noscript><p title="</noscript><img src=x onerror=window.__ran=1>"></noscript>'],
@@ -103,4 +103,74 @@ test("hostile back-end HTML: nothing runs, nothing leaves its box, the app stays
   expect(page.url()).toBe(demo.appUrl);
   expect(await page.evaluate(() => document.baseURI)).toBe(base);
   await expect(page.locator("[data-page=home-page]")).toBeVisible();
+});
+
+const ANNA = "41791234567";
+const LONG_NAME = "SupercalifragilisticexpialidociousClubCard";
+
+test("oversized markup stays in its card and a long card name keeps the delete icon on screen", async ({
+  page,
+  demo,
+}) => {
+  const customers = (await (await fetch(`${demo.url}/__test/data/customers`)).json()) as Record<
+    string,
+    { sms: unknown[] }
+  >;
+  const cells = Array.from({ length: 30 }, (_, i) => `<td>Column${i}</td>`).join("");
+  customers[ANNA]!.sms = [
+    {
+      id: 1,
+      message:
+        '<p>Huge</p><svg width="20000" height="20000"><rect width="20000" height="20000" fill="#f00"/></svg>' +
+        `<table><tr>${cells}</tr></table>` +
+        `<pre>${"preformatted ".repeat(40)}</pre>`,
+      sentDate: { date: "2026-01-02 10:00:00.000000" },
+    },
+  ];
+  await demo.setData("customers", customers);
+  await storePreferences(page, {
+    phone_number: ANNA,
+    cards: [JSON.stringify({ name: LONG_NAME, frontSide: "missing.jpg", backSide: null })],
+  });
+  // The cards tab is there on a device with a camera: this browser has none, so it is made to list one.
+  await page.addInitScript(() => {
+    const camera = { kind: "videoinput", deviceId: "camera", groupId: "", label: "" } as MediaDeviceInfo;
+    navigator.mediaDevices.enumerateDevices = async () => [camera];
+  });
+  const viewport = page.viewportSize()!;
+
+  const tab = (label: string) => page.locator("nav [data-tab-label]").filter({ hasText: label });
+  await page.goto(demo.appUrl);
+  // The bar is complete once the camera is found.
+  await expect(tab("Cards")).toBeVisible();
+  await tab("SMS").click();
+  await page.locator('[data-page="messages-page"]').getByRole("button", { name: "SMS", exact: true }).click();
+  const card = page.locator("[data-message]");
+  await expect(card).toHaveCount(1);
+  await expect(card.getByText("Huge")).toBeVisible();
+  await expect(card.locator("table")).toBeVisible();
+  const cardBox = (await card.boundingBox())!;
+  expect(cardBox.width).toBeLessThanOrEqual(viewport.width);
+  // The picture shrinks to the card's width; table and text keep their lines.
+  expect(cardBox.height).toBeLessThan(viewport.width + 600);
+  for (const scroller of ["table", "pre"]) {
+    const sizes = await card
+      .locator(scroller)
+      .evaluate((e) => ({ scroll: e.scrollWidth, client: e.clientWidth }));
+    expect.soft(sizes.scroll, `${scroller} holds more than it shows`).toBeGreaterThan(sizes.client);
+    expect
+      .soft(["auto", "scroll"], `${scroller} scrolls sideways`)
+      .toContain(await card.locator(scroller).evaluate((e) => getComputedStyle(e).overflowX));
+  }
+
+  await tab("Cards").click();
+  const deleteIcon = page
+    .locator(`[data-smartcard="${LONG_NAME}"]`)
+    .getByRole("button", { name: "Delete card" });
+  await expect(deleteIcon).toBeVisible();
+  const icon = (await deleteIcon.boundingBox())!;
+  expect(icon.x).toBeGreaterThanOrEqual(0);
+  expect(icon.x + icon.width).toBeLessThanOrEqual(viewport.width);
+  await deleteIcon.click();
+  await expect(page.getByRole("dialog", { name: "Delete card" })).toBeVisible();
 });

@@ -21,6 +21,8 @@ interface TextRequest {
   /** The address's name in the log line ("_newsUrl"). */
   urlName?: string;
   url: string;
+  /** The address as the log line names it, when it carries a push token. */
+  loggedUrl?: string;
   app?: BackEnd;
   /** The message of the error for an answer other than 200. */
   failure: string;
@@ -204,8 +206,8 @@ export abstract class ContentEndpoints extends OauthClient {
   /** Logs the address, sends the GET request and returns the body of a 200 answer; any other
    * status fails with the request's failure message. */
   protected async _fetchText(request: TextRequest): Promise<string> {
-    const { operation, urlName = "url", url, app, failure, refusedTokenCheck } = request;
-    debugLog(`HttpService.${operation}: ${urlName}=${url}`);
+    const { operation, urlName = "url", url, loggedUrl = url, app, failure, refusedTokenCheck } = request;
+    debugLog(`HttpService.${operation}: ${urlName}=${loggedUrl}`);
     const { status, text } = await this._call({ url, app });
     if (status !== 200) {
       debugLog(`HttpService.${operation}: status=${status}`);

@@ -2,7 +2,7 @@
 // holds the endpoints of one customer, known by a phone number: tickets, messages, the
 // confirmation SMS, the owned token, the push registration and the push acknowledgement.
 import { brand, debugLog } from "../brand.ts";
-import { rememberSecret } from "../platform/secret-filter.ts";
+import { rememberSecret, shortenedToken } from "../platform/secret-filter.ts";
 import { DeviceInformation } from "../device-information.ts";
 import { Message } from "../model/message.ts";
 import { Ticket } from "../model/ticket.ts";
@@ -153,12 +153,12 @@ export class HttpService extends ContentEndpoints {
     language: string | undefined,
   ): Promise<string> {
     debugLog(
-      `HttpService.registerPushToken: phone=${phone} token=${token} type=${type} language=${language}`,
+      `HttpService.registerPushToken: phone=${phone} token=${shortenedToken(token)} type=${type} language=${language}`,
     );
     await this.requireAccessToken("ambrel");
     const device = await DeviceInformation.getDeviceInformation();
     const { version } = await brand().platform.packageInfo.get();
-    const query = new URLSearchParams([
+    const query: [string, string][] = [
       ["mobile", phone],
       ["token", token],
       ["os", "android"],
@@ -167,12 +167,13 @@ export class HttpService extends ContentEndpoints {
       ["appVersion", version],
       ["merchant", String(brand().ambrelMerchantId)],
       ["store", type === "hcm" ? "huawei" : "google"],
-    ]);
-    if (language) query.append("language", language);
+    ];
+    if (language) query.push(["language", language]);
     return this._fetchText({
       operation: "registerPushToken",
       urlName: "_deviceUrl",
-      url: `${HttpService._deviceUrl}?${query}`,
+      url: `${HttpService._deviceUrl}?${new URLSearchParams(query)}`,
+      loggedUrl: `${HttpService._deviceUrl}?${formWithShortenedToken(query, "token")}`,
       app: "ambrel",
       failure: "Unable to register push token",
     });
@@ -186,7 +187,9 @@ export class HttpService extends ContentEndpoints {
       ["state", state],
       ["pushToken", token],
     ];
-    debugLog(`HttpService.acknowledgePush: _ackUrl=${HttpService._ackUrl} form=${new URLSearchParams(form)}`);
+    debugLog(
+      `HttpService.acknowledgePush: _ackUrl=${HttpService._ackUrl} form=${formWithShortenedToken(form, "pushToken")}`,
+    );
     const { status, text } = await this._call({
       method: "PUT",
       url: HttpService._ackUrl,
@@ -195,4 +198,13 @@ export class HttpService extends ContentEndpoints {
     });
     if (status !== 200) debugLog(`HttpService.acknowledgePush: Unable to acknowledge push, body=${text}`);
   }
+}
+
+/** A form or query as a log line shows it: encoded as sent, but with the push token shortened. */
+function formWithShortenedToken(entries: [string, string][], tokenKey: string): string {
+  return entries
+    .map(([key, value]) =>
+      key === tokenKey ? `${key}=${shortenedToken(value)}` : new URLSearchParams([[key, value]]).toString(),
+    )
+    .join("&");
 }

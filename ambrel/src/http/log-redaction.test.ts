@@ -102,4 +102,27 @@ describe("the debug log", () => {
     for (const secret of [clientSecret, password])
       for (const written of forms(secret)) expect(logged).not.toContain(written);
   });
+
+  const pushToken = `fcm-${"t".repeat(140)}`;
+  it.each([
+    [
+      "the push registration",
+      (h: HttpService) => h.registerPushToken("41790000001", pushToken, "fcm", "en"),
+      "HttpService.registerPushToken: phone=41790000001 token=fcm-tt…[length 144] type=fcm",
+    ],
+    [
+      "the push acknowledgement",
+      (h: HttpService) => h.acknowledgePush(7, pushToken, "opened"),
+      "form=pushId=7&state=opened&pushToken=fcm-tt…[length 144]",
+    ],
+  ])("%s names the push token shortened, never whole", async (_case, operation, line) => {
+    useMemoryDatabase();
+    const w = await httpWorld();
+    server = w.server;
+    w.server.otherwise({ body: "" });
+    await operation(w.http).catch(() => undefined);
+    const logged = w.platform.log.lines.join("\n");
+    expect(logged).toContain(line);
+    expect(logged).not.toContain(pushToken);
+  });
 });

@@ -97,4 +97,6 @@ export class AmbrelLocalizationsDe extends AmbrelLocalizations {
   readonly categorySelector = "Kategorie";
   readonly search = "Suche";
   readonly noMatch = "Kein Treffer";
+  readonly licenceNotices = "Lizenzen Dritter";
+  readonly licenceNoticesUnavailable = "Die Lizenzhinweise konnten nicht gelesen werden.";
 }

@@ -95,4 +95,6 @@ export class AmbrelLocalizationsEn extends AmbrelLocalizations {
   readonly categorySelector = "Category";
   readonly search = "Search";
   readonly noMatch = "No match";
+  readonly licenceNotices = "Third-party licences";
+  readonly licenceNoticesUnavailable = "The licence notices could not be read.";
 }

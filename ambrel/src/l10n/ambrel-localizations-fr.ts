@@ -96,4 +96,6 @@ export class AmbrelLocalizationsFr extends AmbrelLocalizations {
   readonly categorySelector = "Catégorie";
   readonly search = "Rechercher";
   readonly noMatch = "Aucun résultat";
+  readonly licenceNotices = "Licences de tiers";
+  readonly licenceNoticesUnavailable = "Les mentions de licence n'ont pas pu être lues.";
 }

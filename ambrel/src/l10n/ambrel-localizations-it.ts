@@ -98,4 +98,6 @@ export class AmbrelLocalizationsIt extends AmbrelLocalizations {
   readonly categorySelector = "Categoria";
   readonly search = "Ricerca";
   readonly noMatch = "Nessun risultato";
+  readonly licenceNotices = "Licenze di terze parti";
+  readonly licenceNoticesUnavailable = "Non è stato possibile leggere le note di licenza.";
 }

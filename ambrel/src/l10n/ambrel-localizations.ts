@@ -106,6 +106,10 @@ export abstract class AmbrelLocalizations {
   abstract readonly cameraUnavailable: string;
   /** Under that message when the camera was refused: only the settings can allow it. */
   abstract readonly cameraPermissionHint: string;
+  // Useful information: the licence notices of the software the app contains.
+  abstract readonly licenceNotices: string;
+  /** In the notices dialog when the notices file cannot be read. */
+  abstract readonly licenceNoticesUnavailable: string;
   // The same in every language.
   // Activities page
   /** The page's heading, the brand's by default. */

@@ -38,3 +38,12 @@ export function redactSecrets(line: string): string {
   for (const form of forms) text = text.replaceAll(form, "***");
   return text;
 }
+
+/** How many leading characters of a token a log line keeps: enough to tell two tokens apart. */
+const SHOWN_TOKEN_CHARACTERS = 6;
+
+/** A token as a log line may name it: its first characters and its length, never the whole. */
+export function shortenedToken(token: string | undefined): string {
+  if (token === undefined) return "undefined";
+  return `${token.slice(0, SHOWN_TOKEN_CHARACTERS)}…[length ${token.length}]`;
+}

@@ -74,6 +74,22 @@ describe("PushService.initialize", () => {
   });
 
   it.each([
+    ["the start-up", "PushService.initializeFCM: _fcmToken=f-1234…[length 40]", () => undefined],
+    [
+      "a renewed token",
+      "PushService._onFcmToken: _fcmToken=f-1234…[length 40]",
+      (system: FakePushSystem) => system.deliverToken(`f-1234${"r".repeat(34)}`),
+    ],
+  ])("names the token of %s shortened in the log", async (_case, line, after) => {
+    const token = `f-1234${"x".repeat(34)}`;
+    const primary = available(token);
+    await initialize(primary, failing());
+    after(primary);
+    expect(platform.log.lines).toContain(line);
+    expect(platform.log.lines.join("\n")).not.toMatch(/f-1234[xr]{34}/);
+  });
+
+  it.each([
     ["gives a token", available("f-1")],
     ["refuses the token", tokenError()],
   ])("subscribes the message handlers of a primary system that %s", async (_case, primary) => {

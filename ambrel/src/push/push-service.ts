@@ -8,6 +8,7 @@ import { notificationChannel, OWN_CHANNEL_ID, syncChannels } from "./notificatio
 import { DataLoader } from "../dao/data-loader.ts";
 import { HttpService } from "../http/http-service.ts";
 import type { Category } from "../model/category.ts";
+import { shortenedToken } from "../platform/secret-filter.ts";
 import type { PushMessage, PushSystem } from "../platform/types.ts";
 import type { ScreenContext } from "../screen-context.ts";
 
@@ -162,7 +163,7 @@ export class PushService {
     const status = await primary.requestPermission();
     log("initializeFCM", `User granted permission: ${status}`);
     this._fcmToken = await firstToken(primary, TOKEN_TIME_LIMIT_MS);
-    log("initializeFCM", `_fcmToken=${this._fcmToken}`);
+    log("initializeFCM", `_fcmToken=${shortenedToken(this._fcmToken)}`);
   }
 
   /** Every token the primary system gives. One that comes after the start-up's wait, late or
@@ -170,7 +171,7 @@ export class PushService {
   private _onFcmToken(token: string): void {
     this._fcmToken = token;
     if (!this._fcmWaitOver) return;
-    log("_onFcmToken", `_fcmToken=${token}`);
+    log("_onFcmToken", `_fcmToken=${shortenedToken(token)}`);
     if (this._reported?.type !== "fcm" || this._reported.token !== token) this._report(token, "fcm");
   }
 
@@ -184,7 +185,7 @@ export class PushService {
 
   _onTokenEvent(token: string): void {
     this._hcmToken = token;
-    log("_onTokenEvent", `_hcmToken=${token}`);
+    log("_onTokenEvent", `_hcmToken=${shortenedToken(token)}`);
     // The fallback token usually comes after the ready report: it is registered the same way.
     if (this._reported?.type === "hcm" && this._reported.token !== token) this._report(token, "hcm");
   }

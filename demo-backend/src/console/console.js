@@ -115,10 +115,11 @@ function renderRequests(entries) {
   for (const r of entries) {
     lastRequest = r.seq;
     const details = r.form ?? r.query;
+    const cut = r.cutBodyLength === undefined ? "" : ` (cut, ${r.cutBodyLength} characters sent)`;
     const row = document.createElement("tr");
     row.innerHTML =
       `<td>${r.seq}</td><td>${time(r.time)}</td><td>${esc(r.method)}</td><td class="mono">${esc(r.path)}</td>` +
-      `<td class="mono">${esc(Object.keys(details).length ? JSON.stringify(details) : "")}</td>` +
+      `<td class="mono">${esc((Object.keys(details).length ? JSON.stringify(details) : "") + cut)}</td>` +
       `<td class="${r.status >= 400 ? "status-bad" : "status-ok"}">${esc(r.status ?? "…")}</td>`;
     body.prepend(row);
   }

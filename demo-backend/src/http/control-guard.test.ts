@@ -1,8 +1,25 @@
 import { describe, expect, it } from "vitest";
 import { serverFactory } from "../test-helpers.ts";
+import { isLoopbackAddress } from "./control-guard.ts";
 
 const build = serverFactory();
 const server = () => build({ controlHosts: ["demo.lan"] });
+
+const controlPaths = [
+  ["POST", "/__test/reset"],
+  ["GET", "/__test/state"],
+  ["GET", "/"],
+  ["GET", "/console.js"],
+] as const;
+
+/** What each control path answers to these headers, sent from this peer address. */
+async function statuses(headers: Record<string, string>, remoteAddress = "127.0.0.1") {
+  const app = server();
+  const answers = [];
+  for (const [method, url] of controlPaths)
+    answers.push((await app.inject({ method, url, headers, remoteAddress })).statusCode);
+  return answers;
+}
 
 describe("the test API and the console", () => {
   it.each([
@@ -18,14 +35,20 @@ describe("the test API and the console", () => {
     ["the app's origin on another port", { host: "127.0.0.1:8787", origin: "http://127.0.0.1:4173" }, 403],
     ["a cross-site request without origin", { host: "127.0.0.1:8787", "sec-fetch-site": "cross-site" }, 403],
   ])("with %s answer %d", async (_case, headers, status) => {
-    const app = server();
-    for (const [method, url] of [
-      ["POST", "/__test/reset"],
-      ["GET", "/__test/state"],
-      ["GET", "/"],
-      ["GET", "/console.js"],
-    ] as const)
-      expect((await app.inject({ method, url, headers })).statusCode, `${method} ${url}`).toBe(status);
+    expect(await statuses(headers)).toEqual(controlPaths.map(() => status));
+  });
+
+  it.each([
+    ["127.0.0.1", 200],
+    ["127.45.0.9", 200],
+    ["::1", 200],
+    ["::ffff:127.0.0.1", 200],
+    ["192.168.1.20", 403],
+    ["10.0.0.7", 403],
+    ["::ffff:192.168.1.20", 403],
+    ["fe80::1", 403],
+  ])("from the peer %s naming localhost answer %d", async (remoteAddress, status) => {
+    expect(await statuses({ host: "localhost:8787" }, remoteAddress)).toEqual(controlPaths.map(() => status));
   });
 
   it("leave the back ends open to the app from its own origin", async () => {
@@ -35,5 +58,23 @@ describe("the test API and the console", () => {
       headers: { host: "127.0.0.1:8787", origin: "http://127.0.0.1:4173" },
     });
     expect(response.statusCode).toBe(200);
+  });
+});
+
+describe("isLoopbackAddress", () => {
+  it.each([
+    ["127.0.0.1", true],
+    ["127.255.255.254", true],
+    ["::1", true],
+    ["::FFFF:127.0.0.2", true],
+    ["128.0.0.1", false],
+    ["127.0.0.1.evil", false],
+    ["1127.0.0.1", false],
+    ["::ffff:10.0.0.1", false],
+    ["::2", false],
+    ["", false],
+    [undefined, false],
+  ])("%s: %s", (address, loopback) => {
+    expect(isLoopbackAddress(address)).toBe(loopback);
   });
 });

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import type { LoggedRequest, RequestLog } from "../state/request-log.ts";
+import { loggedFormBody, type LoggedRequest, type RequestLog } from "../state/request-log.ts";
 import { rawFormBody } from "./form-parser.ts";
 import { parseQuery } from "./params.ts";
 
@@ -27,10 +27,7 @@ export function registerRequestLogHooks(app: FastifyInstance, log: RequestLog, n
   app.addHook("preHandler", async (request) => {
     const entry = entries.get(request);
     const raw = rawFormBody(request);
-    if (entry && raw !== undefined) {
-      entry.rawBody = raw;
-      entry.form = request.body as Record<string, string>;
-    }
+    if (entry && raw !== undefined) Object.assign(entry, loggedFormBody(raw));
   });
   app.addHook("onResponse", async (request, reply) => {
     const entry = entries.get(request);

@@ -7,8 +7,10 @@ export interface LoggedRequest {
   headers: Record<string, string | string[] | undefined>;
   /** The form fields as the server decoded them, for form-encoded bodies. */
   form?: Record<string, string>;
-  /** The body exactly as received, for form-encoded bodies. */
+  /** The body exactly as received, for form-encoded bodies; only its start for a long one. */
   rawBody?: string;
+  /** The whole body's length, given when the log keeps only its start. */
+  cutBodyLength?: number;
   status?: number;
 }
 
@@ -17,6 +19,17 @@ export interface LogFilter {
   since?: number;
   /** Only entries whose path starts with this text. */
   pathPrefix?: string;
+}
+
+/** How much of a body the log keeps: a posted megabyte a thousand times would fill the memory. */
+export const LOGGED_BODY_LIMIT = 4096;
+
+/** A form body as the log keeps it: whole when short, else its start, with the fields read from that. */
+export function loggedFormBody(raw: string): Pick<LoggedRequest, "rawBody" | "form" | "cutBodyLength"> {
+  if (raw.length <= LOGGED_BODY_LIMIT)
+    return { rawBody: raw, form: Object.fromEntries(new URLSearchParams(raw)) };
+  const kept = raw.slice(0, LOGGED_BODY_LIMIT);
+  return { rawBody: kept, form: Object.fromEntries(new URLSearchParams(kept)), cutBodyLength: raw.length };
 }
 
 /** The most recent requests, oldest first. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DEMO_CREDENTIALS } from "../backends/credentials.ts";
-import type { LoggedRequest } from "../state/request-log.ts";
+import { LOGGED_BODY_LIMIT, type LoggedRequest } from "../state/request-log.ts";
 import { FORM_HEADERS, bearer, grantForm, serverFactory, tokenUrl } from "../test-helpers.ts";
 
 const server = serverFactory();
@@ -28,6 +28,25 @@ describe("request log", () => {
       status: 200,
     });
     expect(news?.headers.authorization).toBe(headers.authorization);
+  });
+
+  it.each([
+    ["a short body", `state=ok&pushToken=${"t".repeat(100)}`, undefined],
+    ["a body of the limit's length", `state=${"s".repeat(LOGGED_BODY_LIMIT - 6)}`, undefined],
+    ["a body one over the limit", `state=${"s".repeat(LOGGED_BODY_LIMIT - 5)}`, LOGGED_BODY_LIMIT + 1],
+    ["a megabyte", `a=1&big=${"x".repeat(1_000_000)}`, 1_000_008],
+  ])("keeps %s whole or only its start, marked as cut", async (_case, body, cutLength) => {
+    const app = server();
+    await app.inject({
+      method: "PUT",
+      url: "/ambrel/api/pushs-devices/acknowledge",
+      headers: FORM_HEADERS,
+      payload: body,
+    });
+    const [logged] = (await app.inject({ url: "/__test/requests" })).json<LoggedRequest[]>();
+    expect(logged?.rawBody).toBe(body.slice(0, LOGGED_BODY_LIMIT));
+    expect(logged?.cutBodyLength).toBe(cutLength);
+    expect(logged?.form).toEqual(Object.fromEntries(new URLSearchParams(body.slice(0, LOGGED_BODY_LIMIT))));
   });
 
   it("filters by sequence and path, leaves out its own requests, and clears", async () => {

@@ -77,6 +77,22 @@ describe("DevPushSystem", () => {
     expect(opened.map((address) => new URL(address).searchParams.get("token"))).toEqual([token]);
   });
 
+  it.each([
+    ["a token the stream takes", "kept-token_1.a:b", true],
+    ["a path", "bad token/../x", false],
+    ["an empty text", "", false],
+    ["a text too long", "x".repeat(513), false],
+    ["a line break", "tok\nen", false],
+  ])("a stored token is kept or made anew: %s", async (_case, stored, kept) => {
+    const { push, streams, preferences } = await system();
+    await preferences.setString("web_push_token", stored);
+    await push.requestToken();
+    const sent = new URL(streams[0]!.url).searchParams.get("token")!;
+    expect(sent === stored).toBe(kept);
+    expect(sent).toMatch(/^[\w.:-]{1,512}$/);
+    expect(preferences.getString("web_push_token")).toBe(sent);
+  });
+
   it("opens a stream the browser gave up on again, and leaves a retrying one alone", async () => {
     vi.useFakeTimers();
     const { push, streams } = await system();

@@ -5,6 +5,8 @@ import type { DebugLog, PreferenceStore, PushMessage, PushSystem } from "../type
 
 const TOKEN_KEY = "web_push_token";
 const RECONNECT_MS = 3000;
+/** What the push stream takes as a token; a stored text of another form would be refused forever. */
+const TOKEN_PATTERN = /^[\w.:-]{1,512}$/;
 
 type EventSourceLike = Pick<EventSource, "addEventListener" | "close" | "readyState" | "onerror">;
 export type OpenStream = (url: string) => EventSourceLike;
@@ -59,7 +61,9 @@ export class DevPushSystem implements PushSystem {
 
   async requestToken() {
     let token = this.preferences.getString(TOKEN_KEY);
-    if (token === undefined) {
+    if (token === undefined || !TOKEN_PATTERN.test(token)) {
+      if (token !== undefined)
+        this.log.log("DevPushSystem.requestToken: stored token unusable, making a new one");
       token = crypto.randomUUID();
       await this.preferences.setString(TOKEN_KEY, token);
     }

@@ -24,6 +24,14 @@ function framePictures(container: HTMLElement) {
   }
 }
 
+// Markup sized for a wider page stays in the box: pictures shrink to its width, and what cannot
+// shrink without losing its layout (tables, preformatted text) scrolls sideways inside it.
+const oversizeStyles = {
+  "& svg": { maxWidth: "100%", height: "auto" },
+  "& table, & pre": { display: "block", maxWidth: "100%", overflowX: "auto" },
+  "& pre": { overflowWrap: "normal" },
+};
+
 const pictureStyles = {
   "& img": { maxWidth: "100%", height: "auto" },
   "& .html-picture": {
@@ -87,7 +95,13 @@ export function HtmlRenderer({ html, onLinkTap }: HtmlViewProps) {
       onAuxClick={onAuxClick}
       dangerouslySetInnerHTML={markup}
       // Whatever the HTML holds is laid out and drawn inside this box, never over the app.
-      sx={{ width: "100%", overflowWrap: "anywhere", contain: "layout paint", ...pictureStyles }}
+      sx={{
+        width: "100%",
+        overflowWrap: "anywhere",
+        contain: "layout paint",
+        ...oversizeStyles,
+        ...pictureStyles,
+      }}
     />
   );
 }

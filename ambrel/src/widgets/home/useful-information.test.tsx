@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { heldAssets } from "../../test-support/held-assets.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { UsefulInformation } from "./useful-information.tsx";
@@ -11,17 +12,6 @@ afterEach(cleanup);
 
 const page = (language: string) =>
   `<p>Contact ${language}</p><a href="tel:+41270000000">Call ${language}</a>`;
-
-/** Assets whose reads the test completes one by one. */
-function heldAssets() {
-  const reads: { path: string; resolve: (text: string) => void; reject: (error: Error) => void }[] = [];
-  return {
-    reads,
-    loadText: (path: string) =>
-      new Promise<string>((resolve, reject) => reads.push({ path, resolve, reject })),
-    loadBytes: () => Promise.reject(new Error("no bytes")),
-  };
-}
 
 function LanguageSwitch({ to }: { to: string }) {
   const { root } = useScreenContext();

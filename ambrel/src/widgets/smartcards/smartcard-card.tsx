@@ -23,7 +23,16 @@ export function SmartcardCard({ card, onDelete }: SmartcardCardProps) {
     <Card data-smartcard={card.name ?? ""} sx={{ p: 2, mb: 2 }}>
       {card.name && (
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1 }}>
-          <Typography component="h2" sx={{ fontWeight: "bold", fontSize: card.backSide ? 20 : 21 }}>
+          {/* A long name wraps, even within a word, so the delete icon keeps its place. */}
+          <Typography
+            component="h2"
+            sx={{
+              fontWeight: "bold",
+              fontSize: card.backSide ? 20 : 21,
+              minWidth: 0,
+              overflowWrap: "anywhere",
+            }}
+          >
             {card.name}
           </Typography>
           <DeleteWithConfirmation

@@ -1,0 +1,71 @@
+// The licence notices of the software the app contains: a link under the contact information
+// that shows the notices file shipped beside the app's page in a dialog.
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Link from "@mui/material/Link";
+import Typography from "@mui/material/Typography";
+import { useState } from "react";
+import { appBrand } from "../app/app-brand.ts";
+import { useScreenContext } from "../app/screen-context-provider.tsx";
+import { AppDialog } from "../common/app-dialog.tsx";
+import { DialogTitleBar } from "../common/dialog-title-bar.tsx";
+import { logFailure } from "../common/log-failure.ts";
+import { CentredProgress } from "../common/progress-indicator.tsx";
+
+/** The notices file, made by the build beside index.html. */
+export const LICENCE_NOTICES_PATH = "THIRD-PARTY-NOTICES.txt";
+
+type Notices = { state: "loading" } | { state: "loaded"; text: string } | { state: "failed" };
+
+export function LicenceNotices() {
+  const { ambrel } = useScreenContext();
+  const [open, setOpen] = useState(false);
+  const [notices, setNotices] = useState<Notices>({ state: "loading" });
+
+  const show = () => {
+    setOpen(true);
+    if (notices.state === "loaded") return;
+    setNotices({ state: "loading" });
+    appBrand()
+      .platform.assets.loadText(LICENCE_NOTICES_PATH)
+      .then(
+        (text) => setNotices({ state: "loaded", text }),
+        (error: unknown) => {
+          logFailure("LicenceNotices.show")(error);
+          setNotices({ state: "failed" });
+        },
+      );
+  };
+
+  return (
+    <>
+      <Link
+        component="button"
+        type="button"
+        variant="body2"
+        onClick={show}
+        sx={{ display: "block", mx: 2, my: 1 }}
+      >
+        {ambrel.licenceNotices}
+      </Link>
+      <AppDialog open={open} onClose={() => setOpen(false)} aria-labelledby="licence-notices-title" fullWidth>
+        <DialogTitleBar id="licence-notices-title">{ambrel.licenceNotices}</DialogTitleBar>
+        <Box sx={{ overflowY: "auto", p: 2 }}>
+          {notices.state === "loading" && <CentredProgress />}
+          {notices.state === "failed" && <Typography>{ambrel.licenceNoticesUnavailable}</Typography>}
+          {notices.state === "loaded" && (
+            <Box
+              component="pre"
+              sx={{ m: 0, fontSize: 12, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}
+            >
+              {notices.text}
+            </Box>
+          )}
+        </Box>
+        <Button variant="outlined" sx={{ m: 2 }} onClick={() => setOpen(false)}>
+          {ambrel.ok}
+        </Button>
+      </AppDialog>
+    </>
+  );
+}
