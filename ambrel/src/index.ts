@@ -18,8 +18,10 @@ export type {
   AssetBundle,
   CameraController,
   CameraDescription,
+  CropRequest,
   DebugLog,
   FlashMode,
+  Platform,
 } from "./platform/types.ts";
 export { localStoragePreferenceBackend } from "./platform/web/local-storage-preference-backend.ts";
 export { webPorts } from "./platform/web/web-ports.ts";

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CameraError, type FileReference, SmartcardsPage } from "ambrel";
+import { AmbrelRoot, CameraError, type FileReference, SmartcardsPage } from "ambrel";
 import { renderRoot, testPlatform, type TestPlatform } from "ambrel/test-support/test-app.tsx";
 import { testSettings } from "ambrel/test-support/test-settings.ts";
 import { CameraScreen } from "./camera-screen.tsx";
@@ -292,6 +292,31 @@ describe("CameraScreen", { timeout: STEPS_TIMEOUT }, () => {
       expect(platform.log.lines).toContain("CameraScreen.takePicture: error=captureFailed: no frame"),
     );
     expect(platform.imageCropper.requests).toHaveLength(1);
+  });
+
+  it("a new callback from the page reaches the next picture without opening the camera again", async () => {
+    const view = show();
+    await shutter();
+    const later: FileReference[] = [];
+    view.rerender(
+      <AmbrelRoot
+        app={app}
+        deviceLocales={["en-US"]}
+        home={
+          <CameraScreen
+            title="Front face of the card"
+            side={1}
+            onPictureTaken={(file) => void later.push(file)}
+            onCancel={() => void cancels++}
+          />
+        }
+      />,
+    );
+    fireEvent.click(await shutter());
+    await waitFor(() => expect(later).toHaveLength(1));
+    expect(taken).toEqual([]);
+    expect(platform.camera.controllers).toHaveLength(1);
+    expect(platform.camera.open()).toHaveLength(1);
   });
 
   it("the back button closes an open crop as a cancel", async () => {
