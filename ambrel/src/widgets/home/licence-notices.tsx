@@ -50,7 +50,13 @@ export function LicenceNotices() {
       </Link>
       <AppDialog open={open} onClose={() => setOpen(false)} aria-labelledby="licence-notices-title" fullWidth>
         <DialogTitleBar id="licence-notices-title">{ambrel.licenceNotices}</DialogTitleBar>
-        <Box sx={{ overflowY: "auto", p: 2 }}>
+        {/* Focusable, so that the long text can be scrolled from the keyboard too. */}
+        <Box
+          tabIndex={0}
+          role="region"
+          aria-labelledby="licence-notices-title"
+          sx={{ overflowY: "auto", p: 2 }}
+        >
           {notices.state === "loading" && <CentredProgress />}
           {notices.state === "failed" && <Typography>{ambrel.licenceNoticesUnavailable}</Typography>}
           {notices.state === "loaded" && (
