@@ -7,7 +7,7 @@ import { AppDialog } from "ambrel/widgets/common/app-dialog.tsx";
 import { DialogTitleBar } from "ambrel/widgets/common/dialog-title-bar.tsx";
 import { logFailure } from "ambrel/widgets/common/log-failure.ts";
 import type { ScreenContext } from "ambrel/screen-context.ts";
-import { Utils } from "ambrel/utils.ts";
+import { useServices } from "ambrel/widgets/app/services-context.tsx";
 import { useId, useState } from "react";
 import { appLocalizationsOf } from "./l10n/app-localizations-delegate.ts";
 import type { SelvanApp } from "./selvan-app.tsx";
@@ -22,14 +22,15 @@ export interface ActivitiesSubscribeDialogProps {
 /** Open from the moment it is placed until one of its buttons, back or a tap outside closes it. */
 export function ActivitiesSubscribeDialog({ app, context, languageCode }: ActivitiesSubscribeDialogProps) {
   const [open, setOpen] = useState(true);
+  const { links } = useServices();
   const titleId = useId();
   const texts = appLocalizationsOf(context);
   const close = () => setOpen(false);
   const buyPass = () => {
     close();
-    Utils.addOwnedTokenAndLaunch(app.getActivitiesBuyUrl(languageCode)).catch(
-      logFailure("ActivitiesSubscribeDialog.buyPass"),
-    );
+    links
+      .addOwnedTokenAndLaunch(app.getActivitiesBuyUrl(languageCode))
+      .catch(logFailure("ActivitiesSubscribeDialog.buyPass"));
   };
   return (
     <AppDialog open={open} onClose={close} aria-labelledby={titleId}>

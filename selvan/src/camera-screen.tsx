@@ -3,12 +3,12 @@
 // so the camera stays open between the two.
 import HighlightIcon from "@mui/icons-material/Highlight";
 import { useEffect, useReducer, useRef, useState, type ReactNode } from "react";
-import { debugLog } from "ambrel/brand.ts";
+import { debugLog } from "ambrel/debug-log.ts";
 import { cssColor, hexColor } from "ambrel/custom-color.ts";
 import { FileReference } from "ambrel/model/file-reference.ts";
 import { cameraFailureOf, CameraError } from "ambrel/platform/camera-error.ts";
 import type { CameraController, CameraDescription, FlashMode } from "ambrel/platform/types.ts";
-import { appBrand } from "ambrel/widgets/app/app-brand.ts";
+import { useAppBrand } from "ambrel/widgets/app/services-context.tsx";
 import { useBackHandler, useScreenContext } from "ambrel/widgets/app/screen-context-provider.tsx";
 import { logFailure } from "ambrel/widgets/common/log-failure.ts";
 import { CentredProgress } from "ambrel/widgets/common/progress-indicator.tsx";
@@ -44,7 +44,7 @@ function isCameraError(error: unknown): error is CameraError {
 export function CameraScreen({ title, side, onPictureTaken, onCancel }: CameraScreenProps) {
   const context = useScreenContext();
   const texts = context.ambrel;
-  const app = appBrand();
+  const app = useAppBrand();
   const { camera, files, imageCropper, lifecycle } = app.platform;
   const [controller, setController] = useState<CameraController | undefined>(undefined);
   const [initialized, setInitialized] = useState(false);

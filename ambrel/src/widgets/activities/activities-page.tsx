@@ -1,11 +1,10 @@
 // The fourth tab: the region's discounted activities as a grid of cards, narrowed by three
 // selectors and a search field; a guest without a pass is invited to buy one.
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from "react";
-import { DataLoader } from "../../dao/data-loader.ts";
-import { HttpService } from "../../http/http-service.ts";
+import { preferenceKeys } from "../../dao/preference-keys.ts";
 import type { Activity } from "../../model/activity.ts";
 import { Utils } from "../../utils.ts";
-import { appBrand } from "../app/app-brand.ts";
+import { useAppBrand, useServices } from "../app/services-context.tsx";
 import { useNavigator } from "../app/navigator.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { FailureMessage } from "../common/failure-message.tsx";
@@ -18,15 +17,15 @@ import { ActivityGrid } from "./activity-grid.tsx";
 import { ActivitySelector } from "./activity-selector.tsx";
 import { SearchField } from "./search-field.tsx";
 
-const PHONE_NUMBER = "phone_number";
-const ACTIVITIES_DIALOG_SHOWN = "activities_dialog_shown";
+const ACTIVITIES_DIALOG_SHOWN = preferenceKeys.activitiesDialogShown.key;
 
 // The selectors keep their menus as they are while the search text changes.
 const Selector = memo(ActivitySelector);
 
 export function ActivitiesPage() {
   const context = useScreenContext();
-  const app = appBrand();
+  const app = useAppBrand();
+  const { loader, session, platform } = useServices();
   const navigator = useNavigator();
   const language = Utils.getValidLanguage(context.locale);
   const [activities, setActivities] = useState<Activity[] | undefined>(undefined);
@@ -44,17 +43,17 @@ export function ActivitiesPage() {
   // of a load overtaken by another is dropped.
   useEffect(() => {
     let latest = true;
-    const preferences = app.platform.preferences;
+    const { preferences } = platform;
 
     async function loadData() {
-      const loaded = await new DataLoader(new HttpService()).loadActivities(language);
+      const loaded = await loader.loadActivities(language);
       if (!latest) return;
       if (!loaded) {
         setFailed(true);
         return;
       }
       setActivities(loaded);
-      const phoneNumber = preferences.getString(PHONE_NUMBER);
+      const phoneNumber = session.currentNumber;
       if (dialogShown.current) return;
       if (!phoneNumber || preferences.getBool(ACTIVITIES_DIALOG_SHOWN) !== true) {
         dialogShown.current = true;
@@ -71,7 +70,7 @@ export function ActivitiesPage() {
     return () => {
       latest = false;
     };
-  }, [language, attempt]);
+  }, [language, attempt, loader, session, platform]);
 
   function showSubscribeDialog() {
     setDialog(app.getActivitiesSubscribeDialog(context, context.locale));

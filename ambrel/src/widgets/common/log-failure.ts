@@ -1,5 +1,5 @@
 // Work started without waiting ends here when it fails: one debug line, never an unhandled rejection.
-import { debugLog } from "../../brand.ts";
+import { debugLog } from "../../debug-log.ts";
 
 /** A rejection handler that logs "Class.operation: error=message". */
 export function logFailure(where: string): (error: unknown) => void {

@@ -1,10 +1,9 @@
 // The first tab: banner, social posts, flash news, news, promotions, pricing, map, useful
 // information and social links, in one scrolling column.
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { appBrand } from "../app/app-brand.ts";
-import { debugLog } from "../../brand.ts";
-import { DataLoader } from "../../dao/data-loader.ts";
-import { HttpService } from "../../http/http-service.ts";
+import { useAppBrand, useServices } from "../app/services-context.tsx";
+import { debugLog } from "../../debug-log.ts";
+import { preferenceKeys } from "../../dao/preference-keys.ts";
 import type { FlashNews } from "../../model/flash-news.ts";
 import type { FreePromotion } from "../../model/free-promotion.ts";
 import type { News } from "../../model/news.ts";
@@ -38,10 +37,13 @@ function withFailure(lists: ReadonlySet<LocalizedList>, list: LocalizedList, fai
 
 export function HomePage() {
   const context = useScreenContext();
-  const app = appBrand();
-  const preferences = app.platform.preferences;
+  const app = useAppBrand();
+  const { loader, session, platform } = useServices();
+  const { preferences } = platform;
   // The preference store answers from memory, so the language is known at the first build.
-  const [selectedLanguage, setSelectedLanguage] = useState(() => preferences.getString("language"));
+  const [selectedLanguage, setSelectedLanguage] = useState(() =>
+    preferences.getString(preferenceKeys.language.key),
+  );
   // Each language change or retry reloads the lists, also when the same language is chosen again.
   const [reloads, setReloads] = useState(0);
   // The lists whose last load failed with nothing to show.
@@ -49,7 +51,7 @@ export function HomePage() {
   const [map, setMap] = useState<MapImage | null | undefined>(undefined);
   const language = contentLanguage(selectedLanguage, context.locale);
   // A start within the lists' intervals draws them from their copy; the loads follow the paint.
-  const [mirrored] = useState(() => new DataLoader(new HttpService()).mirroredHomeLists(language));
+  const [mirrored] = useState(() => loader.mirroredHomeLists(language));
   const drawnFromCopy = useRef(mirrored !== undefined);
   const [flashNews, setFlashNews] = useState<FlashNews[] | undefined>(mirrored?.flashNews);
   const [news, setNews] = useState<News[] | undefined>(mirrored?.news);
@@ -77,15 +79,14 @@ export function HomePage() {
 
   /** Refreshes the cached tickets of the current phone number for the tickets tab. */
   async function loadData() {
-    const phoneNumber = preferences.getString("phone_number");
-    if (phoneNumber !== undefined) await new DataLoader(new HttpService()).loadTickets(phoneNumber);
+    const phoneNumber = session.currentNumber;
+    if (phoneNumber !== undefined) await loader.loadTickets(phoneNumber);
   }
 
   /** One list after the other, each shown as it arrives; a list that fails does not stop the
    * next. Nothing is shown once `isCurrent` says the load was overtaken (another language, a
    * retry, the tab left), so a slow answer never lands under the next language's headings. */
   async function loadDataLocalizedData(language: string, isCurrent: () => boolean) {
-    const loader = new DataLoader(new HttpService());
     async function load<T>(
       list: LocalizedList,
       request: () => Promise<T[] | undefined>,
@@ -117,8 +118,8 @@ export function HomePage() {
   }
 
   async function changeLanguage(code: string) {
-    preferences.setString("language", code).catch(logFailure("HomePage.changeLanguage"));
-    await new DataLoader(new HttpService()).clearLocalizedData();
+    preferences.setString(preferenceKeys.language.key, code).catch(logFailure("HomePage.changeLanguage"));
+    await loader.clearLocalizedData();
     setSelectedLanguage(code);
     reload();
     context.root.rebuild(code);

@@ -4,6 +4,7 @@ import { Suspense, useEffect, useState } from "react";
 import { lazyThemed } from "../app/themed.tsx";
 import type { SocialPost } from "../../model/social-post.ts";
 import { SocialPostRepository } from "../../repository/social-post-repository.ts";
+import { useServices } from "../app/services-context.tsx";
 import { logFailure } from "../common/log-failure.ts";
 import { FailureMessage } from "../common/failure-message.tsx";
 import { CentredProgress } from "../common/progress-indicator.tsx";
@@ -17,6 +18,7 @@ const progress = <CentredProgress />;
 
 export function SocialPosts() {
   const { ambrel } = useScreenContext();
+  const { loader, settings } = useServices();
   const [posts, setPosts] = useState<readonly SocialPost[] | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   // Each retry loads again.
@@ -24,7 +26,7 @@ export function SocialPosts() {
 
   useEffect(() => {
     let shown = true;
-    new SocialPostRepository().getSocialPosts().then(
+    new SocialPostRepository(loader, settings.ambrelEndpoint).getSocialPosts().then(
       (list) => {
         if (shown) setPosts(list);
       },
@@ -37,7 +39,7 @@ export function SocialPosts() {
     return () => {
       shown = false;
     };
-  }, [attempt]);
+  }, [attempt, loader, settings]);
 
   if (failed)
     return (

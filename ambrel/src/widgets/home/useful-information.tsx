@@ -1,7 +1,7 @@
 // The resort's contact and practical information: an HTML asset per language.
 import { useEffect, useRef, useState } from "react";
-import { appBrand } from "../app/app-brand.ts";
-import { debugLog } from "../../brand.ts";
+import { useAppBrand } from "../app/services-context.tsx";
+import { debugLog } from "../../debug-log.ts";
 import { HtmlView } from "../common/html-view.tsx";
 import { logFailure } from "../common/log-failure.ts";
 import { CentredProgress } from "../common/progress-indicator.tsx";
@@ -9,7 +9,7 @@ import { useScreenContext } from "../app/screen-context-provider.tsx";
 
 export function UsefulInformation() {
   const context = useScreenContext();
-  const app = appBrand();
+  const app = useAppBrand();
   const loadedLanguage = useRef<string | undefined>(undefined);
   const loading = useRef<string | undefined>(undefined);
   const [html, setHtml] = useState<string | undefined>(undefined);

@@ -2,12 +2,11 @@
 // two columns on tablets, each building only the tiles near its visible part; a tile opens its
 // shop's page over the frame.
 import { useCallback, useEffect, useState } from "react";
-import { DataLoader } from "../../dao/data-loader.ts";
-import { HttpService } from "../../http/http-service.ts";
 import type { Shop } from "../../model/shop.ts";
 import { Utils } from "../../utils.ts";
 import { useNavigator } from "../app/navigator.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
+import { useServices } from "../app/services-context.tsx";
 import { FailureMessage } from "../common/failure-message.tsx";
 import { logFailure } from "../common/log-failure.ts";
 import { CentredProgress } from "../common/progress-indicator.tsx";
@@ -27,6 +26,7 @@ const ESTIMATED_TILE_HEIGHT = 360;
 
 export function ShopsPage() {
   const context = useScreenContext();
+  const { loader } = useServices();
   const navigator = useNavigator();
   const language = Utils.getValidLanguage(context.locale);
   const [shops, setShops] = useState<Shop[] | undefined>(undefined);
@@ -37,7 +37,7 @@ export function ShopsPage() {
   // of a load overtaken by another is dropped.
   useEffect(() => {
     let latest = true;
-    new DataLoader(new HttpService()).loadShops(context, language).then(
+    loader.loadShops(context, language).then(
       (loaded) => {
         if (!latest) return;
         if (loaded) setShops(loaded);
@@ -51,7 +51,7 @@ export function ShopsPage() {
     return () => {
       latest = false;
     };
-  }, [language, attempt]);
+  }, [language, attempt, loader]);
 
   const retry = () => {
     setFailed(false);
