@@ -7,12 +7,7 @@ import { MirroredPreferenceStore } from "../platform/mirrored-preference-store.t
 import { createServices, type Services } from "../services.ts";
 import { screenContext } from "../test-support/http-world.ts";
 import { testApp, type TestPlatform } from "../test-support/test-app.tsx";
-import {
-  LAST_PUSH_ID,
-  OWN_CHANNEL_ID,
-  TOKEN_TIME_LIMIT_MS,
-  type PushType,
-} from "./push-service.ts";
+import { LAST_PUSH_ID, OWN_CHANNEL_ID, TOKEN_TIME_LIMIT_MS, type PushType } from "./push-service.ts";
 
 let platform: TestPlatform;
 let services: Services;
