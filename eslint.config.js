@@ -62,6 +62,7 @@ export default tseslint.config(
       "ambrel/src/model/**",
       "ambrel/src/l10n/**",
       "ambrel/src/settings.ts",
+      "ambrel/src/utils.ts",
       "ambrel/src/date-time.ts",
       "ambrel/src/stored-time.ts",
     ],
@@ -79,7 +80,6 @@ export default tseslint.config(
   },
   {
     files: [
-      "ambrel/src/utils.ts",
       "ambrel/src/dao/**",
       "ambrel/src/repository/**",
       "ambrel/src/http/**",

@@ -4,11 +4,10 @@
 //   node --import tsx --import ./scripts/style-sheets-as-empty-modules.mjs scripts/bench-loader.ts
 import { performance } from "node:perf_hooks";
 import { AmbrelDatabase } from "../ambrel/src/dao/ambrel-database.ts";
-import { DataLoader } from "../ambrel/src/dao/data-loader.ts";
-import { HttpService } from "../ambrel/src/http/http-service.ts";
 import { memoryPreferenceStore } from "../ambrel/src/platform/memory/memory-platform.ts";
 import { MemorySnapshotStore, memorySqlDriver } from "../ambrel/src/platform/memory/sql-memory-driver.ts";
 import { preferenceSecretStore } from "../ambrel/src/platform/preference-secret-store.ts";
+import { createServices, type Services } from "../ambrel/src/services.ts";
 import { FakeBackEnd } from "../ambrel/src/test-support/fake-back-end.ts";
 import { TestAmbrel, testPlatform } from "../ambrel/src/test-support/test-app.tsx";
 import * as fx from "../ambrel/src/test-support/record-fixtures.ts";
@@ -29,9 +28,9 @@ server
   .on("GET", "/ambrel/api/merchants", { body: [{ vantraOfferIdentifier: "SEASON" }] })
   .on("GET", "/vantra/api/tickets", { body: list(4, (id) => fx.ticketJson({ id })) });
 
-/** The loads of the first screens, started together; each screen has its own loader. */
+/** The loads of the first screens, started together; the screens share the app's one loader. */
 async function firstScreens(): Promise<number> {
-  const loader = () => new DataLoader(new HttpService());
+  const loader = () => services.loader;
   const start = performance.now();
   await Promise.all([
     (async () => {
@@ -50,14 +49,16 @@ async function firstScreens(): Promise<number> {
 const snapshots = new MemorySnapshotStore();
 const preferences = await memoryPreferenceStore();
 const settings = testSettings({ ...server.settings(), debugLog: false });
+let services: Services;
 async function startProcess() {
   AmbrelDatabase.use(memorySqlDriver(snapshots));
   const platform = await testPlatform();
-  new TestAmbrel(
+  const app = new TestAmbrel(
     undefined,
     { ...platform, preferences, secrets: preferenceSecretStore(preferences) },
     settings,
   );
+  services = createServices(app);
 }
 
 const byPath = () => {

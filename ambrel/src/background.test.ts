@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { publishBrand, type AmbrelBrand } from "./brand.ts";
 import { inBackground, logFailure } from "./background.ts";
+import { setDebugLogSink } from "./debug-log.ts";
 
 let lines: string[] = [];
 beforeEach(() => {
   lines = [];
-  publishBrand({ platform: { log: { log: (line: string) => lines.push(line) } } } as unknown as AmbrelBrand);
+  setDebugLogSink({ log: (line: string) => void lines.push(line) });
 });
-afterEach(() => publishBrand(undefined as unknown as AmbrelBrand));
+afterEach(() => setDebugLogSink(undefined));
 
 class QuotaExceededError extends Error {
   override readonly name = "QuotaExceededError";

@@ -1,6 +1,6 @@
 // Work started without waiting for it: a failure ends in one debug line, never in an unhandled
 // rejection.
-import { debugLog } from "./brand.ts";
+import { debugLog } from "./debug-log.ts";
 import { errorText } from "./error-text.ts";
 
 /** A rejection handler that logs "Class.operation: error=…". */

@@ -1,6 +1,6 @@
-// The data layers reach the brand object through this narrow view, so that they never import
-// the React root. `Ambrel`'s constructor publishes itself here as well as in `Ambrel.instance`.
-import { errorText } from "./error-text.ts";
+// The brand's values as the data layer takes them, handed in through the constructors, so that
+// it never imports the React root.
+import { setDebugLogSink } from "./debug-log.ts";
 import type { OauthAccess } from "./model/oauth-access.ts";
 import type { Shop } from "./model/shop.ts";
 import type { Platform } from "./platform/types.ts";
@@ -34,32 +34,11 @@ export interface AmbrelBrand {
   insertAdditionalShops(context: ScreenContext, language: string, shops: Shop[]): Shop[];
 }
 
-let current: AmbrelBrand | undefined;
-
+/** Made known to the log filter and the log sink as the brand object is built, before any back
+ * end is asked. */
 export function publishBrand(value: AmbrelBrand): void {
-  current = value;
-  // Known to the log filter from the start, before any back end was asked.
+  setDebugLogSink(value.platform.log);
   for (const credential of Object.values(value?.settings?.credentials ?? {}))
     for (const secret of [credential.clientSecret, credential.password])
       rememberSecret(credentialText(secret));
-}
-
-export function brand(): AmbrelBrand {
-  if (!current) throw new Error("Ambrel.instance was read before start-up built it");
-  return current;
-}
-
-/** Writes one diagnostic line "Class.operation: name=value" through the platform log. */
-export function debugLog(line: string): void {
-  current?.platform.log.log(line);
-}
-
-/** Waits for a write to the device. One that fails (a full storage) is logged rather than passed
- * on: the value is already held in memory, and the work that wrote it goes on with it. */
-export async function keepInMemoryOnFailure(operation: string, write: Promise<void>): Promise<void> {
-  try {
-    await write;
-  } catch (error) {
-    debugLog(`${operation}: write failed, kept in memory, error=${errorText(error)}`);
-  }
 }

@@ -6,14 +6,17 @@ import { testSettings } from "./test-support/test-settings.ts";
 import { Utils } from "./utils.ts";
 
 async function facts(general: Record<string, unknown>, android: Record<string, unknown> = {}) {
-  const { platform } = await testApp({
+  const { platform, app } = await testApp({
     settings: testSettings({
       testDeviceDigests: [Utils.md5("maker-phone")!, "1".repeat(32), "2".repeat(32)],
     }),
   });
   platform.deviceFacts.generalFacts = general;
   platform.deviceFacts.androidFacts = android;
-  return { info: await DeviceInformation.getDeviceInformation(), platform };
+  return {
+    info: await DeviceInformation.getDeviceInformation(platform.deviceFacts, app.settings.testDeviceDigests),
+    platform,
+  };
 }
 
 const phone = { isPhysicalDevice: true, androidId: "9774d56d682e549c", brand: "Google", model: "Pixel 7" };

@@ -1,6 +1,7 @@
 // The few facts about the device that go with a push registration and decide whether the
 // camera features are offered.
-import { brand, debugLog } from "./brand.ts";
+import { debugLog } from "./debug-log.ts";
+import type { DeviceFacts } from "./platform/types.ts";
 import { Utils } from "./utils.ts";
 
 const CAMERA_FEATURE = "android.hardware.camera";
@@ -23,8 +24,10 @@ export class DeviceInformation {
 
   /** Gathers the facts anew at each call. A device without an Android ID fails: it could not be
    * registered. */
-  static async getDeviceInformation(): Promise<DeviceInformation> {
-    const facts = brand().platform.deviceFacts;
+  static async getDeviceInformation(
+    facts: DeviceFacts,
+    testDeviceDigests: readonly string[],
+  ): Promise<DeviceInformation> {
     const general = await facts.general();
     const isRealDevice = general.isPhysicalDevice === true;
     debugLog(`DeviceInformation.getDeviceInformation: deviceInfo isRealDevice=${isRealDevice}`);
@@ -45,7 +48,7 @@ export class DeviceInformation {
     debugLog(
       `DeviceInformation.getDeviceInformation: androidInfo instanceId=${instanceId} isRealDevice=${isRealDevice}`,
     );
-    const isNorvexDevice = Utils.isNorvexDevice(instanceId);
+    const isNorvexDevice = Utils.isNorvexDevice(instanceId, testDeviceDigests);
     debugLog(`DeviceInformation.getDeviceInformation: isNorvexDevice=${isNorvexDevice}`);
     return new DeviceInformation(instanceId, model, hasCamera, isRealDevice, isNorvexDevice);
   }

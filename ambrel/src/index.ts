@@ -2,7 +2,7 @@
 // tools (`ambrel/settings`) and its tests (`ambrel/test-support/…`) have entries of their own.
 export { Ambrel } from "./ambrel.tsx";
 export { logFailure } from "./background.ts";
-export { debugLog } from "./brand.ts";
+export { debugLog } from "./debug-log.ts";
 export { cssColor, hexColor, materialColor } from "./custom-color.ts";
 export { AmbrelDatabase } from "./dao/ambrel-database.ts";
 export { HomeListMirror } from "./dao/home-list-mirror.ts";
@@ -31,8 +31,8 @@ export { credentialText, validateSettings, type Credential, type Settings } from
 export { startUp } from "./start-up.ts";
 export { Utils } from "./utils.ts";
 export { AmbrelRoot } from "./widgets/app/ambrel-root.tsx";
-export { appBrand } from "./widgets/app/app-brand.ts";
 export { useBackHandler, useScreenContext } from "./widgets/app/screen-context-provider.tsx";
+export { useAppBrand, useServices } from "./widgets/app/services-context.tsx";
 export { SettingsErrorScreen } from "./widgets/app/settings-error-screen.tsx";
 export { AppDialog } from "./widgets/common/app-dialog.tsx";
 export { DialogTitleBar } from "./widgets/common/dialog-title-bar.tsx";

@@ -25,6 +25,10 @@ describe("layer rules", { timeout: 30_000 }, () => {
     ["ambrel/src/widgets/x.tsx", 'import { App } from "@capacitor/app";\nexport const x = App;'],
     ["ambrel/src/l10n/x.ts", 'import { brand } from "../platform/types.ts";\nexport const x = brand;'],
     [
+      "ambrel/src/utils.ts",
+      'import { DataLoader } from "./dao/data-loader.ts";\nexport const x = DataLoader;',
+    ],
+    [
       "ambrel/src/x.ts",
       'import { SelvanApp } from "selvan/src/selvan-app.tsx";\nexport const x = SelvanApp;',
     ],

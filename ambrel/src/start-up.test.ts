@@ -13,6 +13,7 @@ import { FakeWebViewHost } from "./platform/memory/fake-web-view-host.ts";
 import { FakeCamera, FakeImageCropper } from "./platform/memory/fake-camera.ts";
 import { MemoryFiles } from "./platform/memory/memory-files.ts";
 import { loadSettings, startUp, type PlatformPorts } from "./start-up.ts";
+import { TestAmbrel } from "./test-support/test-app.tsx";
 import { testSettings } from "./test-support/test-settings.ts";
 
 /** Fakes for every port; the orientation lock and the push core note their step. */
@@ -62,21 +63,23 @@ describe("startUp", () => {
       settings: testSettings(),
       ports,
       preferenceBackend: observed,
-      createApp: (language, platform) => {
+      createApp: (language, platform, settings) => {
         steps.push(`app ${language}`);
-        return platform;
+        return new TestAmbrel(language, platform, settings);
       },
     });
+    // The services are built over the brand object's platform.
+    expect(result.services.platform).toBe(result.app.platform);
     expect(steps).toEqual(["orientation", "push core", "preferences", "app it"]);
-    expect(result.preferences.getString("language")).toBe("it");
-    expect("pushCore" in result).toBe(false);
+    expect(result.app.platform.preferences.getString("language")).toBe("it");
+    expect("pushCore" in result.app.platform).toBe(false);
     // The device facts are made over the opened preference store.
-    expect(await result.deviceFacts.general()).toEqual({ language: "it" });
-    expect((result.push.primary as FakePushSystem).token).toBe("it");
+    expect(await result.app.platform.deviceFacts.general()).toEqual({ language: "it" });
+    expect((result.app.platform.push.primary as FakePushSystem).token).toBe("it");
 
     // Without a store of its own, secrets are kept among the preferences; with one, only there.
-    await result.secrets.set("owned_token", "t1");
-    expect(result.preferences.getString("owned_token")).toBe("t1");
+    await result.app.platform.secrets.set("owned_token", "t1");
+    expect(result.app.platform.preferences.getString("owned_token")).toBe("t1");
     const own = new Map<string, string>();
     const withOwn = await startUp({
       settings: testSettings(),
@@ -89,16 +92,16 @@ describe("startUp", () => {
         },
       },
       preferenceBackend: new MemoryPreferenceBackend(),
-      createApp: (_language, platform) => platform,
+      createApp: (language, platform, settings) => new TestAmbrel(language, platform, settings),
     });
-    await withOwn.secrets.set("owned_token", "t2");
+    await withOwn.app.platform.secrets.set("owned_token", "t2");
     expect(own.get("owned_token")).toBe("t2");
-    expect(withOwn.preferences.containsKey("owned_token")).toBe(false);
+    expect(withOwn.app.platform.preferences.containsKey("owned_token")).toBe(false);
   });
 
   it("logs a failing orientation lock and goes on with the start", async () => {
     const log = new CapturedLog();
-    const app = await startUp({
+    const { app } = await startUp({
       settings: testSettings(),
       ports: {
         ...testPorts([]),
@@ -106,9 +109,9 @@ describe("startUp", () => {
         orientation: { lockPortrait: () => Promise.reject(new Error("not supported")) },
       },
       preferenceBackend: new MemoryPreferenceBackend({ language: "de" }),
-      createApp: (language) => language,
+      createApp: (language, platform, settings) => new TestAmbrel(language, platform, settings),
     });
-    expect(app).toBe("de");
+    expect(app.preferredLanguage).toBe("de");
     expect(log.lines).toEqual(["main: orientation lock failed error=Error: not supported"]);
   });
 });

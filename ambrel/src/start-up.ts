@@ -1,8 +1,12 @@
-// The start-up sequence: settings, orientation, push core, preferences, language, brand object.
+// The start-up sequence: settings, orientation, push core, preferences, language, brand object,
+// and the services built from them.
 import { removeUnfitPreferences } from "./dao/preference-check.ts";
+import { preferenceKeys } from "./dao/preference-keys.ts";
 import { MirroredPreferenceStore, type PreferenceBackend } from "./platform/mirrored-preference-store.ts";
 import { preferenceSecretStore } from "./platform/preference-secret-store.ts";
 import type { DeviceFacts, Platform, PreferenceStore, PushCore, SecretStore } from "./platform/types.ts";
+import type { AmbrelBrand } from "./brand.ts";
+import { createServices, type Services } from "./services.ts";
 import { SETTINGS_FILE, SettingsError, validateSettings, type Settings } from "./settings.ts";
 
 /** Reads and validates "settings.json" beside index.html; throws `SettingsError` naming the key. */
@@ -36,7 +40,7 @@ export type PlatformPorts = Omit<Platform, "preferences" | "secrets" | "deviceFa
   secrets?: SecretStore;
 };
 
-export interface StartUpOptions<T> {
+export interface StartUpOptions<T extends AmbrelBrand> {
   settings: Settings;
   ports: PlatformPorts;
   preferenceBackend: PreferenceBackend;
@@ -44,12 +48,12 @@ export interface StartUpOptions<T> {
   createApp(preferredLanguage: string | undefined, platform: Platform, settings: Settings): T;
 }
 
-export async function startUp<T>({
+export async function startUp<T extends AmbrelBrand>({
   settings,
   ports,
   preferenceBackend,
   createApp,
-}: StartUpOptions<T>): Promise<T> {
+}: StartUpOptions<T>): Promise<{ app: T; services: Services }> {
   try {
     await ports.orientation.lockPortrait();
   } catch (error) {
@@ -59,7 +63,7 @@ export async function startUp<T>({
   await ports.pushCore.initialize();
   const preferences = await MirroredPreferenceStore.open(preferenceBackend);
   await removeUnfitPreferences(preferences, (line) => ports.log.log(line));
-  const language = preferences.getString("language");
+  const language = preferences.getString(preferenceKeys.language.key);
   const { pushCore: _pushCore, deviceFacts, push, secrets, ...rest } = ports;
   const platform: Platform = {
     ...rest,
@@ -68,5 +72,6 @@ export async function startUp<T>({
     deviceFacts: deviceFacts(preferences),
     push: push(preferences),
   };
-  return createApp(language, platform, settings);
+  const app = createApp(language, platform, settings);
+  return { app, services: createServices(app) };
 }

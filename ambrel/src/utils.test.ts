@@ -1,12 +1,6 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ambrelLocalizationsDelegate } from "./l10n/ambrel-localizations-delegate.ts";
-import { testApp } from "./test-support/test-app.tsx";
 import { Utils } from "./utils.ts";
-
-let platform: Awaited<ReturnType<typeof testApp>>["platform"];
-beforeAll(async () => {
-  ({ platform } = await testApp());
-});
 
 describe("Utils", () => {
   it.each([
@@ -117,16 +111,9 @@ describe("Utils", () => {
   });
 
   it("isNorvexDevice compares exactly with the configured digests", () => {
-    expect(Utils.isNorvexDevice("a".repeat(32))).toBe(true);
-    expect(Utils.isNorvexDevice("A".repeat(32))).toBe(false);
-    expect(Utils.isNorvexDevice("b".repeat(32))).toBe(false);
-  });
-
-  it("openStore opens the store's details page outside the app", async () => {
-    expect(Utils.openStore("ch.selvan.app")).toBe(true);
-    await Promise.resolve();
-    expect(platform.urlLauncher.launched).toEqual([
-      { url: "https://play.test/store/apps/details?id=ch.selvan.app", mode: "external" },
-    ]);
+    const digests = ["a".repeat(32), "1".repeat(32)];
+    expect(Utils.isNorvexDevice("a".repeat(32), digests)).toBe(true);
+    expect(Utils.isNorvexDevice("A".repeat(32), digests)).toBe(false);
+    expect(Utils.isNorvexDevice("b".repeat(32), digests)).toBe(false);
   });
 });

@@ -1,13 +1,9 @@
 // Shared static operations: language codes, versions, layout test, colours, dates, codes, digests.
 import SparkMD5 from "spark-md5";
-import { brand, debugLog } from "./brand.ts";
-// The two link operations ask the data loader for the guest's owned token.
-import { DataLoader } from "./dao/data-loader.ts";
-import { HttpService } from "./http/http-service.ts";
+import { debugLog } from "./debug-log.ts";
 import { parseDateTime } from "./date-time.ts";
 import { languages } from "./l10n/languages.ts";
 import type { ScreenContext } from "./screen-context.ts";
-import type { Settings } from "./settings.ts";
 
 export interface ScreenSize {
   width: number;
@@ -97,96 +93,8 @@ export class Utils {
       : SparkMD5.ArrayBuffer.hash(new TextEncoder().encode(text).buffer as ArrayBuffer);
   }
 
-  static isNorvexDevice(digest: string): boolean {
-    return brand().settings.testDeviceDigests.includes(digest);
+  /** Whether the device's digest is one of the maker's test devices, compared exactly. */
+  static isNorvexDevice(digest: string, testDeviceDigests: readonly string[]): boolean {
+    return testDeviceDigests.includes(digest);
   }
-
-  /** Fills "{{editToken}}" with the guest's owned token and "{{mobile}}" with the stored phone
-   * number. A placeholder at the very start of the URL, or one that cannot be filled, stays. */
-  static async replacePlaceholders(url: string): Promise<string> {
-    const phone = brand().platform.preferences.getString("phone_number");
-    if (phone === undefined) return url;
-    let filled = url;
-    if (filled.indexOf(editToken) > 0) {
-      const token = await new DataLoader(new HttpService()).getOwnedToken(phone);
-      if (token !== undefined) filled = filled.replaceAll(editToken, () => token);
-    }
-    if (filled.indexOf(mobile) > 0) filled = filled.replaceAll(mobile, () => phone);
-    return filled;
-  }
-
-  /** Opens the URL outside the app, with "tok=" and the guest's owned token appended when it
-   * carries no token yet, leads to one of the resort's own sites, and a token can be had for the
-   * stored phone number. */
-  static async addOwnedTokenAndLaunch(url: string): Promise<void> {
-    let target = url;
-    const phone = brand().platform.preferences.getString("phone_number");
-    if (!carriesToken(url) && phone !== undefined && isOwnedTokenHost(url, brand().settings)) {
-      const token = await new DataLoader(new HttpService()).getOwnedToken(phone);
-      if (token !== undefined) target = withOwnedToken(url, token);
-    }
-    await brand().platform.urlLauncher.launch(target, "default");
-  }
-
-  static openStore(packageName: string): boolean {
-    // Appended to the configured base so that a base with a path (a mirror) keeps it.
-    const url = `${brand().settings.googlePlayBaseUrl}/store/apps/details?id=${encodeURIComponent(packageName)}`;
-    brand()
-      .platform.urlLauncher.launch(url, "external")
-      .catch((e: unknown) => debugLog(`Utils.openStore: error=${String(e)}`));
-    return true;
-  }
-}
-
-const editToken = "{{editToken}}";
-const mobile = "{{mobile}}";
-
-/** A URL that already holds a token parameter, under either name, anywhere. */
-export const carriesToken = (url: string): boolean => url.includes("token=") || url.includes("tok=");
-
-/** Adds the token, URL-encoded, as the parameter "tok" after "?" or "&" as the URL needs, and
- * before a "#fragment", which the browser would otherwise take it for. */
-export function withOwnedToken(url: string, token: string): string {
-  const hash = url.indexOf("#");
-  const address = hash < 0 ? url : url.slice(0, hash);
-  const fragment = hash < 0 ? "" : url.slice(hash);
-  return `${address}${address.includes("?") ? "&" : "?"}tok=${encodeURIComponent(token)}${fragment}`;
-}
-
-/** The settings whose hosts are the resort's own sites, which know the guest by the owned token. */
-const ownedTokenSites = [
-  "resortSiteBaseUrl",
-  "loyaltyClubBaseUrl",
-  "passPageUrl",
-  "webshopSiteBaseUrl",
-  "ticketingSiteBaseUrl",
-  "skiSchoolBaseUrl",
-  "agencyBaseUrl",
-] as const;
-
-/** Whether the token identifying the guest may go to this address: http or https, on the host
- * of one of the resort's configured sites or one of its two ticketing host names. Any other
- * address (another site, "mailto:", "tel:") opens without it. */
-export function isOwnedTokenHost(url: string, settings: Settings): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  if (parsed.protocol !== "http:" && parsed.protocol !== "https:") return false;
-  // Host names compared without the port, as the address parser writes them (lower case).
-  const hostOf = (address: string) => {
-    try {
-      return new URL(address).hostname;
-    } catch {
-      return undefined;
-    }
-  };
-  const hosts = [
-    ...ownedTokenSites.map((key) => hostOf(settings[key])),
-    hostOf(`https://${settings.ticketingDomain}`),
-    hostOf(`https://${settings.brandTicketingHost}`),
-  ];
-  return hosts.includes(parsed.hostname);
 }

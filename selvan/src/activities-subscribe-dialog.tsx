@@ -3,7 +3,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { AppDialog, DialogTitleBar, logFailure, type ScreenContext, Utils } from "ambrel";
+import { AppDialog, DialogTitleBar, logFailure, type ScreenContext, useServices } from "ambrel";
 import { useId, useState } from "react";
 import { appLocalizationsOf } from "./l10n/app-localizations-delegate.ts";
 import type { SelvanApp } from "./selvan-app.tsx";
@@ -18,14 +18,15 @@ export interface ActivitiesSubscribeDialogProps {
 /** Open from the moment it is placed until one of its buttons, back or a tap outside closes it. */
 export function ActivitiesSubscribeDialog({ app, context, languageCode }: ActivitiesSubscribeDialogProps) {
   const [open, setOpen] = useState(true);
+  const { links } = useServices();
   const titleId = useId();
   const texts = appLocalizationsOf(context);
   const close = () => setOpen(false);
   const buyPass = () => {
     close();
-    Utils.addOwnedTokenAndLaunch(app.getActivitiesBuyUrl(languageCode)).catch(
-      logFailure("ActivitiesSubscribeDialog.buyPass"),
-    );
+    links
+      .addOwnedTokenAndLaunch(app.getActivitiesBuyUrl(languageCode))
+      .catch(logFailure("ActivitiesSubscribeDialog.buyPass"));
   };
   return (
     <AppDialog open={open} onClose={close} aria-labelledby={titleId}>

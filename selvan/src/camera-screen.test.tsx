@@ -3,6 +3,7 @@ import { Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AmbrelRoot, CameraError, type FileReference, SmartcardsPage } from "ambrel";
 import { renderRoot, testPlatform, type TestPlatform } from "ambrel/test-support/test-app.tsx";
+import { testServices } from "ambrel/test-support/test-services.ts";
 import { testSettings } from "ambrel/test-support/test-settings.ts";
 import { CameraScreen } from "./camera-screen.tsx";
 import { SelvanApp } from "./selvan-app.tsx";
@@ -301,6 +302,7 @@ describe("CameraScreen", { timeout: STEPS_TIMEOUT }, () => {
     view.rerender(
       <AmbrelRoot
         app={app}
+        services={testServices(app)}
         deviceLocales={["en-US"]}
         home={
           <CameraScreen

@@ -4,11 +4,11 @@
 import HighlightIcon from "@mui/icons-material/Highlight";
 import { useEffect, useRef, type ReactNode } from "react";
 import {
-  appBrand,
   type CameraController,
   CentredProgress,
   cssColor,
   type FileReference,
+  useAppBrand,
   useScreenContext,
 } from "ambrel";
 import { flashIconColour } from "./camera-picture.ts";
@@ -27,7 +27,7 @@ export interface CameraScreenProps {
 
 export function CameraScreen({ title, side, onPictureTaken, onCancel }: CameraScreenProps) {
   const texts = useScreenContext().ambrel;
-  const brandColor = appBrand().getMaterialColor().primary;
+  const brandColor = useAppBrand().getMaterialColor().primary;
   const { controller, ready, failure, flashState, retry, toggleFlash, shoot } = useCamera(onPictureTaken);
   return (
     <div

@@ -1,65 +1,75 @@
-// The sixteen back-end credentials, built from the installation settings at first use.
-import { Ambrel, type BackEnd, type Credential, credentialText } from "ambrel";
+// The sixteen back-end credentials, read from the installation settings the brand object was
+// given, each time they are asked for (an access record is made once per back end).
+import { type BackEnd, type Credential, credentialText, type Settings } from "ambrel";
 
-const cache = new Map<string, string>();
+export class Env {
+  constructor(private readonly settings: Settings) {}
 
-function read(backEnd: BackEnd, field: keyof Credential): string {
-  const key = `${backEnd}.${field}`;
-  let text = cache.get(key);
-  if (text === undefined) {
-    text = credentialText(Ambrel.instance.settings.credentials[backEnd][field]);
-    cache.set(key, text);
+  private read(backEnd: BackEnd, field: keyof Credential): string {
+    return credentialText(this.settings.credentials[backEnd][field]);
   }
-  return text;
-}
 
-export const Env = {
   get vantraClientId() {
-    return read("vantra", "clientId");
-  },
+    return this.read("vantra", "clientId");
+  }
+
   get vantraClientSecret() {
-    return read("vantra", "clientSecret");
-  },
+    return this.read("vantra", "clientSecret");
+  }
+
   get vantraUsername() {
-    return read("vantra", "username");
-  },
+    return this.read("vantra", "username");
+  }
+
   get vantraPassword() {
-    return read("vantra", "password");
-  },
+    return this.read("vantra", "password");
+  }
+
   get ambrelClientId() {
-    return read("ambrel", "clientId");
-  },
+    return this.read("ambrel", "clientId");
+  }
+
   get ambrelClientSecret() {
-    return read("ambrel", "clientSecret");
-  },
+    return this.read("ambrel", "clientSecret");
+  }
+
   get ambrelUsername() {
-    return read("ambrel", "username");
-  },
+    return this.read("ambrel", "username");
+  }
+
   get ambrelPassword() {
-    return read("ambrel", "password");
-  },
+    return this.read("ambrel", "password");
+  }
+
   get plexaClientId() {
-    return read("plexa", "clientId");
-  },
+    return this.read("plexa", "clientId");
+  }
+
   get plexaClientSecret() {
-    return read("plexa", "clientSecret");
-  },
+    return this.read("plexa", "clientSecret");
+  }
+
   get plexaUsername() {
-    return read("plexa", "username");
-  },
+    return this.read("plexa", "username");
+  }
+
   get plexaPassword() {
-    return read("plexa", "password");
-  },
+    return this.read("plexa", "password");
+  }
+
   get webshopClientId() {
-    return read("webshop", "clientId");
-  },
+    return this.read("webshop", "clientId");
+  }
+
   get webshopClientSecret() {
-    return read("webshop", "clientSecret");
-  },
+    return this.read("webshop", "clientSecret");
+  }
+
   get webshopUsername() {
-    return read("webshop", "username");
-  },
+    return this.read("webshop", "username");
+  }
+
   get webshopPassword() {
-    return read("webshop", "password");
-  },
-};
+    return this.read("webshop", "password");
+  }
+}

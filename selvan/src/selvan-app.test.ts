@@ -141,8 +141,14 @@ describe("SelvanApp", () => {
     expect(app.insertAdditionalShops(screenContext("en"), "en", shops)).toBe(shops);
   });
 
-  it("Env reads plain and exclusive-or credentials from the settings", () => {
-    expect(Env.vantraClientSecret).toBe("s3cr3t");
-    expect(Env.ambrelUsername).toBe("user name");
+  it("Env reads plain and exclusive-or credentials from the settings it is given", () => {
+    const env = new Env(app.settings);
+    expect(env.vantraClientSecret).toBe("s3cr3t");
+    expect(env.ambrelUsername).toBe("user name");
+    // Another installation's settings give that installation's credentials.
+    const other = testSettings();
+    other.credentials.ambrel = { ...other.credentials.ambrel, username: "someone else" };
+    expect(new Env(other).ambrelUsername).toBe("someone else");
+    expect(env.ambrelUsername).toBe("user name");
   });
 });

@@ -38,44 +38,45 @@ export class SelvanApp extends Ambrel {
   override readonly activitiesMerchantId = 9;
   override readonly vantraMerchantCode = "rodadarura";
   override readonly vantraSmsMerchantId = 68;
+  private readonly env = new Env(this.settings);
 
   override getVantraAccess() {
     return new OauthAccess(
       at(this.settings.vantraBaseUrl, TOKEN_PATH),
-      Env.vantraClientId,
-      Env.vantraClientSecret,
-      Env.vantraUsername,
-      Env.vantraPassword,
+      this.env.vantraClientId,
+      this.env.vantraClientSecret,
+      this.env.vantraUsername,
+      this.env.vantraPassword,
     );
   }
 
   override getAmbrelAccess() {
     return new OauthAccess(
       at(this.settings.ambrelEndpoint, TOKEN_PATH),
-      Env.ambrelClientId,
-      Env.ambrelClientSecret,
-      Env.ambrelUsername,
-      Env.ambrelPassword,
+      this.env.ambrelClientId,
+      this.env.ambrelClientSecret,
+      this.env.ambrelUsername,
+      this.env.ambrelPassword,
     );
   }
 
   override getPlexaAccess() {
     return new OauthAccess(
       at(this.settings.plexaBaseUrl, TOKEN_PATH),
-      Env.plexaClientId,
-      Env.plexaClientSecret,
-      Env.plexaUsername,
-      Env.plexaPassword,
+      this.env.plexaClientId,
+      this.env.plexaClientSecret,
+      this.env.plexaUsername,
+      this.env.plexaPassword,
     );
   }
 
   override getWebshopAccess() {
     return new OauthAccess(
       at(this.settings.webshopBaseUrl, TOKEN_PATH),
-      Env.webshopClientId,
-      Env.webshopClientSecret,
-      Env.webshopUsername,
-      Env.webshopPassword,
+      this.env.webshopClientId,
+      this.env.webshopClientSecret,
+      this.env.webshopUsername,
+      this.env.webshopPassword,
     );
   }
 

@@ -49,12 +49,12 @@ export async function startApp({ settings: loading, native, openDatabase, onLog 
     AmbrelDatabase.open().catch((error: unknown) =>
       ports.log.log(`main: database open failed error=${String(error)}`),
     );
-  const app = await startUp({
+  const { app, services } = await startUp({
     settings,
     ports,
     // On the web the plugin would only add a lazily loaded module in front of localStorage.
     preferenceBackend: native ? capacitorPreferenceBackend : localStoragePreferenceBackend(),
     createApp: (language, platform, s) => new SelvanApp(language, platform, s),
   });
-  root.render(<AmbrelRoot app={app} deviceLocales={navigator.languages} />);
+  root.render(<AmbrelRoot app={app} services={services} deviceLocales={navigator.languages} />);
 }

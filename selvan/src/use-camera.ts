@@ -1,7 +1,7 @@
 // The camera screen's state for its markup: one session per screen, opened while the screen is
 // shown, told of the latest callback and language without opening the camera again.
 import { useEffect, useMemo, useState, useSyncExternalStore } from "react";
-import { appBrand, type FileReference, hexColor, useBackHandler, useScreenContext } from "ambrel";
+import { useAppBrand, type FileReference, hexColor, useBackHandler, useScreenContext } from "ambrel";
 import { cropLookOf } from "./camera-picture.ts";
 import { CameraSession, type CameraView } from "./camera-session.ts";
 
@@ -15,7 +15,7 @@ export interface Camera extends CameraView {
 
 export function useCamera(onPictureTaken: (file: FileReference) => void): Camera {
   const texts = useScreenContext().ambrel;
-  const app = appBrand();
+  const app = useAppBrand();
   const toolbarColor = hexColor(app.getMaterialColor().primary);
   const cropLook = useMemo(() => cropLookOf(texts, toolbarColor), [texts, toolbarColor]);
   const [session] = useState(() => new CameraSession(app.platform, { onPictureTaken, cropLook }));

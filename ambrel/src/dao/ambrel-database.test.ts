@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { publishBrand, type AmbrelBrand } from "../brand.ts";
+import { setDebugLogSink } from "../debug-log.ts";
 import { MemorySnapshotStore, memorySqlDriver, nodeSqlJs } from "../platform/memory/sql-memory-driver.ts";
 import type { SqlConnection, SqlDriver, SqlExecutor } from "../platform/types.ts";
 import { News } from "../model/news.ts";
@@ -92,9 +92,9 @@ describe("AmbrelDatabase.open", () => {
   let log: string[];
   beforeEach(() => {
     log = [];
-    publishBrand({ platform: { log: { log: (line: string) => log.push(line) } } } as unknown as AmbrelBrand);
+    setDebugLogSink({ log: (line: string) => log.push(line) });
   });
-  afterEach(() => publishBrand(undefined as unknown as AmbrelBrand));
+  afterEach(() => setDebugLogSink(undefined));
 
   it("creates the twelve tables in order, with their columns, at user version 7", async () => {
     AmbrelDatabase.use(memorySqlDriver());
@@ -199,8 +199,8 @@ describe("AmbrelDatabase.open", () => {
 // A damaged file is a cache that no longer serves: it is set aside, and the stores go on with a
 // fresh database that the loader refills.
 describe("a damaged file", () => {
-  beforeEach(() => publishBrand({ platform: { log: { log: () => undefined } } } as unknown as AmbrelBrand));
-  afterEach(() => publishBrand(undefined as unknown as AmbrelBrand));
+  beforeEach(() => setDebugLogSink({ log: () => undefined }));
+  afterEach(() => setDebugLogSink(undefined));
 
   /** A current file with one news row, changed by `damage` (SQL on the file, or its bytes). */
   async function damagedFile(damage: { sql?: string; bytes?: (file: Uint8Array) => void }) {

@@ -1,6 +1,6 @@
 // The one database connection of the process: opened on first use, created or upgraded to
 // the current schema version, and never closed.
-import { debugLog } from "../brand.ts";
+import { debugLog } from "../debug-log.ts";
 import { errorText } from "../error-text.ts";
 import { NotADatabaseError } from "../platform/not-a-database-error.ts";
 import type { SqlConnection, SqlDriver } from "../platform/types.ts";

@@ -1,5 +1,5 @@
 // The database schema of version 7 and the steps that bring an older file up to it.
-import { debugLog } from "../brand.ts";
+import { debugLog } from "../debug-log.ts";
 import type { SqlExecutor } from "../platform/types.ts";
 
 export const DATABASE_VERSION = 7;

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HttpService } from "../http/http-service.ts";
 import type { Answer, FakeBackEnd } from "../test-support/fake-back-end.ts";
 import { httpWorld, screenContext } from "../test-support/http-world.ts";
 import { useMemoryDatabase } from "../test-support/memory-database.ts";
@@ -44,7 +43,7 @@ async function world(preferences: Record<string, unknown> = {}) {
     .on("GET", "/ambrel/api/pushs-devices", { body: [] })
     .on("GET", "/vantra/api/customer", { body: { token: "owned-1" } })
     .on("GET", "/backoffice/adm/srvcmd.php", { body: { success: true, version: "2.0.0" } });
-  return { ...w, loader: () => new DataLoader(new HttpService()) };
+  return { ...w, loader: () => new DataLoader(w.http, w.platform) };
 }
 
 const rows = async (table: string) =>
@@ -384,8 +383,8 @@ describe("clearing while a request is open", () => {
       const one = loader();
       const pending = load(one);
       await request.arrived;
-      // The switch goes through another loader, as the accounts page does.
-      await loader().clearUserData();
+      // The switch goes through the app's one loader, as the account session does.
+      await one.clearUserData();
       request.release();
       expect(await pending).toBeUndefined();
       expect(await count()).toBe(0);
@@ -401,9 +400,10 @@ describe("clearing while a request is open", () => {
     const { loader, server } = await world({ data_language: "en" });
     const request = held({ body: [fx.newsJson({ id: 5 })] });
     server.on("GET", "/ambrel/api/newss", request.route);
-    const pending = loader().loadNews("en");
+    const one = loader();
+    const pending = one.loadNews("en");
     await request.arrived;
-    await loader().clearLocalizedData();
+    await one.clearLocalizedData();
     request.release();
     expect(await pending).toBeUndefined();
     expect(await rows("news")).toBe(0);

@@ -1,7 +1,6 @@
 // @vitest-environment node
 // The copy of the home page's lists among the preferences, written and read through the loader.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HttpService } from "../http/http-service.ts";
 import type { FakeBackEnd } from "../test-support/fake-back-end.ts";
 import { httpWorld } from "../test-support/http-world.ts";
 import { useMemoryDatabase } from "../test-support/memory-database.ts";
@@ -37,7 +36,7 @@ async function world(lists: { flash?: unknown[] } = {}) {
     })
     .on("GET", "/ambrel/api/flashnewss", { body: lists.flash ?? [fx.flashNewsJson()] })
     .on("GET", "/ambrel/api/free-promotions", { body: [fx.freePromotionJson({ status: true })] });
-  const loader = () => new DataLoader(new HttpService());
+  const loader = () => new DataLoader(w.http, w.platform);
   const loadAll = async (l = loader()) => [
     await l.loadFlashNews("en"),
     await l.loadNews("en"),
@@ -104,13 +103,13 @@ describe("the home lists' copy", () => {
   });
 
   it("of a list too large to copy is removed rather than left stale", async () => {
-    const { loadAll, platform } = await world();
+    const { loadAll, platform, loader } = await world();
     await loadAll();
     expect(platform.preferences.containsKey("home_copy_news")).toBe(true);
     const long = { en: { title: "Long", message: "x".repeat(MAX_COPY_LENGTH) } };
     server!.on("GET", "/ambrel/api/newss", { body: [fx.newsJson({ id: 9, translations: long })] });
     at(6 * MINUTE);
-    expect((await new DataLoader(new HttpService()).loadNews("en"))?.map((n) => n.id)).toEqual([9]);
+    expect((await loader().loadNews("en"))?.map((n) => n.id)).toEqual([9]);
     expect(platform.preferences.containsKey("home_copy_news")).toBe(false);
   });
 });

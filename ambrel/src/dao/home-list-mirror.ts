@@ -19,11 +19,10 @@ export interface HomeLists {
 
 export type HomeListKind = keyof HomeLists;
 
-// The records' readers are looked up at each use: the models and the loader import each other.
 const kinds: { [K in HomeListKind]: { key: string; fromMap(row: Row): HomeLists[K][number] } } = {
-  flashNews: { key: homeListKeys.flashNews, fromMap: (row) => FlashNews.fromMap(row) },
-  news: { key: homeListKeys.news, fromMap: (row) => News.fromMap(row) },
-  freePromotions: { key: homeListKeys.freePromotions, fromMap: (row) => FreePromotion.fromMap(row) },
+  flashNews: { key: homeListKeys.flashNews, fromMap: FlashNews.fromMap },
+  news: { key: homeListKeys.news, fromMap: News.fromMap },
+  freePromotions: { key: homeListKeys.freePromotions, fromMap: FreePromotion.fromMap },
 };
 
 /** A list larger than this is not copied: the copy is read at every start. */

@@ -1,22 +1,13 @@
-// What the preference-backed stores share: the preference store, obtained on the first
-// operation and kept; the guest's lists read entry by entry and written with what did not read,
-// other writes started without waiting for the device.
+// What the preference-backed stores share: the preference store they are given; the guest's
+// lists read entry by entry and written with what did not read, other writes started without
+// waiting for the device.
 import { inBackground } from "../background.ts";
-import { brand, debugLog } from "../brand.ts";
+import { debugLog } from "../debug-log.ts";
 import type { PreferenceStore } from "../platform/types.ts";
 import { StoreWriteError } from "./store-write-error.ts";
 
 export abstract class PreferenceDao {
-  private _preferences: PreferenceStore | undefined;
-
-  /** Without a store, the brand's preference store is used. */
-  constructor(preferences?: PreferenceStore) {
-    this._preferences = preferences;
-  }
-
-  protected get preferences(): PreferenceStore {
-    return (this._preferences ??= brand().platform.preferences);
-  }
+  constructor(protected readonly preferences: PreferenceStore) {}
 
   /** Reads a stored JSON text; one that does not decode or lacks a required member is logged
    * and counts as none, and stays stored (a later version may read it again). */

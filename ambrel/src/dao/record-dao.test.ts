@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { publishBrand, type AmbrelBrand } from "../brand.ts";
+import { setDebugLogSink } from "../debug-log.ts";
 import { Activity } from "../model/activity.ts";
 import { Category } from "../model/category.ts";
 import { FlashNews } from "../model/flash-news.ts";
@@ -109,12 +109,12 @@ const count = async (table: string) =>
 beforeEach(() => {
   useMemoryDatabase();
 });
-afterEach(() => publishBrand(undefined as unknown as AmbrelBrand));
+afterEach(() => setDebugLogSink(undefined));
 
 /** The debug log's lines from here on. */
 function captureLog(): string[] {
   const log: string[] = [];
-  publishBrand({ platform: { log: { log: (line: string) => log.push(line) } } } as unknown as AmbrelBrand);
+  setDebugLogSink({ log: (line: string) => log.push(line) });
   return log;
 }
 

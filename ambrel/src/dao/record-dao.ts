@@ -1,6 +1,6 @@
 // What the SQLite stores share. A store is stateless: every operation opens the database
 // (the one shared connection) and works on the store's own table only.
-import { debugLog } from "../brand.ts";
+import { debugLog } from "../debug-log.ts";
 import type { Row } from "../model/members.ts";
 import { isDamagedDatabaseFailure } from "../platform/not-a-database-error.ts";
 import type { SqlConnection, SqlRow } from "../platform/types.ts";

@@ -1,5 +1,5 @@
 // The stored social posts.
-import { debugLog } from "../brand.ts";
+import { debugLog } from "../debug-log.ts";
 import { SocialPost } from "../model/social-post.ts";
 import { RecordDao } from "./record-dao.ts";
 

@@ -1,15 +1,21 @@
 // The access records of the four protected back ends, made by the brand hooks at their first
-// use and kept as long as the brand object lives (the whole process, in the app).
-import { brand, type AmbrelBrand } from "../brand.ts";
+// use and kept by the client that made them (one client for the whole process, in the app).
+import type { AmbrelBrand } from "../brand.ts";
 import type { OauthAccess } from "../model/oauth-access.ts";
-import { addSecretSource } from "../platform/secret-filter.ts";
+import { rememberSecret } from "../platform/secret-filter.ts";
+
+/** The brand hooks that make the records. */
+export type AccessSource = Pick<
+  AmbrelBrand,
+  "getVantraAccess" | "getAmbrelAccess" | "getPlexaAccess" | "getWebshopAccess"
+>;
 
 /** The protected back ends, by their app parameter, in this order. */
 const backEnds = {
-  vantra: (b: AmbrelBrand) => b.getVantraAccess(),
-  ambrel: (b: AmbrelBrand) => b.getAmbrelAccess(),
-  plexa: (b: AmbrelBrand) => b.getPlexaAccess(),
-  webshop: (b: AmbrelBrand) => b.getWebshopAccess(),
+  vantra: (b: AccessSource) => b.getVantraAccess(),
+  ambrel: (b: AccessSource) => b.getAmbrelAccess(),
+  plexa: (b: AccessSource) => b.getPlexaAccess(),
+  webshop: (b: AccessSource) => b.getWebshopAccess(),
 } as const;
 
 export type BackEnd = keyof typeof backEnds;
@@ -17,29 +23,21 @@ export type BackEnd = keyof typeof backEnds;
 /** Exact comparison: case matters. */
 export const isBackEnd = (app: string): app is BackEnd => Object.keys(backEnds).includes(app);
 
-const records = new WeakMap<AmbrelBrand, Map<BackEnd, OauthAccess>>();
+export class AccessRecords {
+  private readonly made = new Map<BackEnd, OauthAccess>();
 
-export function accessOf(app: BackEnd): OauthAccess {
-  const b = brand();
-  let byApp = records.get(b);
-  if (!byApp) records.set(b, (byApp = new Map()));
-  let access = byApp.get(app);
-  if (!access) byApp.set(app, (access = backEnds[app](b)));
-  return access;
-}
+  constructor(private readonly source: AccessSource) {}
 
-/** The records made so far; none before start-up built the brand object. */
-export function madeAccesses(): Iterable<OauthAccess> {
-  let made: Map<BackEnd, OauthAccess> | undefined;
-  try {
-    made = records.get(brand());
-  } catch {
-    return [];
+  /** The one record of the back end, made at first use. Its credentials are known to the log
+   * filter from then on; its tokens are remembered as they are read or granted. */
+  of(app: BackEnd): OauthAccess {
+    let access = this.made.get(app);
+    if (!access) {
+      access = backEnds[app](this.source);
+      rememberSecret(access.clientSecret);
+      rememberSecret(access.password);
+      this.made.set(app, access);
+    }
+    return access;
   }
-  return made?.values() ?? [];
 }
-
-// The credentials and the held token of every record made are kept out of the log.
-addSecretSource(function* () {
-  for (const access of madeAccesses()) yield* [access.clientSecret, access.password, access.accessToken];
-});

@@ -255,10 +255,10 @@ describe("filters and orders", () => {
 
   it("shops refused with invalid_grant clear the loyalty club's token", async () => {
     const { http, server } = await world();
-    await http.requireAccessToken("vantra");
+    await http.oauth.requireAccessToken("vantra");
     server.on("GET", "/webshop/api/merchants", { status: 500, body: { error: "invalid_grant" } });
     await expect(http.getShops(screenContext(), "en")).rejects.toThrow("Unable to get shops");
-    expect(http.getOauthAccess("vantra").accessToken).toBeUndefined();
+    expect(http.oauth.getOauthAccess("vantra").accessToken).toBeUndefined();
   });
 
   it.each([

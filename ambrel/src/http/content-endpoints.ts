@@ -1,7 +1,8 @@
 // The published content: news, flash news, free promotions, categories, the merchant, the shops,
 // the activities and the app version published in the store. Each is one GET request whose JSON
 // list is read element by element, filtered and ordered.
-import { brand, debugLog } from "../brand.ts";
+import type { AmbrelBrand } from "../brand.ts";
+import { debugLog } from "../debug-log.ts";
 import { Activity } from "../model/activity.ts";
 import { Category } from "../model/category.ts";
 import { FlashNews } from "../model/flash-news.ts";
@@ -12,7 +13,7 @@ import { Shop } from "../model/shop.ts";
 import type { ScreenContext } from "../screen-context.ts";
 import { asList, asObject, decodeJson, optionalText, readEach } from "./json-body.ts";
 import type { BackEnd } from "./access-records.ts";
-import { OauthClient } from "./oauth-client.ts";
+import type { OauthClient } from "./oauth-client.ts";
 import { newestFirst, smallestFirst, textOrder } from "./record-order.ts";
 
 interface TextRequest {
@@ -43,33 +44,44 @@ const sameDay = (a: Date, b: Date) =>
 
 const byName = textOrder((c: Category) => c.name);
 
-export abstract class ContentEndpoints extends OauthClient {
-  protected static get _ambrelEndpoint(): string {
-    return brand().settings.ambrelEndpoint;
+/** What the client needs of the brand: settings, merchant numbers and the brand's own shops. */
+export type ClientBrand = Omit<AmbrelBrand, "platform"> & {
+  platform: Pick<AmbrelBrand["platform"], "preferences" | "secrets" | "http" | "packageInfo" | "deviceFacts">;
+};
+
+export class ContentEndpoints {
+  constructor(
+    protected readonly brand: ClientBrand,
+    /** The tokens of the protected back ends and the one request helper. */
+    readonly oauth: OauthClient,
+  ) {}
+
+  protected get _ambrelEndpoint(): string {
+    return this.brand.settings.ambrelEndpoint;
   }
-  private static _ambrelUrl(path: string): string {
-    return `${ContentEndpoints._ambrelEndpoint}${path}?merchant=${brand().ambrelMerchantId}`;
+  private _ambrelUrl(path: string): string {
+    return `${this._ambrelEndpoint}${path}?merchant=${this.brand.ambrelMerchantId}`;
   }
-  static get _newsUrl() {
-    return ContentEndpoints._ambrelUrl("/api/newss");
+  get _newsUrl() {
+    return this._ambrelUrl("/api/newss");
   }
-  static get _flashnewsUrl() {
-    return ContentEndpoints._ambrelUrl("/api/flashnewss");
+  get _flashnewsUrl() {
+    return this._ambrelUrl("/api/flashnewss");
   }
-  static get _freePromotionsUrl() {
-    return ContentEndpoints._ambrelUrl("/api/free-promotions");
+  get _freePromotionsUrl() {
+    return this._ambrelUrl("/api/free-promotions");
   }
-  static get _categoryUrl() {
-    return ContentEndpoints._ambrelUrl("/api/categories");
+  get _categoryUrl() {
+    return this._ambrelUrl("/api/categories");
   }
-  static get _merchantsUrl() {
-    return ContentEndpoints._ambrelUrl("/api/merchants");
+  get _merchantsUrl() {
+    return this._ambrelUrl("/api/merchants");
   }
-  static get _shopsUrl() {
-    return `${brand().settings.webshopBaseUrl}/api/merchants?qorbCustomerIdentifier=${brand().ticketingCustomerId}`;
+  get _shopsUrl() {
+    return `${this.brand.settings.webshopBaseUrl}/api/merchants?qorbCustomerIdentifier=${this.brand.ticketingCustomerId}`;
   }
-  static get _activitiesUrl() {
-    return `${brand().settings.activitySourceBaseUrl}/api/activities?merchant=${brand().activitiesMerchantId}`;
+  get _activitiesUrl() {
+    return `${this.brand.settings.activitySourceBaseUrl}/api/activities?merchant=${this.brand.activitiesMerchantId}`;
   }
 
   /** Published news of today or earlier (undated ones too), newest first. A news dated later
@@ -79,7 +91,7 @@ export abstract class ContentEndpoints extends OauthClient {
     return this._getList({
       operation: "getNews",
       urlName: "_newsUrl",
-      url: ContentEndpoints._newsUrl,
+      url: this._newsUrl,
       app: "ambrel",
       failure: "Unable to get news",
       kind: "news",
@@ -93,7 +105,7 @@ export abstract class ContentEndpoints extends OauthClient {
     return this._getList({
       operation: "getFlashNews",
       urlName: "_flashnewsUrl",
-      url: ContentEndpoints._flashnewsUrl,
+      url: this._flashnewsUrl,
       app: "ambrel",
       failure: "Unable to get flashnews",
       kind: "flashnews",
@@ -107,7 +119,7 @@ export abstract class ContentEndpoints extends OauthClient {
     return this._getList({
       operation: "getFreePromotions",
       urlName: "_freePromotionsUrl",
-      url: ContentEndpoints._freePromotionsUrl,
+      url: this._freePromotionsUrl,
       app: "ambrel",
       failure: "Unable to get free_promotions",
       kind: "free_promotions",
@@ -122,7 +134,7 @@ export abstract class ContentEndpoints extends OauthClient {
     return this._getList({
       operation: "getCategories",
       urlName: "_categoryUrl",
-      url: ContentEndpoints._categoryUrl,
+      url: this._categoryUrl,
       app: "ambrel",
       failure: "Unable to get category",
       kind: "categories",
@@ -139,7 +151,7 @@ export abstract class ContentEndpoints extends OauthClient {
         await this._fetchText({
           operation: "getMerchant",
           urlName: "_merchantsUrl",
-          url: ContentEndpoints._merchantsUrl,
+          url: this._merchantsUrl,
           app: "ambrel",
           failure: "Unable to get merchant",
         }),
@@ -151,12 +163,12 @@ export abstract class ContentEndpoints extends OauthClient {
 
   /** The resort's visible shops by display order, followed by the brand's own tiles. */
   async getShops(context: ScreenContext, language: string): Promise<Shop[]> {
-    const { settings } = brand();
-    const merchants = brand().getShopMerchants();
+    const { settings } = this.brand;
+    const merchants = this.brand.getShopMerchants();
     const shops = await this._getList({
       operation: "getShops",
       urlName: "_shopsUrl",
-      url: ContentEndpoints._shopsUrl,
+      url: this._shopsUrl,
       failure: "Unable to get shops",
       refusedTokenCheck: "vantra",
       kind: "shops",
@@ -164,17 +176,17 @@ export abstract class ContentEndpoints extends OauthClient {
       keep: (s) => !s.hidden && s.status && merchants.includes(s.merchantId),
       order: smallestFirst((s) => s.displayOrder),
     });
-    return brand().insertAdditionalShops(context, language, shops);
+    return this.brand.insertAdditionalShops(context, language, shops);
   }
 
   /** Published activities whose period includes now, in the order of the source. */
   getActivities(language: string): Promise<Activity[]> {
     const now = new Date().getTime();
-    const base = brand().settings.activitySourceBaseUrl;
+    const base = this.brand.settings.activitySourceBaseUrl;
     return this._getList({
       operation: "getActivities",
       urlName: "_activitiesUrl",
-      url: ContentEndpoints._activitiesUrl,
+      url: this._activitiesUrl,
       failure: "Unable to get activities",
       kind: "activities",
       read: (e) => Activity.fromJson(e, language, base),
@@ -189,9 +201,9 @@ export abstract class ContentEndpoints extends OauthClient {
   /** The newest version of the app in the store, or none when the back office has none or
    * does not answer with 200. */
   async getPublishedVersion(bundle: string): Promise<string | undefined> {
-    const url = `${brand().settings.backOfficeBaseUrl}/adm/srvcmd.php?cmd=getappversion&bundle=${bundle}&os=android`;
+    const url = `${this.brand.settings.backOfficeBaseUrl}/adm/srvcmd.php?cmd=getappversion&bundle=${bundle}&os=android`;
     debugLog(`HttpService.getPublishedVersion: url=${url}`);
-    const { status, text } = await this._call({ url });
+    const { status, text } = await this.oauth.call({ url });
     if (status !== 200) {
       debugLog(`HttpService.getPublishedVersion: status=${status} body=${text}`);
       return undefined;
@@ -208,10 +220,10 @@ export abstract class ContentEndpoints extends OauthClient {
   protected async _fetchText(request: TextRequest): Promise<string> {
     const { operation, urlName = "url", url, loggedUrl = url, app, failure, refusedTokenCheck } = request;
     debugLog(`HttpService.${operation}: ${urlName}=${loggedUrl}`);
-    const { status, text } = await this._call({ url, app });
+    const { status, text } = await this.oauth.call({ url, app });
     if (status !== 200) {
       debugLog(`HttpService.${operation}: status=${status}`);
-      return this._refuse(operation, text, failure, refusedTokenCheck);
+      return this.oauth.refuse(operation, text, failure, refusedTokenCheck);
     }
     return text;
   }

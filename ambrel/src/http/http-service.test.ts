@@ -74,7 +74,7 @@ describe("getTickets", () => {
     const outcome = http.getTickets("41", "ABC");
     if (message) await expect(outcome).rejects.toThrow(message);
     else expect(await outcome).toEqual([]);
-    expect(http.getOauthAccess("vantra").accessToken !== undefined).toBe(kept);
+    expect(http.oauth.getOauthAccess("vantra").accessToken !== undefined).toBe(kept);
   });
 });
 
@@ -153,9 +153,9 @@ describe("getMessages", () => {
     const { http, server } = await world();
     server.on("GET", "/vantra/api/sms", smsAnswer);
     server.on("GET", "/ambrel/api/pushs-devices", pushAnswer);
-    await http.requireAccessToken("ambrel");
+    await http.oauth.requireAccessToken("ambrel");
     await expect(http.getMessages("41")).rejects.toThrow(message);
-    expect(http.getOauthAccess("ambrel").accessToken !== undefined).toBe(kept);
+    expect(http.oauth.getOauthAccess("ambrel").accessToken !== undefined).toBe(kept);
   });
 });
 
@@ -295,7 +295,7 @@ describe("robustness", () => {
   /** Every operation of the client once, by name. */
   const everyOperation = (http: HttpService): Record<string, Promise<unknown>> => ({
     ...Object.fromEntries(
-      ["vantra", "ambrel", "plexa", "webshop"].map((app) => [app, http.requireAccessToken(app)]),
+      ["vantra", "ambrel", "plexa", "webshop"].map((app) => [app, http.oauth.requireAccessToken(app)]),
     ),
     news: http.getNews("en"),
     flashNews: http.getFlashNews("en"),
@@ -445,7 +445,7 @@ describe("a refused token", () => {
   it("refused to several calls at once: one new grant serves them all", async () => {
     const { http, server } = await world();
     server.on("GET", "/ambrel/api/newss", refusing("/ambrel/api/newss", ["tok-ambrel-1"], refusals[0]![1]));
-    await http.requireAccessToken("ambrel");
+    await http.oauth.requireAccessToken("ambrel");
     await Promise.all([http.getNews("en"), http.getNews("fr")]);
     expect(server.grants("ambrel")).toHaveLength(2);
     expect(server.to("/ambrel/api/newss").map((r) => r.headers.authorization)).toEqual([

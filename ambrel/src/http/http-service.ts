@@ -1,7 +1,7 @@
 // The one client of the resort's back ends. On top of the tokens and the published content it
 // holds the endpoints of one customer, known by a phone number: tickets, messages, the
 // confirmation SMS, the owned token, the push registration and the push acknowledgement.
-import { brand, debugLog } from "../brand.ts";
+import { debugLog } from "../debug-log.ts";
 import { rememberSecret, shortenedToken } from "../platform/secret-filter.ts";
 import { DeviceInformation } from "../device-information.ts";
 import { Message } from "../model/message.ts";
@@ -16,20 +16,20 @@ import { ServiceError } from "./service-error.ts";
 const byDate = newestFirst((m: Message) => m.date);
 
 export class HttpService extends ContentEndpoints {
-  private static get _vantraBaseUrl() {
-    return brand().settings.vantraBaseUrl;
+  private get _vantraBaseUrl() {
+    return this.brand.settings.vantraBaseUrl;
   }
-  static get _smsListUrl() {
-    return `${HttpService._vantraBaseUrl}/api/sms?merchant=${brand().vantraSmsMerchantId}&mobile=`;
+  get _smsListUrl() {
+    return `${this._vantraBaseUrl}/api/sms?merchant=${this.brand.vantraSmsMerchantId}&mobile=`;
   }
-  static get _pushesUrl() {
-    return `${ContentEndpoints._ambrelEndpoint}/api/pushs-devices`;
+  get _pushesUrl() {
+    return `${this._ambrelEndpoint}/api/pushs-devices`;
   }
-  static get _deviceUrl() {
-    return `${ContentEndpoints._ambrelEndpoint}/api/device`;
+  get _deviceUrl() {
+    return `${this._ambrelEndpoint}/api/device`;
   }
-  static get _ackUrl() {
-    return `${ContentEndpoints._ambrelEndpoint}/api/pushs-devices/acknowledge`;
+  get _ackUrl() {
+    return `${this._ambrelEndpoint}/api/pushs-devices/acknowledge`;
   }
 
   /** The tickets of the offer (or the newest ticket when there is no offer), oldest first; when
@@ -39,8 +39,8 @@ export class HttpService extends ContentEndpoints {
       `HttpService.getTickets: phoneNumber=${phoneNumber} vantraOfferIdentifier=${vantraOfferIdentifier}`,
     );
     if (phoneNumber === "") throw new ServiceError("Empty phone number");
-    await this.requireAccessToken("vantra");
-    const all = `${HttpService._vantraBaseUrl}/api/tickets?merchant=${brand().vantraMerchantCode}&mobile=${phoneNumber}`;
+    await this.oauth.requireAccessToken("vantra");
+    const all = `${this._vantraBaseUrl}/api/tickets?merchant=${this.brand.vantraMerchantCode}&mobile=${phoneNumber}`;
     const first = await this._getTicketsForUrl(
       vantraOfferIdentifier ? `${all}&offer=${vantraOfferIdentifier}` : `${all}&limit=1`,
     );
@@ -56,7 +56,7 @@ export class HttpService extends ContentEndpoints {
     } catch {
       // The customer has no tickets.
       if (errorOf(text) === "empty") return [];
-      return this._refuse(operation, text, "Unable to get tickets", "vantra");
+      return this.oauth.refuse(operation, text, "Unable to get tickets", "vantra");
     }
     return readEach(list, Ticket.fromJson, "ticket", operation).sort(oldestFirst((t) => t.creationDate));
   }
@@ -75,7 +75,7 @@ export class HttpService extends ContentEndpoints {
     const failure = "Unable to get messages";
     const text = await this._fetchText({
       operation,
-      url: HttpService._smsListUrl + phone,
+      url: this._smsListUrl + phone,
       app: "vantra",
       failure,
     });
@@ -93,13 +93,13 @@ export class HttpService extends ContentEndpoints {
    * messages. */
   async getPushes(phone: string): Promise<Message[]> {
     const operation = "getPushes";
-    const url = `${HttpService._pushesUrl}?phone=${phone}&merchant=${brand().ambrelMerchantId}`;
+    const url = `${this._pushesUrl}?phone=${phone}&merchant=${this.brand.ambrelMerchantId}`;
     debugLog(`HttpService.getPushes: _pushesUrl=${url}`);
-    const { status, text } = await this._call({ url, app: "ambrel" });
+    const { status, text } = await this.oauth.call({ url, app: "ambrel" });
     if (status !== 200) {
       debugLog(`HttpService.getPushes: status=${status}`);
       if (errorOf(text) === "empty") return [];
-      return this._refuse(operation, text, "Unable to get pushes", "ambrel");
+      return this.oauth.refuse(operation, text, "Unable to get pushes", "ambrel");
     }
     return readEach(asList(decodeJson(text)), Message.fromPushJson, "message", operation, "empty").sort(
       byDate,
@@ -112,21 +112,16 @@ export class HttpService extends ContentEndpoints {
     const code = Utils.getRandomNumber();
     // The back end may echo the SMS: the code stays out of the log.
     rememberSecret(code);
-    const { status, text } = await this._call({
+    const { status, text } = await this.oauth.call({
       method: "PUT",
-      url: `${HttpService._vantraBaseUrl}/api/sms/send`,
+      url: `${this._vantraBaseUrl}/api/sms/send`,
       app: "vantra",
       form: [
-        ["merchant", brand().vantraMerchantCode],
+        ["merchant", this.brand.vantraMerchantCode],
         ["mobile", phone],
         ["countryAuto", "1"],
         ["_locale", context.locale],
-        [
-          "smsContent",
-          brand()
-            .getSmsMessage(context)
-            .replace("#", () => code),
-        ],
+        ["smsContent", this.brand.getSmsMessage(context).replace("#", () => code)],
       ],
     });
     debugLog(`HttpService.requestConfirmationSms: status=${status} body=${text}`);
@@ -138,7 +133,7 @@ export class HttpService extends ContentEndpoints {
   async getOwnedToken(phone: string): Promise<string | undefined> {
     const text = await this._fetchText({
       operation: "getOwnedToken",
-      url: `${HttpService._vantraBaseUrl}/api/customer?mobile=${phone}&merchant=${brand().vantraMerchantCode}`,
+      url: `${this._vantraBaseUrl}/api/customer?mobile=${phone}&merchant=${this.brand.vantraMerchantCode}`,
       app: "vantra",
       failure: "Unable to get owned token",
     });
@@ -155,9 +150,12 @@ export class HttpService extends ContentEndpoints {
     debugLog(
       `HttpService.registerPushToken: phone=${phone} token=${shortenedToken(token)} type=${type} language=${language}`,
     );
-    await this.requireAccessToken("ambrel");
-    const device = await DeviceInformation.getDeviceInformation();
-    const { version } = await brand().platform.packageInfo.get();
+    await this.oauth.requireAccessToken("ambrel");
+    const device = await DeviceInformation.getDeviceInformation(
+      this.brand.platform.deviceFacts,
+      this.brand.settings.testDeviceDigests,
+    );
+    const { version } = await this.brand.platform.packageInfo.get();
     const query: [string, string][] = [
       ["mobile", phone],
       ["token", token],
@@ -165,15 +163,15 @@ export class HttpService extends ContentEndpoints {
       ["serialNumber", device.instanceId],
       ["model", device.model ?? ""],
       ["appVersion", version],
-      ["merchant", String(brand().ambrelMerchantId)],
+      ["merchant", String(this.brand.ambrelMerchantId)],
       ["store", type === "hcm" ? "huawei" : "google"],
     ];
     if (language) query.push(["language", language]);
     return this._fetchText({
       operation: "registerPushToken",
       urlName: "_deviceUrl",
-      url: `${HttpService._deviceUrl}?${new URLSearchParams(query)}`,
-      loggedUrl: `${HttpService._deviceUrl}?${formWithShortenedToken(query, "token")}`,
+      url: `${this._deviceUrl}?${new URLSearchParams(query)}`,
+      loggedUrl: `${this._deviceUrl}?${formWithShortenedToken(query, "token")}`,
       app: "ambrel",
       failure: "Unable to register push token",
     });
@@ -181,18 +179,18 @@ export class HttpService extends ContentEndpoints {
 
   /** Tells the back end what became of a push message; a refusal is only logged. */
   async acknowledgePush(pushId: number, token: string, state: string): Promise<void> {
-    await this.requireAccessToken("ambrel");
+    await this.oauth.requireAccessToken("ambrel");
     const form: [string, string][] = [
       ["pushId", String(pushId)],
       ["state", state],
       ["pushToken", token],
     ];
     debugLog(
-      `HttpService.acknowledgePush: _ackUrl=${HttpService._ackUrl} form=${formWithShortenedToken(form, "pushToken")}`,
+      `HttpService.acknowledgePush: _ackUrl=${this._ackUrl} form=${formWithShortenedToken(form, "pushToken")}`,
     );
-    const { status, text } = await this._call({
+    const { status, text } = await this.oauth.call({
       method: "PUT",
-      url: HttpService._ackUrl,
+      url: this._ackUrl,
       app: "ambrel",
       form,
     });

@@ -1,5 +1,5 @@
 // Reading the JSON of a response body: the whole body, its shape, and its elements one by one.
-import { debugLog } from "../brand.ts";
+import { debugLog } from "../debug-log.ts";
 
 export type JsonObject = Record<string, unknown>;
 

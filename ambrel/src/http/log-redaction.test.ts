@@ -2,8 +2,8 @@
 // A back end that echoes everything it was sent, and every secret the app holds in each form an
 // address or a body could carry it, on every path that writes a body or an address to the log.
 import { afterEach, describe, expect, it } from "vitest";
-import { DataLoader } from "../dao/data-loader.ts";
 import { SocialPostRepository } from "../repository/social-post-repository.ts";
+import type { Services } from "../services.ts";
 import type { FakeBackEnd, RecordedRequest } from "../test-support/fake-back-end.ts";
 import { httpWorld, screenContext } from "../test-support/http-world.ts";
 import { useMemoryDatabase } from "../test-support/memory-database.ts";
@@ -36,7 +36,7 @@ function echo(request: RecordedRequest, extra: string[]) {
   };
 }
 
-type Operation = [string, (http: HttpService) => Promise<unknown>];
+type Operation = [string, (http: HttpService, services: Services) => Promise<unknown>];
 
 const operations: Operation[] = [
   ["news", (h) => h.getNews("en")],
@@ -53,7 +53,7 @@ const operations: Operation[] = [
   ["confirmation SMS", (h) => h.requestConfirmationSms(screenContext(), "41790000001")],
   ["push registration", (h) => h.registerPushToken("41790000001", "push-token", "fcm", "en")],
   ["push acknowledgement", (h) => h.acknowledgePush(7, "push-token", "opened")],
-  ["social posts", () => new SocialPostRepository().getSocialPosts()],
+  ["social posts", (_h, s) => new SocialPostRepository(s.loader, s.settings.ambrelEndpoint).getSocialPosts()],
 ];
 
 describe("the debug log", () => {
@@ -76,9 +76,9 @@ describe("the debug log", () => {
       });
     // The owned token is held from an earlier run.
     await w.platform.secrets.set("owned_token", ownedToken);
-    await new DataLoader(new HttpService()).getOwnedToken("41790000001");
+    await w.loader.getOwnedToken("41790000001");
 
-    await operation(w.http).catch(() => undefined);
+    await operation(w.http, w.services).catch(() => undefined);
 
     const logged = w.platform.log.lines.join("\n");
     // The body did reach the log, blotted out.
@@ -96,7 +96,7 @@ describe("the debug log", () => {
     });
     server = w.server;
     w.server.on("POST", "/ambrel/oauth/v2/token", (request) => echo(request, []));
-    await expect(w.http.requireAccessToken("ambrel")).rejects.toThrow("Unable to get access token");
+    await expect(w.http.oauth.requireAccessToken("ambrel")).rejects.toThrow("Unable to get access token");
     const logged = w.platform.log.lines.join("\n");
     expect(logged).toContain("unable to get token");
     for (const secret of [clientSecret, password])

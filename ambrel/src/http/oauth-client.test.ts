@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeBackEnd } from "../test-support/fake-back-end.ts";
 import { httpWorld } from "../test-support/http-world.ts";
 import type { TestPlatform } from "../test-support/test-app.tsx";
-import { HttpService } from "./http-service.ts";
 
 let server: FakeBackEnd | undefined;
 afterEach(async () => {
@@ -29,9 +28,9 @@ describe("getOauthAccess", () => {
     "gives the one record of %s with its token endpoint",
     async (app) => {
       const { http, server } = await world();
-      const access = http.getOauthAccess(app);
+      const access = http.oauth.getOauthAccess(app);
       expect(access.url).toBe(`${server.base(app as "vantra")}/oauth/v2/token`);
-      expect(new HttpService().getOauthAccess(app)).toBe(access);
+      expect(http.oauth.getOauthAccess(app)).toBe(access);
     },
   );
 
@@ -39,8 +38,8 @@ describe("getOauthAccess", () => {
     "refuses %j, and requireAccessToken sends nothing for it",
     async (app) => {
       const { http, server } = await world();
-      expect(() => http.getOauthAccess(app)).toThrow(`Invalid app parameter: ${app}`);
-      await expect(http.requireAccessToken(app)).rejects.toThrow(`Invalid app parameter: ${app}`);
+      expect(() => http.oauth.getOauthAccess(app)).toThrow(`Invalid app parameter: ${app}`);
+      await expect(http.oauth.requireAccessToken(app)).rejects.toThrow(`Invalid app parameter: ${app}`);
       expect(server.requests).toEqual([]);
     },
   );
@@ -63,7 +62,7 @@ describe("requireAccessToken", () => {
       },
     );
     vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 4, 1, 10, 0, 0, 500) });
-    expect(await http.requireAccessToken("ambrel")).toBe("tok-ambrel-1");
+    expect(await http.oauth.requireAccessToken("ambrel")).toBe("tok-ambrel-1");
     const [grant, ...more] = server.grants("ambrel");
     expect(more).toEqual([]);
     expect(grant!.method).toBe("POST");
@@ -89,8 +88,8 @@ describe("requireAccessToken", () => {
 
   it("reuses a held token within its lifetime without a request", async () => {
     const { http, server } = await world();
-    const first = await http.requireAccessToken("vantra");
-    expect(await new HttpService().requireAccessToken("vantra")).toBe(first);
+    const first = await http.oauth.requireAccessToken("vantra");
+    expect(await http.oauth.requireAccessToken("vantra")).toBe(first);
     expect(server.grants("vantra")).toHaveLength(1);
   });
 
@@ -105,7 +104,7 @@ describe("requireAccessToken", () => {
       access_token_validity_ambrel: 60_000,
     });
     vi.useFakeTimers({ toFake: ["Date"], now });
-    expect(await http.requireAccessToken("ambrel")).toBe(token);
+    expect(await http.oauth.requireAccessToken("ambrel")).toBe(token);
     expect(server.grants("ambrel")).toHaveLength(grants);
   });
 
@@ -131,16 +130,16 @@ describe("requireAccessToken", () => {
   ])("with %s a new grant is requested", async (_case, preferences) => {
     const { http, server } = await world(preferences);
     vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 4, 1, 10, 0, 30) });
-    expect(await http.requireAccessToken("ambrel")).toBe("tok-ambrel-1");
+    expect(await http.oauth.requireAccessToken("ambrel")).toBe("tok-ambrel-1");
     expect(server.grants("ambrel")).toHaveLength(1);
   });
 
   it("on a full storage logs the refused writes and keeps the token in memory", async () => {
     const { http, server, platform } = await world();
     platform.preferenceBackend.full = true;
-    const token = await http.requireAccessToken("ambrel");
+    const token = await http.oauth.requireAccessToken("ambrel");
     expect(token).toBe("tok-ambrel-1");
-    expect(await new HttpService().requireAccessToken("ambrel")).toBe(token);
+    expect(await http.oauth.requireAccessToken("ambrel")).toBe(token);
     expect(server.grants("ambrel")).toHaveLength(1);
     expect(platform.log.lines).toContain(
       "HttpService.requireAccessToken: write failed, kept in memory, error=QuotaExceededError: quota exceeded",
@@ -148,11 +147,9 @@ describe("requireAccessToken", () => {
   });
 
   it("lets overlapping callers share one grant per back end", async () => {
-    const { server } = await world();
+    const { server, http } = await world();
     const tokens = await Promise.all(
-      ["ambrel", "vantra", "ambrel", "ambrel", "vantra"].map((app) =>
-        new HttpService().requireAccessToken(app),
-      ),
+      ["ambrel", "vantra", "ambrel", "ambrel", "vantra"].map((app) => http.oauth.requireAccessToken(app)),
     );
     expect(server.grants("ambrel")).toHaveLength(1);
     expect(server.grants("vantra")).toHaveLength(1);
@@ -171,10 +168,10 @@ describe("requireAccessToken", () => {
     };
     const { http, server, platform } = await world(preferences);
     server.on("POST", "/vantra/oauth/v2/token", answer);
-    await expect(http.requireAccessToken("vantra")).rejects.toThrow("Unable to get access token");
+    await expect(http.oauth.requireAccessToken("vantra")).rejects.toThrow("Unable to get access token");
     expect(stored(platform, "vantra")).toEqual({ token: undefined, time: undefined, validity: undefined });
-    expect(http.getOauthAccess("vantra").accessToken).toBeUndefined();
-    expect(http.getOauthAccess("vantra").accessTokenTime).toBeUndefined();
+    expect(http.oauth.getOauthAccess("vantra").accessToken).toBeUndefined();
+    expect(http.oauth.getOauthAccess("vantra").accessTokenTime).toBeUndefined();
   });
 
   it.each([
@@ -188,7 +185,7 @@ describe("requireAccessToken", () => {
     };
     const { http, server, platform } = await world(preferences);
     server.on("POST", "/ambrel/oauth/v2/token", { body });
-    await expect(http.requireAccessToken("ambrel")).rejects.toBeInstanceOf(error);
+    await expect(http.oauth.requireAccessToken("ambrel")).rejects.toBeInstanceOf(error);
     expect(stored(platform, "ambrel")).toEqual({ token: "old", time: "2000-01-01 00:00:00", validity: 1 });
   });
 
@@ -200,7 +197,7 @@ describe("requireAccessToken", () => {
     };
     const { http, server, platform } = await world(preferences);
     await server.close();
-    await expect(http.requireAccessToken("plexa")).rejects.toThrow(TypeError);
+    await expect(http.oauth.requireAccessToken("plexa")).rejects.toThrow(TypeError);
     expect(stored(platform, "plexa")).toEqual({ token: "old", time: "2000-01-01 00:00:00", validity: 1 });
   });
 
@@ -208,19 +205,19 @@ describe("requireAccessToken", () => {
     const { http, server, platform } = await world({ access_token_validity_webshop: 999_999_999 });
     let n = 0;
     server.on("POST", "/webshop/oauth/v2/token", () => ({ body: { access_token: `t${++n}` } }));
-    expect(await http.requireAccessToken("webshop")).toBe("t1");
+    expect(await http.oauth.requireAccessToken("webshop")).toBe("t1");
     expect(stored(platform, "webshop").validity).toBeUndefined();
-    expect(await http.requireAccessToken("webshop")).toBe("t2");
+    expect(await http.oauth.requireAccessToken("webshop")).toBe("t2");
   });
 });
 
 describe("clearing the token", () => {
   it("clearAccessToken forgets the token and its time but keeps the lifetime", async () => {
     const { http, platform } = await world();
-    await http.requireAccessToken("vantra");
-    await http.clearAccessToken("vantra");
+    await http.oauth.requireAccessToken("vantra");
+    await http.oauth.clearAccessToken("vantra");
     expect(stored(platform, "vantra")).toEqual({ token: undefined, time: undefined, validity: 3_600_000 });
-    expect(http.getOauthAccess("vantra").accessToken).toBeUndefined();
+    expect(http.oauth.getOauthAccess("vantra").accessToken).toBeUndefined();
   });
 
   it.each([
@@ -232,18 +229,18 @@ describe("clearing the token", () => {
     ["invalid_grant", false],
   ])("clearAccessTokenIfNeeded with %j clears: %s", async (body, cleared) => {
     const { http, server } = await world();
-    const before = await http.requireAccessToken("ambrel");
-    await http.clearAccessTokenIfNeeded("ambrel", body);
+    const before = await http.oauth.requireAccessToken("ambrel");
+    await http.oauth.clearAccessTokenIfNeeded("ambrel", body);
     // The token in memory is dropped at once; the next call needs a new grant.
-    expect(http.getOauthAccess("ambrel").accessToken).toBe(cleared ? undefined : before);
-    await http.requireAccessToken("ambrel");
+    expect(http.oauth.getOauthAccess("ambrel").accessToken).toBe(cleared ? undefined : before);
+    await http.oauth.requireAccessToken("ambrel");
     expect(server.grants("ambrel")).toHaveLength(cleared ? 2 : 1);
   });
 
   it("clearAccessTokenIfNeeded never fails, even for an invalid app parameter", async () => {
     const { http } = await world();
     await expect(
-      http.clearAccessTokenIfNeeded("Ambrel", '{"error":"invalid_grant"}'),
+      http.oauth.clearAccessTokenIfNeeded("Ambrel", '{"error":"invalid_grant"}'),
     ).resolves.toBeUndefined();
   });
 });

@@ -1,12 +1,13 @@
-// The base of the HTTP client: the access records of the four protected back ends, the
+// The OAuth side of the HTTP client: the access records of the four protected back ends, the
 // password grant that obtains their bearer tokens, and the one request helper every endpoint
 // uses (token header, form body, response text by its charset).
-import { brand, debugLog, keepInMemoryOnFailure } from "../brand.ts";
+import { debugLog, keepInMemoryOnFailure } from "../debug-log.ts";
 import { formatDateTime } from "../date-time.ts";
 import type { OauthAccess } from "../model/oauth-access.ts";
 import { rememberSecret } from "../platform/secret-filter.ts";
 import { storedDateTime } from "../stored-time.ts";
-import { accessOf, isBackEnd, type BackEnd } from "./access-records.ts";
+import type { Platform } from "../platform/types.ts";
+import { AccessRecords, isBackEnd, type AccessSource, type BackEnd } from "./access-records.ts";
 import { asObject, decodeJson, errorOf } from "./json-body.ts";
 import { responseText } from "./response-text.ts";
 import { ServiceError } from "./service-error.ts";
@@ -14,9 +15,6 @@ import { ServiceError } from "./service-error.ts";
 const TOKEN_KEY = "access_token_";
 const TOKEN_TIME_KEY = "access_token_time_";
 const TOKEN_VALIDITY_KEY = "access_token_validity_";
-
-/** The token request under way per record; concurrent callers wait for the same one. */
-const inFlight = new WeakMap<OauthAccess, Promise<string>>();
 
 export interface CallRequest {
   method?: "GET" | "POST" | "PUT";
@@ -32,24 +30,25 @@ export interface CallResult {
   text: string;
 }
 
-export abstract class OauthClient {
-  static get vantraAccess(): OauthAccess {
-    return accessOf("vantra");
-  }
-  static get ambrelAccess(): OauthAccess {
-    return accessOf("ambrel");
-  }
-  static get plexaAccess(): OauthAccess {
-    return accessOf("plexa");
-  }
-  static get webshopAccess(): OauthAccess {
-    return accessOf("webshop");
+/** The ports the client works on. */
+export type OauthPorts = Pick<Platform, "preferences" | "secrets" | "http">;
+
+export class OauthClient {
+  private readonly records: AccessRecords;
+  /** The token request under way per record; concurrent callers wait for the same one. */
+  private readonly inFlight = new WeakMap<OauthAccess, Promise<string>>();
+
+  constructor(
+    private readonly ports: OauthPorts,
+    access: AccessSource,
+  ) {
+    this.records = new AccessRecords(access);
   }
 
-  /** The process-wide record of the back end; any other parameter fails at once. */
+  /** The client's one record of the back end; any other parameter fails at once. */
   getOauthAccess(app: string): OauthAccess {
     if (!isBackEnd(app)) throw new ServiceError(`Invalid app parameter: ${app}`);
-    return accessOf(app);
+    return this.records.of(app);
   }
 
   /** A bearer token of the back end that is still valid: the one held, the stored one, or a new
@@ -62,18 +61,18 @@ export abstract class OauthClient {
       return Promise.reject(error);
     }
     debugLog(`HttpService.requireAccessToken: app=${app} access=${access}`);
-    let pending = inFlight.get(access);
+    let pending = this.inFlight.get(access);
     if (!pending) {
       pending = this._obtainToken(app as BackEnd, access);
-      inFlight.set(access, pending);
-      const done = () => inFlight.delete(access);
+      this.inFlight.set(access, pending);
+      const done = () => this.inFlight.delete(access);
       pending.then(done, done);
     }
     return pending;
   }
 
   private async _obtainToken(app: BackEnd, access: OauthAccess): Promise<string> {
-    const { preferences, secrets } = brand().platform;
+    const { preferences, secrets } = this.ports;
     if (access.accessToken === undefined) {
       access.accessToken = await secrets.get(TOKEN_KEY + app);
       rememberSecret(access.accessToken);
@@ -92,7 +91,7 @@ export abstract class OauthClient {
       return held;
 
     debugLog("HttpService.requireAccessToken: requesting new access token");
-    const { status, text } = await this._call({
+    const { status, text } = await this.call({
       method: "POST",
       url: access.url,
       // User name and password are percent-encoded here and once more by the form encoding.
@@ -140,7 +139,7 @@ export abstract class OauthClient {
     const access = this.getOauthAccess(app);
     access.accessToken = undefined;
     access.accessTokenTime = undefined;
-    const { preferences, secrets } = brand().platform;
+    const { preferences, secrets } = this.ports;
     await secrets.remove(TOKEN_KEY + app);
     await preferences.remove(TOKEN_TIME_KEY + app);
     debugLog("HttpService.clearAccessToken: done");
@@ -158,14 +157,14 @@ export abstract class OauthClient {
 
   /** A GET with the back end's bearer token, for callers outside this client. */
   getWithToken(app: BackEnd, url: string): Promise<CallResult> {
-    return this._call({ url, app });
+    return this.call({ url, app });
   }
 
   /** Sends one request: with the back end's bearer token when `app` is given (waiting for it
    * first), with a form body when `form` is given. The body is read as text by its charset.
    * A refused token (a back end restarted or revoked it before its lifetime ended) is dropped
    * and the request sent once more with a new grant; a second refusal is the answer. */
-  protected async _call(request: CallRequest): Promise<CallResult> {
+  async call(request: CallRequest): Promise<CallResult> {
     const { app } = request;
     const first = await this._send(request);
     if (!app || !isRefusedToken(first)) return first;
@@ -190,13 +189,13 @@ export abstract class OauthClient {
       headers["content-type"] = "application/x-www-form-urlencoded; charset=utf-8";
       body = new URLSearchParams(form).toString();
     }
-    const response = await brand().platform.http.send({ method, url, headers, body });
+    const response = await this.ports.http.send({ method, url, headers, body });
     return { status: response.status, text: responseText(response), token };
   }
 
   /** Fails with `message` after logging the body; with `refusedTokenCheck`, the body first goes
    * through the refused-token check of that back end. */
-  protected async _refuse(
+  async refuse(
     operation: string,
     body: string,
     message: string,

@@ -1,7 +1,7 @@
 // The device's notification channels kept in line with the push categories: one channel per push
 // category, the service's own channel aside. Each request goes on behind; a failure is logged.
 import { inBackground } from "../background.ts";
-import { debugLog } from "../brand.ts";
+import { debugLog } from "../debug-log.ts";
 import type { Category } from "../model/category.ts";
 import type { NotificationChannel, NotificationChannels } from "../platform/types.ts";
 

@@ -1,16 +1,14 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { HttpService } from "../http/http-service.ts";
 import { testApp } from "../test-support/test-app.tsx";
-import { registerChangedPushToken, registerPushTokenForNumber } from "./push-registration.ts";
-import { PushService, type PushType } from "./push-service.ts";
+import type { PushType } from "./push-service.ts";
 
 afterEach(() => vi.restoreAllMocks());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const PHONE = "41791234567";
 
-describe("registerChangedPushToken", () => {
+describe("PushRegistration.registerChanged", () => {
   it.each([
     {
       case: "a new token with a phone is registered, then stored",
@@ -53,12 +51,12 @@ describe("registerChangedPushToken", () => {
       kept: { push_token_type: "fcm", fcm_push_token: "t-1" },
     },
   ])("$case", async ({ stored, token, accepted, registered, kept }) => {
-    const { platform } = await testApp({ preferences: stored });
-    const register = vi.spyOn(HttpService.prototype, "registerPushToken").mockImplementation(async () => {
+    const { platform, services } = await testApp({ preferences: stored });
+    const register = vi.spyOn(services.http, "registerPushToken").mockImplementation(async () => {
       if (!accepted) throw new Error("Unable to register push token");
       return "{}";
     });
-    registerChangedPushToken(token, "fcm", "en");
+    services.pushRegistration.registerChanged(token, "fcm", "en");
     await settle();
     expect(register.mock.calls).toEqual(registered);
     expect({
@@ -68,11 +66,11 @@ describe("registerChangedPushToken", () => {
   });
 
   it("keeps the token of each push system apart", async () => {
-    const { platform } = await testApp({
+    const { platform, services } = await testApp({
       preferences: { phone_number: PHONE, push_token_type: "fcm", fcm_push_token: "t-1" },
     });
-    const register = vi.spyOn(HttpService.prototype, "registerPushToken").mockResolvedValue("{}");
-    registerChangedPushToken("t-1", "hcm", "it");
+    const register = vi.spyOn(services.http, "registerPushToken").mockResolvedValue("{}");
+    services.pushRegistration.registerChanged("t-1", "hcm", "it");
     await settle();
     expect(register.mock.calls).toEqual([[PHONE, "t-1", "hcm", "it"]]);
     expect(platform.preferences.getString("push_token_type")).toBe("hcm");
@@ -81,7 +79,7 @@ describe("registerChangedPushToken", () => {
   });
 });
 
-describe("registerPushTokenForNumber", () => {
+describe("PushRegistration.registerForNumber", () => {
   const kept = (preferences: { getString(key: string): string | undefined }) => ({
     push_token_type: preferences.getString("push_token_type"),
     fcm_push_token: preferences.getString("fcm_push_token"),
@@ -129,27 +127,26 @@ describe("registerPushTokenForNumber", () => {
       after: { push_token_type: undefined, fcm_push_token: undefined, hcm_push_token: undefined },
     },
   ])("$case", async ({ reported, stored, accepted, registered, after }) => {
-    const { platform } = await testApp({ preferences: { phone_number: PHONE, ...stored } });
-    vi.spyOn(PushService.prototype, "reportedToken", "get").mockReturnValue(reported);
-    const register = vi.spyOn(HttpService.prototype, "registerPushToken").mockImplementation(async () => {
+    const { platform, services } = await testApp({ preferences: { phone_number: PHONE, ...stored } });
+    vi.spyOn(services.push, "reportedToken", "get").mockReturnValue(reported);
+    const register = vi.spyOn(services.http, "registerPushToken").mockImplementation(async () => {
       if (!accepted) throw new Error("Unable to register push token");
       return "{}";
     });
-    registerPushTokenForNumber(PHONE, "fr");
-    await settle();
+    await services.pushRegistration.registerForNumber(PHONE, "fr");
     expect(register.mock.calls).toEqual(registered);
     expect(kept(platform.preferences)).toEqual(after);
   });
 
   it("a quick change of number: the registrations go out in order, the latest number last", async () => {
-    await testApp({ preferences: { phone_number: PHONE } });
-    vi.spyOn(PushService.prototype, "reportedToken", "get").mockReturnValue({ token: "f-1", type: "fcm" });
+    const { services } = await testApp({ preferences: { phone_number: PHONE } });
+    vi.spyOn(services.push, "reportedToken", "get").mockReturnValue({ token: "f-1", type: "fcm" });
     const answers: (() => void)[] = [];
     const register = vi
-      .spyOn(HttpService.prototype, "registerPushToken")
+      .spyOn(services.http, "registerPushToken")
       .mockImplementation(() => new Promise((resolve) => answers.push(() => resolve("{}"))));
-    registerPushTokenForNumber(PHONE, "fr");
-    registerPushTokenForNumber("41797654321", "fr");
+    void services.pushRegistration.registerForNumber(PHONE, "fr");
+    void services.pushRegistration.registerForNumber("41797654321", "fr");
     await settle();
     // The second waits while the first is unanswered.
     expect(register.mock.calls.map((call) => call[0])).toEqual([PHONE]);

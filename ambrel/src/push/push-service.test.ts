@@ -1,27 +1,29 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DataLoader } from "../dao/data-loader.ts";
-import { HttpService } from "../http/http-service.ts";
 import { Category } from "../model/category.ts";
 import { FakePushSystem } from "../platform/memory/fake-push.ts";
 import { MemoryPreferenceBackend } from "../platform/memory/memory-platform.ts";
 import { MirroredPreferenceStore } from "../platform/mirrored-preference-store.ts";
+import { createServices, type Services } from "../services.ts";
 import { screenContext } from "../test-support/http-world.ts";
 import { testApp, type TestPlatform } from "../test-support/test-app.tsx";
 import { OWN_CHANNEL_ID } from "./notification-channels.ts";
-import { LAST_PUSH_ID, PushService, TOKEN_TIME_LIMIT_MS, type PushType } from "./push-service.ts";
+import { LAST_PUSH_ID, TOKEN_TIME_LIMIT_MS, type PushType } from "./push-service.ts";
 
 let platform: TestPlatform;
+let services: Services;
 let backend: MemoryPreferenceBackend;
 let acks: [number, string, string][];
 
 beforeEach(async () => {
-  PushService._resetForTests();
-  ({ platform } = await testApp());
+  const world = await testApp();
+  platform = world.platform;
   backend = new MemoryPreferenceBackend();
   platform.preferences = await MirroredPreferenceStore.open(backend);
+  // Built on the preferences of this case, as start-up builds them on the opened ones.
+  services = createServices(world.app);
   acks = [];
-  vi.spyOn(HttpService.prototype, "acknowledgePush").mockImplementation(async (...args) => {
+  vi.spyOn(services.http, "acknowledgePush").mockImplementation(async (...args) => {
     acks.push(args);
   });
 });
@@ -30,7 +32,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const service = () => PushService._instance;
+const service = () => services.push;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Starts the service and answers what it reported to the frame, and the report callback. */
@@ -405,9 +407,7 @@ describe("PushService.syncCategories", () => {
   });
 
   it("loads the categories and follows them where the platform has channels, and loads nothing where not", async () => {
-    const load = vi
-      .spyOn(DataLoader.prototype, "loadCategories")
-      .mockResolvedValue([category("news", "News")]);
+    const load = vi.spyOn(services.loader, "loadCategories").mockResolvedValue([category("news", "News")]);
     await service().setupChannels("fr");
     await settle();
     expect(load.mock.calls).toEqual([["fr"]]);

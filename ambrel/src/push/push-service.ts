@@ -1,15 +1,15 @@
 // Connects the app to a push system and to the device's notifications: the primary push system,
 // else the fallback one, reports its token to the frame; a foreground message is shown once per
 // push identifier; a tap acknowledges the push to the app back end.
-import { brand, debugLog } from "../brand.ts";
+import { debugLog } from "../debug-log.ts";
 import { errorText } from "../error-text.ts";
 import { SerialQueue } from "../serial-queue.ts";
 import { notificationChannel, OWN_CHANNEL_ID, syncChannels } from "./notification-channels.ts";
-import { DataLoader } from "../dao/data-loader.ts";
-import { HttpService } from "../http/http-service.ts";
+import type { DataLoader } from "../dao/data-loader.ts";
+import type { HttpService } from "../http/http-service.ts";
 import type { Category } from "../model/category.ts";
 import { shortenedToken } from "../platform/secret-filter.ts";
-import type { PushMessage, PushSystem } from "../platform/types.ts";
+import type { Platform, PushMessage, PushSystem } from "../platform/types.ts";
 import type { ScreenContext } from "../screen-context.ts";
 
 export type PushType = "fcm" | "hcm";
@@ -66,15 +66,11 @@ function firstToken(system: PushSystem, timeLimit: number): Promise<string> {
 }
 
 export class PushService {
-  private static _single: PushService | undefined;
-  /** The one instance of the process, made at first use. */
-  static get _instance(): PushService {
-    return (PushService._single ??= new PushService());
-  }
-  /** Tests start from a fresh instance. */
-  static _resetForTests(): void {
-    PushService._single = undefined;
-  }
+  constructor(
+    private readonly platform: Pick<Platform, "push" | "localNotifications" | "preferences">,
+    private readonly httpService: HttpService,
+    private readonly loader: DataLoader,
+  ) {}
 
   importantNotificationName = "Important";
   importantNotificationDescription = "Important notifications";
@@ -91,10 +87,6 @@ export class PushService {
    * sees what the one before it wrote. */
   private readonly _showing = new SerialQueue();
   private _nextOwnId = MAX_NOTIFICATION_ID;
-
-  private get platform() {
-    return brand().platform;
-  }
 
   initialize(context: ScreenContext | undefined, onReady: OnPushReady): Promise<void> {
     this._onReady = onReady;
@@ -301,7 +293,7 @@ export class PushService {
     await this._initialized?.catch(() => undefined);
     const token = this._fcmToken ?? this._hcmToken;
     log("onSelectNotification", `pushId=${pushId}`);
-    if (token) await new HttpService().acknowledgePush(pushId, token, "clicked");
+    if (token) await this.httpService.acknowledgePush(pushId, token, "clicked");
   }
 
   // Notification channels, one per push category.
@@ -309,7 +301,7 @@ export class PushService {
   async setupChannels(language: string): Promise<void> {
     // Without channels there is nothing to bring in line, and the start is spared a load.
     if (!this.platform.localNotifications.channels) return;
-    const categories = await new DataLoader(new HttpService()).loadCategories(language);
+    const categories = await this.loader.loadCategories(language);
     if (!categories || categories.length === 0) return;
     await this.syncCategories(categories);
   }

@@ -23,11 +23,16 @@ const posts = [
   socialPostJson({ id: 3, social: "youtube", postDate: dateObject("2024-01-19 10:00:00.000000") }),
 ];
 
+let latest: Awaited<ReturnType<typeof httpWorld>> | undefined;
+/** A repository over the latest world's loader, as a screen makes one. */
+const repository = () => new SocialPostRepository(latest!.loader, latest!.app.settings.ambrelEndpoint);
+
 async function world() {
   vi.useFakeTimers({ toFake: ["Date"], now: start });
   useMemoryDatabase();
   const w = await httpWorld();
   server = w.server;
+  latest = w;
   w.server.on("GET", POSTS, { body: posts });
   return w;
 }
@@ -38,7 +43,7 @@ const storedIds = async () => ids(await new SocialPostDao().findAll()).sort();
 describe("SocialPostRepository.getSocialPosts", () => {
   it("fetches with the app back end's token, drops Instagram posts, stores the rest and returns them newest first", async () => {
     const { platform } = await world();
-    expect(ids(await new SocialPostRepository().getSocialPosts())).toEqual([3, 1]);
+    expect(ids(await repository().getSocialPosts())).toEqual([3, 1]);
     const [request, ...more] = server!.to(POSTS);
     expect(more).toEqual([]);
     expect(request!.query.get("merchant")).toBe("selvan");
@@ -53,11 +58,11 @@ describe("SocialPostRepository.getSocialPosts", () => {
     ["a minute later, with an empty table", 60_000, true, 1],
   ])("%s: %s", async (_case, later, emptied, requests) => {
     await world();
-    await new SocialPostRepository().getSocialPosts();
+    await repository().getSocialPosts();
     if (emptied) await new SocialPostDao().deleteAll();
     server!.requests.length = 0;
     vi.setSystemTime(start.getTime() + later);
-    expect(ids(await new SocialPostRepository().getSocialPosts())).toEqual([3, 1]);
+    expect(ids(await repository().getSocialPosts())).toEqual([3, 1]);
     expect(server!.to(POSTS)).toHaveLength(requests);
   });
 
@@ -68,14 +73,14 @@ describe("SocialPostRepository.getSocialPosts", () => {
     "after %s answers with the stored posts and keeps them and the load time; with none stored fails",
     async (_case, answer, message) => {
       const { platform } = await world();
-      await new SocialPostRepository().getSocialPosts();
+      await repository().getSocialPosts();
       vi.setSystemTime(start.getTime() + 10 * 60_000);
       server!.on("GET", POSTS, answer);
-      expect(ids(await new SocialPostRepository().getSocialPosts())).toEqual([3, 1]);
+      expect(ids(await repository().getSocialPosts())).toEqual([3, 1]);
       expect(await storedIds()).toEqual([1, 3]);
       expect(platform.preferences.getString("load_time_socialposts")).toBe("2024-01-21 09:00:00");
       await new SocialPostDao().deleteAll();
-      await expect(new SocialPostRepository().getSocialPosts()).rejects.toThrow(message);
+      await expect(repository().getSocialPosts()).rejects.toThrow(message);
       expect(server!.to(POSTS)).toHaveLength(3);
     },
   );

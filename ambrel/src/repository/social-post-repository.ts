@@ -1,9 +1,9 @@
 // The resort's social network posts: fetched from the app back end at most every five minutes,
 // kept in the "social_post" table and returned newest first.
-import { brand, debugLog } from "../brand.ts";
-import { DataLoader } from "../dao/data-loader.ts";
+import { debugLog } from "../debug-log.ts";
+import type { DataLoader } from "../dao/data-loader.ts";
 import { SocialPostDao } from "../dao/social-post-dao.ts";
-import { HttpService } from "../http/http-service.ts";
+import type { HttpService } from "../http/http-service.ts";
 import { asList, decodeJson } from "../http/json-body.ts";
 import { newestFirst } from "../http/record-order.ts";
 import { ServiceError } from "../http/service-error.ts";
@@ -17,9 +17,15 @@ const MERCHANT = "selvan";
 export class SocialPostRepository {
   private _posts: SocialPost[] | undefined;
 
+  constructor(
+    private readonly loader: DataLoader,
+    /** The app back end's base URL. */
+    private readonly ambrelEndpoint: string,
+  ) {}
+
   async getSocialPosts(): Promise<SocialPost[]> {
-    const httpService = new HttpService();
-    const loader = new DataLoader(httpService);
+    const { loader } = this;
+    const httpService = loader.httpService;
     const loaded = await loader.getLoadTime(KIND);
     const expired = loaded === undefined || loaded.getTime() + INTERVAL < Date.now();
     if (this._posts && !expired) return this._posts;
@@ -51,8 +57,8 @@ export class SocialPostRepository {
 
   /** The posts the back end offers, in its order; one element that does not read fails all. */
   private async _fetchSocialPosts(httpService: HttpService): Promise<SocialPost[]> {
-    const url = `${brand().settings.ambrelEndpoint}/api/socialposts?merchant=${MERCHANT}`;
-    const { status, text } = await httpService.getWithToken("ambrel", url);
+    const url = `${this.ambrelEndpoint}/api/socialposts?merchant=${MERCHANT}`;
+    const { status, text } = await httpService.oauth.getWithToken("ambrel", url);
     if (status !== 200) {
       debugLog(`SocialPostRepository._fetchSocialPosts: body=${text}`);
       throw new ServiceError("Unable to get social posts");

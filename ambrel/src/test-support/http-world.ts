@@ -1,6 +1,5 @@
 // A brand object whose six back ends are one local fake server, for tests of the HTTP client
 // and the data loader (and the bench).
-import { HttpService } from "../http/http-service.ts";
 import { ambrelLocalizationsDelegate } from "../l10n/ambrel-localizations-delegate.ts";
 import type { ScreenContext } from "../screen-context.ts";
 import type { Settings } from "../settings.ts";
@@ -12,11 +11,11 @@ export async function httpWorld(
   options: { preferences?: Record<string, unknown>; settings?: Partial<Settings> } = {},
 ) {
   const server = await FakeBackEnd.start();
-  const { app, platform } = await testApp({
+  const { app, platform, services } = await testApp({
     preferences: options.preferences,
     settings: testSettings({ ...server.settings(), ...options.settings }),
   });
-  return { server, app, platform, http: new HttpService() };
+  return { server, app, platform, services, http: services.http, loader: services.loader };
 }
 
 export function screenContext(locale = "en"): ScreenContext {

@@ -29,6 +29,7 @@ import { AmbrelRoot } from "../widgets/app/ambrel-root.tsx";
 import type { FileReference } from "../model/file-reference.ts";
 import { loopbackHttpClient } from "./loopback-http-client.ts";
 import { TestCameraScreen } from "./test-camera-screen.tsx";
+import { testServices } from "./test-services.ts";
 import { testSettings } from "./test-settings.ts";
 
 export class TestAmbrel extends Ambrel {
@@ -240,10 +241,12 @@ export async function testApp(
 ) {
   const platform = await testPlatform(options.preferences);
   const app = new TestAmbrel(options.language, platform, options.settings ?? testSettings());
-  return { app, platform };
+  return { app, platform, services: testServices(app) };
 }
 
-/** Renders the root with the given device locales and home screen. */
+/** Renders the root, with the brand object's services, the given device locales and home screen. */
 export function renderRoot(app: Ambrel, home?: ReactNode, deviceLocales: readonly string[] = ["en-US"]) {
-  return render(<AmbrelRoot app={app} deviceLocales={deviceLocales} home={home} />);
+  return render(
+    <AmbrelRoot app={app} services={testServices(app)} deviceLocales={deviceLocales} home={home} />,
+  );
 }

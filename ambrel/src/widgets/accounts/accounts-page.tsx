@@ -3,10 +3,8 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useReducer, useRef, useState } from "react";
-import { appBrand } from "../app/app-brand.ts";
+import { useServices } from "../app/services-context.tsx";
 import { AccountDao } from "../../dao/account-dao.ts";
-import { DataLoader } from "../../dao/data-loader.ts";
-import { HttpService } from "../../http/http-service.ts";
 import { Account } from "../../model/account.ts";
 import { AccountCard } from "./account-card.tsx";
 import { deleteAccount } from "./account-deletion.ts";
@@ -16,8 +14,6 @@ import { PhoneForm } from "./phone-form.tsx";
 import { ProgressIndicator } from "../common/progress-indicator.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 
-const PHONE_NUMBER = "phone_number";
-
 export interface AccountsPageProps {
   /** The account chosen, or nothing when no account remains. */
   onAccountChanged: (account: Account | undefined) => void | Promise<void>;
@@ -25,15 +21,13 @@ export interface AccountsPageProps {
 
 export function AccountsPage({ onAccountChanged }: AccountsPageProps) {
   const context = useScreenContext();
-  const app = appBrand();
-  const preferences = app.platform.preferences;
-  const [dao] = useState(() => new AccountDao());
+  const { session, platform } = useServices();
+  const [dao] = useState(() => new AccountDao(platform.preferences));
   const [accounts, setAccounts] = useState<Account[] | undefined>(undefined);
   const adding = useRef(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  const clearUserData = () => new DataLoader(new HttpService()).clearUserData();
-  const storedPhone = () => preferences.getString(PHONE_NUMBER);
+  const storedPhone = () => session.currentNumber;
 
   async function loadData() {
     const list = await dao.findAll();
@@ -49,10 +43,7 @@ export function AccountsPage({ onAccountChanged }: AccountsPageProps) {
   /** Makes the account current, or no account: the user data of the number left go first. Every
    * change of the current number on this page ends here. */
   async function makeCurrent(account: Account | undefined) {
-    const left = storedPhone();
-    if (left && left !== account?.phone) await clearUserData();
-    if (account) await preferences.setString(PHONE_NUMBER, account.phone);
-    else await preferences.remove(PHONE_NUMBER);
+    await session.switchTo(account?.phone, context.locale);
     await onAccountChanged(account);
   }
 

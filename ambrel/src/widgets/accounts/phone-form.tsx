@@ -10,16 +10,16 @@ import Snackbar from "@mui/material/Snackbar";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type FormEvent, type ReactNode } from "react";
-import { appBrand } from "../app/app-brand.ts";
+import { useAppBrand, useServices } from "../app/services-context.tsx";
 import { cssColor } from "../../custom-color.ts";
+import { preferenceKeys } from "../../dao/preference-keys.ts";
 import { StoreWriteError } from "../../dao/store-write-error.ts";
-import { HttpService } from "../../http/http-service.ts";
 import { Account } from "../../model/account.ts";
 import { logFailure } from "../common/log-failure.ts";
 import { getPhoneNumberClean, maySendSms, validator } from "./phone-form-rules.ts";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 
-const LAST_SMS_TIME = "last_sms_time";
+const LAST_SMS_TIME = preferenceKeys.lastSmsTime.key;
 
 export interface PhoneFormProps {
   /** The number already in use: submitting it again sends no SMS. Shown in the field when not empty. */
@@ -39,8 +39,9 @@ interface SentCode {
 export function PhoneForm({ phone, title, onSubmit }: PhoneFormProps) {
   const context = useScreenContext();
   const texts = context.ambrel;
-  const app = appBrand();
-  const preferences = app.platform.preferences;
+  const app = useAppBrand();
+  const { http, platform } = useServices();
+  const { preferences } = platform;
   const [field, setField] = useState(phone ?? "");
   const [name, setName] = useState("");
   const [accountName, setAccountName] = useState("");
@@ -70,7 +71,7 @@ export function PhoneForm({ phone, title, onSubmit }: PhoneFormProps) {
     let code: string;
     setSending(true);
     try {
-      code = await new HttpService().requestConfirmationSms(context, cleaned);
+      code = await http.requestConfirmationSms(context, cleaned);
     } catch (error) {
       // No SMS went out: the guest may try again at once.
       if (preferences.getInt(LAST_SMS_TIME) === now) await restoreLastSmsTime(last);

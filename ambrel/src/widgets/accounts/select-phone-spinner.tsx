@@ -6,7 +6,7 @@ import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import Typography from "@mui/material/Typography";
 import { useId } from "react";
-import { appBrand } from "../app/app-brand.ts";
+import { useAppBrand } from "../app/services-context.tsx";
 import { cssColor } from "../../custom-color.ts";
 import { Account } from "../../model/account.ts";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
@@ -49,7 +49,7 @@ export function SelectPhoneSpinner({
           minWidth: 0,
           mx: context.isTablet ? 4 : 1,
           "& .MuiSelect-select": { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" },
-          "& .MuiSelect-icon": { color: cssColor(appBrand().getColor()) },
+          "& .MuiSelect-icon": { color: cssColor(useAppBrand().getColor()) },
         }}
       >
         {accounts.map((account, i) => (

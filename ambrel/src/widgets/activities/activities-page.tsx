@@ -1,11 +1,10 @@
 // The fourth tab: the region's discounted activities as a grid of cards, narrowed by three
 // selectors and a search field; a guest without a pass is invited to buy one.
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from "react";
-import { DataLoader } from "../../dao/data-loader.ts";
-import { HttpService } from "../../http/http-service.ts";
+import { preferenceKeys } from "../../dao/preference-keys.ts";
 import type { Activity } from "../../model/activity.ts";
 import { Utils } from "../../utils.ts";
-import { appBrand } from "../app/app-brand.ts";
+import { useAppBrand, useServices } from "../app/services-context.tsx";
 import { useNavigator } from "../app/navigator.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { FailureMessage } from "../common/failure-message.tsx";
@@ -19,15 +18,15 @@ import { ActivityGrid } from "./activity-grid.tsx";
 import { ActivitySelector } from "./activity-selector.tsx";
 import { SearchField } from "./search-field.tsx";
 
-const PHONE_NUMBER = "phone_number";
-const ACTIVITIES_DIALOG_SHOWN = "activities_dialog_shown";
+const ACTIVITIES_DIALOG_SHOWN = preferenceKeys.activitiesDialogShown.key;
 
 // The selectors keep their menus as they are while the search text changes.
 const Selector = memo(ActivitySelector);
 
 export function ActivitiesPage() {
   const context = useScreenContext();
-  const app = appBrand();
+  const app = useAppBrand();
+  const { loader, session, platform } = useServices();
   const navigator = useNavigator();
   const language = Utils.getValidLanguage(context.locale);
   const [region, setRegion] = useState<string | undefined>(undefined);
@@ -42,16 +41,15 @@ export function ActivitiesPage() {
     value: activities,
     failed,
     retry,
-  } = useLoad(language, (forLanguage) => new DataLoader(new HttpService()).loadActivities(forLanguage), {
+  } = useLoad(language, (forLanguage) => loader.loadActivities(forLanguage), {
     name: "ActivitiesPage.loadData",
   });
 
   // Once the first list is on screen, at most once per visit of the tab.
   useEffect(() => {
     if (activities === undefined || dialogShown.current) return;
-    const preferences = app.platform.preferences;
-    const phoneNumber = preferences.getString(PHONE_NUMBER);
-    if (!phoneNumber || preferences.getBool(ACTIVITIES_DIALOG_SHOWN) !== true) {
+    const { preferences } = platform;
+    if (!session.currentNumber || preferences.getBool(ACTIVITIES_DIALOG_SHOWN) !== true) {
       dialogShown.current = true;
       showSubscribeDialog();
       // Set when the dialog opens, not when it closes.

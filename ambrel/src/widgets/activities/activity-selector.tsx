@@ -2,7 +2,7 @@
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import { useId } from "react";
-import { appBrand } from "../app/app-brand.ts";
+import { useAppBrand } from "../app/services-context.tsx";
 import { cssColor } from "../../custom-color.ts";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 
@@ -30,7 +30,7 @@ export function ActivitySelector({
   const { ambrel } = useScreenContext();
   const labelId = useId();
   const index = selected === undefined ? -1 : values.indexOf(selected);
-  const arrowColor = cssColor(appBrand().getColor());
+  const arrowColor = cssColor(useAppBrand().getColor());
   return (
     <div className={className}>
       <span id={labelId} hidden>

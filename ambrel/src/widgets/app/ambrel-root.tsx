@@ -6,6 +6,7 @@ import { cssColor } from "../../custom-color.ts";
 import { ambrelLocalizationsDelegate } from "../../l10n/ambrel-localizations-delegate.ts";
 import { resolveLocale } from "../../l10n/locale.ts";
 import type { AmbrelState, ScreenContext } from "../../screen-context.ts";
+import type { Services } from "../../services.ts";
 import { Utils } from "../../utils.ts";
 import "./baseline.css";
 import { BackDispatcher } from "./back-dispatcher.ts";
@@ -13,6 +14,7 @@ import { Frame } from "./frame.tsx";
 import { NavigatorHost } from "./navigator.tsx";
 import { NotificationBanners } from "./notification-banners.tsx";
 import { BackDispatcherContext, ScreenContextValue } from "./screen-context-provider.tsx";
+import { ServicesProvider } from "./services-context.tsx";
 
 /** The screen's size, not the view's: the on-screen keyboard shrinks the view, and must not turn
  * a tablet into a phone. A turn of the screen is seen as a resize of the view. */
@@ -33,6 +35,8 @@ function useScreenSize() {
 
 export interface AmbrelRootProps {
   app: Ambrel;
+  /** The services start-up built for `app`. */
+  services: Services;
   /** The device's preferred locales, first one first (the browser's language list). */
   deviceLocales: readonly string[];
   /** The home screen; the frame unless a test gives another. */
@@ -41,7 +45,7 @@ export interface AmbrelRootProps {
 
 const controls = 'input, textarea, select, button, a, [role="button"], [contenteditable="true"]';
 
-export function AmbrelRoot({ app, deviceLocales, home }: AmbrelRootProps) {
+export function AmbrelRoot({ app, services, deviceLocales, home }: AmbrelRootProps) {
   const [preferredLanguage, setPreferredLanguage] = useState<string | undefined>(app.preferredLanguage);
   const size = useScreenSize();
   const locale = resolveLocale(preferredLanguage ?? deviceLocales[0]);
@@ -74,13 +78,15 @@ export function AmbrelRoot({ app, deviceLocales, home }: AmbrelRootProps) {
   };
 
   return (
-    <ScreenContextValue.Provider value={context}>
-      <BackDispatcherContext.Provider value={dispatcher}>
-        <div onPointerDown={dismissKeyboard} style={{ minHeight: "100dvh" }}>
-          <NavigatorHost>{home ?? <Frame />}</NavigatorHost>
-          {inApp && <NotificationBanners notifications={inApp} />}
-        </div>
-      </BackDispatcherContext.Provider>
-    </ScreenContextValue.Provider>
+    <ServicesProvider services={services} app={app}>
+      <ScreenContextValue.Provider value={context}>
+        <BackDispatcherContext.Provider value={dispatcher}>
+          <div onPointerDown={dismissKeyboard} style={{ minHeight: "100dvh" }}>
+            <NavigatorHost>{home ?? <Frame />}</NavigatorHost>
+            {inApp && <NotificationBanners notifications={inApp} />}
+          </div>
+        </BackDispatcherContext.Provider>
+      </ScreenContextValue.Provider>
+    </ServicesProvider>
   );
 }

@@ -4,7 +4,7 @@ import { createTheme, ThemeProvider, type Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { Ambrel } from "../../ambrel.tsx";
 import { cssColor, shades } from "../../custom-color.ts";
-import { appBrand } from "./app-brand.ts";
+import { useAppBrand } from "./services-context.tsx";
 
 const themes = new WeakMap<Ambrel, Theme>();
 
@@ -30,5 +30,5 @@ function brandTheme(app: Ambrel): Theme {
 }
 
 export function AppTheme({ children }: { children: ReactNode }) {
-  return <ThemeProvider theme={brandTheme(appBrand())}>{children}</ThemeProvider>;
+  return <ThemeProvider theme={brandTheme(useAppBrand())}>{children}</ThemeProvider>;
 }

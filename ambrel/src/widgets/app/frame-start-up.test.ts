@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DataLoader } from "../../dao/data-loader.ts";
 import { testApp } from "../../test-support/test-app.tsx";
 import { loadPublishedVersion } from "./frame-start-up.ts";
 
@@ -20,24 +19,26 @@ describe("loadPublishedVersion", () => {
   ])(
     "published $published, told about $shown: announces $announced",
     async ({ published, shown, announced, kept }) => {
-      const { platform } = await testApp({ preferences: shown ? { shown_app_version: shown } : {} });
-      vi.spyOn(DataLoader.prototype, "loadPublishedVersion").mockResolvedValue(published);
-      const result = await loadPublishedVersion();
+      const { platform, services } = await testApp({
+        preferences: shown ? { shown_app_version: shown } : {},
+      });
+      vi.spyOn(services.loader, "loadPublishedVersion").mockResolvedValue(published);
+      const result = await loadPublishedVersion(services);
       expect(result).toEqual(announced && { packageName: "ch.selvan.app", version: announced });
       expect(platform.preferences.getString("shown_app_version")).toBe(kept);
     },
   );
 
   it("of two checks at once, one announces the version", async () => {
-    await testApp();
-    vi.spyOn(DataLoader.prototype, "loadPublishedVersion").mockResolvedValue("2.0.0");
-    const results = await Promise.all([loadPublishedVersion(), loadPublishedVersion()]);
+    const { services } = await testApp();
+    vi.spyOn(services.loader, "loadPublishedVersion").mockResolvedValue("2.0.0");
+    const results = await Promise.all([loadPublishedVersion(services), loadPublishedVersion(services)]);
     expect(results.filter(Boolean)).toHaveLength(1);
   });
 
   it("fails on a malformed published version", async () => {
-    await testApp();
-    vi.spyOn(DataLoader.prototype, "loadPublishedVersion").mockResolvedValue("2.0");
-    await expect(loadPublishedVersion()).rejects.toThrow("Invalid version: 2.0");
+    const { services } = await testApp();
+    vi.spyOn(services.loader, "loadPublishedVersion").mockResolvedValue("2.0");
+    await expect(loadPublishedVersion(services)).rejects.toThrow("Invalid version: 2.0");
   });
 });

@@ -3,9 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { cleanup } from "@testing-library/react";
 import { DataLoader } from "../../dao/data-loader.ts";
 import { DeviceInformation } from "../../device-information.ts";
-import { HttpService } from "../../http/http-service.ts";
 import { FakePushSystem } from "../../platform/memory/fake-push.ts";
-import { PushService } from "../../push/push-service.ts";
 import type { FactsMap } from "../../platform/types.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
 import { Frame } from "./frame.tsx";
@@ -112,11 +110,10 @@ describe("Frame", () => {
   );
 
   it("starts the push service once, registers its token in the start-up language; the channels follow the language on screen", async () => {
-    PushService._resetForTests();
     const world = await testApp({ preferences: { phone_number: "41791234567" } });
     world.platform.push.primary = new FakePushSystem({ token: "f-1" });
-    const register = vi.spyOn(HttpService.prototype, "registerPushToken").mockResolvedValue("{}");
-    const channels = vi.spyOn(PushService.prototype, "setupChannels").mockResolvedValue();
+    const register = vi.spyOn(world.services.http, "registerPushToken").mockResolvedValue("{}");
+    const channels = vi.spyOn(world.services.push, "setupChannels").mockResolvedValue();
     renderRoot(
       world.app,
       <>

@@ -1,10 +1,9 @@
 // The app's only top-level screen: header, one page at a time, and the bottom navigation bar.
 import { Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { lazyThemed } from "./themed.tsx";
-import { appBrand } from "./app-brand.ts";
+import { useAppBrand, useServices } from "./services-context.tsx";
 import { cssColor } from "../../custom-color.ts";
 import { canonicalLanguage } from "../../l10n/locale.ts";
-import type { Account } from "../../model/account.ts";
 import { Utils } from "../../utils.ts";
 import { classNames } from "../common/class-names.ts";
 import classes from "./frame.module.css";
@@ -30,7 +29,8 @@ export function onWillPop(state: { currentIndex: number; previousIndex: number |
 
 export function Frame() {
   const context = useScreenContext();
-  const app = appBrand();
+  const app = useAppBrand();
+  const services = useServices();
   const [accountsMode, setAccountsMode] = useState(false);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [previousIndex, setPreviousIndex] = useState<number | undefined>(undefined);
@@ -44,9 +44,9 @@ export function Frame() {
   // Until the device is known to have a camera, there is no cards tab.
   useEffect(() => {
     startUp()
-      .then((tasks) => tasks.getDeviceInformation(() => setCardsTab(true)))
+      .then((tasks) => tasks.getDeviceInformation(services, () => setCardsTab(true)))
       .catch(logFailure("Frame._getDeviceInformation"));
-  }, []);
+  }, [services]);
 
   // Push start: once, at the first build; tokens are registered in the start-up language.
   const pushStarted = useRef(false);
@@ -55,7 +55,7 @@ export function Frame() {
   const channels = useRef<ChannelLanguage | undefined>(undefined);
   channels.current ??= new ChannelLanguage(onScreenLanguage, (channelLanguage) =>
     startUp()
-      .then((tasks) => tasks.setupChannels(channelLanguage))
+      .then((tasks) => tasks.setupChannels(services, channelLanguage))
       .catch(logFailure("Frame._onPushServiceReady")),
   );
   useEffect(() => channels.current!.language(onScreenLanguage), [onScreenLanguage]);
@@ -65,14 +65,14 @@ export function Frame() {
     const startLanguage = language.current!;
     startUp()
       .then((tasks) =>
-        tasks.initializePushService(context, (token, type) => {
+        tasks.initializePushService(services, context, (token, type) => {
           // A later token (late, renewed, or the fallback's) is registered too.
-          tasks.registerChangedPushToken(token, type, startLanguage);
+          services.pushRegistration.registerChanged(token, type, startLanguage);
           channels.current!.ready();
         }),
       )
       .catch(logFailure("Frame._initializePushService"));
-  }, [context]);
+  }, [context, services]);
 
   // The version check runs after every build until a version has been announced, one at a time.
   const [update, setUpdate] = useState<{ packageName: string; version: string; open: boolean }>();
@@ -81,25 +81,14 @@ export function Frame() {
     if (update || versionCheck.current) return;
     versionCheck.current = true;
     startUp()
-      .then((tasks) => tasks.loadPublishedVersion())
+      .then((tasks) => tasks.loadPublishedVersion(services))
       .then((announced) => announced && setUpdate({ ...announced, open: true }))
       .catch(logFailure("Frame._loadPublishedVersion"))
       .finally(() => (versionCheck.current = false));
   });
 
-  const handleAccountChanged = useCallback(
-    async (account: Account | undefined) => {
-      const preferences = app.platform.preferences;
-      if (account) await preferences.setString("phone_number", account.phone);
-      else await preferences.remove("phone_number");
-      setAccountsMode(false);
-      if (account)
-        startUp()
-          .then((tasks) => tasks.registerPushTokenForNumber(account.phone, context.locale))
-          .catch(logFailure("Frame._handleAccountChanged"));
-    },
-    [app, context.locale],
-  );
+  // The accounts page has made the account current through the session already.
+  const handleAccountChanged = useCallback(() => setAccountsMode(false), []);
 
   const lastPage = accountsMode ? (
     <AccountsPage onAccountChanged={handleAccountChanged} />

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import Typography from "@mui/material/Typography";
-import { debugLog } from "../../brand.ts";
+import { debugLog } from "../../debug-log.ts";
 import type { AmbrelLocalizations } from "../../l10n/ambrel-localizations.ts";
 import { Utils } from "../../utils.ts";
 import { AppDialog } from "../common/app-dialog.tsx";

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { Utils } from "../../utils.ts";
+import { useServices } from "./services-context.tsx";
 import { AppDialog } from "../common/app-dialog.tsx";
 import { DialogTitleBar } from "../common/dialog-title-bar.tsx";
 import { useScreenContext } from "./screen-context-provider.tsx";
@@ -15,6 +15,7 @@ export interface UpdateDialogProps {
 /** Offers the store page of a newer published version. */
 export function UpdateDialog({ packageName, open, onClose }: UpdateDialogProps) {
   const { ambrel } = useScreenContext();
+  const { links } = useServices();
   return (
     <AppDialog open={open} onClose={onClose} aria-labelledby="update-dialog-title">
       <DialogTitleBar id="update-dialog-title">{ambrel.updateDialogTitle}</DialogTitleBar>
@@ -29,7 +30,7 @@ export function UpdateDialog({ packageName, open, onClose }: UpdateDialogProps) 
             sx={{ flex: 1, m: 1 }}
             onClick={() => {
               onClose();
-              Utils.openStore(packageName);
+              links.openStore(packageName);
             }}
           >
             {ambrel.updateButton}

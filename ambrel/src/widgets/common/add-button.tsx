@@ -1,11 +1,11 @@
 // The floating "+" button of a list page, in the brand colour at the page's lower right corner.
 import AddIcon from "@mui/icons-material/Add";
 import Fab from "@mui/material/Fab";
-import { appBrand } from "../app/app-brand.ts";
+import { useAppBrand } from "../app/services-context.tsx";
 import { cssColor } from "../../custom-color.ts";
 
 export function AddButton({ label, onClick }: { label: string; onClick: () => void }) {
-  const brandColor = cssColor(appBrand().getMaterialColor().primary);
+  const brandColor = cssColor(useAppBrand().getMaterialColor().primary);
   return (
     <Fab
       aria-label={label}

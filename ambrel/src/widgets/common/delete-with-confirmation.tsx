@@ -2,7 +2,7 @@
 import ClearIcon from "@mui/icons-material/Clear";
 import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
-import { appBrand } from "../app/app-brand.ts";
+import { useAppBrand } from "../app/services-context.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { cssColor } from "../../custom-color.ts";
 import { ChoiceDialog } from "./choice-dialog.tsx";
@@ -28,7 +28,7 @@ export function DeleteWithConfirmation({ title, question, onDelete }: DeleteWith
         aria-label={title}
         onClick={confirmDelete}
         sx={{
-          color: cssColor(appBrand().getMaterialColor().primary),
+          color: cssColor(useAppBrand().getMaterialColor().primary),
           "& .MuiSvgIcon-root": { fontSize: 28 },
         }}
       >

@@ -1,6 +1,6 @@
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { appBrand } from "../app/app-brand.ts";
+import { useAppBrand } from "../app/services-context.tsx";
 import { cssColor } from "../../custom-color.ts";
 
 /** A dialog's header in the brand colour: white, 20 points, bold, centred. */
@@ -10,7 +10,7 @@ export function DialogTitleBar({ id, children }: { id?: string; children: ReactN
       id={id}
       component="h2"
       sx={{
-        bgcolor: cssColor(appBrand().getMaterialColor().primary),
+        bgcolor: cssColor(useAppBrand().getMaterialColor().primary),
         color: "#fff",
         fontSize: 20,
         fontWeight: "bold",

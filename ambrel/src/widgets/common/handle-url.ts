@@ -1,6 +1,6 @@
 // Opening a link found in an article or a promotion.
-import { brand } from "../../brand.ts";
-import { Utils } from "../../utils.ts";
+import type { Links } from "../../dao/links.ts";
+import { useServices } from "../app/services-context.tsx";
 import { logFailure } from "./log-failure.ts";
 
 /** A link that starts with "/" is a path on the resort's web site. */
@@ -10,13 +10,16 @@ export function resortUrl(url: string, resortSiteBaseUrl: string): string {
 
 /** Makes the link absolute, fills its placeholders and opens it, with the guest's token where it
  * applies. An absent link does nothing. */
-export async function handleUrl(url: string | undefined): Promise<void> {
+export async function handleUrl(links: Links, resortSiteBaseUrl: string, url: string | undefined) {
   if (url === undefined) return;
-  const filled = await Utils.replacePlaceholders(resortUrl(url, brand().settings.resortSiteBaseUrl));
-  await Utils.addOwnedTokenAndLaunch(filled);
+  const filled = await links.replacePlaceholders(resortUrl(url, resortSiteBaseUrl));
+  await links.addOwnedTokenAndLaunch(filled);
 }
 
 /** Starts `handleUrl` without waiting; a failure is logged under the caller's name. */
-export function openLink(url: string | undefined, caller: string): void {
-  handleUrl(url).catch(logFailure(caller));
+export function useOpenLink(): (url: string | undefined, caller: string) => void {
+  const { links, settings } = useServices();
+  return (url, caller) => {
+    handleUrl(links, settings.resortSiteBaseUrl, url).catch(logFailure(caller));
+  };
 }

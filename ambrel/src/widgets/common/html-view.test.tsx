@@ -1,19 +1,20 @@
 // The view's own work: link taps reported, never followed, and the pictures' load states.
 // Sanitising is the purifier's job and needs a real browser: the browser scenarios check it.
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { testApp } from "../../test-support/test-app.tsx";
+import { renderRoot, testApp, type TestAmbrel } from "../../test-support/test-app.tsx";
 import { HtmlView } from "./html-view.tsx";
 
 vi.mock("./html-sanitizer.ts", () => ({ sanitizeHtml: (html: string) => html }));
 
 afterEach(cleanup);
 // The renderer is drawn in the toolkit's theme, which takes the brand's colours.
-beforeAll(async () => void (await testApp()));
+let app: TestAmbrel;
+beforeAll(async () => void ({ app } = await testApp()));
 
 async function show(html: string) {
   const onLinkTap = vi.fn();
-  const { container } = render(<HtmlView html={html} onLinkTap={onLinkTap} />);
+  const { container } = renderRoot(app, <HtmlView html={html} onLinkTap={onLinkTap} />);
   // The renderer is loaded with the first HTML shown, which takes long on a loaded machine.
   await screen.findByTestId("content");
   return { onLinkTap, container };

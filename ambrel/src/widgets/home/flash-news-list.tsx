@@ -1,6 +1,6 @@
 // The flash news section of the home page: short items that open their link directly.
 import type { FlashNews } from "../../model/flash-news.ts";
-import { Utils } from "../../utils.ts";
+import { useServices } from "../app/services-context.tsx";
 import { ListHeader, ListSection } from "./list-section.tsx";
 import { logFailure } from "../common/log-failure.ts";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
@@ -31,6 +31,7 @@ export function FlashNewsList({ flashNews, language, onLanguageChange }: FlashNe
 
 /** Opens the link as stored: no resort-site prefix, no placeholders, only the guest's token. */
 export function FlashNewsCard({ flashNews }: { flashNews: FlashNews }) {
-  const open = () => Utils.addOwnedTokenAndLaunch(flashNews.url).catch(logFailure("FlashNewsCard.onTap"));
+  const { links } = useServices();
+  const open = () => links.addOwnedTokenAndLaunch(flashNews.url).catch(logFailure("FlashNewsCard.onTap"));
   return <TeaserCard title={flashNews.title} image={flashNews.image} onTap={open} />;
 }

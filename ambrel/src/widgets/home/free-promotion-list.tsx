@@ -1,6 +1,6 @@
 // The free promotions section of the home page.
 import type { FreePromotion } from "../../model/free-promotion.ts";
-import { openLink } from "../common/handle-url.ts";
+import { useOpenLink } from "../common/handle-url.ts";
 import { ListSection, SectionHeading } from "./list-section.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { TeaserCard } from "./teaser-card.tsx";
@@ -30,6 +30,7 @@ export function FreePromotionList({
 }
 
 export function FreePromotionCard({ freePromotion }: { freePromotion: FreePromotion }) {
+  const openLink = useOpenLink();
   return (
     <TeaserCard
       title={freePromotion.title}

@@ -1,6 +1,6 @@
 // The home page over the real data loader and database, its back ends played by a route table
 // behind the HTTP port.
-import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { HttpClient, HttpRequest } from "../../platform/types.ts";
 import { MemoryAssets } from "../../platform/memory/memory-platform.ts";
@@ -10,6 +10,8 @@ import { renderRoot, testApp } from "../../test-support/test-app.tsx";
 import { HomeListMirror } from "../../dao/home-list-mirror.ts";
 import { NewsDao } from "../../dao/news-dao.ts";
 import { News } from "../../model/news.ts";
+import { createServices } from "../../services.ts";
+import { AmbrelRoot } from "../app/ambrel-root.tsx";
 import { HomePage } from "./home-page.tsx";
 
 vi.mock("../common/html-sanitizer.ts", () => ({ sanitizeHtml: (html: string) => html }));
@@ -280,7 +282,10 @@ describe("HomePage", { timeout: 20_000 }, () => {
         new News({ id: 11, title: "News-db", text: "<p>db</p>", important: false, status: true }),
       ]);
       const requests = http.paths().length;
-      renderRoot(app, <HomePage />, ["en-GB"]);
+      // A new start: new services over the same preferences and database.
+      render(
+        <AmbrelRoot app={app} services={createServices(app)} deviceLocales={["en-GB"]} home={<HomePage />} />,
+      );
       expect(["Flash-en", "News-en"].map((t) => screen.queryByText(t)?.textContent)).toEqual([
         "Flash-en",
         "News-en",

@@ -1,10 +1,9 @@
 // The first tab: banner, social posts, flash news, news, promotions, pricing, map, useful
 // information and social links, in one scrolling column.
 import { useEffect, useRef, useState } from "react";
-import { appBrand } from "../app/app-brand.ts";
-import { debugLog } from "../../brand.ts";
-import { DataLoader } from "../../dao/data-loader.ts";
-import { HttpService } from "../../http/http-service.ts";
+import { useAppBrand, useServices } from "../app/services-context.tsx";
+import { debugLog } from "../../debug-log.ts";
+import { preferenceKeys } from "../../dao/preference-keys.ts";
 import type { FlashNews } from "../../model/flash-news.ts";
 import type { FreePromotion } from "../../model/free-promotion.ts";
 import type { News } from "../../model/news.ts";
@@ -50,14 +49,17 @@ function withFailure(lists: ReadonlySet<LocalizedList>, list: LocalizedList, fai
 
 export function HomePage() {
   const context = useScreenContext();
-  const app = appBrand();
-  const preferences = app.platform.preferences;
+  const app = useAppBrand();
+  const { loader, session, platform } = useServices();
+  const { preferences } = platform;
   // The preference store answers from memory, so the language is known at the first build.
-  const [selectedLanguage, setSelectedLanguage] = useState(() => preferences.getString("language"));
+  const [selectedLanguage, setSelectedLanguage] = useState(() =>
+    preferences.getString(preferenceKeys.language.key),
+  );
   const [map, setMap] = useState<MapImage | null | undefined>(undefined);
   const language = contentLanguage(selectedLanguage, context.locale);
   // A start within the lists' intervals draws them from their copy; the loads follow the paint.
-  const [mirrored] = useState(() => new DataLoader(new HttpService()).mirroredHomeLists(language));
+  const [mirrored] = useState(() => loader.mirroredHomeLists(language));
   const drawnFromCopy = useRef(mirrored !== undefined);
   const {
     value: lists = noLists,
@@ -90,8 +92,8 @@ export function HomePage() {
 
   /** Refreshes the cached tickets of the current phone number for the tickets tab. */
   async function loadData() {
-    const phoneNumber = preferences.getString("phone_number");
-    if (phoneNumber !== undefined) await new DataLoader(new HttpService()).loadTickets(phoneNumber);
+    const phoneNumber = session.currentNumber;
+    if (phoneNumber !== undefined) await loader.loadTickets(phoneNumber);
   }
 
   /** One list after the other, each shown as it arrives; a list that fails does not stop the
@@ -106,7 +108,6 @@ export function HomePage() {
       drawnFromCopy.current = false;
       await nextPaint();
     }
-    const loader = new DataLoader(new HttpService());
     let lists: LocalizedLists = shown ?? noLists;
     if (lists.failed.size > 0) show((lists = { ...lists, failed: noFailures }));
     async function load<L extends LocalizedList>(
@@ -133,8 +134,8 @@ export function HomePage() {
   }
 
   async function changeLanguage(code: string) {
-    preferences.setString("language", code).catch(logFailure("HomePage.changeLanguage"));
-    await new DataLoader(new HttpService()).clearLocalizedData();
+    preferences.setString(preferenceKeys.language.key, code).catch(logFailure("HomePage.changeLanguage"));
+    await loader.clearLocalizedData();
     setSelectedLanguage(code);
     reload();
     context.root.rebuild(code);

@@ -5,8 +5,8 @@ import Button from "@mui/material/Button";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { appBrand } from "../app/app-brand.ts";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
+import { useServices } from "../app/services-context.tsx";
 import { AppDialog } from "../common/app-dialog.tsx";
 import { DialogTitleBar } from "../common/dialog-title-bar.tsx";
 import { logFailure } from "../common/log-failure.ts";
@@ -19,6 +19,7 @@ type Notices = { state: "loading" } | { state: "loaded"; text: string } | { stat
 
 export function LicenceNotices() {
   const { ambrel } = useScreenContext();
+  const { platform } = useServices();
   const [open, setOpen] = useState(false);
   const [notices, setNotices] = useState<Notices>({ state: "loading" });
 
@@ -26,15 +27,13 @@ export function LicenceNotices() {
     setOpen(true);
     if (notices.state === "loaded") return;
     setNotices({ state: "loading" });
-    appBrand()
-      .platform.assets.loadText(LICENCE_NOTICES_PATH)
-      .then(
-        (text) => setNotices({ state: "loaded", text }),
-        (error: unknown) => {
-          logFailure("LicenceNotices.show")(error);
-          setNotices({ state: "failed" });
-        },
-      );
+    platform.assets.loadText(LICENCE_NOTICES_PATH).then(
+      (text) => setNotices({ state: "loaded", text }),
+      (error: unknown) => {
+        logFailure("LicenceNotices.show")(error);
+        setNotices({ state: "failed" });
+      },
+    );
   };
 
   return (

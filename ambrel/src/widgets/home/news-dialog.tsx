@@ -3,12 +3,12 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { appBrand } from "../app/app-brand.ts";
+import { useAppBrand } from "../app/services-context.tsx";
 import { cssColor } from "../../custom-color.ts";
 import type { News } from "../../model/news.ts";
 import { AppDialog } from "../common/app-dialog.tsx";
 import { dayMonthYear } from "../common/date-texts.ts";
-import { openLink } from "../common/handle-url.ts";
+import { useOpenLink } from "../common/handle-url.ts";
 import { HtmlView } from "../common/html-view.tsx";
 import { NetworkImage } from "../common/network-image.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
@@ -25,6 +25,7 @@ export interface NewsDialogProps {
 }
 
 export function NewsDialog({ news, open, onClose }: NewsDialogProps) {
+  const openLink = useOpenLink();
   const { ambrel, isTablet } = useScreenContext();
   const m = measures[isTablet ? "tablet" : "phone"];
   const textBlock = { px: `${m.textSide}px`, py: `${m.textVertical}px` };
@@ -45,7 +46,7 @@ export function NewsDialog({ news, open, onClose }: NewsDialogProps) {
         },
       }}
     >
-      <Box sx={{ flex: "none", bgcolor: cssColor(appBrand().getMaterialColor().primary) }}>
+      <Box sx={{ flex: "none", bgcolor: cssColor(useAppBrand().getMaterialColor().primary) }}>
         <IconButton
           aria-label={ambrel.back}
           onClick={onClose}

@@ -1,7 +1,7 @@
 // The news section of the home page: a heading, one card per news, the article dialog.
 import { Suspense, useState } from "react";
 import { lazyThemed } from "../app/themed.tsx";
-import { appBrand } from "../app/app-brand.ts";
+import { useAppBrand } from "../app/services-context.tsx";
 import { cssColor } from "../../custom-color.ts";
 import type { News } from "../../model/news.ts";
 import { classNames } from "../common/class-names.ts";
@@ -55,7 +55,7 @@ export function NewsList({ news, language, onLanguageChange, onRetry }: NewsList
 
 export function NewsCard({ news, onTap }: { news: News; onTap: () => void }) {
   const { isTablet } = useScreenContext();
-  const app = appBrand();
+  const app = useAppBrand();
   return (
     <TapCard
       data-news={news.id}

@@ -8,7 +8,7 @@ import {
   type IconDefinition,
 } from "@fortawesome/free-brands-svg-icons";
 import { useId } from "react";
-import { appBrand } from "../app/app-brand.ts";
+import { useAppBrand } from "../app/services-context.tsx";
 import { cssColor } from "../../custom-color.ts";
 import type { SocialLinks as SocialLinkSettings } from "../../settings.ts";
 import { Utils } from "../../utils.ts";
@@ -75,7 +75,7 @@ function BrandIcon({ network, size }: { network: Network; size: number }) {
 /** The same row in every language; the language is taken for the brand's sake. */
 export function SocialLinks({ language }: { language: string }) {
   const { isTablet } = useScreenContext();
-  const app = appBrand();
+  const app = useAppBrand();
   const size = isTablet ? 44 : 22;
   return (
     <div data-section="social-links" data-language={language} className={classes.row}>

@@ -6,7 +6,7 @@ import CardActionArea from "@mui/material/CardActionArea";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import useEmblaCarousel from "embla-carousel-react";
-import { appBrand } from "../app/app-brand.ts";
+import { useAppBrand } from "../app/services-context.tsx";
 import type { SocialPost } from "../../model/social-post.ts";
 import { dayMonthNameYear } from "../common/date-texts.ts";
 import { logFailure } from "../common/log-failure.ts";
@@ -40,7 +40,7 @@ const line = {
 
 function SocialPostCard({ post }: { post: SocialPost }) {
   const context = useScreenContext();
-  const app = appBrand();
+  const app = useAppBrand();
   const open = () =>
     app.platform.urlLauncher.launch(post.link, "default").catch(logFailure("SocialPosts.onTap"));
   return (

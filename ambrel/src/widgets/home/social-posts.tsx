@@ -3,6 +3,7 @@
 import { Suspense } from "react";
 import { lazyThemed } from "../app/themed.tsx";
 import { SocialPostRepository } from "../../repository/social-post-repository.ts";
+import { useServices } from "../app/services-context.tsx";
 import { FailureMessage } from "../common/failure-message.tsx";
 import { CentredProgress } from "../common/progress-indicator.tsx";
 import { useLoad } from "../common/use-load.ts";
@@ -18,12 +19,15 @@ const ALL_POSTS = "all";
 
 export function SocialPosts() {
   const { ambrel } = useScreenContext();
+  const { loader, settings } = useServices();
   // The repository answers with the stored posts when it can: a failure means nothing is stored.
   const {
     value: posts,
     failed,
     retry,
-  } = useLoad(ALL_POSTS, () => new SocialPostRepository().getSocialPosts(), { name: "SocialPosts.load" });
+  } = useLoad(ALL_POSTS, () => new SocialPostRepository(loader, settings.ambrelEndpoint).getSocialPosts(), {
+    name: "SocialPosts.load",
+  });
 
   if (failed)
     return (

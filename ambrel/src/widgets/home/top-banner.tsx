@@ -1,5 +1,5 @@
 // A full-width picture at the top of the home page that opens an address outside the app.
-import { appBrand } from "../app/app-brand.ts";
+import { useAppBrand } from "../app/services-context.tsx";
 import { logFailure } from "../common/log-failure.ts";
 import { NetworkImage } from "../common/network-image.tsx";
 import { TapArea } from "../common/tap-area.tsx";
@@ -13,7 +13,7 @@ export interface TopBannerProps {
 }
 
 export function TopBanner({ imageUrl, linkUrl, label, aspectRatio = 4 }: TopBannerProps) {
-  const launcher = appBrand().platform.urlLauncher;
+  const launcher = useAppBrand().platform.urlLauncher;
   return (
     <TapArea
       data-section="top-banner"

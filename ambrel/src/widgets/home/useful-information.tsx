@@ -1,7 +1,7 @@
 // The resort's contact and practical information: an HTML asset per language.
 import { Suspense, useEffect, useRef } from "react";
-import { appBrand } from "../app/app-brand.ts";
-import { debugLog } from "../../brand.ts";
+import { useAppBrand } from "../app/services-context.tsx";
+import { debugLog } from "../../debug-log.ts";
 import { HtmlView } from "../common/html-view.tsx";
 import { logFailure } from "../common/log-failure.ts";
 import { CentredProgress } from "../common/progress-indicator.tsx";
@@ -14,7 +14,7 @@ const LicenceNotices = lazyThemed(() => import("./licence-notices.tsx").then((m)
 
 export function UsefulInformation() {
   const context = useScreenContext();
-  const app = appBrand();
+  const app = useAppBrand();
   // Until the new language's text has arrived, the previous one stays on screen.
   const {
     value: html,

@@ -3,22 +3,24 @@
 import Card from "@mui/material/Card";
 import Typography from "@mui/material/Typography";
 import { useMemo } from "react";
-import { debugLog } from "../../brand.ts";
+import { debugLog } from "../../debug-log.ts";
 import type { Message } from "../../model/message.ts";
-import { Utils } from "../../utils.ts";
+import type { Links } from "../../dao/links.ts";
+import { useServices } from "../app/services-context.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { dayMonthYearTime } from "../common/date-texts.ts";
 import { HtmlView } from "../common/html-view.tsx";
 import { logFailure } from "../common/log-failure.ts";
 import { wrapLinks } from "./message-links.ts";
 
-function onLinkTap(url: string) {
+function onLinkTap(links: Links, url: string) {
   debugLog(`MessageCard.onLinkTap: url=${url}`);
-  if (url) Utils.addOwnedTokenAndLaunch(url).catch(logFailure("MessageCard.onLinkTap"));
+  if (url) links.addOwnedTokenAndLaunch(url).catch(logFailure("MessageCard.onLinkTap"));
 }
 
 export function MessageCard({ message }: { message: Message }) {
   const { isTablet } = useScreenContext();
+  const { links } = useServices();
   const html = useMemo(() => wrapLinks(message.text), [message.text]);
   return (
     <Card data-message={message.pushId === undefined ? "sms" : "push"} sx={{ p: isTablet ? 4 : 2, mb: 1 }}>
@@ -27,7 +29,7 @@ export function MessageCard({ message }: { message: Message }) {
           {dayMonthYearTime(message.date)}
         </Typography>
       )}
-      <HtmlView html={html} onLinkTap={onLinkTap} />
+      <HtmlView html={html} onLinkTap={(url) => onLinkTap(links, url)} />
     </Card>
   );
 }

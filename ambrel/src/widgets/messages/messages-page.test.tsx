@@ -122,8 +122,8 @@ describe("MessagesPage without a number", { timeout: STEPS_TIMEOUT }, () => {
       await waitFor(() => expect(shownTexts()).toHaveLength(5));
       expect(platform.preferences.getString("phone_number")).toBe(ANNA);
       expect(messageLoads).toEqual([ANNA]);
-      // Once with a new loader, once with the page's own, whose memory list the next load uses.
-      expect(cleared).toBe(2);
+      // Once, before the new number's messages load: no number was left behind.
+      expect(cleared).toBe(1);
       await waitFor(() => expect(HttpService.prototype.registerPushToken).toHaveBeenCalled());
       expect(vi.mocked(HttpService.prototype.registerPushToken).mock.calls).toEqual([
         [ANNA, token, "fcm", "en"],

@@ -7,18 +7,15 @@ import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
-import { debugLog } from "../../brand.ts";
+import { debugLog } from "../../debug-log.ts";
 import { cssColor } from "../../custom-color.ts";
 import { AccountDao } from "../../dao/account-dao.ts";
-import { DataLoader } from "../../dao/data-loader.ts";
-import { HttpService } from "../../http/http-service.ts";
-import { registerPushTokenForNumber } from "../../push/push-registration.ts";
 import type { Account } from "../../model/account.ts";
 import type { Category } from "../../model/category.ts";
 import type { Message } from "../../model/message.ts";
 import { PhoneForm } from "../accounts/phone-form.tsx";
 import { SelectPhoneSpinner } from "../accounts/select-phone-spinner.tsx";
-import { appBrand } from "../app/app-brand.ts";
+import { useAppBrand, useServices } from "../app/services-context.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { FailureMessage } from "../common/failure-message.tsx";
 import { logFailure } from "../common/log-failure.ts";
@@ -27,8 +24,6 @@ import { useLoad } from "../common/use-load.ts";
 import { CategoriesDialog } from "./categories-dialog.tsx";
 import { MessageCard } from "./message-card.tsx";
 import { narrowMessages, nextMode, type MessageMode, type ModeButton } from "./message-filter.ts";
-
-const PHONE_NUMBER = "phone_number";
 
 export interface MessagesPageProps {
   onManageAccounts: () => void;
@@ -43,10 +38,9 @@ interface Loaded {
 export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
   const context = useScreenContext();
   const texts = context.ambrel;
-  const app = appBrand();
-  const preferences = app.platform.preferences;
-  // Kept for the life of the page: its memory list answers mode changes within the interval.
-  const [loader] = useState(() => new DataLoader(new HttpService()));
+  const app = useAppBrand();
+  // The app's one loader: its memory list answers mode changes within the interval.
+  const { loader, session } = useServices();
   const [mode, setMode] = useState<MessageMode>(0);
   const [phone, setPhone] = useState<string | undefined>(undefined);
   const [accounts, setAccounts] = useState<Account[] | undefined>(undefined);
@@ -58,9 +52,9 @@ export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
   const categoriesInFlight = useRef(false);
 
   async function loadData() {
-    const stored = preferences.getString(PHONE_NUMBER);
+    const stored = session.currentNumber;
     debugLog(`MessagesPage.loadData: phone=${stored}`);
-    const list = await new AccountDao().findAll();
+    const list = await new AccountDao(app.platform.preferences).findAll();
     setAccounts(list);
     setPhone(stored);
     if (stored) setMessagesFor(stored);
@@ -85,7 +79,7 @@ export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
   async function loadCategories() {
     categoriesInFlight.current = true;
     try {
-      const list = await new DataLoader(new HttpService()).loadCategories(context.locale);
+      const list = await loader.loadCategories(context.locale);
       if (list) setCategories(list.filter((c) => c.isPushCategory));
     } finally {
       categoriesInFlight.current = false;
@@ -104,23 +98,20 @@ export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
 
   async function handleAccountChanged(account: Account | undefined) {
     debugLog(`MessagesPage.handleAccountChanged: account=${account?.phone}`);
-    if (account) await preferences.setString(PHONE_NUMBER, account.phone);
-    else await preferences.remove(PHONE_NUMBER);
-    await new DataLoader(new HttpService()).clearUserData();
+    // The device gets the new number's pushes even while its messages cannot be loaded.
+    await session.switchTo(account?.phone, context.locale);
     setPhone(account?.phone);
     if (!account) return;
     try {
       debugLog("MessagesPage.loadMessages: clearUserData=true");
       await loader.clearUserData();
-      const list = await new AccountDao().findAll();
+      const list = await new AccountDao(app.platform.preferences).findAll();
       debugLog(`MessagesPage.loadMessages: accounts=${list.length}`);
       setAccounts(list);
     } finally {
       // Loaded again also when the number stays the same: its user data was just cleared.
       setMessagesFor(account.phone);
       refresh();
-      // The device gets the new number's pushes even while its messages cannot be loaded.
-      registerPushTokenForNumber(account.phone, context.locale);
     }
   }
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DataLoader } from "../../dao/data-loader.ts";
 import { Shop, type ShopFields } from "../../model/shop.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
+import { testServices } from "../../test-support/test-services.ts";
 import { AmbrelRoot } from "../app/ambrel-root.tsx";
 import { ShopsPage } from "./shops-page.tsx";
 
@@ -40,7 +41,10 @@ async function page(language?: string) {
   const { app, platform } = await testApp({ language });
   const view = renderRoot(app, <ShopsPage />);
   return Object.assign(platform, {
-    rebuild: () => view.rerender(<AmbrelRoot app={app} deviceLocales={["en-US"]} home={<ShopsPage />} />),
+    rebuild: () =>
+      view.rerender(
+        <AmbrelRoot app={app} services={testServices(app)} deviceLocales={["en-US"]} home={<ShopsPage />} />,
+      ),
   });
 }
 

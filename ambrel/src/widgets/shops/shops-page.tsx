@@ -2,12 +2,11 @@
 // two columns on tablets, each building only the tiles near its visible part; a tile opens its
 // shop's page over the frame.
 import { useCallback } from "react";
-import { DataLoader } from "../../dao/data-loader.ts";
-import { HttpService } from "../../http/http-service.ts";
 import type { Shop } from "../../model/shop.ts";
 import { Utils } from "../../utils.ts";
 import { useNavigator } from "../app/navigator.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
+import { useServices } from "../app/services-context.tsx";
 import { FailureMessage } from "../common/failure-message.tsx";
 import { CentredProgress } from "../common/progress-indicator.tsx";
 import { useLoad } from "../common/use-load.ts";
@@ -27,13 +26,14 @@ const ESTIMATED_TILE_HEIGHT = 360;
 
 export function ShopsPage() {
   const context = useScreenContext();
+  const { loader } = useServices();
   const navigator = useNavigator();
   const language = Utils.getValidLanguage(context.locale);
   const {
     value: shops,
     failed,
     retry,
-  } = useLoad(language, (forLanguage) => new DataLoader(new HttpService()).loadShops(context, forLanguage), {
+  } = useLoad(language, (forLanguage) => loader.loadShops(context, forLanguage), {
     name: "ShopsPage.loadShops",
   });
 

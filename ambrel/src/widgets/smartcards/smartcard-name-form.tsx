@@ -6,7 +6,7 @@ import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type FormEvent } from "react";
-import { appBrand } from "../app/app-brand.ts";
+import { useAppBrand } from "../app/services-context.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { cssColor } from "../../custom-color.ts";
 import { cardNameError } from "./smartcard-name-rules.ts";
@@ -25,7 +25,7 @@ export function SmartcardNameForm({ defaultName, namesInUse, onSubmit, notice }:
   const { ambrel } = useScreenContext();
   const [name, setName] = useState(defaultName);
   const [error, setError] = useState<string | undefined>(undefined);
-  const brandColor = cssColor(appBrand().getMaterialColor().primary);
+  const brandColor = cssColor(useAppBrand().getMaterialColor().primary);
 
   function handleSubmit(event: FormEvent) {
     event.preventDefault();

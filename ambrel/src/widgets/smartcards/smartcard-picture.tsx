@@ -1,7 +1,7 @@
 // One side of a saved card, shown from its file; a file that is gone leaves an empty place of the
 // card's shape.
 import { useEffect, useState, type CSSProperties } from "react";
-import { appBrand } from "../app/app-brand.ts";
+import { useAppBrand } from "../app/services-context.tsx";
 import type { FileReference } from "../../model/file-reference.ts";
 import { logFailure } from "../common/log-failure.ts";
 
@@ -18,13 +18,14 @@ export function SmartcardPicture({
 }) {
   const [url, setUrl] = useState<string | undefined>(undefined);
   const path = file?.path;
+  const files = useAppBrand().platform.files;
   useEffect(() => {
     setUrl(undefined);
     if (path === undefined) return;
     let live = true;
     let release = () => undefined as void;
-    appBrand()
-      .platform.files.displayUrl(path)
+    files
+      .displayUrl(path)
       .then((shown) => {
         if (!live) return shown.release();
         release = () => shown.release();
@@ -35,7 +36,7 @@ export function SmartcardPicture({
       live = false;
       release();
     };
-  }, [path]);
+  }, [path, files]);
   if (url === undefined)
     return (
       <div

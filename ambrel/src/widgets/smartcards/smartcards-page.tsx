@@ -3,7 +3,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
-import { appBrand } from "../app/app-brand.ts";
+import { useAppBrand } from "../app/services-context.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { SmartcardDao } from "../../dao/smartcard-dao.ts";
 import { StoreWriteError } from "../../dao/store-write-error.ts";
@@ -22,8 +22,8 @@ const savedNames = (cards: readonly Smartcard[] | undefined) =>
 export function SmartcardsPage() {
   const context = useScreenContext();
   const texts = context.ambrel;
-  const app = appBrand();
-  const [store] = useState(() => new SmartcardDao());
+  const app = useAppBrand();
+  const [store] = useState(() => new SmartcardDao(app.platform.preferences));
   const [cards, setCards] = useState<Smartcard[] | undefined>(undefined);
   const [currentCard, setCurrentCard] = useState<Smartcard | undefined>(undefined);
   const [addingCard, setAddingCard] = useState(false);

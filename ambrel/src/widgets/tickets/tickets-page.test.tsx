@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { DataLoader } from "../../dao/data-loader.ts";
+import type { Links } from "../../dao/links.ts";
 import { HttpService } from "../../http/http-service.ts";
 import { Ticket } from "../../model/ticket.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
-import { Utils } from "../../utils.ts";
 import { TicketsPage } from "./tickets-page.tsx";
 
 const ticket = (id: number, code: string) =>
@@ -12,6 +12,7 @@ const ticket = (id: number, code: string) =>
 
 let answer: () => Promise<Ticket[] | undefined>;
 let loadedFor: string[];
+let launch: MockInstance<Links["addOwnedTokenAndLaunch"]>;
 beforeEach(() => {
   loadedFor = [];
   answer = async () => [];
@@ -21,7 +22,6 @@ beforeEach(() => {
   });
   vi.spyOn(HttpService.prototype, "requestConfirmationSms").mockResolvedValue("123456");
   vi.spyOn(HttpService.prototype, "registerPushToken").mockResolvedValue("");
-  vi.spyOn(Utils, "addOwnedTokenAndLaunch").mockResolvedValue();
 });
 afterEach(() => {
   cleanup();
@@ -29,9 +29,10 @@ afterEach(() => {
 });
 
 async function page(preferences: Record<string, unknown> = {}, language?: string) {
-  const { app, platform } = await testApp({ preferences, language });
+  const { app, platform, services } = await testApp({ preferences, language });
+  launch = vi.spyOn(services.links, "addOwnedTokenAndLaunch").mockResolvedValue();
   renderRoot(app, <TicketsPage />);
-  return { app, platform };
+  return { app, platform, services };
 }
 
 const dialog = () => screen.queryByRole("dialog");
@@ -102,7 +103,7 @@ describe("TicketsPage", () => {
     expect(platform.preferences.getBool("tickets_dialog_shown")).toBe(true);
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
     await waitFor(() => expect(dialog()).toBeNull());
-    expect(Utils.addOwnedTokenAndLaunch).not.toHaveBeenCalled();
+    expect(launch).not.toHaveBeenCalled();
 
     cleanup();
     await page({ phone_number: "41765550202", tickets_dialog_shown: true });
@@ -115,7 +116,7 @@ describe("TicketsPage", () => {
     expect(await screen.findByText("Exclusif")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "S'inscrire" }));
     await waitFor(() => expect(dialog()).toBeNull());
-    expect(Utils.addOwnedTokenAndLaunch).toHaveBeenCalledWith("https://club-site.test/club/fr");
+    expect(launch).toHaveBeenCalledWith("https://club-site.test/club/fr");
   });
 
   it.each([
@@ -126,8 +127,8 @@ describe("TicketsPage", () => {
     "a verified number is stored, its tickets loaded and the push token %j registered",
     async (push, registered) => {
       answer = async () => [ticket(1, "KST-1")];
-      const pushTypeRead = vi.spyOn(DataLoader.prototype, "getPushType");
-      const { platform } = await page(push);
+      const { platform, services } = await page(push);
+      const pushTypeRead = vi.spyOn(services.loader.tokens, "getPushType");
       fireEvent.change(await screen.findByRole("textbox", { name: "Mobile phone number" }), {
         target: { value: "079 123 45 67" },
       });

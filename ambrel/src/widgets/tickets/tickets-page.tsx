@@ -3,10 +3,8 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
-import { appBrand } from "../app/app-brand.ts";
-import { DataLoader } from "../../dao/data-loader.ts";
-import { HttpService } from "../../http/http-service.ts";
-import { registerPushTokenForNumber } from "../../push/push-registration.ts";
+import { useAppBrand, useServices } from "../app/services-context.tsx";
+import { preferenceKeys } from "../../dao/preference-keys.ts";
 import type { Account } from "../../model/account.ts";
 import { FailureMessage } from "../common/failure-message.tsx";
 import { logFailure } from "../common/log-failure.ts";
@@ -17,16 +15,15 @@ import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { TicketsSubscribeDialog } from "./tickets-subscribe-dialog.tsx";
 import { WebPage } from "../web-page/web-page.tsx";
 
-const PHONE_NUMBER = "phone_number";
-const TICKETS_DIALOG_SHOWN = "tickets_dialog_shown";
+const TICKETS_DIALOG_SHOWN = preferenceKeys.ticketsDialogShown.key;
 
 const centred = { display: "flex", alignItems: "center", justifyContent: "center", height: "100%" } as const;
 
 export function TicketsPage() {
   const context = useScreenContext();
-  const app = appBrand();
-  const preferences = app.platform.preferences;
-  const [loader] = useState(() => new DataLoader(new HttpService()));
+  const app = useAppBrand();
+  const { loader, session, platform } = useServices();
+  const { preferences } = platform;
   const [started, setStarted] = useState(false);
   const [phoneNumber, setPhoneNumber] = useState<string | undefined>(undefined);
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -49,15 +46,15 @@ export function TicketsPage() {
       preferences.setBool(TICKETS_DIALOG_SHOWN, true).catch(logFailure("TicketsPage.showSubscribeDialog"));
   }, [dialogOpen]);
 
-  function handlePhoneSubmit(account: Account) {
-    preferences.setString(PHONE_NUMBER, account.phone).catch(logFailure("TicketsPage.handlePhoneSubmit"));
+  // The number is current before its tickets are asked for.
+  async function handlePhoneSubmit(account: Account) {
+    await session.switchTo(account.phone, context.locale);
     setPhoneNumber(account.phone);
-    registerPushTokenForNumber(account.phone, context.locale);
   }
 
   // loadData: once, when the page is made.
   useEffect(() => {
-    const stored = preferences.getString(PHONE_NUMBER);
+    const stored = session.currentNumber;
     setPhoneNumber(stored);
     setStarted(true);
   }, []);

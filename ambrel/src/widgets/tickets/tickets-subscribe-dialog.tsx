@@ -1,6 +1,5 @@
 // The loyalty club's invitation, shown once per installation to a guest without tickets.
-import { appBrand } from "../app/app-brand.ts";
-import { Utils } from "../../utils.ts";
+import { useAppBrand, useServices } from "../app/services-context.tsx";
 import { ChoiceDialog } from "../common/choice-dialog.tsx";
 import { deceleratingOpening } from "../common/decelerating-fade.tsx";
 import { logFailure } from "../common/log-failure.ts";
@@ -13,12 +12,13 @@ export interface TicketsSubscribeDialogProps {
 
 export function TicketsSubscribeDialog({ open, onClose }: TicketsSubscribeDialogProps) {
   const context = useScreenContext();
-  const app = appBrand();
+  const app = useAppBrand();
+  const { links } = useServices();
   const subscribe = () => {
     onClose();
-    Utils.addOwnedTokenAndLaunch(app.getTicketsBuyUrl(context.locale)).catch(
-      logFailure("TicketsSubscribeDialog.subscribe"),
-    );
+    links
+      .addOwnedTokenAndLaunch(app.getTicketsBuyUrl(context.locale))
+      .catch(logFailure("TicketsSubscribeDialog.subscribe"));
   };
   return (
     <ChoiceDialog

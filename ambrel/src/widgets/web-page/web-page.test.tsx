@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { testServices } from "../../test-support/test-services.ts";
 import { AmbrelRoot } from "../app/ambrel-root.tsx";
 import { useNavigator } from "../app/navigator.tsx";
 import { WebPage } from "./web-page.tsx";
@@ -16,7 +17,7 @@ function Opener() {
 
 async function pushedPage(locale = "en") {
   const { app, platform } = await testApp();
-  render(<AmbrelRoot app={app} deviceLocales={[locale]} home={<Opener />} />);
+  render(<AmbrelRoot app={app} services={testServices(app)} deviceLocales={[locale]} home={<Opener />} />);
   fireEvent.click(screen.getByText("open"));
   // The page is drawn once the toolkit's theme has loaded, which takes long on a loaded machine.
   await waitFor(() => expect(platform.webView.opened).not.toHaveLength(0));
@@ -105,7 +106,12 @@ describe("WebPage in a tab", () => {
   async function tabPage() {
     const { app, platform } = await testApp();
     const result = render(
-      <AmbrelRoot app={app} deviceLocales={["en"]} home={<WebPage url={start} closeBar={false} />} />,
+      <AmbrelRoot
+        app={app}
+        services={testServices(app)}
+        deviceLocales={["en"]}
+        home={<WebPage url={start} closeBar={false} />}
+      />,
     );
     return { app, platform, view: platform.webView.current, result };
   }
@@ -138,6 +144,7 @@ describe("WebPage in a tab", () => {
     result.rerender(
       <AmbrelRoot
         app={app}
+        services={testServices(app)}
         deviceLocales={["en"]}
         home={<WebPage url="https://tickets.test/new" closeBar={false} />}
       />,

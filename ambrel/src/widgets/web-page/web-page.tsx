@@ -4,8 +4,8 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useCallback, useContext, useEffect, useRef, useState } from "react";
-import { appBrand } from "../app/app-brand.ts";
-import { debugLog } from "../../brand.ts";
+import { useAppBrand } from "../app/services-context.tsx";
+import { debugLog } from "../../debug-log.ts";
 import { hexColor } from "../../custom-color.ts";
 import type { WebView, WebViewDecision } from "../../platform/types.ts";
 import { logFailure } from "../common/log-failure.ts";
@@ -20,7 +20,7 @@ export interface WebPageProps {
 }
 
 export function WebPage({ url, closeBar }: WebPageProps) {
-  const app = appBrand();
+  const app = useAppBrand();
   const context = useScreenContext();
   const navigator = useNavigator();
   const dispatcher = useContext(BackDispatcherContext);

@@ -1,14 +1,16 @@
 // @vitest-environment node
-// The two link operations of Utils, with the owned token from a local fake loyalty club.
+// The links that carry the owned token, with the token from a local fake loyalty club.
 import { afterEach, describe, expect, it } from "vitest";
-import type { FakeBackEnd } from "./test-support/fake-back-end.ts";
-import { httpWorld } from "./test-support/http-world.ts";
-import { testSettings } from "./test-support/test-settings.ts";
-import { isOwnedTokenHost, Utils, withOwnedToken } from "./utils.ts";
+import type { FakeBackEnd } from "../test-support/fake-back-end.ts";
+import { httpWorld } from "../test-support/http-world.ts";
+import { testSettings } from "../test-support/test-settings.ts";
+import { isOwnedTokenHost, withOwnedToken, type Links } from "./links.ts";
 
 const CUSTOMER = "/vantra/api/customer";
 
 let server: FakeBackEnd | undefined;
+/** The links of the latest world. */
+let links: Links;
 afterEach(async () => {
   await server?.close();
   server = undefined;
@@ -18,13 +20,14 @@ afterEach(async () => {
 async function world(preferences: Record<string, unknown>, token: string | null = "T0K") {
   const w = await httpWorld({ preferences });
   server = w.server;
+  links = w.services.links;
   w.server.on("GET", CUSTOMER, { body: token === null ? {} : { token } });
   return w;
 }
 
 const phone = { phone_number: "41791234567" };
 
-describe("Utils.addOwnedTokenAndLaunch", () => {
+describe("Links.addOwnedTokenAndLaunch", () => {
   // The resort's own sites in the test settings, and addresses that are not theirs.
   it.each([
     ["the resort site", "https://resort.test/fr/ski", true],
@@ -48,7 +51,7 @@ describe("Utils.addOwnedTokenAndLaunch", () => {
     ["the back end", "https://app.test/api", false],
   ])("%s: token appended %s", async (_case, url, appended) => {
     const { platform } = await world(phone);
-    await Utils.addOwnedTokenAndLaunch(url);
+    await links.addOwnedTokenAndLaunch(url);
     const [launched] = platform.urlLauncher.launched.map((l) => l.url);
     expect(launched).toBe(appended ? withOwnedToken(url, "T0K") : url);
     // No token is even asked for an address that will not carry it.
@@ -86,7 +89,7 @@ describe("Utils.addOwnedTokenAndLaunch", () => {
     ["an empty fragment", "https://club-site.test/page#", "https://club-site.test/page?tok=T0K#"],
   ])("appends the token after %s", async (_case, url, opened) => {
     const { platform } = await world(phone);
-    await Utils.addOwnedTokenAndLaunch(url);
+    await links.addOwnedTokenAndLaunch(url);
     expect(platform.urlLauncher.launched).toEqual([{ url: opened, mode: "default" }]);
     expect(server!.to(CUSTOMER)[0]!.query.get("mobile")).toBe("41791234567");
   });
@@ -97,14 +100,14 @@ describe("Utils.addOwnedTokenAndLaunch", () => {
     ["no phone number stored", {}, "https://club-site.test/p"],
   ])("opens the URL unchanged without asking for a token: %s", async (_case, preferences, url) => {
     const { platform } = await world(preferences);
-    await Utils.addOwnedTokenAndLaunch(url);
+    await links.addOwnedTokenAndLaunch(url);
     expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual([url]);
     expect(server!.to(CUSTOMER)).toEqual([]);
   });
 
   it("puts a token with signs that mean something in a URL encoded", async () => {
     const { platform } = await world({ ...phone, owned_token: "a+b/c=&d#e f" });
-    await Utils.addOwnedTokenAndLaunch("https://club-site.test/p?x=1#top");
+    await links.addOwnedTokenAndLaunch("https://club-site.test/p?x=1#top");
     const opened = new URL(platform.urlLauncher.launched[0]!.url);
     expect(opened.searchParams.get("tok")).toBe("a+b/c=&d#e f");
     expect(opened.searchParams.get("x")).toBe("1");
@@ -113,13 +116,13 @@ describe("Utils.addOwnedTokenAndLaunch", () => {
 
   it("opens the URL without a token when the club gives none", async () => {
     const { platform } = await world(phone, null);
-    await Utils.addOwnedTokenAndLaunch("https://club-site.test/p");
+    await links.addOwnedTokenAndLaunch("https://club-site.test/p");
     expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual(["https://club-site.test/p"]);
   });
 
   it("uses the stored token without a request", async () => {
     const { platform } = await world({ ...phone, owned_token: "KEPT" });
-    await Utils.addOwnedTokenAndLaunch("https://club-site.test/p");
+    await links.addOwnedTokenAndLaunch("https://club-site.test/p");
     expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual(["https://club-site.test/p?tok=KEPT"]);
     expect(server!.to(CUSTOMER)).toEqual([]);
   });
@@ -127,14 +130,14 @@ describe("Utils.addOwnedTokenAndLaunch", () => {
   it("opens nothing when the token request fails", async () => {
     const { platform, server } = await world(phone);
     server.on("GET", CUSTOMER, { status: 500, body: { error: "down" } });
-    await expect(Utils.addOwnedTokenAndLaunch("https://club-site.test/p")).rejects.toThrow(
+    await expect(links.addOwnedTokenAndLaunch("https://club-site.test/p")).rejects.toThrow(
       "Unable to get owned token",
     );
     expect(platform.urlLauncher.launched).toEqual([]);
   });
 });
 
-describe("Utils.replacePlaceholders", () => {
+describe("Links.replacePlaceholders", () => {
   it.each([
     [
       "both placeholders",
@@ -163,17 +166,28 @@ describe("Utils.replacePlaceholders", () => {
     ],
   ])("%s", async (_case, preferences, url, filled) => {
     await world(preferences);
-    expect(await Utils.replacePlaceholders(url)).toBe(filled);
+    expect(await links.replacePlaceholders(url)).toBe(filled);
   });
 
   it("leaves {{editToken}} when the club gives no token, and asks only when it is there", async () => {
     await world(phone, null);
-    expect(await Utils.replacePlaceholders("https://x.test/?t={{editToken}}")).toBe(
+    expect(await links.replacePlaceholders("https://x.test/?t={{editToken}}")).toBe(
       "https://x.test/?t={{editToken}}",
     );
-    expect(await Utils.replacePlaceholders("https://x.test/?m={{mobile}}")).toBe(
+    expect(await links.replacePlaceholders("https://x.test/?m={{mobile}}")).toBe(
       "https://x.test/?m=41791234567",
     );
     expect(server!.to(CUSTOMER)).toHaveLength(1);
+  });
+});
+
+describe("Links.openStore", () => {
+  it("opens the store's details page outside the app", async () => {
+    const { platform } = await world({});
+    expect(links.openStore("ch.selvan.app")).toBe(true);
+    await Promise.resolve();
+    expect(platform.urlLauncher.launched).toEqual([
+      { url: "https://play.test/store/apps/details?id=ch.selvan.app", mode: "external" },
+    ]);
   });
 });

@@ -1,0 +1,320 @@
+// The cached lists every list kind shares: the kinds' policies, the memory lists, the clearings
+// and the one queue of cache writes. A kind goes to the network when its interval has run out,
+// its table is empty, or (for localized kinds) the content language changed; a network result
+// replaces the kind's rows and its load time, a failed one leaves both as they were and answers
+// with the rows already cached. An answer to a load started before its kind was cleared (another
+// phone number, another language) is never written nor returned.
+import { inBackground } from "../background.ts";
+import { debugLog, keepInMemoryOnFailure } from "../debug-log.ts";
+import { formatDateTime } from "../date-time.ts";
+import { errorText } from "../error-text.ts";
+import { SerialQueue } from "../serial-queue.ts";
+import { newestFirst, smallestFirst, textOrder } from "../http/record-order.ts";
+import type { Activity } from "../model/activity.ts";
+import type { Category } from "../model/category.ts";
+import type { FlashNews } from "../model/flash-news.ts";
+import type { FreePromotion } from "../model/free-promotion.ts";
+import type { Message } from "../model/message.ts";
+import type { News } from "../model/news.ts";
+import type { Shop } from "../model/shop.ts";
+import type { Ticket } from "../model/ticket.ts";
+import type { PreferenceStore } from "../platform/types.ts";
+import { storedDateTime } from "../stored-time.ts";
+import { ActivityDao } from "./activity-dao.ts";
+import { CategoryDao } from "./category-dao.ts";
+import { FlashNewsDao } from "./flash-news-dao.ts";
+import { FreePromotionDao } from "./free-promotion-dao.ts";
+import { HomeListMirror, type HomeLists } from "./home-list-mirror.ts";
+import { MessageDao } from "./message-dao.ts";
+import { NewsDao } from "./news-dao.ts";
+import { OfferDao } from "./offer-dao.ts";
+import { preferenceKeys, preferencePrefixes } from "./preference-keys.ts";
+import type { RecordDao, StoredRecord } from "./record-dao.ts";
+import { ShopDao } from "./shop-dao.ts";
+import { TicketDao } from "./ticket-dao.ts";
+
+const MINUTE = 60_000;
+export const DAY = 86_400_000;
+
+const LOAD_TIME = preferencePrefixes.loadTime.key;
+const DATA_LANGUAGE = preferenceKeys.dataLanguage.key;
+
+/** The record of each list kind. */
+interface ListRecords {
+  categories: Category;
+  activities: Activity;
+  shops: Shop;
+  messages: Message;
+  news: News;
+  freePromotions: FreePromotion;
+  tickets: Ticket;
+  flashNews: FlashNews;
+}
+
+export type ListKind = keyof ListRecords;
+
+/** The clearing that empties a kind: the localized content or the guest's own data. */
+export type Clearing = "localized" | "user";
+
+interface Policy<T extends StoredRecord> {
+  /** The kind's key in "load_time_" + key. */
+  key: string;
+  interval: number;
+  clearedBy?: Clearing;
+  dao(): RecordDao<T>;
+  /** The order of the returned list; none keeps the order of its source. */
+  order?(a: T, b: T): number;
+}
+
+type Policies = { [K in ListKind]: Policy<ListRecords[K]> };
+
+const policies: Policies = {
+  news: {
+    key: "news",
+    clearedBy: "localized",
+    interval: 5 * MINUTE,
+    dao: () => new NewsDao(),
+    order: newestFirst((n: News) => n.date),
+  },
+  flashNews: {
+    key: "flashnews",
+    interval: MINUTE,
+    dao: () => new FlashNewsDao(),
+    order: newestFirst((n: FlashNews) => n.date),
+  },
+  freePromotions: {
+    key: "free_promotions",
+    clearedBy: "localized",
+    interval: 5 * MINUTE,
+    dao: () => new FreePromotionDao(),
+    order: newestFirst((p: FreePromotion) => p.date),
+  },
+  tickets: {
+    key: "tickets",
+    clearedBy: "user",
+    interval: MINUTE,
+    dao: () => new TicketDao(),
+    order: newestFirst((t: Ticket) => t.creationDate),
+  },
+  messages: {
+    key: "messages",
+    clearedBy: "user",
+    interval: MINUTE,
+    dao: () => new MessageDao(),
+    order: newestFirst((m: Message) => m.date),
+  },
+  // By name, as the back end's list is ordered, also when read back from the table.
+  categories: {
+    key: "categories",
+    clearedBy: "localized",
+    interval: DAY,
+    dao: () => new CategoryDao(),
+    order: textOrder((c: Category) => c.name),
+  },
+  activities: { key: "activities", interval: DAY, clearedBy: "localized", dao: () => new ActivityDao() },
+  shops: {
+    key: "shops",
+    clearedBy: "localized",
+    interval: DAY,
+    dao: () => new ShopDao(),
+    order: smallestFirst((s: Shop) => s.displayOrder),
+  },
+};
+
+const listKinds = Object.keys(policies) as ListKind[];
+
+/** The kind's policy, typed by its kind. */
+const policyOf = <K extends ListKind>(kind: K): Policies[K] => policies[kind];
+
+/** A clearing's count as noted when a load or a write began. */
+export interface NotedClearing {
+  of?: Clearing;
+  count: number;
+}
+
+export class ListCache {
+  /** How many times each clearing was asked for on this cache. A load notes the count when it
+   * starts and writes its answer only while the count is unchanged. */
+  private readonly clearings: Record<Clearing, number> = { localized: 0, user: 0 };
+  private readonly writes = new SerialQueue();
+  /** The memory list of each kind, in a box per kind so that it is typed by its kind. */
+  private readonly lists: { [K in ListKind]: { held?: ListRecords[K][] } } = {
+    categories: {},
+    activities: {},
+    shops: {},
+    messages: {},
+    news: {},
+    freePromotions: {},
+    tickets: {},
+    flashNews: {},
+  };
+
+  constructor(readonly preferences: PreferenceStore) {}
+
+  /** Runs cache writes and clearings one at a time, so that a clearing never interleaves with
+   * the write of an answer: the answer is either written before the clearing empties it, or
+   * found outdated and dropped. */
+  serially<T>(work: () => Promise<T>): Promise<T> {
+    return this.writes.run(work);
+  }
+
+  noted(of: Clearing | undefined): NotedClearing {
+    return { of, count: of === undefined ? 0 : this.clearings[of] };
+  }
+
+  /** Whether no clearing of the kind happened since `clearing.count` was noted. */
+  unchanged(clearing: NotedClearing): boolean {
+    return clearing.of === undefined || this.clearings[clearing.of] === clearing.count;
+  }
+
+  /** Writes started without waiting; a failure is logged. */
+  inBackground(operation: string, write: Promise<unknown>): void {
+    inBackground(`DataLoader.${operation}`, write);
+  }
+
+  getLoadTime(kind: string): Date | undefined {
+    return storedDateTime(this.preferences.getString(LOAD_TIME + kind));
+  }
+
+  /** A load time that cannot be written to the device still counts for this run. */
+  async setLoadTime(kind: string): Promise<void> {
+    await keepInMemoryOnFailure(
+      "DataLoader.setLoadTime",
+      this.preferences.setString(LOAD_TIME + kind, formatDateTime(new Date())),
+    );
+  }
+
+  /** No load time, or load time + interval before now, in whole milliseconds. */
+  isExpired(key: string, interval: number): boolean {
+    const loaded = this.getLoadTime(key);
+    return loaded === undefined || loaded.getTime() + interval < Date.now();
+  }
+
+  getDataLanguage(): string | undefined {
+    return this.preferences.getString(DATA_LANGUAGE);
+  }
+
+  async setDataLanguage(language: string): Promise<void> {
+    await keepInMemoryOnFailure(
+      "DataLoader.setDataLanguage",
+      this.preferences.setString(DATA_LANGUAGE, language),
+    );
+  }
+
+  /** Clears the localized content when it is in another language than `language`. With no
+   * language stored yet, `language` is stored, so that a later change is noticed. */
+  async clearLocalizedDataIfLanguageChanged(language: string): Promise<void> {
+    const stored = this.getDataLanguage();
+    if (stored === language) return;
+    if (stored !== undefined) {
+      debugLog(`DataLoader.clearLocalizedDataIfLanguageChanged: from=${stored} to=${language}`);
+      await this.clearLocalizedData();
+    }
+    await this.setDataLanguage(language);
+  }
+
+  /** Empties the news, free promotions, categories, activities, shops and offers, and forgets
+   * their load times and the data language. Flash news stay (they follow within a minute). */
+  async clearLocalizedData(): Promise<void> {
+    debugLog("DataLoader.clearLocalizedData");
+    this.clearings.localized++;
+    const kinds = listKinds.filter((kind) => policies[kind].clearedBy === "localized");
+    for (const kind of kinds) delete this.lists[kind].held;
+    await this.serially(async () => {
+      for (const dao of [...kinds.map((kind) => policies[kind].dao()), new OfferDao()]) await dao.deleteAll();
+      for (const key of [...kinds.map((kind) => policies[kind].key), "offers"])
+        await this.preferences.remove(LOAD_TIME + key);
+      await this.preferences.remove(DATA_LANGUAGE);
+      await new HomeListMirror(this.preferences).clear();
+    });
+  }
+
+  /** Empties the guest's tickets and messages and runs `alsoForget` in the same turn of the
+   * queue. Loads of these started before end without writing or returning their answer. */
+  async clearUserData(alsoForget: () => Promise<void>): Promise<void> {
+    debugLog("DataLoader.clearUserData");
+    this.clearings.user++;
+    delete this.lists.tickets.held;
+    delete this.lists.messages.held;
+    await this.serially(async () => {
+      await new TicketDao().deleteAll();
+      await new MessageDao().deleteAll();
+      await this.preferences.remove(`${LOAD_TIME}tickets`);
+      await this.preferences.remove(`${LOAD_TIME}messages`);
+      await alsoForget();
+    });
+  }
+
+  /** The home page's three lists from their copy, when loading them now would answer all three
+   * from the database: each within its interval and the content in `language`. Ordered as the
+   * loads would return them (table order, then the kind's order). */
+  mirroredHomeLists(language: string): HomeLists | undefined {
+    if (this.getDataLanguage() !== language) return undefined;
+    const kinds = ["flashNews", "news", "freePromotions"] as const;
+    if (kinds.some((kind) => this.isExpired(policies[kind].key, policies[kind].interval))) return undefined;
+    const lists = new HomeListMirror(this.preferences).read(language);
+    if (!lists) return undefined;
+    const sorted = <K extends (typeof kinds)[number]>(kind: K, list: ListRecords[K][]) => {
+      const order = policyOf(kind).order;
+      list.sort((a, b) => a.id - b.id);
+      if (order) list.sort(order);
+    };
+    sorted("flashNews", lists.flashNews);
+    sorted("news", lists.news);
+    sorted("freePromotions", lists.freePromotions);
+    return lists;
+  }
+
+  /**
+   * The cached-list load every list kind shares:
+   * 1. with a language, the content language is checked first;
+   * 2. a memory list within the interval is returned as it is;
+   * 3. otherwise the table is read, and when the interval has run out or the table is empty
+   *    the network is asked; its result replaces the rows and sets the load time. When the
+   *    network fails or answers with nothing, the rows read stay the answer, and without rows
+   *    the failure is passed on;
+   * 4. the list is sorted in place by the kind's order and returned.
+   * A clearing of the kind while this runs makes the load answer with nothing and write nothing.
+   */
+  async load<K extends ListKind>(
+    kind: K,
+    language: string | undefined,
+    fetch: () => Promise<ListRecords[K][] | undefined>,
+  ): Promise<ListRecords[K][] | undefined> {
+    const policy: Policy<ListRecords[K]> = policyOf(kind);
+    if (language !== undefined) await this.clearLocalizedDataIfLanguageChanged(language);
+    const clearing = this.noted(policy.clearedBy);
+    const expired = this.isExpired(policy.key, policy.interval);
+    const { held } = this.lists[kind];
+    if (held && !expired) return held;
+
+    const dao = policy.dao();
+    const rows = await dao.findAll();
+    let list: ListRecords[K][] | undefined = rows;
+    if (expired || rows.length === 0) {
+      let fetched: ListRecords[K][] | undefined;
+      try {
+        fetched = await fetch();
+      } catch (error) {
+        if (rows.length === 0) throw error;
+        debugLog(`DataLoader._loadList: kind=${policy.key} cached=${rows.length} error=${errorText(error)}`);
+      }
+      if (fetched) {
+        const answer = fetched;
+        const written = await this.serially(async () => {
+          if (!this.unchanged(clearing)) return false;
+          await dao.replaceAll(answer);
+          await this.setLoadTime(policy.key);
+          this.inBackground("copy", new HomeListMirror(this.preferences).written(kind, language, answer));
+          return true;
+        });
+        if (!written) return undefined;
+        list = fetched;
+      } else if (rows.length === 0) list = undefined;
+    }
+    if (!this.unchanged(clearing)) return undefined;
+    this.lists[kind].held = list;
+    if (list && list.length > 0 && policy.order) list.sort(policy.order);
+    return list;
+  }
+}

@@ -1,0 +1,38 @@
+// The services of the data layer, built once at start-up from the platform, the settings and the
+// brand values, and handed down to every screen: one HTTP client, one loader (with its one list
+// cache), one push service, one push registration queue and one account session.
+import type { AmbrelBrand } from "./brand.ts";
+import { AccountSession } from "./dao/account-session.ts";
+import { DataLoader } from "./dao/data-loader.ts";
+import { Links } from "./dao/links.ts";
+import { HttpService } from "./http/http-service.ts";
+import { OauthClient } from "./http/oauth-client.ts";
+import type { Platform } from "./platform/types.ts";
+import { PushRegistration } from "./push/push-registration.ts";
+import { PushService } from "./push/push-service.ts";
+import type { Settings } from "./settings.ts";
+
+export interface Services {
+  readonly platform: Platform;
+  readonly settings: Settings;
+  readonly http: HttpService;
+  readonly loader: DataLoader;
+  readonly push: PushService;
+  readonly pushRegistration: PushRegistration;
+  readonly session: AccountSession;
+  readonly links: Links;
+}
+
+export function createServices(brand: AmbrelBrand): Services {
+  const { platform, settings } = brand;
+  const http = new HttpService(brand, new OauthClient(platform, brand));
+  const loader = new DataLoader(http, platform);
+  const push = new PushService(platform, http, loader);
+  const pushRegistration = new PushRegistration(http, platform.preferences, push, loader.tokens);
+  const session = new AccountSession(platform.preferences, loader, pushRegistration);
+  const links = new Links(settings, platform.urlLauncher, {
+    currentNumber: () => session.currentNumber,
+    getOwnedToken: (phone) => loader.getOwnedToken(phone),
+  });
+  return { platform, settings, http, loader, push, pushRegistration, session, links };
+}
