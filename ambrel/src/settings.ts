@@ -109,55 +109,75 @@ function isCredentialText(v: unknown): v is CredentialText {
   );
 }
 
+/** Each of `keys` with the value `read` gives for it; `read` throws for a bad value. */
+function readKeys<K extends string, V>(keys: readonly K[], read: (key: K) => V): Record<K, V> {
+  const values = {} as Record<K, V>;
+  for (const key of keys) values[key] = read(key);
+  return values;
+}
+
+const baseKeySet = new Set<string>(baseKeys);
+
 /** Validates decoded settings; throws `SettingsError` naming the first bad key. */
 export function validateSettings(json: unknown): Settings {
   if (!isObject(json)) throw new SettingsError("(root)", "is not a JSON object");
-  for (const key of urlKeys) {
+  const urls = readKeys(urlKeys, (key) => {
     const value = json[key];
     if (!isHttpUrl(value)) throw new SettingsError(key, "must be an http or https URL");
     if (slashEnded.has(key) && !value.endsWith("/")) throw new SettingsError(key, 'must end with "/"');
-  }
-  for (const key of hostKeys) {
+    // A base given as "https://x.test/" would make "https://x.test//api/…": bases are kept
+    // without the "/" at their end, once, here.
+    return baseKeySet.has(key) ? value.replace(/\/+$/, "") : value;
+  });
+  const hosts = readKeys(hostKeys, (key) => {
     const value = json[key];
     if (typeof value !== "string" || !/^[A-Za-z0-9.-]+(:\d+)?$/.test(value))
       throw new SettingsError(key, "must be a host name");
-  }
+    return value;
+  });
   const social = json.socialLinks;
   if (!isObject(social)) throw new SettingsError("socialLinks", "must be an object");
-  for (const key of socialKeys)
-    if (!isHttpUrl(social[key]))
-      throw new SettingsError(`socialLinks.${key}`, "must be an http or https URL");
-  const credentials = json.credentials;
-  if (!isObject(credentials)) throw new SettingsError("credentials", "must be an object");
-  for (const backEnd of backEnds) {
-    const credential = credentials[backEnd];
+  const socialLinks = readKeys(socialKeys, (key) => {
+    const value = social[key];
+    if (!isHttpUrl(value)) throw new SettingsError(`socialLinks.${key}`, "must be an http or https URL");
+    return value;
+  });
+  const given = json.credentials;
+  if (!isObject(given)) throw new SettingsError("credentials", "must be an object");
+  const credentials = readKeys(backEnds, (backEnd) => {
+    const credential = given[backEnd];
     if (!isObject(credential)) throw new SettingsError(`credentials.${backEnd}`, "must be an object");
-    for (const key of credentialKeys)
-      if (!isCredentialText(credential[key]))
+    return readKeys(credentialKeys, (key) => {
+      const value = credential[key];
+      if (!isCredentialText(value))
         throw new SettingsError(
           `credentials.${backEnd}.${key}`,
           "must be a text or two integer lists {a, b} of one length",
         );
-  }
+      return value;
+    });
+  });
   const digests = json.testDeviceDigests;
   if (
     !Array.isArray(digests) ||
     digests.length !== 3 ||
-    !digests.every((d) => typeof d === "string" && /^[0-9a-f]{32}$/.test(d))
+    !digests.every((d): d is string => typeof d === "string" && /^[0-9a-f]{32}$/.test(d))
   )
     throw new SettingsError("testDeviceDigests", "must be three lowercase MD5 hex texts");
-  if (json.debugLog !== undefined && typeof json.debugLog !== "boolean")
+  const { debugLog, devPushUrl } = json;
+  if (debugLog !== undefined && typeof debugLog !== "boolean")
     throw new SettingsError("debugLog", "must be a boolean");
-  if (json.devPushUrl !== undefined && !isHttpUrl(json.devPushUrl))
+  if (devPushUrl !== undefined && !isHttpUrl(devPushUrl))
     throw new SettingsError("devPushUrl", "must be an http or https URL");
-  return withoutTrailingSlashes(json as unknown as Settings);
-}
-
-/** A base given as "https://x.test/" would make "https://x.test//api/…": bases are kept without
- * the "/" at their end, once, here. */
-function withoutTrailingSlashes(settings: Settings): Settings {
-  const bases = Object.fromEntries(baseKeys.map((key) => [key, settings[key].replace(/\/+$/, "")]));
-  return { ...settings, ...bases };
+  return {
+    ...urls,
+    ...hosts,
+    socialLinks,
+    credentials,
+    testDeviceDigests: [digests[0]!, digests[1]!, digests[2]!],
+    ...(debugLog === undefined ? {} : { debugLog }),
+    ...(devPushUrl === undefined ? {} : { devPushUrl }),
+  };
 }
 
 /** Turns a credential's configured form into its text. */
