@@ -5,7 +5,7 @@ import type { FileReference } from "ambrel/model/file-reference.ts";
 import { OauthAccess } from "ambrel/model/oauth-access.ts";
 import { Shop } from "ambrel/model/shop.ts";
 import type { ScreenContext } from "ambrel/screen-context.ts";
-import { SocialPosts } from "ambrel/widgets/home/social-posts.tsx";
+import { SocialPosts, SocialPostsPending } from "ambrel/widgets/home/social-posts.tsx";
 import { TopBanner } from "ambrel/widgets/home/top-banner.tsx";
 import { Env } from "./env.ts";
 import { appLocalizationsOf } from "./l10n/app-localizations-delegate.ts";
@@ -146,6 +146,10 @@ export class SelvanApp extends Ambrel {
 
   override getSocialPostsWidget() {
     return <SocialPosts />;
+  }
+
+  override getSocialPostsPlaceholder() {
+    return <SocialPostsPending />;
   }
 
   /** This resort shows no prices on the home page. */
