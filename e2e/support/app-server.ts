@@ -3,6 +3,7 @@ import { createServer, type Server } from "node:http";
 import { readFile } from "node:fs/promises";
 import { extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
 
 const dist = fileURLToPath(new URL("../../selvan/dist/", import.meta.url));
 const types: Record<string, string> = {
@@ -22,17 +23,33 @@ export interface AppServer {
   close(): Promise<void>;
 }
 
+export interface AppServerOptions {
+  /** Answers gzipped to a browser that accepts it, as a host would serve the app. */
+  gzip?: boolean;
+}
+
 /** `settings`: an object (served as JSON), a raw text, or null for no file at all. */
-export async function startAppServer(settings: object | string | null, port = 0): Promise<AppServer> {
+export async function startAppServer(
+  settings: object | string | null,
+  port = 0,
+  { gzip = false }: AppServerOptions = {},
+): Promise<AppServer> {
   const server: Server = createServer(async (req, res) => {
+    const compress = gzip && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
     if (path === "/settings.json") {
       if (settings === null) {
         res.writeHead(404).end();
         return;
       }
-      res.writeHead(200, { "content-type": "application/json; charset=utf-8", "cache-control": "no-store" });
-      res.end(typeof settings === "string" ? settings : JSON.stringify(settings));
+      res.writeHead(200, {
+        "content-type": "application/json; charset=utf-8",
+        "cache-control": "no-store",
+        ...(compress && { "content-encoding": "gzip" }),
+        vary: "accept-encoding",
+      });
+      const body = typeof settings === "string" ? settings : JSON.stringify(settings);
+      res.end(compress ? gzipSync(body) : body);
       return;
     }
     const file = normalize(join(dist, path === "/" ? "index.html" : path));
@@ -45,12 +62,14 @@ export async function startAppServer(settings: object | string | null, port = 0)
       res
         .writeHead(200, {
           "content-type": types[extname(file)] ?? "application/octet-stream",
+          ...(compress && { "content-encoding": "gzip" }),
+          vary: "accept-encoding",
           // The build names its files by their content, so a copy never goes stale.
           ...(/^\/assets\/.+-[\w-]{8}\.\w+$/.test(path) && {
             "cache-control": "public, max-age=31536000, immutable",
           }),
         })
-        .end(body);
+        .end(compress ? gzipSync(body) : body);
     } catch {
       res.writeHead(404).end();
     }

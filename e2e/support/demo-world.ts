@@ -4,7 +4,7 @@ import { readFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { demoSettings } from "../../demo-backend/src/demo-settings.ts";
 import { startServer, type RunningServer } from "../../demo-backend/src/start-server.ts";
-import { startAppServer, type AppServer } from "./app-server.ts";
+import { startAppServer, type AppServer, type AppServerOptions } from "./app-server.ts";
 
 export interface DemoWorld {
   /** The demo back end's base address. */
@@ -53,10 +53,12 @@ function freePort(): Promise<number> {
 }
 
 /** Starts a demo back end and the app that uses it; `close` stops both. */
-export async function startDemo(): Promise<DemoWorld & { app: AppServer; close(): Promise<void> }> {
+export async function startDemo(
+  appOptions: AppServerOptions = {},
+): Promise<DemoWorld & { app: AppServer; close(): Promise<void> }> {
   const appPort = await freePort();
   const server = await startServer({ port: 0, appOrigins: [`http://127.0.0.1:${appPort}`] });
-  const app = await startAppServer(demoSettings(server.url), appPort);
+  const app = await startAppServer(demoSettings(server.url), appPort, appOptions);
   const api = (path: string, init?: RequestInit) => fetch(`${server.url}/__test${path}`, init);
   const put = async (path: string, value: unknown) => {
     const response = await api(path, {

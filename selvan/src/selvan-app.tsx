@@ -7,6 +7,7 @@ import {
   type ScreenContext,
   Shop,
   SocialPosts,
+  SocialPostsPending,
   TopBanner,
 } from "ambrel";
 import { Env } from "./env.ts";
@@ -149,6 +150,10 @@ export class SelvanApp extends Ambrel {
 
   override getSocialPostsWidget() {
     return <SocialPosts />;
+  }
+
+  override getSocialPostsPlaceholder() {
+    return <SocialPostsPending />;
   }
 
   /** This resort shows no prices on the home page. */

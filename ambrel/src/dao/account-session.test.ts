@@ -30,8 +30,10 @@ async function world(preferences: Record<string, unknown>) {
 }
 
 /** Waits until the registrations asked for have been answered and their token stored. */
-const registered = (w: Awaited<ReturnType<typeof world>>, count: number) =>
-  vi.waitFor(() => expect(w.server.to(DEVICE)).toHaveLength(count));
+async function registered(w: Awaited<ReturnType<typeof world>>, count: number) {
+  await w.services.pushRegistration.settled();
+  expect(w.server.to(DEVICE)).toHaveLength(count);
+}
 
 describe("AccountSession.switchTo", () => {
   it.each([
@@ -91,7 +93,7 @@ describe("AccountSession.switchTo", () => {
       request!.query.get("token"),
       request!.query.get("language"),
     ]).toEqual([ANNA, "f-new", "de"]);
-    await vi.waitFor(() => expect(w.platform.preferences.getString("fcm_push_token")).toBe("f-new"));
+    expect(w.platform.preferences.getString("fcm_push_token")).toBe("f-new");
     expect(w.platform.preferences.getString("push_token_type")).toBe("fcm");
   });
 });

@@ -59,6 +59,11 @@ export class PushRegistration {
     }
   }
 
+  /** Settles once the registrations asked for so far have been answered (and stored). */
+  settled(): Promise<void> {
+    return this.registrations.idle();
+  }
+
   private knownToken(): { token: string; type: PushType } | undefined {
     const reported = this.push.reportedToken;
     if (reported) return reported;

@@ -26,3 +26,36 @@ describe("NetworkImage", () => {
     expect(box.querySelector("[role=img]")!.getAttribute("aria-label")).toBe("B");
   });
 });
+
+describe("NetworkImage on the first screen", () => {
+  it.each([
+    ["by default", {}, "lazy", null, false],
+    ["eager", { loading: "eager" as const }, "eager", null, false],
+    ["high priority", { loading: "eager" as const, fetchPriority: "high" as const }, "eager", "high", true],
+  ])("%s: how and when the picture is asked for", (_case, props, loading, priority, atOnce) => {
+    const { container } = render(<NetworkImage src="https://img.test/a.jpg" {...props} />);
+    const image = container.querySelector("img")!;
+    expect(image.getAttribute("loading")).toBe(loading);
+    expect(image.getAttribute("fetchpriority")).toBe(priority);
+    expect(image.getAttribute("src")).toBe(atOnce ? "https://img.test/a.jpg" : null);
+  });
+
+  it.each([
+    ["while it loads", () => undefined, "1.6 / 1"],
+    ["after it failed", (image: HTMLImageElement) => fireEvent.error(image), "1.6 / 1"],
+    ["once shown: the picture's own", (image: HTMLImageElement) => fireEvent.load(image), ""],
+  ])("keeps the box's pending shape %s", (_case, settle, ratio) => {
+    const { container } = render(
+      <NetworkImage
+        src="https://img.test/a.jpg"
+        fit="width"
+        pendingAspectRatio={1.6}
+        style={{ width: 150 }}
+      />,
+    );
+    const box = container.firstElementChild as HTMLElement;
+    settle(box.querySelector("img")!);
+    expect(box.style.aspectRatio).toBe(ratio);
+    expect(box.style.width).toBe("150px");
+  });
+});

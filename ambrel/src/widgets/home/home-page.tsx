@@ -169,7 +169,7 @@ export function HomePage() {
   return (
     <div data-page="home-page" data-language={language} className={classes.page}>
       {app.getHomeTopBanner(language)}
-      {restMounted ? app.getSocialPostsWidget(language) : <CentredProgress />}
+      {restMounted ? app.getSocialPostsWidget(language) : app.getSocialPostsPlaceholder(language)}
       <div style={column}>
         {withFlashNews && (
           <FlashNewsList flashNews={flashNews} language={language} onLanguageChange={changeLanguage} />

@@ -7,6 +7,10 @@ import { LanguageFlagButton } from "./language-flag-button.tsx";
 import { CentredProgress } from "../common/progress-indicator.tsx";
 import { FailureMessage } from "../common/failure-message.tsx";
 
+/** Width divided by height of a card's picture until it is shown: the shape the content's pictures
+ * are made in (800 by 500), so that a card does not grow under the next ones as its picture arrives. */
+export const CARD_PICTURE_RATIO = 1.6;
+
 export interface ListSectionProps {
   /** Marks the section for tests and scenarios. */
   name: string;

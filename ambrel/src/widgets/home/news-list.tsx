@@ -6,7 +6,7 @@ import { cssColor } from "../../custom-color.ts";
 import type { News } from "../../model/news.ts";
 import { classNames } from "../common/class-names.ts";
 import classes from "./home-lists.module.css";
-import { ListHeader, ListSection } from "./list-section.tsx";
+import { CARD_PICTURE_RATIO, ListHeader, ListSection } from "./list-section.tsx";
 import { NetworkImage } from "../common/network-image.tsx";
 import { useProgressiveCount } from "../common/progressive-count.ts";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
@@ -64,7 +64,12 @@ export function NewsCard({ news, onTap }: { news: News; onTap: () => void }) {
       style={{ borderBottomColor: cssColor(app.getMaterialColor().primary) }}
     >
       {news.image !== undefined && (
-        <NetworkImage src={news.image} fit="width" style={{ width: isTablet ? 192 : 150, flex: "none" }} />
+        <NetworkImage
+          src={news.image}
+          fit="width"
+          pendingAspectRatio={CARD_PICTURE_RATIO}
+          style={{ width: isTablet ? 192 : 150, flex: "none" }}
+        />
       )}
       <h3
         className={classNames(classes.title, classes.newsTitle)}

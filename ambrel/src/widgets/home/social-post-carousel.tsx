@@ -13,16 +13,17 @@ import { logFailure } from "../common/log-failure.ts";
 import { NetworkImage } from "../common/network-image.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { networkLogoUrl, pictureFit, shortenPostText } from "./social-post-format.ts";
+import classes from "./social-posts.module.css";
 
 export function SocialPostCarousel({ posts }: { posts: readonly SocialPost[] }) {
   // Touch and mouse drags both move it (pointer events).
   const [viewport] = useEmblaCarousel({ loop: false, align: "center", containScroll: false, startIndex: 0 });
   return (
-    <Box data-section="social-posts" ref={viewport} sx={{ overflow: "hidden", height: 450.5 }}>
+    <Box data-section="social-posts" ref={viewport} className={classes.box} sx={{ overflow: "hidden" }}>
       <Box sx={{ display: "flex", height: "100%", touchAction: "pan-y pinch-zoom" }}>
-        {posts.map((post) => (
+        {posts.map((post, index) => (
           <Box key={post.id} data-post={post.id} sx={{ flex: "0 0 80%", minWidth: 0, height: "100%" }}>
-            <SocialPostCard post={post} />
+            <SocialPostCard post={post} first={index === 0} />
           </Box>
         ))}
       </Box>
@@ -38,7 +39,8 @@ const line = {
   whiteSpace: "nowrap",
 } as const;
 
-function SocialPostCard({ post }: { post: SocialPost }) {
+/** The first card is on the first screen, its picture the page's largest: asked for at once. */
+function SocialPostCard({ post, first }: { post: SocialPost; first: boolean }) {
   const context = useScreenContext();
   const app = useAppBrand();
   const open = () =>
@@ -57,6 +59,8 @@ function SocialPostCard({ post }: { post: SocialPost }) {
             <NetworkImage
               src={post.imagelink}
               fit={pictureFit(post.imagelink)}
+              loading={first ? "eager" : "lazy"}
+              fetchPriority={first ? "high" : "auto"}
               style={{ width: "100%", height: "100%" }}
             />
           )}
@@ -64,6 +68,7 @@ function SocialPostCard({ post }: { post: SocialPost }) {
         <NetworkImage
           src={networkLogoUrl(app.settings.ambrelEndpoint, post.social)}
           alt={post.social}
+          loading={first ? "eager" : "lazy"}
           style={{ width: 50, height: 50, minHeight: 50, flex: "none", borderRadius: 10, marginTop: 4 }}
         />
         <Typography sx={{ ...line, width: "100%" }}>{post.merchant}</Typography>

@@ -4,11 +4,16 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { SocialPost } from "../../model/social-post.ts";
 import { SocialPostRepository } from "../../repository/social-post-repository.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
-import { SocialPosts } from "./social-posts.tsx";
+import { preloadImage } from "../common/preload-image.ts";
+import { SocialPosts, SocialPostsPending } from "./social-posts.tsx";
+import classes from "./social-posts.module.css";
+
+vi.mock("../common/preload-image.ts", () => ({ preloadImage: vi.fn() }));
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.mocked(preloadImage).mockClear();
 });
 
 const post = (id: number, fields: Partial<ConstructorParameters<typeof SocialPost>[0]> = {}) =>
@@ -46,6 +51,8 @@ describe("SocialPosts", () => {
         post(2, { imagelink: "https://img.test/socialdefaultimage.png" }),
       ]),
     );
+    // The first card's picture is asked for with the list, before the carousel is drawn.
+    expect(vi.mocked(preloadImage).mock.calls).toEqual([["https://img.test/3.jpg"]]);
     const cards = await waitFor(() => {
       const found = [...container.querySelectorAll("[data-post]")];
       expect(found).toHaveLength(3);
@@ -104,5 +111,31 @@ describe("SocialPosts", () => {
     await act(async () => settle().resolve([post(5)]));
     await screen.findByText("Post 5");
     expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it.each([
+    ["its place before it is mounted", null],
+    ["while the posts are on their way", () => undefined],
+    ["after an empty list", (s: ReturnType<typeof heldPosts>) => s().resolve([])],
+    [
+      "after a failed load",
+      (s: ReturnType<typeof heldPosts>) => s().reject(new Error("Unable to get social posts")),
+    ],
+    [
+      "with the carousel",
+      (s: ReturnType<typeof heldPosts>) => s().resolve([post(4, { imagelink: undefined })]),
+    ],
+  ])("keeps the carousel's height: %s", async (_case, settleWith) => {
+    const settle = heldPosts();
+    const { app } = await testApp();
+    const { container } = renderRoot(app, settleWith ? <SocialPosts /> : <SocialPostsPending />);
+    if (settleWith) await act(async () => settleWith(settle));
+    if (_case === "with the carousel")
+      await waitFor(() => expect(container.querySelector("[data-post]")).toBeTruthy());
+    const sections = container.querySelectorAll("[data-section=social-posts]");
+    expect(sections).toHaveLength(1);
+    expect(sections[0]!.classList.contains(classes.box!)).toBe(true);
+    // A list without a picture to show asks for none ahead.
+    expect(preloadImage).not.toHaveBeenCalled();
   });
 });

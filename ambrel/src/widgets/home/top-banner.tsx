@@ -21,7 +21,12 @@ export function TopBanner({ imageUrl, linkUrl, label, aspectRatio = 4 }: TopBann
       onClick={() => launcher.launch(linkUrl).catch(logFailure("TopBanner.onTap"))}
       style={{ width: "100%" }}
     >
-      <NetworkImage src={imageUrl} alt={label} style={{ width: "100%", aspectRatio: String(aspectRatio) }} />
+      <NetworkImage
+        src={imageUrl}
+        alt={label}
+        loading="eager"
+        style={{ width: "100%", aspectRatio: String(aspectRatio) }}
+      />
     </TapArea>
   );
 }
