@@ -5,7 +5,9 @@ import { preferenceSecretStore } from "./platform/preference-secret-store.ts";
 import type { DeviceFacts, Platform, PreferenceStore, PushCore, SecretStore } from "./platform/types.ts";
 import { SETTINGS_FILE, SettingsError, validateSettings, type Settings } from "./settings.ts";
 
-/** Reads and validates "settings.json" beside index.html; throws `SettingsError` naming the key. */
+/** Reads and validates "settings.json" beside index.html; throws `SettingsError` naming the key.
+ * The page preloads the file (as a cors fetch without credentials, like this one), so the
+ * request is under way before the scripts run; "no-store" keeps a new file read on every start. */
 export async function loadSettings(
   fetchFile: (url: string) => Promise<Response> = (u) => fetch(u, { cache: "no-store" }),
 ): Promise<Settings> {
