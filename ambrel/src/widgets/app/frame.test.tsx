@@ -8,6 +8,7 @@ import { FakePushSystem } from "../../platform/memory/fake-push.ts";
 import { PushService } from "../../push/push-service.ts";
 import type { FactsMap } from "../../platform/types.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
+import { holdFirstScreen } from "../common/first-screen-gate.ts";
 import { Frame } from "./frame.tsx";
 import { useScreenContext } from "./screen-context-provider.tsx";
 
@@ -146,6 +147,22 @@ describe("Frame", () => {
     fireEvent.click(within(screen.getByRole("navigation")).getAllByRole("button")[0]!);
     expect(channels).toHaveBeenCalledTimes(2);
     expect(register).toHaveBeenCalledOnce();
+  });
+
+  it("holds its start-up tasks until the first screen lets them go", async () => {
+    const world = await testApp();
+    const release = holdFirstScreen();
+    const check = vi.spyOn(DeviceInformation, "getDeviceInformation");
+    const version = vi.mocked(DataLoader.prototype.loadPublishedVersion);
+    renderRoot(world.app, <Frame />);
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect([check.mock.calls.length, version.mock.calls.length]).toEqual([0, 0]);
+    await act(async () => release());
+    await waitFor(() => expect([check.mock.calls.length, version.mock.calls.length]).toEqual([1, 1]), {
+      timeout: 5000,
+    });
   });
 
   it("makes a page anew on each tab selection, also on the current tab", async () => {

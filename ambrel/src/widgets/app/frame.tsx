@@ -9,6 +9,7 @@ import { Utils } from "../../utils.ts";
 import { classNames } from "../common/class-names.ts";
 import classes from "./frame.module.css";
 import { logFailure } from "../common/log-failure.ts";
+import { afterFirstScreen } from "../common/first-screen-gate.ts";
 import { CentredProgress } from "../common/progress-indicator.tsx";
 import { useBackHandler, useScreenContext } from "./screen-context-provider.tsx";
 import { TapArea } from "../common/tap-area.tsx";
@@ -21,7 +22,7 @@ const AccountsPage = lazyThemed(() => import("../accounts/accounts-page.tsx").th
 const MessagesPage = lazyThemed(() => import("../messages/messages-page.tsx").then((m) => m.MessagesPage));
 const UpdateDialog = lazyThemed(() => import("./update-dialog.tsx").then((m) => m.UpdateDialog));
 // The start-up tasks come after the first screen.
-const startUp = () => import("./frame-start-up.ts");
+const startUp = () => afterFirstScreen().then(() => import("./frame-start-up.ts"));
 
 /** What the back button does on the frame: true when it stayed in the app. */
 export function onWillPop(state: { currentIndex: number; previousIndex: number | undefined }) {

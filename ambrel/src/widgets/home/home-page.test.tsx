@@ -96,14 +96,20 @@ async function home(options: HomeOptions = {}) {
   for (const path of options.failing ?? []) http.failing.add(path);
   if (options.hold) http.release = http.holdNext(options.hold);
   platform.http = http;
-  platform.assets = new MemoryAssets({
+  const assetsRead: string[] = [];
+  platform.assets = new (class extends MemoryAssets {
+    override async loadBytes(path: string) {
+      assetsRead.push(path);
+      return super.loadBytes(path);
+    }
+  })({
     "assets/html/contact_en.html": "<p>Contact en</p>",
     "assets/html/contact_it.html": "<p>Contatti it</p>",
     "assets/html/contact_de.html": "<p>Kontakt de</p>",
     ...(options.mapBytes ? { "assets/images/map.png": new Uint8Array([137, 80, 78, 71]) } : {}),
   });
   const view = renderRoot(app, <HomePage />, [options.device ?? "en-GB"]);
-  return { app, platform, http, view };
+  return { app, platform, http, view, assetsRead };
 }
 
 const sectionOrder = (container: HTMLElement) =>
@@ -205,6 +211,18 @@ describe("HomePage", { timeout: 20_000 }, () => {
     expect(platform.preferences.getString("data_language")).toBe("de");
     // The load in English went no further than its news.
     expect(http.paths().filter((p) => p === "/api/free-promotions")).toHaveLength(1);
+  });
+
+  it("at a start with nothing stored reads the map picture only once the news are drawn", async () => {
+    const { http, assetsRead } = await home({ mapBytes: true, hold: "/api/newss" });
+    await screen.findByText("Flash-en", {}, { timeout: 5000 });
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(assetsRead).toEqual([]);
+    await act(async () => http.release!());
+    await screen.findByText("News-en", {}, { timeout: 5000 });
+    await vi.waitFor(() => expect(assetsRead).toContain("assets/images/map.png"));
   });
 
   it.each([

@@ -14,6 +14,7 @@ import classes from "./home-page.module.css";
 import { contentLanguage, showsFlashNews } from "./home-sections.ts";
 import { SectionHeading } from "./list-section.tsx";
 import { afterNextPaint } from "../common/after-paint.ts";
+import { afterFirstScreen, holdFirstScreen } from "../common/first-screen-gate.ts";
 import { logFailure } from "../common/log-failure.ts";
 import { NewsList } from "./news-list.tsx";
 import { CentredProgress } from "../common/progress-indicator.tsx";
@@ -124,8 +125,18 @@ export function HomePage() {
     context.root.rebuild(code);
   }
 
+  // On a start with nothing stored, the start-up work and the map wait until the news are drawn.
+  const [coldStart] = useState(() => mirrored === undefined);
+  const releaseFirstScreen = useRef<() => void>(undefined);
+  useLayoutEffect(() => {
+    if (!coldStart) return;
+    const release = holdFirstScreen();
+    releaseFirstScreen.current = release;
+    return release;
+  }, [coldStart]);
+
   useEffect(() => {
-    const measured = measureMapImage();
+    const measured = afterFirstScreen().then(measureMapImage);
     measured.catch((error: unknown) => {
       // A picture that does not decode leaves the section empty, as no picture does.
       logFailure("HomePage.measureMapImage")(error);
@@ -161,7 +172,11 @@ export function HomePage() {
 
   const newsDrawn = news !== undefined || localizedSettled;
   useEffect(() => {
-    if (newsDrawn && !restMounted) return afterNextPaint(() => setRestMounted(true));
+    if (newsDrawn && !restMounted)
+      return afterNextPaint(() => {
+        releaseFirstScreen.current?.();
+        setRestMounted(true);
+      });
   }, [newsDrawn, restMounted]);
 
   // Side margins of the columns: 32 on a tablet, 16 on a phone; the map is full width on a phone.
