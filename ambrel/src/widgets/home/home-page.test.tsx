@@ -231,7 +231,12 @@ describe("HomePage", { timeout: 20_000 }, () => {
   ])("the map %s", async (_case, mapBytes, pictures) => {
     const { platform } = await home({ mapBytes });
     await screen.findByText("Promo-en", {}, { timeout: 5000 });
-    const map = document.querySelector("[data-section=map]")!;
+    // The map is mounted in a step after the promotions.
+    const map = await vi.waitFor(() => {
+      const section = document.querySelector("[data-section=map]");
+      expect(section).not.toBeNull();
+      return section!;
+    });
     await vi.waitFor(() => expect(map.querySelector("[role=progressbar]")).toBeNull());
     expect(map.querySelectorAll("img")).toHaveLength(pictures);
     expect(screen.getByText("Map-en")).toBeTruthy();

@@ -15,6 +15,7 @@ import { contentLanguage, showsFlashNews } from "./home-sections.ts";
 import { SectionHeading } from "./list-section.tsx";
 import { afterNextPaint } from "../common/after-paint.ts";
 import { afterFirstScreen, holdFirstScreen } from "../common/first-screen-gate.ts";
+import { yieldToMain } from "../common/yield-to-main.ts";
 import { logFailure } from "../common/log-failure.ts";
 import { NewsList } from "./news-list.tsx";
 import { CentredProgress } from "../common/progress-indicator.tsx";
@@ -25,6 +26,9 @@ import { UsefulInformation } from "./useful-information.tsx";
 
 /** The decoded map: its address for the picture and its width divided by its height. */
 type MapImage = { url: string; aspectRatio: number };
+
+/** The steps in which the sections below the news are mounted. */
+const REST_STEPS = 3;
 
 type LocalizedList = "flashNews" | "news" | "freePromotions";
 const noFailures: ReadonlySet<LocalizedList> = new Set();
@@ -59,7 +63,9 @@ export function HomePage() {
   // load has ended): the carousel's measuring, the HTML renderer and the cards below the first
   // screen would delay them.
   const [localizedSettled, setLocalizedSettled] = useState(false);
-  const [restMounted, setRestMounted] = useState(false);
+  // They are mounted in steps, each its own task: the social posts, then the promotions and the
+  // pricing, then the map and the blocks at the bottom.
+  const [restMounted, setRestMounted] = useState(0);
 
   async function measureMapImage(): Promise<() => void> {
     const bytes = await app.getMapImageBytes(context);
@@ -103,7 +109,9 @@ export function HomePage() {
       // there is nothing to show in this language.
       show(loaded);
       setFailed((lists) => withFailure(lists, list, loaded === undefined));
-      return true;
+      // Each list is drawn in a task of its own, before the next one is read.
+      await yieldToMain();
+      return isCurrent();
     }
     // An overtaken load goes no further: its next list would clear the content of the newer
     // language to make room for its own.
@@ -172,11 +180,16 @@ export function HomePage() {
 
   const newsDrawn = news !== undefined || localizedSettled;
   useEffect(() => {
-    if (newsDrawn && !restMounted)
+    if (!newsDrawn || restMounted === REST_STEPS) return;
+    const next = () => setRestMounted((step) => step + 1);
+    if (restMounted === 0)
       return afterNextPaint(() => {
         releaseFirstScreen.current?.();
-        setRestMounted(true);
+        next();
       });
+    let current = true;
+    void yieldToMain().then(() => current && next());
+    return () => void (current = false);
   }, [newsDrawn, restMounted]);
 
   // Side margins of the columns: 32 on a tablet, 16 on a phone; the map is full width on a phone.
@@ -185,7 +198,7 @@ export function HomePage() {
   return (
     <div data-page="home-page" data-language={language} className={classes.page}>
       {app.getHomeTopBanner(language)}
-      {restMounted ? app.getSocialPostsWidget(language) : <CentredProgress />}
+      {restMounted >= 1 ? app.getSocialPostsWidget(language) : <CentredProgress />}
       <div style={column}>
         {withFlashNews && (
           <FlashNewsList flashNews={flashNews} language={language} onLanguageChange={changeLanguage} />
@@ -196,7 +209,7 @@ export function HomePage() {
           onLanguageChange={withFlashNews ? undefined : changeLanguage}
           onRetry={failed.has("news") ? reload : undefined}
         />
-        {restMounted && (
+        {restMounted >= 2 && (
           <>
             <FreePromotionList
               freePromotions={freePromotions}
@@ -209,7 +222,7 @@ export function HomePage() {
           </>
         )}
       </div>
-      {restMounted && (
+      {restMounted >= REST_STEPS && (
         <>
           <div data-section="map" style={context.isTablet ? column : undefined}>
             {map === undefined && <CentredProgress />}
