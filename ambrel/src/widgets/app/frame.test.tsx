@@ -149,7 +149,7 @@ describe("Frame", () => {
     expect(register).toHaveBeenCalledOnce();
   });
 
-  it("holds its start-up tasks until the first screen lets them go", async () => {
+  it("holds its network tasks until the first screen lets them go, but not its device check", async () => {
     const world = await testApp();
     const release = holdFirstScreen();
     const check = vi.spyOn(DeviceInformation, "getDeviceInformation");
@@ -158,7 +158,7 @@ describe("Frame", () => {
     await act(async () => {
       for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect([check.mock.calls.length, version.mock.calls.length]).toEqual([0, 0]);
+    expect([check.mock.calls.length, version.mock.calls.length]).toEqual([1, 0]);
     await act(async () => release());
     await waitFor(() => expect([check.mock.calls.length, version.mock.calls.length]).toEqual([1, 1]), {
       timeout: 5000,

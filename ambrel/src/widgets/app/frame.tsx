@@ -21,8 +21,10 @@ import { useTabLabelFit } from "./tab-label-fit.ts";
 const AccountsPage = lazyThemed(() => import("../accounts/accounts-page.tsx").then((m) => m.AccountsPage));
 const MessagesPage = lazyThemed(() => import("../messages/messages-page.tsx").then((m) => m.MessagesPage));
 const UpdateDialog = lazyThemed(() => import("./update-dialog.tsx").then((m) => m.UpdateDialog));
-// The start-up tasks come after the first screen.
-const startUp = () => afterFirstScreen().then(() => import("./frame-start-up.ts"));
+// The start-up tasks come after the first screen; those that go to the network wait until it
+// lets them (the device check is local, and decides the tab bar's layout).
+const startUpTasks = () => import("./frame-start-up.ts");
+const startUp = () => afterFirstScreen().then(startUpTasks);
 
 /** What the back button does on the frame: true when it stayed in the app. */
 export function onWillPop(state: { currentIndex: number; previousIndex: number | undefined }) {
@@ -44,7 +46,7 @@ export function Frame() {
 
   // Until the device is known to have a camera, there is no cards tab.
   useEffect(() => {
-    startUp()
+    startUpTasks()
       .then((tasks) => tasks.getDeviceInformation(() => setCardsTab(true)))
       .catch(logFailure("Frame._getDeviceInformation"));
   }, []);
