@@ -9,7 +9,9 @@ import type { AmbrelBrand } from "./brand.ts";
 import { createServices, type Services } from "./services.ts";
 import { SETTINGS_FILE, SettingsError, validateSettings, type Settings } from "./settings.ts";
 
-/** Reads and validates "settings.json" beside index.html; throws `SettingsError` naming the key. */
+/** Reads and validates "settings.json" beside index.html; throws `SettingsError` naming the key.
+ * The page preloads the file (as a cors fetch without credentials, like this one), so the
+ * request is under way before the scripts run; "no-store" keeps a new file read on every start. */
 export async function loadSettings(
   fetchFile: (url: string) => Promise<Response> = (u) => fetch(u, { cache: "no-store" }),
 ): Promise<Settings> {

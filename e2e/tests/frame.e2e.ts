@@ -125,3 +125,30 @@ test.describe("bad settings", () => {
     });
   }
 });
+
+test("the settings file is asked for once per start, by the page ahead of its scripts", async ({
+  page,
+  app,
+}) => {
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    if (new URL(r.url()).pathname === "/settings.json") asked.push(r.url());
+  });
+  const unused: string[] = [];
+  page.on("console", (m) => {
+    if (m.text().includes("preloaded") && m.text().includes("settings.json")) unused.push(m.text());
+  });
+  for (const start of [() => page.goto(app.url), () => page.reload()]) {
+    await start();
+    await expect(tabLabels(page)).toHaveText(["Home", "Club", "Shop", "Advantages", "SMS"]);
+  }
+  expect(asked).toHaveLength(2);
+  const initiators = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .filter((e) => e.name.endsWith("/settings.json"))
+      .map((e) => (e as PerformanceResourceTiming).initiatorType),
+  );
+  expect(initiators).toEqual(["link"]);
+  expect(unused).toEqual([]);
+});

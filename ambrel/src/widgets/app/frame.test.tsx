@@ -6,6 +6,7 @@ import { DeviceInformation } from "../../device-information.ts";
 import { FakePushSystem } from "../../platform/memory/fake-push.ts";
 import type { FactsMap } from "../../platform/types.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
+import { holdFirstScreen } from "../common/first-screen-gate.ts";
 import { Frame } from "./frame.tsx";
 import { useScreenContext } from "./screen-context-provider.tsx";
 
@@ -135,6 +136,20 @@ describe("Frame", () => {
     fireEvent.click(within(screen.getByRole("navigation")).getAllByRole("button")[0]!);
     expect(channels).toHaveBeenCalledTimes(2);
     expect(register).toHaveBeenCalledOnce();
+  });
+
+  it("holds its network tasks until the first screen lets them go, but not its device check", async () => {
+    const world = await testApp();
+    const release = holdFirstScreen();
+    const check = vi.spyOn(DeviceInformation, "getDeviceInformation");
+    const version = vi.mocked(DataLoader.prototype.loadPublishedVersion);
+    renderRoot(world.app, <Frame />);
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect([check.mock.calls.length, version.mock.calls.length]).toEqual([1, 0]);
+    await act(async () => release());
+    await waitFor(() => expect([check.mock.calls.length, version.mock.calls.length]).toEqual([1, 1]));
   });
 
   it("makes a page anew on each tab selection, also on the current tab", async () => {

@@ -8,6 +8,7 @@ import { Utils } from "../../utils.ts";
 import { classNames } from "../common/class-names.ts";
 import classes from "./frame.module.css";
 import { logFailure } from "../common/log-failure.ts";
+import { afterFirstScreen } from "../common/first-screen-gate.ts";
 import { CentredProgress } from "../common/progress-indicator.tsx";
 import { useBackHandler, useScreenContext } from "./screen-context-provider.tsx";
 import { TapArea } from "../common/tap-area.tsx";
@@ -19,8 +20,10 @@ import { useTabLabelFit } from "./tab-label-fit.ts";
 const AccountsPage = lazyThemed(() => import("../accounts/accounts-page.tsx").then((m) => m.AccountsPage));
 const MessagesPage = lazyThemed(() => import("../messages/messages-page.tsx").then((m) => m.MessagesPage));
 const UpdateDialog = lazyThemed(() => import("./update-dialog.tsx").then((m) => m.UpdateDialog));
-// The start-up tasks come after the first screen.
-const startUp = () => import("./frame-start-up.ts");
+// The start-up tasks come after the first screen; those that go to the network wait until it
+// lets them (the device check is local, and decides the tab bar's layout).
+const startUpTasks = () => import("./frame-start-up.ts");
+const startUp = () => afterFirstScreen().then(startUpTasks);
 
 /** What the back button does on the frame: true when it stayed in the app. */
 export function onWillPop(state: { currentIndex: number; previousIndex: number | undefined }) {
@@ -43,7 +46,7 @@ export function Frame() {
 
   // Until the device is known to have a camera, there is no cards tab.
   useEffect(() => {
-    startUp()
+    startUpTasks()
       .then((tasks) => tasks.getDeviceInformation(services, () => setCardsTab(true)))
       .catch(logFailure("Frame._getDeviceInformation"));
   }, [services]);

@@ -98,14 +98,20 @@ async function home(options: HomeOptions = {}) {
   for (const path of options.failing ?? []) http.failing.add(path);
   if (options.hold) http.release = http.holdNext(options.hold);
   platform.http = http;
-  platform.assets = new MemoryAssets({
+  const assetsRead: string[] = [];
+  platform.assets = new (class extends MemoryAssets {
+    override async loadBytes(path: string) {
+      assetsRead.push(path);
+      return super.loadBytes(path);
+    }
+  })({
     "assets/html/contact_en.html": "<p>Contact en</p>",
     "assets/html/contact_it.html": "<p>Contatti it</p>",
     "assets/html/contact_de.html": "<p>Kontakt de</p>",
     ...(options.mapBytes ? { "assets/images/map.png": new Uint8Array([137, 80, 78, 71]) } : {}),
   });
   const view = renderRoot(app, <HomePage />, [options.device ?? "en-GB"]);
-  return { app, platform, http, view };
+  return { app, platform, http, view, assetsRead };
 }
 
 const sectionOrder = (container: HTMLElement) =>
@@ -211,13 +217,30 @@ describe("HomePage", { timeout: 20_000 }, () => {
     expect(http.paths().filter((p) => p === "/api/free-promotions")).toHaveLength(1);
   });
 
+  it("at a start with nothing stored reads the map picture only once the news are drawn", async () => {
+    const { http, assetsRead } = await home({ mapBytes: true, hold: "/api/newss" });
+    await screen.findByText("Flash-en");
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(assetsRead).toEqual([]);
+    await act(async () => http.release!());
+    await screen.findByText("News-en");
+    await waitFor(() => expect(assetsRead).toContain("assets/images/map.png"));
+  });
+
   it.each([
     ["with a map picture: shown, a tap opens the map address", true, 1],
     ["without: nothing, the title stays", false, 0],
   ])("the map %s", async (_case, mapBytes, pictures) => {
     const { platform } = await home({ mapBytes });
     await screen.findByText("Promo-en");
-    const map = document.querySelector("[data-section=map]")!;
+    // The map is mounted in a step after the promotions.
+    const map = await waitFor(() => {
+      const section = document.querySelector("[data-section=map]");
+      expect(section).not.toBeNull();
+      return section!;
+    });
     await waitFor(() => expect(map.querySelector("[role=progressbar]")).toBeNull());
     expect(map.querySelectorAll("img")).toHaveLength(pictures);
     expect(screen.getByText("Map-en")).toBeTruthy();

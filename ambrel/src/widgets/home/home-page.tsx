@@ -1,6 +1,6 @@
 // The first tab: banner, social posts, flash news, news, promotions, pricing, map, useful
 // information and social links, in one scrolling column.
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useAppBrand, useServices } from "../app/services-context.tsx";
 import { debugLog } from "../../debug-log.ts";
 import { preferenceKeys } from "../../dao/preference-keys.ts";
@@ -13,6 +13,8 @@ import classes from "./home-page.module.css";
 import { contentLanguage, showsFlashNews } from "./home-sections.ts";
 import { SectionHeading } from "./list-section.tsx";
 import { afterNextPaint } from "../common/after-paint.ts";
+import { afterFirstScreen, holdFirstScreen } from "../common/first-screen-gate.ts";
+import { yieldToMain } from "../common/yield-to-main.ts";
 import { logFailure } from "../common/log-failure.ts";
 import { useLoad, type LoadRun } from "../common/use-load.ts";
 import { NewsList } from "./news-list.tsx";
@@ -24,6 +26,9 @@ import { UsefulInformation } from "./useful-information.tsx";
 
 /** The decoded map: its address for the picture and its width divided by its height. */
 type MapImage = { url: string; aspectRatio: number };
+
+/** The steps in which the sections below the news are mounted. */
+const REST_STEPS = 3;
 
 type LocalizedList = "flashNews" | "news" | "freePromotions";
 const noFailures: ReadonlySet<LocalizedList> = new Set();
@@ -73,7 +78,9 @@ export function HomePage() {
   // The social posts and everything below the news wait until the news have been drawn (or their
   // load has ended): the carousel's measuring, the HTML renderer and the cards below the first
   // screen would delay them.
-  const [restMounted, setRestMounted] = useState(false);
+  // They are mounted in steps, each its own task: the social posts, then the promotions and the
+  // pricing, then the map and the blocks at the bottom.
+  const [restMounted, setRestMounted] = useState(0);
 
   async function measureMapImage(): Promise<() => void> {
     const bytes = await app.getMapImageBytes(context);
@@ -124,6 +131,8 @@ export function HomePage() {
       // there is nothing to show in this language.
       lists = { ...lists, [list]: loaded, failed: withFailure(lists.failed, list, loaded === undefined) };
       show(lists);
+      // Each list is drawn in a task of its own, before the next one is read.
+      await yieldToMain();
       return isCurrent();
     }
     if (!isCurrent()) return undefined;
@@ -141,8 +150,18 @@ export function HomePage() {
     context.root.rebuild(code);
   }
 
+  // On a start with nothing stored, the start-up work and the map wait until the news are drawn.
+  const [coldStart] = useState(() => mirrored === undefined);
+  const releaseFirstScreen = useRef<() => void>(undefined);
+  useLayoutEffect(() => {
+    if (!coldStart) return;
+    const release = holdFirstScreen();
+    releaseFirstScreen.current = release;
+    return release;
+  }, [coldStart]);
+
   useEffect(() => {
-    const measured = measureMapImage();
+    const measured = afterFirstScreen().then(measureMapImage);
     measured.catch((error: unknown) => {
       // A picture that does not decode leaves the section empty, as no picture does.
       logFailure("HomePage.measureMapImage")(error);
@@ -160,7 +179,16 @@ export function HomePage() {
 
   const newsDrawn = news !== undefined || !loading;
   useEffect(() => {
-    if (newsDrawn && !restMounted) return afterNextPaint(() => setRestMounted(true));
+    if (!newsDrawn || restMounted === REST_STEPS) return;
+    const next = () => setRestMounted((step) => step + 1);
+    if (restMounted === 0)
+      return afterNextPaint(() => {
+        releaseFirstScreen.current?.();
+        next();
+      });
+    let current = true;
+    void yieldToMain().then(() => current && next());
+    return () => void (current = false);
   }, [newsDrawn, restMounted]);
 
   // Side margins of the columns: 32 on a tablet, 16 on a phone; the map is full width on a phone.
@@ -169,7 +197,7 @@ export function HomePage() {
   return (
     <div data-page="home-page" data-language={language} className={classes.page}>
       {app.getHomeTopBanner(language)}
-      {restMounted ? app.getSocialPostsWidget(language) : app.getSocialPostsPlaceholder(language)}
+      {restMounted >= 1 ? app.getSocialPostsWidget(language) : app.getSocialPostsPlaceholder(language)}
       <div style={column}>
         {withFlashNews && (
           <FlashNewsList flashNews={flashNews} language={language} onLanguageChange={changeLanguage} />
@@ -180,7 +208,7 @@ export function HomePage() {
           onLanguageChange={withFlashNews ? undefined : changeLanguage}
           onRetry={failed.has("news") ? reload : undefined}
         />
-        {restMounted && (
+        {restMounted >= 2 && (
           <>
             <FreePromotionList
               freePromotions={freePromotions}
@@ -193,7 +221,7 @@ export function HomePage() {
           </>
         )}
       </div>
-      {restMounted && (
+      {restMounted >= REST_STEPS && (
         <>
           <div data-section="map" style={context.isTablet ? column : undefined}>
             {map === undefined && <CentredProgress />}

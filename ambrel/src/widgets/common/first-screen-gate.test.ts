@@ -1,0 +1,36 @@
+import { describe, expect, it } from "vitest";
+import { afterFirstScreen, holdFirstScreen } from "./first-screen-gate.ts";
+
+/** Whether `promise` has settled once pending callbacks have run. */
+async function passed(promise: Promise<void>) {
+  let done = false;
+  promise.then(() => (done = true));
+  await new Promise((resolve) => setTimeout(resolve));
+  return done;
+}
+
+describe("first screen gate", () => {
+  const cases: { name: string; holds: number; released: number[]; passes: boolean }[] = [
+    { name: "no hold", holds: 0, released: [], passes: true },
+    { name: "one hold kept", holds: 1, released: [], passes: false },
+    { name: "one hold released", holds: 1, released: [0], passes: true },
+    { name: "one hold released twice", holds: 1, released: [0, 0], passes: true },
+    { name: "two holds, one released", holds: 2, released: [1], passes: false },
+    { name: "two holds released", holds: 2, released: [1, 0], passes: true },
+  ];
+  it.each(cases)("$name", async ({ holds, released, passes }) => {
+    const releases = Array.from({ length: holds }, () => holdFirstScreen());
+    const waiting = afterFirstScreen();
+    for (const i of released) releases[i]!();
+    expect(await passed(waiting)).toBe(passes);
+    releases.forEach((release) => release());
+  });
+
+  it("lets work asked for before a later hold pass without it", async () => {
+    const waiting = afterFirstScreen();
+    const release = holdFirstScreen();
+    expect(await passed(waiting)).toBe(true);
+    expect(await passed(afterFirstScreen())).toBe(false);
+    release();
+  });
+});
