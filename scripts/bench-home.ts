@@ -9,8 +9,10 @@
 // - the heap after 200 tab switches against the heap once every tab was visited, compiled code
 //   apart (a guest with a phone number, past the tabs' one-time invitations);
 // - the JavaScript and WebAssembly the first screen loads, gzipped.
-// The first news title counts in the first frame where it is inside the app's root, passes
-// checkVisibility() and intersects the viewport and every clipping box around it. The page
+// The first title of the home lists (a flash news or a news title, whichever comes first: the
+// social posts' box, kept from the first frame, puts the news below a phone's fold) counts in the
+// first frame where it is inside the app's root, passes checkVisibility() and intersects the
+// viewport and every clipping box around it. The page
 // reports that time on its console: any call into the page while it starts (a wait for a
 // function, a locator) would make the browser evaluate the test tool's own script there,
 // about 90 ms of the main thread at 4x in the middle of the app's start-up.
@@ -43,8 +45,8 @@ const COLD_RUNS = 9;
 const TAB_SWITCHES = 200;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
-const NEWS_TITLE = '#root [data-section="news"] h3';
-const TITLE_SHOWN = "first news title shown at ";
+const FIRST_TITLES = '#root [data-section="flash-news"] h3, #root [data-section="news"] h3';
+const TITLE_SHOWN = "first title shown at ";
 
 if (!existsSync(fileURLToPath(new URL("../selvan/dist/index.html", import.meta.url)))) {
   console.error("bench-home: no production build; run npm run build first");
@@ -52,10 +54,10 @@ if (!existsSync(fileURLToPath(new URL("../selvan/dist/index.html", import.meta.u
 }
 
 /** In the page: reports on the console (ms since the navigation started) the first frame in which
- * a news title is shown to the user. Runs before the page's own scripts. A text, not a function: the
+ * a title of the home lists is shown to the user. Runs before the page's own scripts. A text, not a function: the
  * TypeScript loader would wrap inner functions in a helper the page does not have. */
 const watchFirstNewsTitle = `(() => {
-  const selector = ${JSON.stringify(NEWS_TITLE)};
+  const selector = ${JSON.stringify(FIRST_TITLES)};
   const shown = (element) => {
     if (!element.checkVisibility()) return false;
     const rect = element.getBoundingClientRect();
@@ -89,7 +91,7 @@ async function slowContext(browser: Browser) {
 }
 
 /** Goes to a page (`navigate` with waitUntil "commit"), and returns the page clock's time of the
- * first news title shown; infinite when none is shown within `timeout` (a title that stays below
+ * first title shown; infinite when none is shown within `timeout` (a title that stays below
  * the fold never counts). */
 async function firstTitleTime(page: Page, navigate: () => Promise<unknown>, timeout = 60_000) {
   const shown = page.waitForEvent("console", {
@@ -182,7 +184,7 @@ const page = (body: string, script = "") =>
   `<title>News</title></head><body><div id="root">${body}</div>${script && `<script>${script}</script>`}</body></html>`;
 
 /** The network floor's script: the app's token grant for its back end, then its first two
- * requests (flash news, news), then the news titles. */
+ * requests (flash news, news), each list's titles shown as it arrives. */
 function networkFloorScript(settings: ReturnType<typeof demoSettings>) {
   const { ambrel } = settings.credentials;
   const text = credentialText;
@@ -198,17 +200,19 @@ function networkFloorScript(settings: ReturnType<typeof demoSettings>) {
     const grant = await fetch(${JSON.stringify(`${base}/oauth/v2/token`)}, { method: "POST",
       headers: { "content-type": "application/x-www-form-urlencoded; charset=utf-8" }, body: ${JSON.stringify(form)} });
     const headers = { authorization: "Bearer " + (await grant.json()).access_token };
-    await (await fetch(${JSON.stringify(`${base}/api/flashnewss?merchant=1`)}, { headers })).json();
-    const news = await (await fetch(${JSON.stringify(`${base}/api/newss?merchant=1`)}, { headers })).json();
-    const section = document.createElement("section");
-    section.dataset.section = "news";
-    for (const item of news) {
-      if (!item.status || !item.translations.en) continue;
-      const h3 = document.createElement("h3");
-      h3.textContent = item.translations.en.title;
-      section.append(h3);
-    }
-    document.getElementById("root").append(section);
+    const show = (items) => {
+      const section = document.createElement("section");
+      section.dataset.section = "news";
+      for (const item of items) {
+        if (!item.status || !item.translations.en) continue;
+        const h3 = document.createElement("h3");
+        h3.textContent = item.translations.en.title;
+        section.append(h3);
+      }
+      document.getElementById("root").append(section);
+    };
+    show(await (await fetch(${JSON.stringify(`${base}/api/flashnewss?merchant=1`)}, { headers })).json());
+    show(await (await fetch(${JSON.stringify(`${base}/api/newss?merchant=1`)}, { headers })).json());
   })();`;
 }
 
@@ -316,7 +320,7 @@ try {
   // Warm start against the reload floor.
   if (section("warm")) {
     const home = await warmHome(browser, app.url);
-    const titles = await home.page.locator(NEWS_TITLE).allTextContents();
+    const titles = await home.page.locator(FIRST_TITLES).allTextContents();
     pages["/titles"] = page(
       `<section data-section="news">${titles.map((t) => `<h3>${escape(t)}</h3>`).join("")}</section>`,
     );
@@ -333,10 +337,10 @@ try {
     warmScripts = await scriptsBefore(home.page, warm!.at(-1)!);
     await still.context.close();
     await home.context.close();
-    console.log(`first news title shown, ${WARM_RUNS} runs after ${WARM_UP} warm-up runs:`);
+    console.log(`first title shown, ${WARM_RUNS} runs after ${WARM_UP} warm-up runs:`);
     const reloadFloor = { name: "reload floor", times: floor! };
     reportFloor(reloadFloor);
-    report(reloadFloor, { name: "warm start", times: warm! }, 3);
+    report(reloadFloor, { name: "warm start", times: warm! }, 2.5);
     console.log(`  back-end requests during the warm starts: ${warmRequests}`);
   }
 
@@ -361,10 +365,10 @@ try {
         return time;
       },
     ]);
-    console.log(`first news title shown, ${COLD_RUNS} runs after 1 warm-up run:`);
+    console.log(`first title shown, ${COLD_RUNS} runs after 1 warm-up run:`);
     const networkFloor = { name: "network floor", times: network! };
     reportFloor(networkFloor);
-    report(networkFloor, { name: "cold start", times: cold! });
+    report(networkFloor, { name: "cold start", times: cold! }, 4);
   }
 
   // Long news lists against 16 news, all warm.
@@ -380,7 +384,7 @@ try {
       WARM_UP,
       homes.map((h) => h.start),
     );
-    console.log(`first news title shown at a warm start, ${RUNS} runs after ${WARM_UP} warm-up runs:`);
+    console.log(`first title shown at a warm start, ${RUNS} runs after ${WARM_UP} warm-up runs:`);
     const sixteen = { name: homes[0]!.name, times: lists[0]! };
     reportFloor(sixteen);
     report(sixteen, { name: homes[1]!.name, times: lists[1]! }, 1.3);
@@ -426,7 +430,7 @@ try {
   }
 
   // What the first screen loads, each file gzipped as a server would send it.
-  console.log(`JavaScript and WebAssembly loaded until the first news title, gzipped:`);
+  console.log(`JavaScript and WebAssembly loaded until the first title, gzipped:`);
   for (const [name, scripts] of [
     ["cold start", coldScripts],
     ["warm start", warmScripts],
