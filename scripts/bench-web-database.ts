@@ -6,7 +6,7 @@
 // number of snapshots saved.
 //   npx tsx scripts/bench-web-database.ts
 import { chromium } from "@playwright/test";
-import { mkdtemp, readFile } from "node:fs/promises";
+import { mkdtemp, readdir, readFile } from "node:fs/promises";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -36,6 +36,14 @@ await build({
 const files: Record<string, () => Promise<[string, Buffer]>> = {
   "/": async () => ["text/html", Buffer.from(`<!doctype html><script type="module" src="page.js"></script>`)],
   "/page.js": async () => ["text/javascript", await readFile(join(out, "page.js"))],
+  ...Object.fromEntries(
+    (await readdir(join(out, "assets")).catch(() => []))
+      .filter((file) => file.endsWith(".js"))
+      .map((file) => [
+        `/assets/${file}`,
+        async () => ["text/javascript", await readFile(join(out, "assets", file))] as [string, Buffer],
+      ]),
+  ),
   "/sql-wasm.wasm": async () => [
     "application/wasm",
     await readFile(fileURLToPath(import.meta.resolve("sql.js/dist/sql-wasm-browser.wasm"))),
@@ -57,6 +65,12 @@ interface WriteCost {
   stored: number;
 }
 
+const modeText = {
+  waited: "each write waits for its snapshot",
+  page: "in the page, as the web build saves without a worker",
+  worker: "in a worker, as the web build saves",
+};
+
 const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
 try {
   const page = await browser.newPage();
@@ -70,7 +84,7 @@ try {
     `one committed write, CPU slowed ${CPU_SLOWDOWN}x; single writes: median of ${WRITES}, each followed by a second of quiet:`,
   );
   for (const rows of SIZES)
-    for (const mode of ["waited", "web"] as const) {
+    for (const mode of ["waited", "page", "worker"] as const) {
       const cost = await page.evaluate(
         ([rows, writes, wasm, mode]) =>
           (window as unknown as { writeCost(...args: unknown[]): Promise<WriteCost> }).writeCost(
@@ -83,14 +97,16 @@ try {
       );
       if (cost.stored !== rows + 2 * WRITES)
         throw new Error(`expected ${rows + 2 * WRITES} rows, found ${cost.stored}`);
+      // The worker's snapshots are saved where the page does not count them.
+      const snapshots = (text: string) => (mode === "worker" ? "" : `, ${text}`);
       console.log(
-        `  ${String(rows).padStart(6)} rows (file ${(cost.bytes / 1024 / 1024).toFixed(1)} MB), ${mode === "waited" ? "each write waits for its snapshot" : "as the web build saves"}:`,
+        `  ${String(rows).padStart(6)} rows (file ${(cost.bytes / 1024 / 1024).toFixed(1)} MB), ${modeText[mode]}:`,
       );
       console.log(
-        `    single write: resolved after ${n(median(cost.single.map((r) => r.elapsed)))} ms, longest main-thread task ${n(median(cost.single.map((r) => r.longest)))} ms, ${cost.singleSaves} snapshots for ${WRITES} writes`,
+        `    single write: resolved after ${n(median(cost.single.map((r) => r.elapsed)))} ms, longest main-thread task ${n(median(cost.single.map((r) => r.longest)))} ms${snapshots(`${cost.singleSaves} snapshots for ${WRITES} writes`)}`,
       );
       console.log(
-        `    ${WRITES} writes at once: resolved after ${n(cost.burst.elapsed)} ms, longest main-thread task ${n(cost.burst.longest)} ms, ${cost.burst.saves} snapshots`,
+        `    ${WRITES} writes at once: resolved after ${n(cost.burst.elapsed)} ms, longest main-thread task ${n(cost.burst.longest)} ms${snapshots(`${cost.burst.saves} snapshots`)}`,
       );
     }
 } finally {

@@ -6,7 +6,7 @@ import { NewsDao } from "../ambrel/src/dao/news-dao.ts";
 import { IndexedDbSnapshotStore } from "../ambrel/src/platform/web/indexed-db-snapshot-store.ts";
 import { SqlJsDriver } from "../ambrel/src/platform/web/sql-js-driver.ts";
 import { benchNews } from "./news-rows.ts";
-import { webBackgroundSaving } from "../ambrel/src/platform/web/web-sql-driver.ts";
+import { webBackgroundSaving, webSqlDriver } from "../ambrel/src/platform/web/web-sql-driver.ts";
 
 /** The longest task the main thread ran while `work` ran and for `after` ms more. */
 async function longestTask<T>(work: () => Promise<T>, after: number) {
@@ -25,21 +25,24 @@ async function longestTask<T>(work: () => Promise<T>, after: number) {
 
 /** Fills a new database with `rows` news, then makes `writes` single-row writes, each waited for
  * as a caller does and followed by a second of quiet, then a burst of `writes` writes at once.
- * "waited": every write waits for its snapshot (the web build before background saving); "web":
- * the web build's own driver. */
-async function writeCost(rows: number, writes: number, wasmUrl: string, mode: "waited" | "web") {
+ * "waited": every write waits for its snapshot (the web build before background saving); "page":
+ * the in-page driver as the web build runs it where it has no worker; "worker": the web build's
+ * own driver, the engine in a worker, whose snapshots are not counted here. */
+async function writeCost(rows: number, writes: number, wasmUrl: string, mode: "waited" | "page" | "worker") {
   const name = `bench-${mode}-${rows}`;
   const store = new IndexedDbSnapshotStore(name);
   let saves = 0;
   const save = store.save.bind(store);
   store.save = (file, bytes) => (saves++, save(file, bytes));
   AmbrelDatabase.use(
-    new SqlJsDriver(
-      () => initSqlJs({ locateFile: () => wasmUrl }),
-      store,
-      undefined,
-      mode === "web" ? webBackgroundSaving : undefined,
-    ),
+    mode === "worker"
+      ? webSqlDriver(wasmUrl, { log: () => undefined })
+      : new SqlJsDriver(
+          () => initSqlJs({ locateFile: () => wasmUrl }),
+          store,
+          undefined,
+          mode === "page" ? webBackgroundSaving : undefined,
+        ),
   );
   const dao = new NewsDao();
   await dao.replaceAll(Array.from({ length: rows }, (_, i) => benchNews(i)));
@@ -54,7 +57,9 @@ async function writeCost(rows: number, writes: number, wasmUrl: string, mode: "w
     () => Promise.all(Array.from({ length: writes }, (_, i) => dao.create(benchNews(rows + writes + i)))),
     1500,
   );
-  const stored = await new IndexedDbSnapshotStore(name).load(AmbrelDatabase.fileName);
+  const stored = await new IndexedDbSnapshotStore(mode === "worker" ? undefined : name).load(
+    AmbrelDatabase.fileName,
+  );
   return {
     single,
     singleSaves,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setDebugLogSink } from "../debug-log.ts";
 import { MemorySnapshotStore, memorySqlDriver, nodeSqlJs } from "../platform/memory/sql-memory-driver.ts";
+import { sqlDriverKinds } from "../platform/memory/worker-sql-memory-driver.ts";
 import type { SqlConnection, SqlDriver, SqlExecutor } from "../platform/types.ts";
 import { News } from "../model/news.ts";
 import { AmbrelDatabase } from "./ambrel-database.ts";
@@ -198,7 +199,7 @@ describe("AmbrelDatabase.open", () => {
 
 // A damaged file is a cache that no longer serves: it is set aside, and the stores go on with a
 // fresh database that the loader refills.
-describe("a damaged file", () => {
+describe.each(sqlDriverKinds)("a damaged file, the engine %s", (_kind, memorySqlDriver) => {
   beforeEach(() => setDebugLogSink({ log: () => undefined }));
   afterEach(() => setDebugLogSink(undefined));
 

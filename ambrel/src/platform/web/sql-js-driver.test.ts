@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MemorySnapshotStore, memorySqlDriver } from "../memory/sql-memory-driver.ts";
+import { MemorySnapshotStore } from "../memory/sql-memory-driver.ts";
+import { sqlDriverKinds } from "../memory/worker-sql-memory-driver.ts";
 import { NotADatabaseError } from "../not-a-database-error.ts";
 
 const gate = () => {
@@ -8,13 +9,13 @@ const gate = () => {
   return { passed, open };
 };
 
-async function withTable(snapshots = new MemorySnapshotStore()) {
-  const db = await memorySqlDriver(snapshots).open("t.db");
-  await db.run("create table t (id integer primary key, v text)");
-  return { db, snapshots };
-}
+describe.each(sqlDriverKinds)("SqlJsDriver %s", (_kind, memorySqlDriver) => {
+  async function withTable(snapshots = new MemorySnapshotStore()) {
+    const db = await memorySqlDriver(snapshots).open("t.db");
+    await db.run("create table t (id integer primary key, v text)");
+    return { db, snapshots };
+  }
 
-describe("SqlJsDriver", () => {
   it("has a committed write in the snapshot when the write resolves", async () => {
     const { db, snapshots } = await withTable();
     await db.runBatch("insert into t (id, v) values (?, ?)", [

@@ -1,23 +1,56 @@
 // The web build's SQLite: sql.js, its wasm file served with the app's own assets, persisted to
-// IndexedDB. The engine's script is fetched with its WebAssembly, not with the app: a start drawn
-// from the home lists' copy does not evaluate it before the first paint.
+// IndexedDB. It runs in a worker where the browser can start one, and in the page otherwise. The
+// engine's script is fetched with its WebAssembly, not with the app: a start drawn from the home
+// lists' copy does not evaluate it before the first paint.
 import type { DebugLog, SqlDriver } from "../types.ts";
 import { IndexedDbSnapshotStore } from "./indexed-db-snapshot-store.ts";
 import { whenIdleOrHidden } from "../when-idle.ts";
 import type { BackgroundSaving } from "./snapshot-writer.ts";
 import { SqlJsDriver } from "./sql-js-driver.ts";
+import type { FromSqlWorker, SqlWorkerStart } from "./sql-worker-protocol.ts";
+import { WorkerSqlDriver } from "./worker-sql-driver.ts";
 
-/** From about 1 MB (some 4,000 news) taking a snapshot holds the main thread for longer than a
- * tap or a tab switch can hide on a mid-range phone: such files are saved in the background,
- * when the page is idle (within a second) or hidden. */
+/** From about 1 MB (some 4,000 news) taking a snapshot in the page holds the main thread for
+ * longer than a tap or a tab switch can hide on a mid-range phone: such files are saved in the
+ * background, when the page is idle (within a second) or hidden. */
 export const webBackgroundSaving: BackgroundSaving = {
   fromBytes: 1024 * 1024,
   later: (task) => whenIdleOrHidden(task, 1000),
 };
 
 /** `wasmUrl`: where the app serves "sql-wasm.wasm" (in Vite: `import wasmUrl from
- * "sql.js/dist/sql-wasm-browser.wasm?url"`). The engine is loaded on the first `prepare` or `open`. */
+ * "sql.js/dist/sql-wasm-browser.wasm?url"`). The worker, and with it the engine, is started on
+ * the first `prepare` or `open`. */
 export function webSqlDriver(wasmUrl: string, log: DebugLog): SqlDriver {
+  let chosen: SqlDriver | undefined;
+  const driver = () => (chosen ??= workerSqlDriver(wasmUrl, log) ?? inPageSqlDriver(wasmUrl, log));
+  return {
+    prepare: (name) => driver().prepare?.(name),
+    open: (name) => driver().open(name),
+    setAside: (name) => driver().setAside(name),
+  };
+}
+
+function workerSqlDriver(wasmUrl: string, log: DebugLog): SqlDriver | undefined {
+  if (typeof Worker !== "function") return undefined;
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL("./sql-worker.ts", import.meta.url), { type: "module" });
+  } catch (error) {
+    log.log(`webSqlDriver: no worker, the engine runs in the page, error=${String(error)}`);
+    return undefined;
+  }
+  const driver = new WorkerSqlDriver((message) => worker.postMessage(message), log);
+  worker.onmessage = (event: MessageEvent<FromSqlWorker>) => driver.receive(event.data);
+  worker.onerror = (event) => {
+    log.log(`webSqlDriver: the worker stopped, error=${event.message}`);
+    driver.stop(new Error(`The database worker stopped: ${event.message}`));
+  };
+  worker.postMessage({ wasmUrl: new URL(wasmUrl, document.baseURI).href } satisfies SqlWorkerStart);
+  return driver;
+}
+
+function inPageSqlDriver(wasmUrl: string, log: DebugLog): SqlDriver {
   return new SqlJsDriver(
     () => import("sql.js").then(({ default: initSqlJs }) => initSqlJs({ locateFile: () => wasmUrl })),
     new IndexedDbSnapshotStore(),
