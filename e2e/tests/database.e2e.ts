@@ -241,3 +241,14 @@ for (const [name, damage] of variants)
     await expect(section(next, "news").getByText(firstNews)).toBeVisible();
     expect(await demo.requests("/ambrel/api/newss")).toHaveLength(0);
   });
+
+test("when the database worker's script cannot be loaded, the engine runs in the page and the cache is kept", async ({
+  page,
+  demo,
+}) => {
+  await page.route(/\/assets\/sql-worker-[^/]*\.js$/, (route) => route.fulfill({ status: 404 }));
+  await page.goto(demo.appUrl);
+  await expect(section(page, "news").getByText(firstNews)).toBeVisible();
+  // The snapshot written by the engine in the page is what the next start finds.
+  await expect.poll(() => snapshotNames(page)).toEqual([FILE]);
+});

@@ -23,15 +23,29 @@ export const webBackgroundSaving: BackgroundSaving = {
  * the first `prepare` or `open`. */
 export function webSqlDriver(wasmUrl: string, log: DebugLog): SqlDriver {
   let chosen: SqlDriver | undefined;
-  const driver = () => (chosen ??= workerSqlDriver(wasmUrl, log) ?? inPageSqlDriver(wasmUrl, log));
+  const inPage = () => (chosen = inPageSqlDriver(wasmUrl, log));
+  const driver = () => (chosen ??= workerSqlDriver(wasmUrl, log, inPage) ?? inPage());
+  /** A call the worker could not answer because its script never started is made again in the
+   * page, where the engine now runs. */
+  const withFallback = async <T>(call: (to: SqlDriver) => Promise<T>): Promise<T> => {
+    const to = driver();
+    try {
+      return await call(to);
+    } catch (error) {
+      if (chosen === to) throw error;
+      return call(driver());
+    }
+  };
   return {
     prepare: (name) => driver().prepare?.(name),
-    open: (name) => driver().open(name),
-    setAside: (name) => driver().setAside(name),
+    open: (name) => withFallback((to) => to.open(name)),
+    setAside: (name) => withFallback((to) => to.setAside(name)),
   };
 }
 
-function workerSqlDriver(wasmUrl: string, log: DebugLog): SqlDriver | undefined {
+/** `lost` is called when the worker's script fails before the worker ever answered (not served,
+ * refused by the page's policy): the engine then moves to the page. */
+function workerSqlDriver(wasmUrl: string, log: DebugLog, lost: () => void): SqlDriver | undefined {
   if (typeof Worker !== "function") return undefined;
   let worker: Worker;
   try {
@@ -41,9 +55,14 @@ function workerSqlDriver(wasmUrl: string, log: DebugLog): SqlDriver | undefined 
     return undefined;
   }
   const driver = new WorkerSqlDriver((message) => worker.postMessage(message), log);
-  worker.onmessage = (event: MessageEvent<FromSqlWorker>) => driver.receive(event.data);
+  let answered = false;
+  worker.onmessage = (event: MessageEvent<FromSqlWorker>) => {
+    answered = true;
+    driver.receive(event.data);
+  };
   worker.onerror = (event) => {
-    log.log(`webSqlDriver: the worker stopped, error=${event.message}`);
+    log.log(`webSqlDriver: the worker stopped, error=${event.message} answered=${answered}`);
+    if (!answered) lost();
     driver.stop(new Error(`The database worker stopped: ${event.message}`));
   };
   worker.postMessage({ wasmUrl: new URL(wasmUrl, document.baseURI).href } satisfies SqlWorkerStart);
