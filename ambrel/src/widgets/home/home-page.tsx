@@ -13,7 +13,7 @@ import classes from "./home-page.module.css";
 import { contentLanguage, showsFlashNews } from "./home-sections.ts";
 import { SectionHeading } from "./list-section.tsx";
 import { afterNextPaint } from "../common/after-paint.ts";
-import { logFailure } from "../common/log-failure.ts";
+import { backgroundHandler, logFailure } from "../common/log-failure.ts";
 import { useLoad, type LoadRun } from "../common/use-load.ts";
 import { NewsList } from "./news-list.tsx";
 import { CentredProgress } from "../common/progress-indicator.tsx";
@@ -148,7 +148,7 @@ export function HomePage() {
       logFailure("HomePage.measureMapImage")(error);
       setMap(null);
     });
-    const cancelLoad = afterNextPaint(() => loadData().catch(logFailure("HomePage.loadData")));
+    const cancelLoad = afterNextPaint(backgroundHandler("HomePage.loadData", loadData));
     return () => {
       cancelLoad();
       measured.then(
@@ -200,11 +200,9 @@ export function HomePage() {
             {map && (
               <TapArea
                 className={classes.map}
-                onClick={() =>
-                  app.platform.urlLauncher
-                    .launch(app.getMapUrl(language))
-                    .catch(logFailure("HomePage.openMap"))
-                }
+                onClick={backgroundHandler("HomePage.openMap", () =>
+                  app.platform.urlLauncher.launch(app.getMapUrl(language)),
+                )}
               >
                 <img src={map.url} alt={app.getMapTitle(context)} style={{ aspectRatio: map.aspectRatio }} />
               </TapArea>
