@@ -14,6 +14,7 @@ import { contentLanguage, showsFlashNews } from "./home-sections.ts";
 import { SectionHeading } from "./list-section.tsx";
 import { afterNextPaint } from "../common/after-paint.ts";
 import { backgroundHandler, logFailure } from "../common/log-failure.ts";
+import { useLatest } from "../common/use-latest.ts";
 import { useLoad, type LoadRun } from "../common/use-load.ts";
 import { NewsList } from "./news-list.tsx";
 import { CentredProgress } from "../common/progress-indicator.tsx";
@@ -141,14 +142,15 @@ export function HomePage() {
     context.root.rebuild(code);
   }
 
+  const visit = useLatest({ measureMapImage, loadData });
   useEffect(() => {
-    const measured = measureMapImage();
+    const measured = visit.current.measureMapImage();
     measured.catch((error: unknown) => {
       // A picture that does not decode leaves the section empty, as no picture does.
       logFailure("HomePage.measureMapImage")(error);
       setMap(null);
     });
-    const cancelLoad = afterNextPaint(backgroundHandler("HomePage.loadData", loadData));
+    const cancelLoad = afterNextPaint(backgroundHandler("HomePage.loadData", () => visit.current.loadData()));
     return () => {
       cancelLoad();
       measured.then(
@@ -156,7 +158,7 @@ export function HomePage() {
         () => undefined,
       );
     };
-  }, []); // once per visit of the tab
+  }, [visit]); // once per visit of the tab
 
   const newsDrawn = news !== undefined || !loading;
   useEffect(() => {
