@@ -2,6 +2,7 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import globals from "globals";
+import reactHooks from "eslint-plugin-react-hooks";
 
 const native = ["@capacitor/*", "@capacitor-community/*", "@capgo/*"];
 const nativeRule = {
@@ -50,7 +51,30 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
-      "@typescript-eslint/no-floating-promises": "off",
+    },
+  },
+  {
+    files: ["ambrel/src/**/*.{ts,tsx}", "selvan/src/**/*.{ts,tsx}"],
+    plugins: { "react-hooks": reactHooks },
+    rules: {
+      "react-hooks/rules-of-hooks": "error",
+      "react-hooks/exhaustive-deps": "error",
+    },
+  },
+  {
+    // No unhandled rejections: a promise is awaited or its failure caught and logged, and an async
+    // function is never handed where nothing awaits it.
+    files: [
+      "ambrel/src/**/*.{ts,tsx}",
+      "selvan/src/**/*.{ts,tsx}",
+      "selvan/tools/**/*.ts",
+      "demo-backend/src/**/*.ts",
+      "scripts/*.ts",
+    ],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      "@typescript-eslint/no-floating-promises": "error",
+      "@typescript-eslint/no-misused-promises": "error",
     },
   },
   {

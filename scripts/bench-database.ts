@@ -64,7 +64,7 @@ const rawFindAll = () => {
 };
 
 // The stores, on the same engine in memory (the bench measures the layers, not IndexedDB).
-AmbrelDatabase.use(memorySqlDriver());
+AmbrelDatabase.install(memorySqlDriver());
 const dao = new NewsDao();
 rawReplace();
 await dao.replaceAll(news);
@@ -96,7 +96,7 @@ line("NewsDao.deleteAll + createAll 1000 news", createAllMs);
 ratio("createAll / replaceAll", createAllMs / replaceAgainMs!);
 
 // With a snapshot saved after every committed write, as the web build does.
-AmbrelDatabase.use(memorySqlDriver(new MemorySnapshotStore()));
+AmbrelDatabase.install(memorySqlDriver(new MemorySnapshotStore()));
 const persisted = new NewsDao();
 const [persistedCreateAllMs, persistedReplaceMs] = await medians(
   5,

@@ -51,7 +51,7 @@ const preferences = await memoryPreferenceStore();
 const settings = testSettings({ ...server.settings(), debugLog: false });
 let services: Services;
 async function startProcess() {
-  AmbrelDatabase.use(memorySqlDriver(snapshots));
+  AmbrelDatabase.install(memorySqlDriver(snapshots));
   const platform = await testPlatform();
   const app = new TestAmbrel(
     undefined,

@@ -52,7 +52,10 @@ const files: Record<string, () => Promise<[string, Buffer]>> = {
 const server = createServer((request, response) => {
   const file = files[request.url ?? ""];
   if (!file) return void response.writeHead(404).end();
-  file().then(([type, body]) => response.writeHead(200, { "content-type": type }).end(body));
+  file().then(
+    ([type, body]) => response.writeHead(200, { "content-type": type }).end(body),
+    (error: unknown) => response.writeHead(500).end(String(error)),
+  );
 });
 await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
 const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

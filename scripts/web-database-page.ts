@@ -34,7 +34,7 @@ async function writeCost(rows: number, writes: number, wasmUrl: string, mode: "w
   let saves = 0;
   const save = store.save.bind(store);
   store.save = (file, bytes) => (saves++, save(file, bytes));
-  AmbrelDatabase.use(
+  AmbrelDatabase.install(
     mode === "worker"
       ? webSqlDriver(wasmUrl, { log: () => undefined })
       : new SqlJsDriver(

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { inBackground, logFailure } from "./background.ts";
+import { backgroundHandler, inBackground, logFailure } from "./background.ts";
 import { setDebugLogSink } from "./debug-log.ts";
 
 let lines: string[] = [];
@@ -34,6 +34,22 @@ describe("work in the background", () => {
     inBackground("Store.write", work);
     await work;
     expect(lines).toEqual([]);
+  });
+
+  it.each([
+    ["succeeds", () => Promise.resolve("done"), []],
+    ["fails", () => Promise.reject(new Error("gone")), ["Link.open: error=gone"]],
+  ])("gives a handler returning nothing that starts the work, which %s", async (_case, outcome, logged) => {
+    const calls: unknown[][] = [];
+    let work: Promise<unknown> | undefined;
+    const handler = backgroundHandler("Link.open", (...args: unknown[]) => {
+      calls.push(args);
+      return (work = outcome());
+    });
+    expect(handler("https://example.test", 2)).toBeUndefined();
+    await work!.catch(() => undefined);
+    expect(calls).toEqual([["https://example.test", 2]]);
+    expect(lines).toEqual(logged);
   });
 
   it("gives a handler that logs where it was made", () => {

@@ -12,3 +12,12 @@ export function logFailure(where: string): (error: unknown) => void {
 export function inBackground(where: string, work: Promise<unknown>): void {
   work.catch(logFailure(where));
 }
+
+/** For a place that expects a handler returning nothing (a tap, a listener, a timer): each call
+ * starts `work` with the call's arguments and lets it go on behind as `inBackground` does. */
+export function backgroundHandler<A extends unknown[]>(
+  where: string,
+  work: (...args: A) => Promise<unknown>,
+): (...args: A) => void {
+  return (...args) => inBackground(where, work(...args));
+}

@@ -5,7 +5,18 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
-const eslint = new ESLint({ cwd: root });
+// The cases are files that do not exist, so no TypeScript project holds them: they are linted
+// without type information, and the rules that need it are left out.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfig: {
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: {
+      "@typescript-eslint/no-floating-promises": "off",
+      "@typescript-eslint/no-misused-promises": "off",
+    },
+  },
+});
 
 async function problems(filePath: string, code: string) {
   const [result] = await eslint.lintText(code, { filePath });
@@ -50,6 +61,21 @@ describe("layer rules", { timeout: 30_000 }, () => {
     expect(
       await problems(file, 'import type { Ambrel } from "../../ambrel.tsx";\nexport type X = Ambrel;'),
     ).toEqual([]);
+  });
+
+  it.each([
+    [
+      "ambrel/src/widgets/x.tsx",
+      'import { useEffect } from "react";\nexport function X({ a }: { a: () => void }) {\n  useEffect(() => a(), []);\n}',
+      "react-hooks/exhaustive-deps",
+    ],
+    [
+      "selvan/src/x.ts",
+      'import { useState } from "react";\nexport function start() {\n  return useState(0);\n}',
+      "react-hooks/rules-of-hooks",
+    ],
+  ])("%s is held to the rules of hooks", async (filePath, code, rule) => {
+    expect(await problems(filePath, code)).toContain(rule);
   });
 
   it("screens may not call fetch", async () => {

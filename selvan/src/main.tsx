@@ -21,7 +21,7 @@ async function main() {
   // The database logs through the app's debug log once the settings have chosen it.
   let log: DebugLog | undefined;
   const databaseLog: DebugLog = { log: (line) => log?.log(line) };
-  AmbrelDatabase.use(native ? new NativeSqlDriver() : webSqlDriver(wasmUrl, databaseLog));
+  AmbrelDatabase.install(native ? new NativeSqlDriver() : webSqlDriver(wasmUrl, databaseLog));
   // A copy of the home tab's lists among the browser's preferences is drawn without the database,
   // whose engine then loads after the first paint. Otherwise it starts loading now (loading only:
   // nothing is written before the settings have been found good).

@@ -43,7 +43,7 @@ export async function startApp({ settings: loading, native, openDatabase, onLog 
   onLog(ports.log);
   // The browser's preferences are read in one pass, its database needs a large engine: there the
   // home page's first lists come from their copy among the preferences when they can.
-  HomeListMirror.use(!native);
+  HomeListMirror.setEnabled(!native);
   // Opened now, beside the first render, unless the first lists come from their copy.
   if (openDatabase)
     AmbrelDatabase.open().catch((error: unknown) =>

@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { FakeBackEnd } from "../test-support/fake-back-end.ts";
 import { httpWorld } from "../test-support/http-world.ts";
-import { useMemoryDatabase } from "../test-support/memory-database.ts";
+import { installMemoryDatabase } from "../test-support/memory-database.ts";
 import * as fx from "../test-support/record-fixtures.ts";
 
 const ANNA = "41791234567";
@@ -19,7 +19,7 @@ afterEach(async () => {
 });
 
 async function world(preferences: Record<string, unknown>) {
-  useMemoryDatabase();
+  installMemoryDatabase();
   const w = await httpWorld({ preferences });
   server = w.server;
   w.server

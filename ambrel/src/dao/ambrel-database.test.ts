@@ -98,7 +98,7 @@ describe("AmbrelDatabase.open", () => {
   afterEach(() => setDebugLogSink(undefined));
 
   it("creates the twelve tables in order, with their columns, at user version 7", async () => {
-    AmbrelDatabase.use(memorySqlDriver());
+    AmbrelDatabase.install(memorySqlDriver());
     const db = await AmbrelDatabase.open();
     const tables = await db.query(
       "select name from sqlite_master where type = 'table' and name != 'sqlite_sequence' order by rowid",
@@ -115,10 +115,10 @@ describe("AmbrelDatabase.open", () => {
 
   it("opens a version 7 file without changing it: only its version, schema and pages are read", async () => {
     const store = await fixture(6);
-    AmbrelDatabase.use(memorySqlDriver(store));
+    AmbrelDatabase.install(memorySqlDriver(store));
     await AmbrelDatabase.open();
     const statements: string[] = [];
-    AmbrelDatabase.use(recording(memorySqlDriver(store), statements));
+    AmbrelDatabase.install(recording(memorySqlDriver(store), statements));
     await AmbrelDatabase.open();
     expect(statements).toEqual([
       "pragma user_version",
@@ -129,10 +129,10 @@ describe("AmbrelDatabase.open", () => {
 
   describe.each([1, 2, 3, 4, 5, 6])("a version %i file", (version) => {
     it("upgrades to exactly the fresh schema and keeps the rows of tables it does not rebuild", async () => {
-      AmbrelDatabase.use(memorySqlDriver());
+      AmbrelDatabase.install(memorySqlDriver());
       const fresh = await schema(await AmbrelDatabase.open());
 
-      AmbrelDatabase.use(memorySqlDriver(await fixture(version)));
+      AmbrelDatabase.install(memorySqlDriver(await fixture(version)));
       const db = await AmbrelDatabase.open();
       expect(await schema(db)).toEqual(fresh);
       expect(await db.query("pragma user_version")).toEqual([{ user_version: 7 }]);
@@ -150,7 +150,7 @@ describe("AmbrelDatabase.open", () => {
     const db = new SQL.Database(store.files.get(FILE));
     db.exec("drop table message");
     store.files.set(FILE, db.export());
-    AmbrelDatabase.use(memorySqlDriver(store));
+    AmbrelDatabase.install(memorySqlDriver(store));
     const upgraded = await AmbrelDatabase.open();
     expect(await count(upgraded, "message")).toBe(0);
     expect(await count(upgraded, "social_post")).toBe(0);
@@ -161,9 +161,9 @@ describe("AmbrelDatabase.open", () => {
 
   it("persists the upgrade: a restart finds version 7", async () => {
     const store = await fixture(3);
-    AmbrelDatabase.use(memorySqlDriver(store));
+    AmbrelDatabase.install(memorySqlDriver(store));
     await AmbrelDatabase.open();
-    AmbrelDatabase.use(memorySqlDriver(store));
+    AmbrelDatabase.install(memorySqlDriver(store));
     expect(await (await AmbrelDatabase.open()).query("pragma user_version")).toEqual([{ user_version: 7 }]);
   });
 
@@ -171,7 +171,7 @@ describe("AmbrelDatabase.open", () => {
     const store = new MemorySnapshotStore();
     const garbage = new TextEncoder().encode("not a database ".repeat(100));
     store.files.set(FILE, garbage);
-    AmbrelDatabase.use(memorySqlDriver(store));
+    AmbrelDatabase.install(memorySqlDriver(store));
     const db = await AmbrelDatabase.open();
     expect(await count(db, "news")).toBe(0);
     expect(store.files.get(`${FILE}.corrupt`)).toEqual(garbage);
@@ -180,7 +180,7 @@ describe("AmbrelDatabase.open", () => {
 
   it("shares one opening between concurrent callers and keeps the connection", async () => {
     const opens = { count: 0 };
-    AmbrelDatabase.use(recording(memorySqlDriver(), [], opens));
+    AmbrelDatabase.install(recording(memorySqlDriver(), [], opens));
     const [a, b] = await Promise.all([AmbrelDatabase.open(), AmbrelDatabase.open()]);
     expect(a).toBe(b);
     expect(await AmbrelDatabase.open()).toBe(a);
@@ -190,7 +190,7 @@ describe("AmbrelDatabase.open", () => {
   it("passes an opening failure on and tries again on the next call", async () => {
     const inner = memorySqlDriver();
     const open = vi.fn(inner.open.bind(inner)).mockRejectedValueOnce(new Error("disk unavailable"));
-    AmbrelDatabase.use({ open, setAside: (name) => inner.setAside(name) });
+    AmbrelDatabase.install({ open, setAside: (name) => inner.setAside(name) });
     await expect(AmbrelDatabase.open()).rejects.toThrow("disk unavailable");
     await expect(AmbrelDatabase.open()).resolves.toBeDefined();
     expect(open).toHaveBeenCalledTimes(2);
@@ -206,7 +206,7 @@ describe.each(sqlDriverKinds)("a damaged file, the engine %s", (_kind, memorySql
   /** A current file with one news row, changed by `damage` (SQL on the file, or its bytes). */
   async function damagedFile(damage: { sql?: string; bytes?: (file: Uint8Array) => void }) {
     const store = await fixture(6);
-    AmbrelDatabase.use(memorySqlDriver(store));
+    AmbrelDatabase.install(memorySqlDriver(store));
     await new NewsDao().replaceAll([
       new News({ id: 1, title: "Kept", text: "t", important: false, status: true }),
     ]);
@@ -231,12 +231,12 @@ describe.each(sqlDriverKinds)("a damaged file, the engine %s", (_kind, memorySql
     ["a renamed column", { sql: "alter table news rename column title to headline" }],
   ])("with %s: the news read as none, and new ones are kept", async (_case, damage) => {
     const store = await damagedFile(damage);
-    AmbrelDatabase.use(memorySqlDriver(store));
+    AmbrelDatabase.install(memorySqlDriver(store));
     const dao = new NewsDao();
     expect(await dao.findAll()).toEqual([]);
     expect(store.files.has(`${FILE}.corrupt`)).toBe(true);
     await dao.replaceAll([new News({ id: 5, title: "Fresh", text: "t", important: false, status: true })]);
-    AmbrelDatabase.use(memorySqlDriver(store));
+    AmbrelDatabase.install(memorySqlDriver(store));
     expect((await new NewsDao().findAll()).map((n) => n.title)).toEqual(["Fresh"]);
   });
 });

@@ -14,7 +14,7 @@ export class AmbrelDatabase {
 
   /** Chooses the SQL engine (once at start; tests give each case its own). Forgets a connection
    * opened on an earlier engine. */
-  static use(driver: SqlDriver): void {
+  static install(driver: SqlDriver): void {
     AmbrelDatabase._driver = driver;
     AmbrelDatabase._connection = undefined;
   }
@@ -28,7 +28,7 @@ export class AmbrelDatabase {
    * every caller waiting for it and tried again by the next call. */
   static open(): Promise<SqlConnection> {
     const driver = AmbrelDatabase._driver;
-    if (!driver) return Promise.reject(new Error("AmbrelDatabase.open: no SQL driver in use"));
+    if (!driver) return Promise.reject(new Error("AmbrelDatabase.open: no SQL driver installed"));
     if (!AmbrelDatabase._connection) {
       const opening = AmbrelDatabase._openOn(driver);
       AmbrelDatabase._connection = opening;

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Answer, FakeBackEnd } from "../test-support/fake-back-end.ts";
 import { httpWorld, screenContext } from "../test-support/http-world.ts";
-import { useMemoryDatabase } from "../test-support/memory-database.ts";
+import { installMemoryDatabase } from "../test-support/memory-database.ts";
 import * as fx from "../test-support/record-fixtures.ts";
 import type { TestPlatform } from "../test-support/test-app.tsx";
 import { AmbrelDatabase } from "./ambrel-database.ts";
@@ -15,7 +15,7 @@ const at = (ms: number) => vi.setSystemTime(new Date(T0.getTime() + ms));
 
 let server: FakeBackEnd | undefined;
 beforeEach(() => {
-  useMemoryDatabase();
+  installMemoryDatabase();
   vi.useFakeTimers({ toFake: ["Date"], now: T0 });
 });
 afterEach(async () => {

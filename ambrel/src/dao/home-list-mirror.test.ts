@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakeBackEnd } from "../test-support/fake-back-end.ts";
 import { httpWorld } from "../test-support/http-world.ts";
-import { useMemoryDatabase } from "../test-support/memory-database.ts";
+import { installMemoryDatabase } from "../test-support/memory-database.ts";
 import * as fx from "../test-support/record-fixtures.ts";
 import { DataLoader } from "./data-loader.ts";
 import { homeListsCopied } from "./home-list-keys.ts";
@@ -15,12 +15,12 @@ const at = (ms: number) => vi.setSystemTime(new Date(T0.getTime() + ms));
 
 let server: FakeBackEnd | undefined;
 beforeEach(() => {
-  useMemoryDatabase();
+  installMemoryDatabase();
   vi.useFakeTimers({ toFake: ["Date"], now: T0 });
-  HomeListMirror.use(true);
+  HomeListMirror.setEnabled(true);
 });
 afterEach(async () => {
-  HomeListMirror.use(false);
+  HomeListMirror.setEnabled(false);
   vi.useRealTimers();
   await server?.close();
   server = undefined;
@@ -94,11 +94,11 @@ describe("the home lists' copy", () => {
   });
 
   it("is neither written nor read where it is not in use", async () => {
-    HomeListMirror.use(false);
+    HomeListMirror.setEnabled(false);
     const { loader, loadAll, platform } = await world();
     await loadAll();
     expect(platform.preferences.containsKey("home_copy_news")).toBe(false);
-    HomeListMirror.use(true);
+    HomeListMirror.setEnabled(true);
     expect(loader().mirroredHomeLists("en")).toBeUndefined();
   });
 

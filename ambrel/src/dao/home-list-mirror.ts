@@ -39,7 +39,7 @@ export class HomeListMirror {
   private static enabled = false;
 
   /** Turned on where reading the preferences is much cheaper than opening the database. */
-  static use(enabled: boolean): void {
+  static setEnabled(enabled: boolean): void {
     HomeListMirror.enabled = enabled;
   }
 

@@ -9,7 +9,7 @@ import { News } from "../model/news.ts";
 import { Shop } from "../model/shop.ts";
 import { SocialPost } from "../model/social-post.ts";
 import { Ticket } from "../model/ticket.ts";
-import { useMemoryDatabase } from "../test-support/memory-database.ts";
+import { installMemoryDatabase } from "../test-support/memory-database.ts";
 import * as fx from "../test-support/record-fixtures.ts";
 import { ActivityDao } from "./activity-dao.ts";
 import { AmbrelDatabase } from "./ambrel-database.ts";
@@ -107,7 +107,7 @@ const count = async (table: string) =>
   Number((await (await AmbrelDatabase.open()).query(`select count(*) as n from ${table}`))[0]!.n);
 
 beforeEach(() => {
-  useMemoryDatabase();
+  installMemoryDatabase();
 });
 afterEach(() => setDebugLogSink(undefined));
 

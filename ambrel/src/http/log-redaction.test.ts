@@ -6,7 +6,7 @@ import { SocialPostRepository } from "../repository/social-post-repository.ts";
 import type { Services } from "../services.ts";
 import type { FakeBackEnd, RecordedRequest } from "../test-support/fake-back-end.ts";
 import { httpWorld, screenContext } from "../test-support/http-world.ts";
-import { useMemoryDatabase } from "../test-support/memory-database.ts";
+import { installMemoryDatabase } from "../test-support/memory-database.ts";
 import { HttpService } from "./http-service.ts";
 
 const clientSecret = "s3cr et/+=&?";
@@ -58,7 +58,7 @@ const operations: Operation[] = [
 
 describe("the debug log", () => {
   it.each(operations)("%s: a failing answer is logged without any secret", async (_, operation) => {
-    useMemoryDatabase();
+    installMemoryDatabase();
     const w = await httpWorld({
       settings: {
         credentials: { vantra: credential, ambrel: credential, plexa: credential, webshop: credential },
@@ -88,7 +88,7 @@ describe("the debug log", () => {
   });
 
   it("a refused grant's echoed form is logged without the client secret or the password", async () => {
-    useMemoryDatabase();
+    installMemoryDatabase();
     const w = await httpWorld({
       settings: {
         credentials: { vantra: credential, ambrel: credential, plexa: credential, webshop: credential },
@@ -116,7 +116,7 @@ describe("the debug log", () => {
       "form=pushId=7&state=opened&pushToken=fcm-tt…[length 144]",
     ],
   ])("%s names the push token shortened, never whole", async (_case, operation, line) => {
-    useMemoryDatabase();
+    installMemoryDatabase();
     const w = await httpWorld();
     server = w.server;
     w.server.otherwise({ body: "" });

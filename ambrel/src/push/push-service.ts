@@ -1,6 +1,7 @@
 // Connects the app to a push system and to the device's notifications: the primary push system,
 // else the fallback one, reports its token to the frame; a foreground message is shown once per
 // push identifier; a tap acknowledges the push to the app back end.
+import { backgroundHandler } from "../background.ts";
 import { debugLog } from "../debug-log.ts";
 import { errorText } from "../error-text.ts";
 import { SerialQueue } from "../serial-queue.ts";
@@ -130,7 +131,12 @@ export class PushService {
     }
     const notifications = this.platform.localNotifications;
     const ready = notifications
-      .initialize({ smallIcon: "ic_notification", onTap: (pushId) => this.onNotificationResponse(pushId) })
+      .initialize({
+        smallIcon: "ic_notification",
+        onTap: backgroundHandler("PushService.onNotificationResponse", (pushId) =>
+          this.onNotificationResponse(pushId),
+        ),
+      })
       .then(() =>
         notifications.channels?.create(
           notificationChannel(

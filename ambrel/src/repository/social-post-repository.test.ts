@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { SocialPostDao } from "../dao/social-post-dao.ts";
 import type { FakeBackEnd } from "../test-support/fake-back-end.ts";
 import { httpWorld } from "../test-support/http-world.ts";
-import { useMemoryDatabase } from "../test-support/memory-database.ts";
+import { installMemoryDatabase } from "../test-support/memory-database.ts";
 import { dateObject, socialPostJson } from "../test-support/record-fixtures.ts";
 import { SocialPostRepository } from "./social-post-repository.ts";
 
@@ -29,7 +29,7 @@ const repository = () => new SocialPostRepository(latest!.loader, latest!.app.se
 
 async function world() {
   vi.useFakeTimers({ toFake: ["Date"], now: start });
-  useMemoryDatabase();
+  installMemoryDatabase();
   const w = await httpWorld();
   server = w.server;
   latest = w;

@@ -3,8 +3,8 @@
 import { AmbrelDatabase } from "../dao/ambrel-database.ts";
 import { MemorySnapshotStore, memorySqlDriver } from "../platform/memory/sql-memory-driver.ts";
 
-export function useMemoryDatabase(snapshots = new MemorySnapshotStore()) {
-  const restart = () => AmbrelDatabase.use(memorySqlDriver(snapshots));
+export function installMemoryDatabase(snapshots = new MemorySnapshotStore()) {
+  const restart = () => AmbrelDatabase.install(memorySqlDriver(snapshots));
   restart();
   return { snapshots, restart };
 }

@@ -3,6 +3,7 @@ import { Capacitor } from "@capacitor/core";
 import { App } from "@capacitor/app";
 import { AppLauncher } from "@capacitor/app-launcher";
 import { Preferences } from "@capacitor/preferences";
+import { inBackground, logFailure } from "../../background.ts";
 import { isLaunchable, schemeOf } from "../launchable-url.ts";
 import type { PreferenceBackend } from "../mirrored-preference-store.ts";
 import type { BackButton, DebugLog, Lifecycle, PackageInfo, UrlLauncher } from "../types.ts";
@@ -47,17 +48,21 @@ export class CapacitorBackButton implements BackButton {
   constructor() {
     App.addListener("backButton", () => {
       if (!this.handler()) this.exitApp();
-    });
+    }).catch(logFailure("BackButton.addListener"));
   }
   setHandler(handler: () => boolean) {
     this.handler = handler;
   }
   exitApp() {
-    App.exitApp();
+    App.exitApp().catch(logFailure("BackButton.exitApp"));
   }
 }
 
-const removal = (handle: Promise<{ remove(): Promise<void> }>) => () => void handle.then((h) => h.remove());
+const removal = (handle: Promise<{ remove(): Promise<void> }>) => () =>
+  inBackground(
+    "Lifecycle.removeListener",
+    handle.then((h) => h.remove()),
+  );
 
 export const capacitorLifecycle = {
   onResume: (listener: () => void) => removal(App.addListener("resume", listener)),

@@ -1,12 +1,18 @@
 // What the push adapters share: listener handles as unsubscribe calls, and message data as texts.
 
+import { inBackground } from "../../background.ts";
+
 type Handle = Promise<{ remove(): Promise<void> }>;
 
 /** The unsubscribe call of a plugin listener. A listener the plugin could not add has nothing to
  * remove (the plugin is missing, and its push system has already failed to start). */
 export function unsubscribe(handle: Handle): () => void {
   const added = handle.catch(() => undefined);
-  return () => void added.then((h) => h?.remove());
+  return () =>
+    inBackground(
+      "PushListener.remove",
+      added.then((h) => h?.remove()),
+    );
 }
 
 /** Data members arrive as texts; anything else is dropped. */

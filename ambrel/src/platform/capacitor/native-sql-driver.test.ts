@@ -112,12 +112,12 @@ async function fakeNative() {
 const news = (id: number, title: string) =>
   News.fromJson(newsJson({ id, translations: { en: { title, message: "m" } } }), "en");
 
-afterEach(() => AmbrelDatabase.use(undefined as never));
+afterEach(() => AmbrelDatabase.install(undefined as never));
 
 describe("NativeSqlDriver", () => {
   it("keeps the app's database under exactly its file name, schema and rows included", async () => {
     const native = await fakeNative();
-    AmbrelDatabase.use(new NativeSqlDriver(native.plugin));
+    AmbrelDatabase.install(new NativeSqlDriver(native.plugin));
     await new NewsDao().replaceAll([news(2, "b"), news(1, "a")]);
     expect([...native.files.keys()]).toEqual(["selvan_database.db"]);
     expect(native.calls.filter((c) => c.startsWith("open"))).toEqual(["open selvan_database.db"]);
@@ -128,7 +128,7 @@ describe("NativeSqlDriver", () => {
 
   it("rolls a failing transaction back and keeps the rows before it", async () => {
     const native = await fakeNative();
-    AmbrelDatabase.use(new NativeSqlDriver(native.plugin));
+    AmbrelDatabase.install(new NativeSqlDriver(native.plugin));
     await new NewsDao().replaceAll([news(1, "old")]);
     const broken = { ...news(2, "new"), toMap: () => ({ ...news(2, "new").toMap(), id: "not an id" }) };
     await expect(new NewsDao().replaceAll([news(3, "new"), broken as News])).rejects.toThrow();
@@ -167,7 +167,7 @@ describe("NativeSqlDriver", () => {
     const native = await fakeNative();
     const junk = new TextEncoder().encode("this is not a database file, only text in its place!");
     native.files.set("selvan_database.db", junk);
-    AmbrelDatabase.use(new NativeSqlDriver(native.plugin));
+    AmbrelDatabase.install(new NativeSqlDriver(native.plugin));
     expect(await new NewsDao().findAll()).toEqual([]);
     expect(native.calls).toContain("set aside selvan_database.db");
     expect(native.files.get("selvan_database.db.corrupt")).toEqual(junk);

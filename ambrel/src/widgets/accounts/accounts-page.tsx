@@ -29,17 +29,6 @@ export function AccountsPage({ onAccountChanged }: AccountsPageProps) {
 
   const storedPhone = () => session.currentNumber;
 
-  async function loadData() {
-    const list = await dao.findAll();
-    const phone = storedPhone();
-    if (phone && list.length === 0) {
-      list.push(new Account(phone, undefined));
-      // Shown all the same: the current number is stored, and the next start derives it again.
-      await dao.createAll(list).catch(logFailure("AccountsPage.loadData"));
-    }
-    setAccounts(list);
-  }
-
   /** Makes the account current, or no account: the user data of the number left go first. Every
    * change of the current number on this page ends here. */
   async function makeCurrent(account: Account | undefined) {
@@ -64,8 +53,18 @@ export function AccountsPage({ onAccountChanged }: AccountsPageProps) {
   }
 
   useEffect(() => {
+    async function loadData() {
+      const list = await dao.findAll();
+      const phone = session.currentNumber;
+      if (phone && list.length === 0) {
+        list.push(new Account(phone, undefined));
+        // Shown all the same: the current number is stored, and the next start derives it again.
+        await dao.createAll(list).catch(logFailure("AccountsPage.loadData"));
+      }
+      setAccounts(list);
+    }
     loadData().catch(logFailure("AccountsPage.loadData"));
-  }, []);
+  }, [dao, session]);
 
   const x = context.isTablet ? 4 : 2;
   let body;

@@ -9,6 +9,7 @@ import { useNavigator } from "../app/navigator.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { FailureMessage } from "../common/failure-message.tsx";
 import { logFailure } from "../common/log-failure.ts";
+import { useLatest } from "../common/use-latest.ts";
 import { CentredProgress } from "../common/progress-indicator.tsx";
 import { useLoad } from "../common/use-load.ts";
 import { WebPage } from "../web-page/web-page.tsx";
@@ -46,20 +47,19 @@ export function ActivitiesPage() {
   });
 
   // Once the first list is on screen, at most once per visit of the tab.
+  const showSubscribeDialog = useLatest(() =>
+    setDialog(app.getActivitiesSubscribeDialog(context, context.locale)),
+  );
   useEffect(() => {
     if (activities === undefined || dialogShown.current) return;
     const { preferences } = platform;
     if (!session.currentNumber || preferences.getBool(ACTIVITIES_DIALOG_SHOWN) !== true) {
       dialogShown.current = true;
-      showSubscribeDialog();
+      showSubscribeDialog.current();
       // Set when the dialog opens, not when it closes.
       preferences.setBool(ACTIVITIES_DIALOG_SHOWN, true).catch(logFailure("ActivitiesPage.loadData"));
     }
-  }, [activities]);
-
-  function showSubscribeDialog() {
-    setDialog(app.getActivitiesSubscribeDialog(context, context.locale));
-  }
+  }, [activities, platform, session, showSubscribeDialog]);
 
   const openActivity = useCallback(
     (activity: Activity) => navigator.push(<WebPage url={activity.url} closeBar />),

@@ -10,7 +10,7 @@ import { PushService } from "../../push/push-service.ts";
 import { TicketDao } from "../../dao/ticket-dao.ts";
 import { Message } from "../../model/message.ts";
 import { Ticket } from "../../model/ticket.ts";
-import { useMemoryDatabase } from "../../test-support/memory-database.ts";
+import { installMemoryDatabase } from "../../test-support/memory-database.ts";
 import { renderRoot, testApp, type TestPlatform } from "../../test-support/test-app.tsx";
 import { Frame } from "./frame.tsx";
 
@@ -38,7 +38,7 @@ let platform: TestPlatform;
 let clearedWhile: (string | undefined)[];
 
 beforeEach(async () => {
-  useMemoryDatabase();
+  installMemoryDatabase();
   const world = await testApp({
     preferences: {
       phone_number: ANNA,

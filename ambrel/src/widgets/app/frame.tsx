@@ -7,7 +7,7 @@ import { canonicalLanguage } from "../../l10n/locale.ts";
 import { Utils } from "../../utils.ts";
 import { classNames } from "../common/class-names.ts";
 import classes from "./frame.module.css";
-import { logFailure } from "../common/log-failure.ts";
+import { backgroundHandler, logFailure } from "../common/log-failure.ts";
 import { afterFirstScreen } from "../common/first-screen-gate.ts";
 import { CentredProgress } from "../common/progress-indicator.tsx";
 import { useBackHandler, useScreenContext } from "./screen-context-provider.tsx";
@@ -56,10 +56,11 @@ export function Frame() {
   // The channels take their names from the categories in the language on screen.
   const onScreenLanguage = Utils.getValidLanguage(canonicalLanguage(context.locale));
   const channels = useRef<ChannelLanguage | undefined>(undefined);
-  channels.current ??= new ChannelLanguage(onScreenLanguage, (channelLanguage) =>
-    startUp()
-      .then((tasks) => tasks.setupChannels(services, channelLanguage))
-      .catch(logFailure("Frame._onPushServiceReady")),
+  channels.current ??= new ChannelLanguage(
+    onScreenLanguage,
+    backgroundHandler("Frame._onPushServiceReady", (channelLanguage: string) =>
+      startUp().then((tasks) => tasks.setupChannels(services, channelLanguage)),
+    ),
   );
   useEffect(() => channels.current!.language(onScreenLanguage), [onScreenLanguage]);
   useEffect(() => {

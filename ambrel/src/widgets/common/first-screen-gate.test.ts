@@ -4,7 +4,7 @@ import { afterFirstScreen, holdFirstScreen } from "./first-screen-gate.ts";
 /** Whether `promise` has settled once pending callbacks have run. */
 async function passed(promise: Promise<void>) {
   let done = false;
-  promise.then(() => (done = true));
+  void promise.then(() => (done = true));
   await new Promise((resolve) => setTimeout(resolve));
   return done;
 }

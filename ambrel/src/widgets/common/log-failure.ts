@@ -1,2 +1,2 @@
-// Screens take the rejection handler from here, beside their other shared parts.
-export { logFailure } from "../../background.ts";
+// Screens take the rejection handlers from here, beside their other shared parts.
+export { backgroundHandler, logFailure } from "../../background.ts";

@@ -2,6 +2,7 @@
 // failure with Retry, and only the latest load's answer on screen.
 import { useLayoutEffect, useRef, useState } from "react";
 import { logFailure } from "./log-failure.ts";
+import { useLatest } from "./use-latest.ts";
 
 /** What a key may be: compared as React compares dependencies. */
 export type LoadKey = string | number | boolean;
@@ -57,11 +58,8 @@ export function useLoad<K extends LoadKey, T>(
   }));
   const [attempt, setAttempt] = useState(0);
   // The load of the latest build, so that a screen's closure need not be a dependency.
-  const latestLoad = useRef(load);
+  const latestLoad = useLatest(load);
   const shown = useRef(initial);
-  useLayoutEffect(() => {
-    latestLoad.current = load;
-  });
 
   // Started as the screen is committed rather than after its paint, so that an answer read from
   // the database can be drawn a frame sooner.
@@ -96,7 +94,7 @@ export function useLoad<K extends LoadKey, T>(
     return () => {
       current = false;
     };
-  }, [key, attempt]);
+  }, [key, attempt, latestLoad, name]);
 
   return {
     value: state.value,

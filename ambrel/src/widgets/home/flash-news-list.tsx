@@ -2,7 +2,7 @@
 import type { FlashNews } from "../../model/flash-news.ts";
 import { useServices } from "../app/services-context.tsx";
 import { ListHeader, ListSection } from "./list-section.tsx";
-import { logFailure } from "../common/log-failure.ts";
+import { backgroundHandler } from "../common/log-failure.ts";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { TeaserCard } from "./teaser-card.tsx";
 
@@ -32,6 +32,6 @@ export function FlashNewsList({ flashNews, language, onLanguageChange }: FlashNe
 /** Opens the link as stored: no resort-site prefix, no placeholders, only the guest's token. */
 export function FlashNewsCard({ flashNews }: { flashNews: FlashNews }) {
   const { links } = useServices();
-  const open = () => links.addOwnedTokenAndLaunch(flashNews.url).catch(logFailure("FlashNewsCard.onTap"));
+  const open = backgroundHandler("FlashNewsCard.onTap", () => links.addOwnedTokenAndLaunch(flashNews.url));
   return <TeaserCard title={flashNews.title} image={flashNews.image} onTap={open} />;
 }

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testi
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { HttpClient, HttpRequest } from "../../platform/types.ts";
 import { MemoryAssets } from "../../platform/memory/memory-platform.ts";
-import { useMemoryDatabase } from "../../test-support/memory-database.ts";
+import { installMemoryDatabase } from "../../test-support/memory-database.ts";
 import { flashNewsJson, freePromotionJson, newsJson } from "../../test-support/record-fixtures.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
 import { HomeListMirror } from "../../dao/home-list-mirror.ts";
@@ -92,7 +92,7 @@ interface HomeOptions {
 }
 
 async function home(options: HomeOptions = {}) {
-  useMemoryDatabase();
+  installMemoryDatabase();
   const { app, platform } = await testApp({ preferences: options.preferences });
   const http = new RouteTable(options.lists ?? filled());
   for (const path of options.failing ?? []) http.failing.add(path);
@@ -297,7 +297,7 @@ describe("HomePage", { timeout: 20_000 }, () => {
   );
 
   it("at a start within the intervals draws the lists from their copy at once, then what the database holds", async () => {
-    HomeListMirror.use(true);
+    HomeListMirror.setEnabled(true);
     try {
       const { app, http } = await home();
       await screen.findByText("Promo-en");
@@ -322,7 +322,7 @@ describe("HomePage", { timeout: 20_000 }, () => {
       expect(screen.queryByText("News-en")).toBeNull();
       expect(http.paths().slice(requests)).toEqual([]);
     } finally {
-      HomeListMirror.use(false);
+      HomeListMirror.setEnabled(false);
     }
   });
 });

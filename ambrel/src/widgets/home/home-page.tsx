@@ -15,7 +15,8 @@ import { SectionHeading } from "./list-section.tsx";
 import { afterNextPaint } from "../common/after-paint.ts";
 import { afterFirstScreen, holdFirstScreen } from "../common/first-screen-gate.ts";
 import { yieldToMain } from "../common/yield-to-main.ts";
-import { logFailure } from "../common/log-failure.ts";
+import { backgroundHandler, logFailure } from "../common/log-failure.ts";
+import { useLatest } from "../common/use-latest.ts";
 import { useLoad, type LoadRun } from "../common/use-load.ts";
 import { NewsList } from "./news-list.tsx";
 import { CentredProgress } from "../common/progress-indicator.tsx";
@@ -160,14 +161,15 @@ export function HomePage() {
     return release;
   }, [coldStart]);
 
+  const visit = useLatest({ measureMapImage, loadData });
   useEffect(() => {
-    const measured = afterFirstScreen().then(measureMapImage);
+    const measured = afterFirstScreen().then(() => visit.current.measureMapImage());
     measured.catch((error: unknown) => {
       // A picture that does not decode leaves the section empty, as no picture does.
       logFailure("HomePage.measureMapImage")(error);
       setMap(null);
     });
-    const cancelLoad = afterNextPaint(() => loadData().catch(logFailure("HomePage.loadData")));
+    const cancelLoad = afterNextPaint(backgroundHandler("HomePage.loadData", () => visit.current.loadData()));
     return () => {
       cancelLoad();
       measured.then(
@@ -175,7 +177,7 @@ export function HomePage() {
         () => undefined,
       );
     };
-  }, []); // once per visit of the tab
+  }, [visit]); // once per visit of the tab
 
   const newsDrawn = news !== undefined || !loading;
   useEffect(() => {
@@ -228,11 +230,9 @@ export function HomePage() {
             {map && (
               <TapArea
                 className={classes.map}
-                onClick={() =>
-                  app.platform.urlLauncher
-                    .launch(app.getMapUrl(language))
-                    .catch(logFailure("HomePage.openMap"))
-                }
+                onClick={backgroundHandler("HomePage.openMap", () =>
+                  app.platform.urlLauncher.launch(app.getMapUrl(language)),
+                )}
               >
                 <img src={map.url} alt={app.getMapTitle(context)} style={{ aspectRatio: map.aspectRatio }} />
               </TapArea>

@@ -12,7 +12,7 @@ import { useAppBrand } from "../app/services-context.tsx";
 import { cssColor } from "../../custom-color.ts";
 import type { SocialLinks as SocialLinkSettings } from "../../settings.ts";
 import { Utils } from "../../utils.ts";
-import { logFailure } from "../common/log-failure.ts";
+import { backgroundHandler } from "../common/log-failure.ts";
 import classes from "./social-links.module.css";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { TapArea } from "../common/tap-area.tsx";
@@ -85,11 +85,9 @@ export function SocialLinks({ language }: { language: string }) {
           aria-label={network.label}
           className={classes.button}
           style={{ color: colourOf(network.colour) }}
-          onClick={() =>
-            app.platform.urlLauncher
-              .launch(app.settings.socialLinks[network.key])
-              .catch(logFailure("SocialLinks.onPressed"))
-          }
+          onClick={backgroundHandler("SocialLinks.onPressed", () =>
+            app.platform.urlLauncher.launch(app.settings.socialLinks[network.key]),
+          )}
         >
           <BrandIcon network={network} size={size} />
         </TapArea>

@@ -9,7 +9,7 @@ import useEmblaCarousel from "embla-carousel-react";
 import { useAppBrand } from "../app/services-context.tsx";
 import type { SocialPost } from "../../model/social-post.ts";
 import { dayMonthNameYear } from "../common/date-texts.ts";
-import { logFailure } from "../common/log-failure.ts";
+import { backgroundHandler } from "../common/log-failure.ts";
 import { NetworkImage } from "../common/network-image.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { networkLogoUrl, pictureFit, shortenPostText } from "./social-post-format.ts";
@@ -43,8 +43,9 @@ const line = {
 function SocialPostCard({ post, first }: { post: SocialPost; first: boolean }) {
   const context = useScreenContext();
   const app = useAppBrand();
-  const open = () =>
-    app.platform.urlLauncher.launch(post.link, "default").catch(logFailure("SocialPosts.onTap"));
+  const open = backgroundHandler("SocialPosts.onTap", () =>
+    app.platform.urlLauncher.launch(post.link, "default"),
+  );
   return (
     <Card sx={{ m: "5px", borderRadius: "5px", height: "calc(100% - 10px)" }}>
       <CardActionArea

@@ -1,6 +1,6 @@
 // A full-width picture at the top of the home page that opens an address outside the app.
 import { useAppBrand } from "../app/services-context.tsx";
-import { logFailure } from "../common/log-failure.ts";
+import { backgroundHandler } from "../common/log-failure.ts";
 import { NetworkImage } from "../common/network-image.tsx";
 import { TapArea } from "../common/tap-area.tsx";
 
@@ -18,7 +18,7 @@ export function TopBanner({ imageUrl, linkUrl, label, aspectRatio = 4 }: TopBann
     <TapArea
       data-section="top-banner"
       aria-label={label}
-      onClick={() => launcher.launch(linkUrl).catch(logFailure("TopBanner.onTap"))}
+      onClick={backgroundHandler("TopBanner.onTap", () => launcher.launch(linkUrl))}
       style={{ width: "100%" }}
     >
       <NetworkImage

@@ -51,15 +51,6 @@ export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
   const [dialogOpen, setDialogOpen] = useState(false);
   const categoriesInFlight = useRef(false);
 
-  async function loadData() {
-    const stored = session.currentNumber;
-    debugLog(`MessagesPage.loadData: phone=${stored}`);
-    const list = await new AccountDao(app.platform.preferences).findAll();
-    setAccounts(list);
-    setPhone(stored);
-    if (stored) setMessagesFor(stored);
-  }
-
   // A mode change loads again, keeping a failure on screen until the answer.
   const {
     value: loaded,
@@ -118,9 +109,18 @@ export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
   const onAccountChanged = (account: Account | undefined) =>
     void handleAccountChanged(account).catch(logFailure("MessagesPage.handleAccountChanged"));
 
+  const { preferences } = app.platform;
   useEffect(() => {
+    async function loadData() {
+      const stored = session.currentNumber;
+      debugLog(`MessagesPage.loadData: phone=${stored}`);
+      const list = await new AccountDao(preferences).findAll();
+      setAccounts(list);
+      setPhone(stored);
+      if (stored) setMessagesFor(stored);
+    }
     loadData().catch(logFailure("MessagesPage.loadData"));
-  }, []);
+  }, [session, preferences]);
 
   // Until the categories are loaded, every build asks for them, one load at a time.
   useEffect(() => {

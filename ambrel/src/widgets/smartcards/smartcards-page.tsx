@@ -2,7 +2,7 @@
 // sequence (front picture, back picture, name) and deleted after confirmation.
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { useAppBrand } from "../app/services-context.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { SmartcardDao } from "../../dao/smartcard-dao.ts";
@@ -35,27 +35,25 @@ export function SmartcardsPage() {
   // those of the adding under way and of a card being deleted.
   const pictures = useRef(new Set<string>());
 
-  async function loadData() {
-    const list = await store.findAll();
-    // A load that ends late neither replaces a list saved meanwhile nor ends an adding begun
-    // meanwhile.
-    setCards((shown) => shown ?? list);
-    setAddingCard((adding) => adding || list.length === 0);
-  }
-
+  const { files } = app.platform;
   /** Deletes the pictures set aside that no card of `saved` shows. */
-  function releasePictures(saved: readonly Smartcard[]) {
-    const paths = [...pictures.current];
-    pictures.current.clear();
-    deleteUnreferencedPictures(
-      app.platform.files,
-      paths,
-      saved,
-      logFailure("SmartcardsPage.releasePictures"),
-    );
-  }
+  const releasePictures = useCallback(
+    (saved: readonly Smartcard[]) => {
+      const paths = [...pictures.current];
+      pictures.current.clear();
+      deleteUnreferencedPictures(files, paths, saved, logFailure("SmartcardsPage.releasePictures"));
+    },
+    [files],
+  );
 
   useEffect(() => {
+    async function loadData() {
+      const list = await store.findAll();
+      // A load that ends late neither replaces a list saved meanwhile nor ends an adding begun
+      // meanwhile.
+      setCards((shown) => shown ?? list);
+      setAddingCard((adding) => adding || list.length === 0);
+    }
     loadData().catch(logFailure("SmartcardsPage.loadData"));
     // An adding the guest leaves (another tab, back) leaves no files behind.
     return () => {
@@ -65,7 +63,7 @@ export function SmartcardsPage() {
         .then(releasePictures)
         .catch(logFailure("SmartcardsPage.releasePictures"));
     };
-  }, []);
+  }, [store, releasePictures]);
 
   /** Leaves the adding, if any, for the list of `saved` cards. */
   function showList(saved: Smartcard[]) {

@@ -37,14 +37,14 @@ export function TicketsPage() {
   useEffect(() => {
     if (phoneNumber && tickets?.length === 0 && preferences.getBool(TICKETS_DIALOG_SHOWN) !== true)
       setDialogOpen(true);
-  }, [tickets]);
+  }, [tickets, phoneNumber, preferences]);
 
   // Stored once the dialog is on screen (not when it closes), so that leaving the tab while the
   // tickets load leaves the invitation for the next visit.
   useEffect(() => {
     if (dialogOpen)
       preferences.setBool(TICKETS_DIALOG_SHOWN, true).catch(logFailure("TicketsPage.showSubscribeDialog"));
-  }, [dialogOpen]);
+  }, [dialogOpen, preferences]);
 
   // The number is current before its tickets are asked for.
   async function handlePhoneSubmit(account: Account) {
@@ -52,12 +52,12 @@ export function TicketsPage() {
     setPhoneNumber(account.phone);
   }
 
-  // loadData: once, when the page is made.
+  // loadData: once, when the page is made (the session is the app's one).
   useEffect(() => {
     const stored = session.currentNumber;
     setPhoneNumber(stored);
     setStarted(true);
-  }, []);
+  }, [session]);
 
   const progress = (
     <Box sx={centred}>

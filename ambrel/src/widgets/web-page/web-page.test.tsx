@@ -139,18 +139,28 @@ describe("WebPage in a tab", () => {
     expect(platform.backButton.exits).toBe(1);
   });
 
-  it("keeps its page when given another address, and closes the view when it goes", async () => {
+  it.each([
+    ["the same address", start, 1],
+    ["another address", "https://tickets.test/new", 2],
+  ])("built again with %s, shows it in the view opened for it", async (_case, url, views) => {
     const { app, platform, view, result } = await tabPage();
+    act(() => view.follow("https://tickets.test/other"));
     result.rerender(
       <AmbrelRoot
         app={app}
         services={testServices(app)}
         deviceLocales={["en"]}
-        home={<WebPage url="https://tickets.test/new" closeBar={false} />}
+        home={<WebPage url={url} closeBar={false} />}
       />,
     );
-    expect(platform.webView.opened).toEqual([view]);
+    expect(platform.webView.opened).toHaveLength(views);
+    expect(platform.webView.opened.map((v) => v.options.url)).toEqual([start, url].slice(0, views));
+    expect(view.closed).toBe(views > 1);
+    const shownView = platform.webView.current;
+    // Back goes through the history of the view on screen only: a new view has none.
+    press(platform);
+    expect(platform.backButton.exits).toBe(views > 1 ? 1 : 0);
     result.unmount();
-    expect(view.closed).toBe(true);
+    expect(shownView.closed).toBe(true);
   });
 });

@@ -9,6 +9,7 @@ import { debugLog } from "../../debug-log.ts";
 import { hexColor } from "../../custom-color.ts";
 import type { WebView, WebViewDecision } from "../../platform/types.ts";
 import { logFailure } from "../common/log-failure.ts";
+import { useLatest } from "../common/use-latest.ts";
 import { useNavigator } from "../app/navigator.tsx";
 import { BackDispatcherContext, useBackHandler, useScreenContext } from "../app/screen-context-provider.tsx";
 import { decideNavigation } from "./web-navigation.ts";
@@ -42,22 +43,26 @@ export function WebPage({ url, closeBar }: WebPageProps) {
     else if (dispatcher && !dispatcher.dispatch()) dispatcher.exitApp();
   }
 
-  // The address is loaded once: a later address given to the same page is not followed.
+  // One view per address: another address given to the page opens it in a new view. The view
+  // calls the handlers of the latest build.
+  const handlers = useLatest({ onNavigation, onClosed });
+  const webView = app.platform.webView;
   useEffect(() => {
-    const view = app.platform.webView.open({
+    const view = webView.open({
       url,
       container: container.current!,
       closeBarColor: closeBar ? brandColor : undefined,
-      onNavigation,
+      onNavigation: (next) => handlers.current.onNavigation(next),
       onHistoryChange: setCanGoBack,
-      onClosed,
+      onClosed: () => handlers.current.onClosed(),
     });
     controller.current = view;
     return () => {
       controller.current = undefined;
       view.close();
+      setCanGoBack(false);
     };
-  }, []);
+  }, [webView, url, closeBar, brandColor, handlers]);
 
   // Only while the view has a page to go back to does it take the back press; otherwise a
   // pushed page closes and a tab's page leaves the decision to the frame.
