@@ -1,7 +1,5 @@
 import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DataLoader } from "../../dao/data-loader.ts";
-import { HttpService } from "../../http/http-service.ts";
 import { Account } from "../../model/account.ts";
 import { renderRoot, testApp, type TestPlatform } from "../../test-support/test-app.tsx";
 import { AccountsPage } from "./accounts-page.tsx";
@@ -19,10 +17,6 @@ let changed: (Account | undefined)[];
 beforeEach(() => {
   clearedWhile = [];
   changed = [];
-  vi.spyOn(DataLoader.prototype, "clearUserData").mockImplementation(async () => {
-    clearedWhile.push(platform.preferences.getString("phone_number"));
-  });
-  vi.spyOn(HttpService.prototype, "requestConfirmationSms").mockResolvedValue("123456");
 });
 afterEach(() => {
   cleanup();
@@ -32,6 +26,10 @@ afterEach(() => {
 async function page(preferences: Record<string, unknown>) {
   const world = await testApp({ preferences });
   platform = world.platform;
+  vi.spyOn(world.services.loader, "clearUserData").mockImplementation(async () => {
+    clearedWhile.push(platform.preferences.getString("phone_number"));
+  });
+  vi.spyOn(world.services.http, "requestConfirmationSms").mockResolvedValue("123456");
   renderRoot(world.app, <AccountsPage onAccountChanged={(a) => void changed.push(a)} />);
   await screen.findByText("Accounts");
 }

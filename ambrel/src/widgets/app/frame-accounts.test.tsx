@@ -3,13 +3,11 @@
 // an empty page (its loads are not under test here).
 import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { DataLoader } from "../../dao/data-loader.ts";
 import { MessageDao } from "../../dao/message-dao.ts";
-import { HttpService } from "../../http/http-service.ts";
-import { PushService } from "../../push/push-service.ts";
 import { TicketDao } from "../../dao/ticket-dao.ts";
 import { Message } from "../../model/message.ts";
 import { Ticket } from "../../model/ticket.ts";
+import type { Services } from "../../services.ts";
 import { installMemoryDatabase } from "../../test-support/memory-database.ts";
 import { renderRoot, testApp, type TestPlatform } from "../../test-support/test-app.tsx";
 import { Frame } from "./frame.tsx";
@@ -35,6 +33,7 @@ const LUCA = "41795550101";
 const account = (phone: string, name: string | null) => JSON.stringify({ phone, name });
 
 let platform: TestPlatform;
+let services: Services;
 let clearedWhile: (string | undefined)[];
 
 beforeEach(async () => {
@@ -49,6 +48,7 @@ beforeEach(async () => {
     },
   });
   platform = world.platform;
+  services = world.services;
   await new TicketDao().create(
     new Ticket({
       id: 1,
@@ -65,13 +65,13 @@ beforeEach(async () => {
     Message.fromJson({ message: "Your pass is ready", sentDate: { date: "2025-01-14 09:00:00" } }),
   ]);
   clearedWhile = [];
-  const clearUserData = DataLoader.prototype.clearUserData;
-  vi.spyOn(DataLoader.prototype, "clearUserData").mockImplementation(function (this: DataLoader) {
+  const clearUserData = services.loader.clearUserData.bind(services.loader);
+  vi.spyOn(services.loader, "clearUserData").mockImplementation(() => {
     clearedWhile.push(platform.preferences.getString("phone_number"));
-    return clearUserData.call(this);
+    return clearUserData();
   });
   // The frame's version check is not under test here.
-  vi.spyOn(DataLoader.prototype, "loadPublishedVersion").mockResolvedValue(undefined);
+  vi.spyOn(services.loader, "loadPublishedVersion").mockResolvedValue(undefined);
   renderRoot(world.app, <Frame />);
   fireEvent.click(within(screen.getByRole("navigation")).getByText("SMS"));
   fireEvent.click(await screen.findByText("manage accounts"));
@@ -111,8 +111,8 @@ describe("Frame in accounts mode", () => {
   });
 
   it("the number chosen becomes current with the device's push token registered for it", async () => {
-    const register = vi.spyOn(HttpService.prototype, "registerPushToken").mockResolvedValue("{}");
-    vi.spyOn(PushService.prototype, "reportedToken", "get").mockReturnValue({ token: "f-1", type: "fcm" });
+    const register = vi.spyOn(services.http, "registerPushToken").mockResolvedValue("{}");
+    vi.spyOn(services.push, "reportedToken", "get").mockReturnValue({ token: "f-1", type: "fcm" });
     fireEvent.click(await screen.findByText("Luca"));
     await messagesShown();
     await waitFor(() => expect(register.mock.calls).toEqual([[LUCA, "f-1", "fcm", "en"]]));
