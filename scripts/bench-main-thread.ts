@@ -77,13 +77,24 @@ async function settle(page: Page) {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-function report(name: string, starts: Start[]) {
+/** The goals, on the medians: the blocking time at most, and on a warm start the longest task. */
+interface Goal {
+  blocking: number;
+  longest?: number;
+}
+
+function report(name: string, starts: Start[], goal: Goal) {
   const all = (pick: (s: Start) => number) => starts.map(pick);
   const range = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+  const verdict = (value: number, limit: number) =>
+    `goal at most ${limit} ms: ${value <= limit ? "met" : "NOT MET"}`;
+  const longest = median(all((s) => s.longest));
+  const blocking = median(all((s) => s.blocking));
   console.log(
     `  ${name.padEnd(11)} long tasks median ${median(all((s) => s.count))} (runs ${range(all((s) => s.count))}),` +
-      ` longest median ${median(all((s) => s.longest)).toFixed(0)} ms (runs ${range(all((s) => s.longest))}),` +
-      ` blocking time median ${median(all((s) => s.blocking)).toFixed(0)} ms (runs ${range(all((s) => s.blocking))})`,
+      ` longest median ${longest.toFixed(0)} ms (runs ${range(all((s) => s.longest))})` +
+      `${goal.longest === undefined ? "" : ` ${verdict(longest, goal.longest)}`},` +
+      ` blocking time median ${blocking.toFixed(0)} ms (runs ${range(all((s) => s.blocking))}) ${verdict(blocking, goal.blocking)}`,
   );
 }
 
@@ -123,7 +134,7 @@ try {
       await settle(page);
     }
     await context.close();
-    report("warm start", starts);
+    report("warm start", starts, { blocking: 150, longest: 100 });
   }
   if (section("cold")) {
     const starts: Start[] = [];
@@ -133,7 +144,7 @@ try {
       starts.push(await mainThread(page));
       await context.close();
     }
-    report("cold start", starts);
+    report("cold start", starts, { blocking: 150 });
   }
 } finally {
   await browser.close();
