@@ -70,6 +70,9 @@ const byPath = () => {
 await startProcess();
 const coldMs = await firstScreens();
 const cold = byPath();
+// The first screen drawn, the answers' cache writes follow, as in the app.
+services.loader.firstScreenDrawn();
+await services.loader.writesSettled();
 console.log(`cold start: ${coldMs.toFixed(1)} ms`);
 for (const app of ["ambrel", "vantra", "plexa", "webshop"])
   console.log(

@@ -14,6 +14,7 @@ import { contentLanguage, showsFlashNews } from "./home-sections.ts";
 import { SectionHeading } from "./list-section.tsx";
 import { afterNextPaint } from "../common/after-paint.ts";
 import { logFailure } from "../common/log-failure.ts";
+import { useFirstScreenDrawn } from "../common/use-first-screen-drawn.ts";
 import { useLoad, type LoadRun } from "../common/use-load.ts";
 import { NewsList } from "./news-list.tsx";
 import { CentredProgress } from "../common/progress-indicator.tsx";
@@ -110,13 +111,17 @@ export function HomePage() {
     }
     let lists: LocalizedLists = shown ?? noLists;
     if (lists.failed.size > 0) show((lists = { ...lists, failed: noFailures }));
+    /** Loads one list; its cached rows, handed over before the network answers, are shown
+     * meanwhile. */
     async function load<L extends LocalizedList>(
       list: L,
-      request: () => Promise<LocalizedLists[L] | undefined>,
+      request: (
+        showCached: (rows: NonNullable<LocalizedLists[L]>) => void,
+      ) => Promise<LocalizedLists[L] | undefined>,
     ) {
       let loaded: LocalizedLists[L] | undefined;
       try {
-        loaded = await request();
+        loaded = await request((rows) => show((lists = { ...lists, [list]: rows })));
       } catch (error) {
         logFailure("HomePage.loadDataLocalizedData")(error);
       }
@@ -127,9 +132,9 @@ export function HomePage() {
       return isCurrent();
     }
     if (!isCurrent()) return undefined;
-    if (!(await load("flashNews", () => loader.loadFlashNews(language)))) return undefined;
-    if (!(await load("news", () => loader.loadNews(language)))) return undefined;
-    await load("freePromotions", () => loader.loadFreePromotions(language));
+    if (!(await load("flashNews", (cached) => loader.loadFlashNews(language, cached)))) return undefined;
+    if (!(await load("news", (cached) => loader.loadNews(language, cached)))) return undefined;
+    await load("freePromotions", (cached) => loader.loadFreePromotions(language, cached));
     return lists;
   }
 
@@ -159,6 +164,7 @@ export function HomePage() {
   }, []); // once per visit of the tab
 
   const newsDrawn = news !== undefined || !loading;
+  useFirstScreenDrawn(newsDrawn);
   useEffect(() => {
     if (newsDrawn && !restMounted) return afterNextPaint(() => setRestMounted(true));
   }, [newsDrawn, restMounted]);
