@@ -49,7 +49,7 @@ async function firstScreens(): Promise<number> {
 const snapshots = new MemorySnapshotStore();
 const preferences = await memoryPreferenceStore();
 const settings = testSettings({ ...server.settings(), debugLog: false });
-let services: Services;
+let services!: Services;
 async function startProcess() {
   AmbrelDatabase.use(memorySqlDriver(snapshots));
   const platform = await testPlatform();

@@ -149,6 +149,11 @@ export class DataLoader {
     return this.cache.writesSettled();
   }
 
+  /** Whether a home list is past its interval: its load goes to the network. */
+  homeListExpired(): boolean {
+    return this.cache.homeListExpired();
+  }
+
   mirroredHomeLists(language: string): HomeLists | undefined {
     return this.cache.mirroredHomeLists(language);
   }

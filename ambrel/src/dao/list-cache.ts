@@ -124,6 +124,7 @@ const policies: Policies = {
 };
 
 const listKinds = Object.keys(policies) as ListKind[];
+const homeKinds = ["flashNews", "news", "freePromotions"] as const;
 
 /** The kind's policy, typed by its kind. */
 const policyOf = <K extends ListKind>(kind: K): Policies[K] => policies[kind];
@@ -249,16 +250,20 @@ export class ListCache {
     });
   }
 
+  /** Whether one of the home page's three lists is past its interval, so that it goes to the
+   * network. */
+  homeListExpired(): boolean {
+    return homeKinds.some((kind) => this.isExpired(policies[kind].key, policies[kind].interval));
+  }
+
   /** The home page's three lists from their copy, when loading them now would answer all three
    * from the database: each within its interval and the content in `language`. Ordered as the
    * loads would return them (table order, then the kind's order). */
   mirroredHomeLists(language: string): HomeLists | undefined {
-    if (this.getDataLanguage() !== language) return undefined;
-    const kinds = ["flashNews", "news", "freePromotions"] as const;
-    if (kinds.some((kind) => this.isExpired(policies[kind].key, policies[kind].interval))) return undefined;
+    if (this.getDataLanguage() !== language || this.homeListExpired()) return undefined;
     const lists = new HomeListMirror(this.preferences).read(language);
     if (!lists) return undefined;
-    const sorted = <K extends (typeof kinds)[number]>(kind: K, list: ListRecords[K][]) => {
+    const sorted = <K extends (typeof homeKinds)[number]>(kind: K, list: ListRecords[K][]) => {
       const order = policyOf(kind).order;
       list.sort((a, b) => a.id - b.id);
       if (order) list.sort(order);
