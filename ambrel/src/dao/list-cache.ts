@@ -383,6 +383,7 @@ export class ListCache {
         await policy.dao().replaceAll(answer);
         await this.setLoadTime(policy.key);
         await new HomeListMirror(this.preferences).written(kind, language, answer);
+        debugLog(`DataLoader._loadList: kind=${policy.key} written=${answer.length}`);
       }),
     );
     return answer;
