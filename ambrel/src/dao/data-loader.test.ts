@@ -497,6 +497,8 @@ describe("refreshing an expired kind", () => {
     // Within the interval the loader answers from memory meanwhile, without a request.
     expect(ids(await loader.loadNews("en"))).toEqual([3]);
     expect(server.to(NEWS)).toHaveLength(2);
+    // Drawn a while later: the load time written is the answer's.
+    at(7 * MINUTE);
     loader.firstScreenDrawn();
     await loader.writesSettled();
     expect(await rows("news")).toBe(1);

@@ -181,11 +181,12 @@ export class ListCache {
     return storedDateTime(this.preferences.getString(LOAD_TIME + kind));
   }
 
-  /** A load time that cannot be written to the device still counts for this run. */
-  async setLoadTime(kind: string): Promise<void> {
+  /** A load time that cannot be written to the device still counts for this run. `at` is when
+   * the network answered, now unless given. */
+  async setLoadTime(kind: string, at = new Date()): Promise<void> {
     await keepInMemoryOnFailure(
       "DataLoader.setLoadTime",
-      this.preferences.setString(LOAD_TIME + kind, formatDateTime(new Date())),
+      this.preferences.setString(LOAD_TIME + kind, formatDateTime(at)),
     );
   }
 
@@ -374,14 +375,16 @@ export class ListCache {
     }
     if (!this.unchanged(clearing)) return undefined;
     const answer = fetched;
-    this.lists[kind].answeredAt = Date.now();
+    const answeredAt = new Date();
+    this.lists[kind].answeredAt = answeredAt.getTime();
     // The rows and their load time are written together: a load time never says fresh for rows
     // that are not in the table yet.
     this.deferred.run(`DataLoader.${policy.key}`, () =>
       this.serially(async () => {
         if (!this.unchanged(clearing)) return;
         await policy.dao().replaceAll(answer);
-        await this.setLoadTime(policy.key);
+        // The time of the answer, not of its write: the interval counts from the network's answer.
+        await this.setLoadTime(policy.key, answeredAt);
         await new HomeListMirror(this.preferences).written(kind, language, answer);
         debugLog(`DataLoader._loadList: kind=${policy.key} written=${answer.length}`);
       }),
