@@ -49,7 +49,7 @@ async function firstScreens(): Promise<number> {
 const snapshots = new MemorySnapshotStore();
 const preferences = await memoryPreferenceStore();
 const settings = testSettings({ ...server.settings(), debugLog: false });
-let services: Services;
+let services!: Services;
 async function startProcess() {
   AmbrelDatabase.install(memorySqlDriver(snapshots));
   const platform = await testPlatform();
@@ -70,6 +70,9 @@ const byPath = () => {
 await startProcess();
 const coldMs = await firstScreens();
 const cold = byPath();
+// The first screen drawn, the answers' cache writes follow, as in the app.
+services.loader.firstScreenDrawn();
+await services.loader.writesSettled();
 console.log(`cold start: ${coldMs.toFixed(1)} ms`);
 for (const app of ["ambrel", "vantra", "plexa", "webshop"])
   console.log(

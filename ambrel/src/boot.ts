@@ -2,7 +2,7 @@
 // the stored database, the settings file, and the page's connection policy. Kept apart from the
 // public entry so that the first script stays small.
 export { AmbrelDatabase } from "./dao/ambrel-database.ts";
-export { homeListsCopied } from "./dao/home-list-keys.ts";
+export { homeListsCopied, homeListsLoaded } from "./dao/home-list-keys.ts";
 export { isNativePlatform } from "./platform/capacitor/capacitor-platform.ts";
 export { NativeSqlDriver } from "./platform/capacitor/native-sql-driver.ts";
 export type { DebugLog } from "./platform/types.ts";

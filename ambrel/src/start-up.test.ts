@@ -1,5 +1,6 @@
+// @vitest-environment node
 import { FakePushSystem, RecordingNotifications } from "./platform/memory/fake-push.ts";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   MemoryPreferenceBackend,
   CapturedLog,
@@ -12,7 +13,8 @@ import {
 import { FakeWebViewHost } from "./platform/memory/fake-web-view-host.ts";
 import { FakeCamera, FakeImageCropper } from "./platform/memory/fake-camera.ts";
 import { MemoryFiles } from "./platform/memory/memory-files.ts";
-import { loadSettings, startUp, type PlatformPorts } from "./start-up.ts";
+import { loadSettings, startHomeGrant, startUp, type PlatformPorts } from "./start-up.ts";
+import { httpWorld } from "./test-support/http-world.ts";
 import { TestAmbrel } from "./test-support/test-app.tsx";
 import { testSettings } from "./test-support/test-settings.ts";
 
@@ -32,7 +34,14 @@ function testPorts(steps: string[]): PlatformPorts {
     orientation: { lockPortrait: async () => void steps.push("orientation") },
     pushCore: { initialize: async () => void steps.push("push core") },
     webView: new FakeWebViewHost(),
-    http: { send: async () => ({ status: 200, headers: {}, body: new Uint8Array() }) },
+    // Every request, the app back end's grant at start included, gets a token.
+    http: {
+      send: async () => ({
+        status: 200,
+        headers: {},
+        body: new TextEncoder().encode('{"access_token":"t-1","expires_in":3600}'),
+      }),
+    },
     deviceFacts: (preferences) => ({
       general: async () => ({ language: preferences.getString("language") }),
       android: async () => ({}),
@@ -112,7 +121,10 @@ describe("startUp", () => {
       createApp: (language, platform, settings) => new TestAmbrel(language, platform, settings),
     });
     expect(app.preferredLanguage).toBe("de");
-    expect(log.lines).toEqual(["main: orientation lock failed error=Error: not supported"]);
+    // Beside the start's own lines, the app back end's grant, started for the home lists.
+    expect(log.lines.filter((line) => line.startsWith("main"))).toEqual([
+      "main: orientation lock failed error=Error: not supported",
+    ]);
   });
 });
 
@@ -139,4 +151,41 @@ describe("loadSettings", () => {
     expect(asked).toEqual(["settings.json"]);
     expect(settings.ambrelEndpoint).toBe("https://app.test");
   });
+});
+
+describe("startHomeGrant", () => {
+  const fresh = "2024-05-01 11:59:30";
+  const stale = "2024-05-01 11:50:00";
+  const cases: [string, boolean, Record<string, string>][] = [
+    ["a first start", true, {}],
+    [
+      "all three home lists within their intervals",
+      false,
+      { flashnews: fresh, news: fresh, free_promotions: fresh },
+    ],
+    ["the flash news past their minute", true, { flashnews: stale, news: fresh, free_promotions: fresh }],
+  ];
+
+  it.each(cases)(
+    "with %s: the app back end's grant starts before the first render (%s), shared by the loads",
+    async (_case, starts, times) => {
+      vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 4, 1, 12, 0, 0) });
+      const w = await httpWorld({
+        preferences: Object.fromEntries(Object.entries(times).map(([kind, at]) => [`load_time_${kind}`, at])),
+      });
+      try {
+        const TOKEN = "/ambrel/oauth/v2/token";
+        const grant = startHomeGrant(w.services);
+        expect(grant !== undefined).toBe(starts);
+        // A load started meanwhile waits for the same grant rather than asking for its own.
+        const token = w.http.oauth.requireAccessToken("ambrel");
+        if (grant) expect(await grant).toBe(await token);
+        else await token;
+        expect(w.server.to(TOKEN)).toHaveLength(1);
+      } finally {
+        vi.useRealTimers();
+        await w.server.close();
+      }
+    },
+  );
 });

@@ -1,5 +1,6 @@
 // The start-up sequence: settings, orientation, push core, preferences, language, brand object,
 // and the services built from them.
+import { inBackground } from "./background.ts";
 import { removeUnfitPreferences } from "./dao/preference-check.ts";
 import { preferenceKeys } from "./dao/preference-keys.ts";
 import { MirroredPreferenceStore, type PreferenceBackend } from "./platform/mirrored-preference-store.ts";
@@ -75,5 +76,15 @@ export async function startUp<T extends AmbrelBrand>({
     push: push(preferences),
   };
   const app = createApp(language, platform, settings);
-  return { app, services: createServices(app) };
+  const services = createServices(app);
+  const grant = startHomeGrant(services);
+  if (grant) inBackground("main.startHomeGrant", grant);
+  return { app, services };
+}
+
+/** The home lists come from the app back end: when one of them is expired, its token is asked
+ * for now, before the first render, and the lists' loads share that one grant. */
+export function startHomeGrant(services: Services): Promise<string> | undefined {
+  if (!services.loader.homeListExpired()) return undefined;
+  return services.http.oauth.requireAccessToken("ambrel");
 }

@@ -28,6 +28,8 @@ export interface DemoWorld {
     status?: number;
     body?: string;
     delayMs?: number;
+    /** Never answers: the request is held until the app gives up. */
+    hang?: boolean;
     times?: number;
   }): Promise<void>;
   /** Every token granted so far expires now, as the console's button does. */

@@ -232,8 +232,19 @@ for (const [name, damage] of variants)
     const next = await page.context().newPage();
     await next.goto(`${demo.appUrl}settings.json`);
     await damage(next);
+    const lines: string[] = [];
+    next.on("console", (message) => lines.push(message.text()));
+    await demo.clearRequests();
     await next.goto(demo.appUrl);
     await expect(section(next, "news").getByText(firstNews)).toBeVisible();
+    // News from the network are written (and the file saved) once the first screen is drawn.
+    await expect
+      .poll(
+        async () =>
+          (await demo.requests("/ambrel/api/newss")).length === 0 ||
+          lines.some((line) => line.includes("kind=news written=")),
+      )
+      .toBe(true);
     expect(await guestPreferences(next)).toEqual(before);
     // The fresh file is kept: a further restart shows the news from it.
     await demo.clearRequests();

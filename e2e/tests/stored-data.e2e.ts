@@ -64,8 +64,11 @@ for (const [name, stored] of cases)
 
 test("a news load time in 2099 does not freeze the news: they are fetched", async ({ page, demo }) => {
   await storeRaw(page, { load_time_news: future });
+  // The news from the network are written (with their load time) once the first screen is drawn.
+  const written = page.waitForEvent("console", { predicate: (m) => m.text().includes("kind=news written=") });
   await page.goto(demo.appUrl);
   await expect(section(page, "news").getByText(firstNews)).toBeVisible();
+  await written;
   await demo.setData("news", []);
   await demo.clearRequests();
   // Within its interval the stored news stay; the load time written is now, not 2099.

@@ -6,6 +6,7 @@ import {
   AmbrelDatabase,
   type DebugLog,
   homeListsCopied,
+  homeListsLoaded,
   isNativePlatform,
   loadSettings,
   NativeSqlDriver,
@@ -23,9 +24,11 @@ async function main() {
   const databaseLog: DebugLog = { log: (line) => log?.log(line) };
   AmbrelDatabase.install(native ? new NativeSqlDriver() : webSqlDriver(wasmUrl, databaseLog));
   // A copy of the home tab's lists among the browser's preferences is drawn without the database,
-  // whose engine then loads after the first paint. Otherwise it starts loading now (loading only:
-  // nothing is written before the settings have been found good).
-  const openDatabase = native || !homeListsCopied((key) => storedWebPreference(key));
+  // whose engine then loads after the first paint; on a first start the lists come from the
+  // network before anything is read. Otherwise it starts loading now (loading only: nothing is
+  // written before the settings have been found good).
+  const stored = (key: string) => storedWebPreference(key);
+  const openDatabase = native || (!homeListsCopied(stored) && homeListsLoaded(stored));
   if (openDatabase) AmbrelDatabase.prepare();
   const settings = loadSettings();
   // From here on the page talks to the configured back ends only. A failure is shown by the

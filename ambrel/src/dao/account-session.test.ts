@@ -22,6 +22,8 @@ async function world(preferences: Record<string, unknown>) {
   installMemoryDatabase();
   const w = await httpWorld({ preferences });
   server = w.server;
+  // No screen here: the cache writes start at once.
+  w.loader.firstScreenDrawn();
   w.server
     .on("GET", "/ambrel/api/merchants", { body: [{ vantraOfferIdentifier: "SEASON" }] })
     .on("GET", "/vantra/api/tickets", { body: [fx.ticketJson()] })
@@ -68,7 +70,10 @@ describe("AccountSession.switchTo", () => {
   ])("$case", async ({ stored, to, cleared, sent }) => {
     const w = await world(stored);
     const before = stored.phone_number;
-    if (before) await w.loader.loadTickets(before);
+    if (before) {
+      await w.loader.loadTickets(before);
+      await w.loader.writesSettled();
+    }
     await w.services.session.switchTo(to, "fr");
     expect(w.services.session.currentNumber).toBe(to);
     expect(w.platform.preferences.getString("phone_number")).toBe(to);

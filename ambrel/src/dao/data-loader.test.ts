@@ -19,6 +19,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"], now: T0 });
 });
 afterEach(async () => {
+  vi.restoreAllMocks();
   vi.useRealTimers();
   await server?.close();
   server = undefined;
@@ -43,7 +44,13 @@ async function world(preferences: Record<string, unknown> = {}) {
     .on("GET", "/ambrel/api/pushs-devices", { body: [] })
     .on("GET", "/vantra/api/customer", { body: { token: "owned-1" } })
     .on("GET", "/backoffice/adm/srvcmd.php", { body: { success: true, version: "2.0.0" } });
-  return { ...w, loader: () => new DataLoader(w.http, w.platform) };
+  // Loaders of a drawn first screen: their writes start at once, and are waited for as needed.
+  const loader = () => {
+    const l = new DataLoader(w.http, w.platform);
+    l.firstScreenDrawn();
+    return l;
+  };
+  return { ...w, loader };
 }
 
 const rows = async (table: string) =>
@@ -51,26 +58,49 @@ const rows = async (table: string) =>
 
 type Load = (loader: DataLoader) => Promise<unknown>;
 
+/** A route that answers only once released; `arrived` settles when the request is there. */
+function held(answer: Answer) {
+  let arrive!: () => void;
+  let release!: () => void;
+  const arrived = new Promise<void>((r) => (arrive = r));
+  const released = new Promise<void>((r) => (release = r));
+  const route = async () => {
+    arrive();
+    await released;
+    return answer;
+  };
+  return { route, arrived, release };
+}
+
+/** The load, and the cache writes it handed in. */
+const written =
+  (load: Load): Load =>
+  async (loader) => {
+    const answer = await load(loader);
+    await loader.writesSettled();
+    return answer;
+  };
+
 /** Each kind: its load, the address that feeds it, the key of its load time and its interval. */
 const kinds: [string, Load, string, string, number][] = [
-  ["news", (l) => l.loadNews("en"), "/ambrel/api/newss", "news", 5 * MINUTE],
-  ["flash news", (l) => l.loadFlashNews("en"), "/ambrel/api/flashnewss", "flashnews", MINUTE],
+  ["news", written((l) => l.loadNews("en")), "/ambrel/api/newss", "news", 5 * MINUTE],
+  ["flash news", written((l) => l.loadFlashNews("en")), "/ambrel/api/flashnewss", "flashnews", MINUTE],
   [
     "free promotions",
-    (l) => l.loadFreePromotions("en"),
+    written((l) => l.loadFreePromotions("en")),
     "/ambrel/api/free-promotions",
     "free_promotions",
     5 * MINUTE,
   ],
-  ["categories", (l) => l.loadCategories("en"), "/ambrel/api/categories", "categories", DAY],
-  ["activities", (l) => l.loadActivities("en"), "/activities/api/activities", "activities", DAY],
-  ["shops", (l) => l.loadShops(screenContext(), "en"), "/webshop/api/merchants", "shops", DAY],
-  ["messages", (l) => l.loadMessages("41"), "/vantra/api/sms", "messages", MINUTE],
-  ["tickets", (l) => l.loadTickets("41"), "/vantra/api/tickets", "tickets", MINUTE],
-  ["merchant", (l) => l.loadMerchant(), "/ambrel/api/merchants", "merchant", DAY],
+  ["categories", written((l) => l.loadCategories("en")), "/ambrel/api/categories", "categories", DAY],
+  ["activities", written((l) => l.loadActivities("en")), "/activities/api/activities", "activities", DAY],
+  ["shops", written((l) => l.loadShops(screenContext(), "en")), "/webshop/api/merchants", "shops", DAY],
+  ["messages", written((l) => l.loadMessages("41")), "/vantra/api/sms", "messages", MINUTE],
+  ["tickets", written((l) => l.loadTickets("41")), "/vantra/api/tickets", "tickets", MINUTE],
+  ["merchant", written((l) => l.loadMerchant()), "/ambrel/api/merchants", "merchant", DAY],
   [
     "published version",
-    (l) => l.loadPublishedVersion(),
+    written((l) => l.loadPublishedVersion()),
     "/backoffice/adm/srvcmd.php",
     "published_version",
     DAY,
@@ -110,8 +140,9 @@ describe("cache policy", () => {
   it("on a full storage the loaded list is returned and its load time counts for the run", async () => {
     const { loader, server, platform } = await world();
     platform.preferenceBackend.full = true;
-    expect(await loader().loadFlashNews("en")).toHaveLength(1);
-    expect(await loader().loadFlashNews("en")).toHaveLength(1);
+    const flashNews = written((l) => l.loadFlashNews("en"));
+    expect(await flashNews(loader())).toHaveLength(1);
+    expect(await flashNews(loader())).toHaveLength(1);
     expect(server.to("/ambrel/api/flashnewss")).toHaveLength(1);
     expect(platform.log.lines).toContain(
       "DataLoader.setLoadTime: write failed, kept in memory, error=QuotaExceededError: quota exceeded",
@@ -120,16 +151,17 @@ describe("cache policy", () => {
 
   it("the stored load time counts from its whole second", async () => {
     const { loader, server } = await world();
+    const flashNews = written((l) => l.loadFlashNews("en"));
     at(900);
-    await loader().loadFlashNews("en");
+    await flashNews(loader());
     at(MINUTE + 1);
-    await loader().loadFlashNews("en");
+    await flashNews(loader());
     expect(server.to("/ambrel/api/flashnewss")).toHaveLength(2);
   });
 
   it("returns the table's rows sorted newest first without a request within the interval", async () => {
     const { loader, server } = await world();
-    await loader().loadNews("en");
+    await written((l) => l.loadNews("en"))(loader());
     at(4 * MINUTE);
     const news = await loader().loadNews("en");
     expect(news!.map((n) => n.id)).toEqual([1, 2]);
@@ -143,7 +175,8 @@ describe("cache policy", () => {
     server.on("GET", "/ambrel/api/categories", {
       body: [named(1, "Snow report"), named(2, "Events"), named(3, "Lift status")],
     });
-    const names = async () => (await loader().loadCategories("en"))!.map((c) => c.name);
+    const categories = written((l) => l.loadCategories("en"));
+    const names = async () => ((await categories(loader())) as { name: string }[]).map((c) => c.name);
     expect(await names()).toEqual(["Events", "Lift status", "Snow report"]);
     at(MINUTE);
     expect(await names()).toEqual(["Events", "Lift status", "Snow report"]);
@@ -169,10 +202,11 @@ describe("cache policy", () => {
 
   it("a network result replaces the kind's rows", async () => {
     const { loader, server } = await world();
-    await loader().loadNews("en");
+    const news = written((l) => l.loadNews("en"));
+    await news(loader());
     server.on("GET", "/ambrel/api/newss", { body: [fx.newsJson({ id: 3 })] });
     at(6 * MINUTE);
-    expect((await loader().loadNews("en"))!.map((n) => n.id)).toEqual([3]);
+    expect(((await news(loader())) as { id: number }[]).map((n) => n.id)).toEqual([3]);
     expect(await rows("news")).toBe(1);
   });
 
@@ -267,7 +301,7 @@ describe("content language", () => {
   it("a load in another language clears exactly the localized tables and keys first", async () => {
     const { loader, platform, server } = await loadedIn("fr");
     at(MINUTE);
-    await loader().loadNews("de");
+    await written((l) => l.loadNews("de"))(loader());
     for (const table of localized.filter((t) => t !== "news")) expect(await rows(table), table).toBe(0);
     for (const table of ["news", ...kept]) expect(await rows(table), table).toBeGreaterThan(0);
     expect(loadTimes(platform)).toEqual(["news", "flashnews", "tickets", "messages"]);
@@ -297,7 +331,7 @@ describe("content language", () => {
   it("with no language stored, a load clears nothing and stores its language", async () => {
     const { loader, platform } = await loadedIn("en");
     await platform.preferences.remove("data_language");
-    await loader().loadNews("it");
+    await written((l) => l.loadNews("it"))(loader());
     for (const table of [...localized, ...kept]) expect(await rows(table), table).toBeGreaterThan(0);
     expect(platform.preferences.getString("data_language")).toBe("it");
   });
@@ -326,20 +360,6 @@ describe("content language", () => {
 });
 
 describe("clearing while a request is open", () => {
-  /** A route that answers only once released; `arrived` settles when the request is there. */
-  function held(answer: Answer) {
-    let arrive!: () => void;
-    let release!: () => void;
-    const arrived = new Promise<void>((r) => (arrive = r));
-    const released = new Promise<void>((r) => (release = r));
-    const route = async () => {
-      arrive();
-      await released;
-      return answer;
-    };
-    return { route, arrived, release };
-  }
-
   const cases: [
     string,
     string,
@@ -408,6 +428,101 @@ describe("clearing while a request is open", () => {
     expect(await pending).toBeUndefined();
     expect(await rows("news")).toBe(0);
   });
+});
+
+describe("refreshing an expired kind", () => {
+  const NEWS = "/ambrel/api/newss";
+  const refused = { status: 500, body: "" };
+  const ids = (list: unknown) => (list as { id: number }[] | undefined)?.map((n) => n.id);
+
+  /** A world whose news table holds ids 1 and 2 (2 undated), loaded six minutes ago (no load time
+   * with `stored` false); the back end's next news answer, `answer`, waits to be released. */
+  async function expiredWorld(stored: boolean, answer: Answer) {
+    const w = await world();
+    await written((l) => l.loadNews("en"))(w.loader());
+    at(6 * MINUTE);
+    if (!stored) await w.platform.preferences.remove("load_time_news");
+    const request = held(answer);
+    w.server.on("GET", NEWS, request.route);
+    const opened = vi.spyOn(AmbrelDatabase, "open");
+    // The app's loader before its first screen is drawn.
+    const loader = new DataLoader(w.http, w.platform);
+    return { ...w, request, opened, loader };
+  }
+
+  const newer = { body: [fx.newsJson({ id: 3 })] };
+  const cases: [string, boolean, Answer, number[] | undefined, number[] | "fails"][] = [
+    ["a load time stored, the network answering", true, newer, [1, 2], [3]],
+    ["a load time stored, the network failing", true, refused, [1, 2], [1, 2]],
+    ["no load time, the network answering", false, newer, undefined, [3]],
+    ["no load time, the network failing", false, refused, undefined, [1, 2]],
+  ];
+
+  it.each(cases)(
+    "with %s: the request goes out at once, with the cached rows shown meanwhile when there may be some",
+    async (_case, stored, answer, shown, answered) => {
+      const { loader, request, opened } = await expiredWorld(stored, answer);
+      let showed!: (rows: unknown[]) => void;
+      const showing = new Promise<unknown[]>((resolve) => (showed = resolve));
+      const shows: unknown[][] = [];
+      const pending = loader.loadNews("en", (rows) => {
+        shows.push(rows);
+        showed(rows);
+      });
+      await request.arrived;
+      // Without a load time the database engine is not asked for before the network answers.
+      expect(opened.mock.calls.length > 0).toBe(stored);
+      if (shown) expect(ids(await showing)).toEqual(shown);
+      request.release();
+      if (answered === "fails") await expect(pending).rejects.toThrow();
+      else expect(ids(await pending)).toEqual(answered);
+      expect(shows.map(ids)).toEqual(shown ? [shown] : []);
+    },
+  );
+
+  it("with no rows and no load time, a failing network is passed on", async () => {
+    const { loader, server } = await world();
+    server.on("GET", NEWS, refused);
+    await expect(loader().loadNews("en")).rejects.toThrow("Unable to get news");
+  });
+
+  it("writes the answer's rows and load time together, only once the first screen is drawn", async () => {
+    const { loader, request, platform, server } = await expiredWorld(true, newer);
+    const loadedAt = platform.preferences.getString("load_time_news");
+    request.release();
+    expect(ids(await loader.loadNews("en"))).toEqual([3]);
+    // Not yet written: the table and its load time are those of the rows before.
+    expect(await rows("news")).toBe(2);
+    expect(platform.preferences.getString("load_time_news")).toBe(loadedAt);
+    // Within the interval the loader answers from memory meanwhile, without a request.
+    expect(ids(await loader.loadNews("en"))).toEqual([3]);
+    expect(server.to(NEWS)).toHaveLength(2);
+    // Drawn a while later: the load time written is the answer's.
+    at(7 * MINUTE);
+    loader.firstScreenDrawn();
+    await loader.writesSettled();
+    expect(await rows("news")).toBe(1);
+    expect(platform.preferences.getString("load_time_news")).toBe("2024-05-01 12:06:00");
+  });
+
+  const clearings: [string, Load, string, string, (l: DataLoader) => Promise<void>][] = [
+    ["the localized content", (l) => l.loadNews("en"), "news", "news", (l) => l.clearLocalizedData()],
+    ["the user data", (l) => l.loadMessages("41"), "message", "messages", (l) => l.clearUserData()],
+  ];
+
+  it.each(clearings)(
+    "a clearing of %s drops an answer whose write is still held back",
+    async (_case, load, table, key, clear) => {
+      const { http, platform } = await world();
+      const loader = new DataLoader(http, platform);
+      expect(((await load(loader)) as unknown[]).length).toBeGreaterThan(0);
+      await clear(loader);
+      loader.firstScreenDrawn();
+      await loader.writesSettled();
+      expect(await rows(table)).toBe(0);
+      expect(platform.preferences.getString(`load_time_${key}`)).toBeUndefined();
+    },
+  );
 });
 
 describe("tokens and versions", () => {

@@ -18,6 +18,9 @@ import { GuestTokens } from "./guest-tokens.ts";
 import type { HomeLists } from "./home-list-mirror.ts";
 import { ListCache } from "./list-cache.ts";
 
+/** Receives the cached rows of an expired kind before the network answers. */
+export type Show<T> = (rows: T[]) => void;
+
 export type LoaderPorts = Pick<Platform, "preferences" | "secrets" | "packageInfo">;
 
 export class DataLoader {
@@ -36,49 +39,59 @@ export class DataLoader {
     return this.cache.preferences;
   }
 
-  loadNews(language: string): Promise<News[] | undefined> {
+  loadNews(language: string, show?: Show<News>): Promise<News[] | undefined> {
     debugLog(`DataLoader.loadNews: language=${language}`);
-    return this.cache.load("news", language, () => this.httpService.getNews(language));
+    return this.cache.load("news", language, () => this.httpService.getNews(language), show);
   }
 
-  loadFlashNews(language: string): Promise<FlashNews[] | undefined> {
+  loadFlashNews(language: string, show?: Show<FlashNews>): Promise<FlashNews[] | undefined> {
     debugLog(`DataLoader.loadFlashNews: language=${language}`);
-    return this.cache.load("flashNews", language, () => this.httpService.getFlashNews(language));
+    return this.cache.load("flashNews", language, () => this.httpService.getFlashNews(language), show);
   }
 
-  loadFreePromotions(language: string): Promise<FreePromotion[] | undefined> {
+  loadFreePromotions(language: string, show?: Show<FreePromotion>): Promise<FreePromotion[] | undefined> {
     debugLog(`DataLoader.loadFreePromotions: language=${language}`);
-    return this.cache.load("freePromotions", language, () => this.httpService.getFreePromotions(language));
+    return this.cache.load(
+      "freePromotions",
+      language,
+      () => this.httpService.getFreePromotions(language),
+      show,
+    );
   }
 
-  loadCategories(language: string): Promise<Category[] | undefined> {
+  loadCategories(language: string, show?: Show<Category>): Promise<Category[] | undefined> {
     debugLog(`DataLoader.loadCategories: language=${language}`);
-    return this.cache.load("categories", language, () => this.httpService.getCategories(language));
+    return this.cache.load("categories", language, () => this.httpService.getCategories(language), show);
   }
 
-  loadActivities(language: string): Promise<Activity[] | undefined> {
+  loadActivities(language: string, show?: Show<Activity>): Promise<Activity[] | undefined> {
     debugLog(`DataLoader.loadActivities: language=${language}`);
-    return this.cache.load("activities", language, () => this.httpService.getActivities(language));
+    return this.cache.load("activities", language, () => this.httpService.getActivities(language), show);
   }
 
   /** `context` is passed on for the brand's own shop tiles. */
-  loadShops(context: ScreenContext, language: string): Promise<Shop[] | undefined> {
+  loadShops(context: ScreenContext, language: string, show?: Show<Shop>): Promise<Shop[] | undefined> {
     debugLog(`DataLoader.loadShops: language=${language}`);
-    return this.cache.load("shops", language, () => this.httpService.getShops(context, language));
+    return this.cache.load("shops", language, () => this.httpService.getShops(context, language), show);
   }
 
-  loadMessages(phoneNumber: string): Promise<Message[] | undefined> {
+  loadMessages(phoneNumber: string, show?: Show<Message>): Promise<Message[] | undefined> {
     debugLog(`DataLoader.loadMessages: phoneNumber=${phoneNumber}`);
-    return this.cache.load("messages", undefined, () => this.httpService.getMessages(phoneNumber));
+    return this.cache.load("messages", undefined, () => this.httpService.getMessages(phoneNumber), show);
   }
 
   /** The tickets of the merchant's offer; the merchant held in memory is used, else loaded. */
-  loadTickets(phoneNumber: string): Promise<Ticket[] | undefined> {
+  loadTickets(phoneNumber: string, show?: Show<Ticket>): Promise<Ticket[] | undefined> {
     debugLog(`DataLoader.loadTickets: phoneNumber=${phoneNumber}`);
-    return this.cache.load("tickets", undefined, async () => {
-      const merchant = await this.tokens.merchant();
-      return this.httpService.getTickets(phoneNumber, merchant.vantraOfferIdentifier);
-    });
+    return this.cache.load(
+      "tickets",
+      undefined,
+      async () => {
+        const merchant = await this.tokens.merchant();
+        return this.httpService.getTickets(phoneNumber, merchant.vantraOfferIdentifier);
+      },
+      show,
+    );
   }
 
   loadMerchant(): Promise<Merchant> {
@@ -123,6 +136,22 @@ export class DataLoader {
 
   clearLocalizedData(): Promise<void> {
     return this.cache.clearLocalizedData();
+  }
+
+  /** The first screen is drawn: the network answers' writes to the cache, held back until now,
+   * start. */
+  firstScreenDrawn(): void {
+    this.cache.firstScreenDrawn();
+  }
+
+  /** Settles once the cache writes handed in so far have ended. */
+  writesSettled(): Promise<void> {
+    return this.cache.writesSettled();
+  }
+
+  /** Whether a home list is past its interval: its load goes to the network. */
+  homeListExpired(): boolean {
+    return this.cache.homeListExpired();
   }
 
   mirroredHomeLists(language: string): HomeLists | undefined {

@@ -11,3 +11,8 @@ export const homeListKeys = {
  * key's stored text or null). */
 export const homeListsCopied = (stored: (key: string) => string | null): boolean =>
   Object.values(homeListKeys).every((key) => stored(key) !== null);
+
+/** Whether a home list was loaded before, as far as the stored preferences tell. Without a load
+ * time the lists go to the network first and the database is not read before they are drawn. */
+export const homeListsLoaded = (stored: (key: string) => string | null): boolean =>
+  ["flashnews", "news", "free_promotions"].some((kind) => stored(`load_time_${kind}`) !== null);

@@ -6,7 +6,7 @@ import { httpWorld } from "../test-support/http-world.ts";
 import { installMemoryDatabase } from "../test-support/memory-database.ts";
 import * as fx from "../test-support/record-fixtures.ts";
 import { DataLoader } from "./data-loader.ts";
-import { homeListsCopied } from "./home-list-keys.ts";
+import { homeListsCopied, homeListsLoaded } from "./home-list-keys.ts";
 import { HomeListMirror, MAX_COPY_LENGTH } from "./home-list-mirror.ts";
 
 const MINUTE = 60_000;
@@ -36,12 +36,18 @@ async function world(lists: { flash?: unknown[] } = {}) {
     })
     .on("GET", "/ambrel/api/flashnewss", { body: lists.flash ?? [fx.flashNewsJson()] })
     .on("GET", "/ambrel/api/free-promotions", { body: [fx.freePromotionJson({ status: true })] });
-  const loader = () => new DataLoader(w.http, w.platform);
-  const loadAll = async (l = loader()) => [
-    await l.loadFlashNews("en"),
-    await l.loadNews("en"),
-    await l.loadFreePromotions("en"),
-  ];
+  // Loaders of a drawn first screen: their writes start at once.
+  const loader = () => {
+    const l = new DataLoader(w.http, w.platform);
+    l.firstScreenDrawn();
+    return l;
+  };
+  /** The three loads, and the writes they handed in. */
+  const loadAll = async (l = loader()) => {
+    const lists = [await l.loadFlashNews("en"), await l.loadNews("en"), await l.loadFreePromotions("en")];
+    await l.writesSettled();
+    return lists;
+  };
   return { ...w, loader, loadAll };
 }
 
@@ -87,6 +93,14 @@ describe("the home lists' copy", () => {
     expect(homeListsCopied(stored)).toBe(false);
   });
 
+  it("a start with no load time of a home list is seen by the entry module's look as a first one", async () => {
+    const { loadAll, platform } = await world();
+    const stored = (key: string) => platform.preferences.getString(key) ?? null;
+    expect(homeListsLoaded(stored)).toBe(false);
+    await loadAll();
+    expect(homeListsLoaded(stored)).toBe(true);
+  });
+
   it("is not used when a list is empty, since that list goes to the network", async () => {
     const { loader, loadAll } = await world({ flash: [] });
     await loadAll();
@@ -109,7 +123,9 @@ describe("the home lists' copy", () => {
     const long = { en: { title: "Long", message: "x".repeat(MAX_COPY_LENGTH) } };
     server!.on("GET", "/ambrel/api/newss", { body: [fx.newsJson({ id: 9, translations: long })] });
     at(6 * MINUTE);
-    expect((await loader().loadNews("en"))?.map((n) => n.id)).toEqual([9]);
+    const refreshing = loader();
+    expect((await refreshing.loadNews("en"))?.map((n) => n.id)).toEqual([9]);
+    await refreshing.writesSettled();
     expect(platform.preferences.containsKey("home_copy_news")).toBe(false);
   });
 });

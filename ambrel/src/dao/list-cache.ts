@@ -1,9 +1,10 @@
 // The cached lists every list kind shares: the kinds' policies, the memory lists, the clearings
 // and the one queue of cache writes. A kind goes to the network when its interval has run out,
-// its table is empty, or (for localized kinds) the content language changed; a network result
-// replaces the kind's rows and its load time, a failed one leaves both as they were and answers
-// with the rows already cached. An answer to a load started before its kind was cleared (another
-// phone number, another language) is never written nor returned.
+// its table is empty, or (for localized kinds) the content language changed; an expired kind asks
+// the network first and shows its cached rows meanwhile. A network result replaces the kind's rows
+// and its load time once the first screen is drawn; a failed one leaves both as they were and
+// answers with the rows already cached. An answer to a load started before its kind was cleared
+// (another phone number, another language) is never written nor returned.
 import { inBackground } from "../background.ts";
 import { debugLog, keepInMemoryOnFailure } from "../debug-log.ts";
 import { formatDateTime } from "../date-time.ts";
@@ -22,6 +23,7 @@ import type { PreferenceStore } from "../platform/types.ts";
 import { storedDateTime } from "../stored-time.ts";
 import { ActivityDao } from "./activity-dao.ts";
 import { CategoryDao } from "./category-dao.ts";
+import { DeferredWrites } from "./deferred-writes.ts";
 import { FlashNewsDao } from "./flash-news-dao.ts";
 import { FreePromotionDao } from "./free-promotion-dao.ts";
 import { HomeListMirror, type HomeLists } from "./home-list-mirror.ts";
@@ -122,6 +124,7 @@ const policies: Policies = {
 };
 
 const listKinds = Object.keys(policies) as ListKind[];
+const homeKinds = ["flashNews", "news", "freePromotions"] as const;
 
 /** The kind's policy, typed by its kind. */
 const policyOf = <K extends ListKind>(kind: K): Policies[K] => policies[kind];
@@ -137,8 +140,10 @@ export class ListCache {
    * starts and writes its answer only while the count is unchanged. */
   private readonly clearings: Record<Clearing, number> = { localized: 0, user: 0 };
   private readonly writes = new SerialQueue();
-  /** The memory list of each kind, in a box per kind so that it is typed by its kind. */
-  private readonly lists: { [K in ListKind]: { held?: ListRecords[K][] } } = {
+  private readonly deferred = new DeferredWrites();
+  /** The memory list of each kind, in a box per kind so that it is typed by its kind, with the
+   * time of the network answer it holds while that answer's write is held back. */
+  private readonly lists: { [K in ListKind]: { held?: ListRecords[K][]; answeredAt?: number } } = {
     categories: {},
     activities: {},
     shops: {},
@@ -176,11 +181,12 @@ export class ListCache {
     return storedDateTime(this.preferences.getString(LOAD_TIME + kind));
   }
 
-  /** A load time that cannot be written to the device still counts for this run. */
-  async setLoadTime(kind: string): Promise<void> {
+  /** A load time that cannot be written to the device still counts for this run. `at` is when
+   * the network answered, now unless given. */
+  async setLoadTime(kind: string, at = new Date()): Promise<void> {
     await keepInMemoryOnFailure(
       "DataLoader.setLoadTime",
-      this.preferences.setString(LOAD_TIME + kind, formatDateTime(new Date())),
+      this.preferences.setString(LOAD_TIME + kind, formatDateTime(at)),
     );
   }
 
@@ -219,7 +225,7 @@ export class ListCache {
     debugLog("DataLoader.clearLocalizedData");
     this.clearings.localized++;
     const kinds = listKinds.filter((kind) => policies[kind].clearedBy === "localized");
-    for (const kind of kinds) delete this.lists[kind].held;
+    for (const kind of kinds) this.lists[kind] = {};
     await this.serially(async () => {
       for (const dao of [...kinds.map((kind) => policies[kind].dao()), new OfferDao()]) await dao.deleteAll();
       for (const key of [...kinds.map((kind) => policies[kind].key), "offers"])
@@ -234,8 +240,8 @@ export class ListCache {
   async clearUserData(alsoForget: () => Promise<void>): Promise<void> {
     debugLog("DataLoader.clearUserData");
     this.clearings.user++;
-    delete this.lists.tickets.held;
-    delete this.lists.messages.held;
+    this.lists.tickets = {};
+    this.lists.messages = {};
     await this.serially(async () => {
       await new TicketDao().deleteAll();
       await new MessageDao().deleteAll();
@@ -245,16 +251,20 @@ export class ListCache {
     });
   }
 
+  /** Whether one of the home page's three lists is past its interval, so that it goes to the
+   * network. */
+  homeListExpired(): boolean {
+    return homeKinds.some((kind) => this.isExpired(policies[kind].key, policies[kind].interval));
+  }
+
   /** The home page's three lists from their copy, when loading them now would answer all three
    * from the database: each within its interval and the content in `language`. Ordered as the
    * loads would return them (table order, then the kind's order). */
   mirroredHomeLists(language: string): HomeLists | undefined {
-    if (this.getDataLanguage() !== language) return undefined;
-    const kinds = ["flashNews", "news", "freePromotions"] as const;
-    if (kinds.some((kind) => this.isExpired(policies[kind].key, policies[kind].interval))) return undefined;
+    if (this.getDataLanguage() !== language || this.homeListExpired()) return undefined;
     const lists = new HomeListMirror(this.preferences).read(language);
     if (!lists) return undefined;
-    const sorted = <K extends (typeof kinds)[number]>(kind: K, list: ListRecords[K][]) => {
+    const sorted = <K extends (typeof homeKinds)[number]>(kind: K, list: ListRecords[K][]) => {
       const order = policyOf(kind).order;
       list.sort((a, b) => a.id - b.id);
       if (order) list.sort(order);
@@ -269,52 +279,126 @@ export class ListCache {
    * The cached-list load every list kind shares:
    * 1. with a language, the content language is checked first;
    * 2. a memory list within the interval is returned as it is;
-   * 3. otherwise the table is read, and when the interval has run out or the table is empty
-   *    the network is asked; its result replaces the rows and sets the load time. When the
-   *    network fails or answers with nothing, the rows read stay the answer, and without rows
-   *    the failure is passed on;
-   * 4. the list is sorted in place by the kind's order and returned.
-   * A clearing of the kind while this runs makes the load answer with nothing and write nothing.
+   * 3. within the interval the table's rows are the answer, unless the table is empty;
+   * 4. otherwise the network is asked at once. The cached rows (the memory list, or the table's,
+   *    read beside the request when a load time says there may be some) are handed to `show`
+   *    meanwhile, sorted as the answer would be. The network's result is the answer; its
+   *    replacement of the rows and the load time follow the first screen. When the network fails
+   *    or answers with nothing, the cached rows are the answer, and without rows the failure is
+   *    passed on;
+   * 5. the list is sorted in place by the kind's order and returned.
+   * A clearing of the kind while this runs makes the load answer with nothing and write nothing,
+   * also when its write is still held back.
    */
   async load<K extends ListKind>(
     kind: K,
     language: string | undefined,
     fetch: () => Promise<ListRecords[K][] | undefined>,
+    show?: (rows: ListRecords[K][]) => void,
   ): Promise<ListRecords[K][] | undefined> {
     const policy: Policy<ListRecords[K]> = policyOf(kind);
     if (language !== undefined) await this.clearLocalizedDataIfLanguageChanged(language);
     const clearing = this.noted(policy.clearedBy);
+    const memory = this.lists[kind];
     const expired = this.isExpired(policy.key, policy.interval);
-    const { held } = this.lists[kind];
-    if (held && !expired) return held;
+    // An answer whose write is still held back keeps the memory list fresh for its interval.
+    const answeredWithin =
+      memory.answeredAt !== undefined && memory.answeredAt + policy.interval >= Date.now();
+    if (memory.held && (!expired || answeredWithin)) return memory.held;
 
     const dao = policy.dao();
-    const rows = await dao.findAll();
-    let list: ListRecords[K][] | undefined = rows;
-    if (expired || rows.length === 0) {
-      let fetched: ListRecords[K][] | undefined;
-      try {
-        fetched = await fetch();
-      } catch (error) {
-        if (rows.length === 0) throw error;
-        debugLog(`DataLoader._loadList: kind=${policy.key} cached=${rows.length} error=${errorText(error)}`);
-      }
-      if (fetched) {
-        const answer = fetched;
-        const written = await this.serially(async () => {
-          if (!this.unchanged(clearing)) return false;
-          await dao.replaceAll(answer);
-          await this.setLoadTime(policy.key);
-          this.inBackground("copy", new HomeListMirror(this.preferences).written(kind, language, answer));
-          return true;
-        });
-        if (!written) return undefined;
-        list = fetched;
-      } else if (rows.length === 0) list = undefined;
+    let list: ListRecords[K][] | undefined;
+    if (!expired) {
+      list = await dao.findAll();
+      if (list.length === 0) list = await this.refreshed(kind, language, fetch, async () => [], clearing);
+    } else {
+      const request = fetch();
+      // Without a load time nothing was ever stored: the table is read only if the network fails.
+      const stored = this.getLoadTime(policy.key) === undefined ? undefined : dao.findAll();
+      stored?.catch(() => undefined);
+      const cached = () => stored ?? dao.findAll();
+      if (show)
+        this.showCached(policy, memory.held ? Promise.resolve(memory.held) : stored, request, clearing, show);
+      list = await this.refreshed(kind, language, () => request, cached, clearing);
     }
     if (!this.unchanged(clearing)) return undefined;
-    this.lists[kind].held = list;
+    memory.held = list;
     if (list && list.length > 0 && policy.order) list.sort(policy.order);
     return list;
+  }
+
+  /** Hands cached rows that are not empty to `show`, sorted, unless the request answered first or
+   * the kind was cleared meanwhile. */
+  private showCached<T extends StoredRecord>(
+    policy: Policy<T>,
+    cached: Promise<T[]> | undefined,
+    request: Promise<unknown>,
+    clearing: NotedClearing,
+    show: (rows: T[]) => void,
+  ): void {
+    if (!cached) return;
+    let answered = false;
+    const settle = () => (answered = true);
+    request.then(settle, settle);
+    cached.then(
+      (rows) => {
+        if (answered || rows.length === 0 || !this.unchanged(clearing)) return;
+        if (policy.order) rows.sort(policy.order);
+        show(rows);
+      },
+      () => undefined,
+    );
+  }
+
+  /** The network's list, its rows and load time written after the first screen; the cached rows
+   * when it fails or answers with nothing; none, or the failure, when there are no cached rows. */
+  private async refreshed<K extends ListKind>(
+    kind: K,
+    language: string | undefined,
+    fetch: () => Promise<ListRecords[K][] | undefined>,
+    cached: () => Promise<ListRecords[K][]>,
+    clearing: NotedClearing,
+  ): Promise<ListRecords[K][] | undefined> {
+    const policy: Policy<ListRecords[K]> = policyOf(kind);
+    let fetched: ListRecords[K][] | undefined;
+    try {
+      fetched = await fetch();
+    } catch (error) {
+      const rows = await cached();
+      if (rows.length === 0) throw error;
+      debugLog(`DataLoader._loadList: kind=${policy.key} cached=${rows.length} error=${errorText(error)}`);
+      return rows;
+    }
+    if (!fetched) {
+      const rows = await cached();
+      return rows.length === 0 ? undefined : rows;
+    }
+    if (!this.unchanged(clearing)) return undefined;
+    const answer = fetched;
+    const answeredAt = new Date();
+    this.lists[kind].answeredAt = answeredAt.getTime();
+    // The rows and their load time are written together: a load time never says fresh for rows
+    // that are not in the table yet.
+    this.deferred.run(`DataLoader.${policy.key}`, () =>
+      this.serially(async () => {
+        if (!this.unchanged(clearing)) return;
+        await policy.dao().replaceAll(answer);
+        // The time of the answer, not of its write: the interval counts from the network's answer.
+        await this.setLoadTime(policy.key, answeredAt);
+        await new HomeListMirror(this.preferences).written(kind, language, answer);
+        debugLog(`DataLoader._loadList: kind=${policy.key} written=${answer.length}`);
+      }),
+    );
+    return answer;
+  }
+
+  /** The first screen is drawn: the held cache writes start. */
+  firstScreenDrawn(): void {
+    this.deferred.firstScreenDrawn();
+  }
+
+  /** Settles once the cache writes handed in so far have ended (after the first screen). */
+  writesSettled(): Promise<void> {
+    return this.deferred.settled();
   }
 }

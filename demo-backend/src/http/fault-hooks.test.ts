@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { bearer, serverFactory } from "../test-helpers.ts";
 
 const server = serverFactory();
@@ -57,6 +57,18 @@ describe("faults", () => {
     const { fetch } = await withFault({ delayMs: 1500 }, async (ms) => void waits.push(ms));
     expect((await fetch()).statusCode).toBe(200);
     expect(waits).toEqual([1500]);
+  });
+
+  it("with a hang, holds the request unanswered until the server closes", async () => {
+    const { app, fetch } = await withFault({ hang: true, times: 1 });
+    const answer = fetch().then(
+      (response) => `status ${response.statusCode}`,
+      () => "no answer",
+    );
+    // A fault for one request is gone from the table once that request is held.
+    await vi.waitFor(async () => expect((await app.inject({ url: "/__test/faults" })).json()).toEqual([]));
+    await app.close();
+    expect(await answer).toBe("no answer");
   });
 
   it("stops after the given number of requests", async () => {

@@ -13,11 +13,28 @@ export function registerFaultHooks(
   faults: FaultTable,
   sleep: (ms: number) => Promise<void>,
 ): void {
+  // Requests a "hang" fault holds: let go, unanswered, when the client gives up or the server closes.
+  const hanging = new Set<() => void>();
+  app.addHook("onClose", async () => {
+    for (const letGo of hanging) letGo();
+  });
   app.addHook("preHandler", async (request, reply) => {
     const endpoint = requestEndpoint(request);
     const fault = endpoint === undefined ? undefined : faults.take(endpoint);
     if (!fault) return;
     active.set(request, fault);
+    if (fault.hang) {
+      let letGo!: () => void;
+      await new Promise<void>((resolve) => {
+        letGo = resolve;
+        hanging.add(resolve);
+        reply.raw.once("close", resolve);
+      });
+      hanging.delete(letGo);
+      reply.hijack();
+      reply.raw.destroy();
+      return reply;
+    }
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.body !== undefined) {
       return reply

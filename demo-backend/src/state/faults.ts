@@ -5,6 +5,8 @@ export interface Fault {
   /** Raw body sent instead of the handler's answer. */
   body?: string;
   delayMs?: number;
+  /** The request is never answered: held until the client gives up or the server closes. */
+  hang?: boolean;
   /** Sent as is, e.g. "application/json" without a charset. */
   contentType?: string;
   /** "latin1" re-encodes the answer's text as ISO-8859-1 bytes. */

@@ -64,13 +64,14 @@ export function parseFaultInput(
       atMost(LIMITS.delayMs),
       `a whole number of milliseconds up to ${LIMITS.delayMs}`,
     ),
+    hang: optional(body, "hang", (v): v is true => v === true, "true"),
     contentType: optional(body, "contentType", isText, "a text"),
     encoding: optional(body, "encoding", isEncoding, '"utf-8" or "latin1"'),
     times: optional(body, "times", atMost(LIMITS.times), `a whole number up to ${LIMITS.times}`),
   };
   const fault = Object.fromEntries(Object.entries(entries).filter(([, v]) => v !== undefined)) as Fault;
   if (Object.keys(fault).every((k) => k === "times"))
-    throw badRequest("a fault needs a status, body, delay, content type or encoding");
+    throw badRequest("a fault needs a status, body, delay, hang, content type or encoding");
   return { endpoint, fault };
 }
 

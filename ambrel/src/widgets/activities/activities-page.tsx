@@ -11,6 +11,7 @@ import { FailureMessage } from "../common/failure-message.tsx";
 import { logFailure } from "../common/log-failure.ts";
 import { useLatest } from "../common/use-latest.ts";
 import { CentredProgress } from "../common/progress-indicator.tsx";
+import { useFirstScreenDrawn } from "../common/use-first-screen-drawn.ts";
 import { useLoad } from "../common/use-load.ts";
 import { WebPage } from "../web-page/web-page.tsx";
 import classes from "./activities.module.css";
@@ -42,9 +43,14 @@ export function ActivitiesPage() {
     value: activities,
     failed,
     retry,
-  } = useLoad(language, (forLanguage) => loader.loadActivities(forLanguage), {
-    name: "ActivitiesPage.loadData",
-  });
+  } = useLoad<string, Activity[]>(
+    language,
+    (forLanguage, { show }) => loader.loadActivities(forLanguage, show),
+    {
+      name: "ActivitiesPage.loadData",
+    },
+  );
+  useFirstScreenDrawn(activities !== undefined || failed);
 
   // Once the first list is on screen, at most once per visit of the tab.
   const showSubscribeDialog = useLatest(() =>

@@ -7,6 +7,7 @@ import { MemoryAssets } from "../../platform/memory/memory-platform.ts";
 import { installMemoryDatabase } from "../../test-support/memory-database.ts";
 import { flashNewsJson, freePromotionJson, newsJson } from "../../test-support/record-fixtures.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
+import { testServices } from "../../test-support/test-services.ts";
 import { HomeListMirror } from "../../dao/home-list-mirror.ts";
 import { NewsDao } from "../../dao/news-dao.ts";
 import { News } from "../../model/news.ts";
@@ -301,6 +302,8 @@ describe("HomePage", { timeout: 20_000 }, () => {
     try {
       const { app, http } = await home();
       await screen.findByText("Promo-en");
+      // The lists drawn, their rows are written.
+      await testServices(app).loader.writesSettled();
       cleanup();
       // The database is the source of truth: a row changed behind the copy wins once loaded.
       await new NewsDao().replaceAll([

@@ -16,6 +16,7 @@ import { afterNextPaint } from "../common/after-paint.ts";
 import { afterFirstScreen, holdFirstScreen } from "../common/first-screen-gate.ts";
 import { yieldToMain } from "../common/yield-to-main.ts";
 import { backgroundHandler, logFailure } from "../common/log-failure.ts";
+import { useFirstScreenDrawn } from "../common/use-first-screen-drawn.ts";
 import { useLatest } from "../common/use-latest.ts";
 import { useLoad, type LoadRun } from "../common/use-load.ts";
 import { NewsList } from "./news-list.tsx";
@@ -118,13 +119,17 @@ export function HomePage() {
     }
     let lists: LocalizedLists = shown ?? noLists;
     if (lists.failed.size > 0) show((lists = { ...lists, failed: noFailures }));
+    /** Loads one list; its cached rows, handed over before the network answers, are shown
+     * meanwhile. */
     async function load<L extends LocalizedList>(
       list: L,
-      request: () => Promise<LocalizedLists[L] | undefined>,
+      request: (
+        showCached: (rows: NonNullable<LocalizedLists[L]>) => void,
+      ) => Promise<LocalizedLists[L] | undefined>,
     ) {
       let loaded: LocalizedLists[L] | undefined;
       try {
-        loaded = await request();
+        loaded = await request((rows) => show((lists = { ...lists, [list]: rows })));
       } catch (error) {
         logFailure("HomePage.loadDataLocalizedData")(error);
       }
@@ -137,9 +142,9 @@ export function HomePage() {
       return isCurrent();
     }
     if (!isCurrent()) return undefined;
-    if (!(await load("flashNews", () => loader.loadFlashNews(language)))) return undefined;
-    if (!(await load("news", () => loader.loadNews(language)))) return undefined;
-    await load("freePromotions", () => loader.loadFreePromotions(language));
+    if (!(await load("flashNews", (cached) => loader.loadFlashNews(language, cached)))) return undefined;
+    if (!(await load("news", (cached) => loader.loadNews(language, cached)))) return undefined;
+    await load("freePromotions", (cached) => loader.loadFreePromotions(language, cached));
     return lists;
   }
 
@@ -180,6 +185,7 @@ export function HomePage() {
   }, [visit]); // once per visit of the tab
 
   const newsDrawn = news !== undefined || !loading;
+  useFirstScreenDrawn(newsDrawn);
   useEffect(() => {
     if (!newsDrawn || restMounted === REST_STEPS) return;
     const next = () => setRestMounted((step) => step + 1);

@@ -20,6 +20,7 @@ import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { FailureMessage } from "../common/failure-message.tsx";
 import { logFailure } from "../common/log-failure.ts";
 import { CentredProgress } from "../common/progress-indicator.tsx";
+import { useFirstScreenDrawn } from "../common/use-first-screen-drawn.ts";
 import { useLoad } from "../common/use-load.ts";
 import { CategoriesDialog } from "./categories-dialog.tsx";
 import { MessageCard } from "./message-card.tsx";
@@ -59,13 +60,16 @@ export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
     refresh,
   } = useLoad(
     messagesFor,
-    async (forPhone): Promise<Loaded | undefined> => {
-      const messages = await loader.loadMessages(forPhone);
+    async (forPhone, { show }): Promise<Loaded | undefined> => {
+      const messages = await loader.loadMessages(forPhone, (cached) =>
+        show({ phone: forPhone, messages: cached }),
+      );
       debugLog(`MessagesPage.loadMessages: messages=${messages?.length}`);
       return messages && { phone: forPhone, messages };
     },
     { name: "MessagesPage.loadMessages" },
   );
+  useFirstScreenDrawn(accounts !== undefined && (!phone || loaded !== undefined || failed));
 
   async function loadCategories() {
     categoriesInFlight.current = true;

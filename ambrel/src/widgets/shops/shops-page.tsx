@@ -9,6 +9,7 @@ import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { useServices } from "../app/services-context.tsx";
 import { FailureMessage } from "../common/failure-message.tsx";
 import { CentredProgress } from "../common/progress-indicator.tsx";
+import { useFirstScreenDrawn } from "../common/use-first-screen-drawn.ts";
 import { useLoad } from "../common/use-load.ts";
 import { WebPage } from "../web-page/web-page.tsx";
 import { WindowedGrid } from "../common/windowed-grid.tsx";
@@ -33,9 +34,14 @@ export function ShopsPage() {
     value: shops,
     failed,
     retry,
-  } = useLoad(language, (forLanguage) => loader.loadShops(context, forLanguage), {
-    name: "ShopsPage.loadShops",
-  });
+  } = useLoad<string, Shop[]>(
+    language,
+    (forLanguage, { show }) => loader.loadShops(context, forLanguage, show),
+    {
+      name: "ShopsPage.loadShops",
+    },
+  );
+  useFirstScreenDrawn(shops !== undefined || failed);
 
   const openShop = useCallback(
     (shop: Shop) => navigator.push(<WebPage url={shop.url} closeBar />),

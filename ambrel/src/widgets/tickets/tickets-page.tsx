@@ -1,5 +1,6 @@
 // The second tab: asks for a phone number and has it verified, then shows the page of the
 // newest ticket bought under it; a guest without tickets is invited once to join the club.
+import type { Ticket } from "../../model/ticket.ts";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
@@ -10,6 +11,7 @@ import { FailureMessage } from "../common/failure-message.tsx";
 import { logFailure } from "../common/log-failure.ts";
 import { PhoneForm } from "../accounts/phone-form.tsx";
 import { ProgressIndicator } from "../common/progress-indicator.tsx";
+import { useFirstScreenDrawn } from "../common/use-first-screen-drawn.ts";
 import { useLoad } from "../common/use-load.ts";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { TicketsSubscribeDialog } from "./tickets-subscribe-dialog.tsx";
@@ -32,7 +34,10 @@ export function TicketsPage() {
     value: tickets,
     failed,
     retry,
-  } = useLoad(phoneNumber, (phone) => loader.loadTickets(phone), { name: "TicketsPage.loadTickets" });
+  } = useLoad<string, Ticket[]>(phoneNumber, (phone, { show }) => loader.loadTickets(phone, show), {
+    name: "TicketsPage.loadTickets",
+  });
+  useFirstScreenDrawn(started && (!phoneNumber || tickets !== undefined || failed));
 
   useEffect(() => {
     if (phoneNumber && tickets?.length === 0 && preferences.getBool(TICKETS_DIALOG_SHOWN) !== true)
