@@ -7,13 +7,16 @@ import { section, storePreferences } from "../support/home.ts";
 
 const FILE = "selvan_database.db";
 
-/** The names under which the app keeps database snapshots in IndexedDB. */
+/** The names under which the app keeps database snapshots in IndexedDB; none while the app has
+ * not made its IndexedDB database yet (which this look leaves for the app to make). */
 function snapshotNames(page: Page): Promise<string[]> {
   return page.evaluate(
     () =>
       new Promise<string[]>((resolve, reject) => {
         const open = indexedDB.open("ambrel-sql", 1);
-        open.onerror = () => reject(open.error);
+        // Made here it would have no store, and the app would find it so.
+        open.onupgradeneeded = () => open.transaction!.abort();
+        open.onerror = () => (open.error?.name === "AbortError" ? resolve([]) : reject(open.error));
         open.onsuccess = () => {
           const keys = open.result.transaction("snapshots").objectStore("snapshots").getAllKeys();
           keys.onsuccess = () => {
