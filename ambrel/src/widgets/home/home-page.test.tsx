@@ -218,6 +218,17 @@ describe("HomePage", { timeout: 20_000 }, () => {
     expect(http.paths().filter((p) => p === "/api/free-promotions")).toHaveLength(1);
   });
 
+  it("while the flash news are on their way one progress holds their place, and the news' own follows them", async () => {
+    const { http, view } = await home({ hold: "/api/flashnewss" });
+    await waitFor(() => expect(http.paths()).toContain("/api/flashnewss"));
+    const lists = () => sectionOrder(view.container).filter((s) => s === "flash-news" || s === "news");
+    expect(lists()).toEqual(["flash-news"]);
+    expect(view.container.querySelector("[data-section=flash-news] [role=progressbar]")).toBeTruthy();
+    await act(async () => http.release!());
+    await screen.findByText("News-en");
+    expect(lists()).toEqual(["flash-news", "news"]);
+  });
+
   it("at a start with nothing stored reads the map picture only once the news are drawn", async () => {
     const { http, assetsRead } = await home({ mapBytes: true, hold: "/api/newss" });
     await screen.findByText("Flash-en");

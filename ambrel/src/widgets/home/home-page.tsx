@@ -11,7 +11,7 @@ import { FlashNewsList } from "./flash-news-list.tsx";
 import { FreePromotionList } from "./free-promotion-list.tsx";
 import classes from "./home-page.module.css";
 import { contentLanguage, showsFlashNews } from "./home-sections.ts";
-import { SectionHeading } from "./list-section.tsx";
+import { PendingSection, SectionHeading } from "./list-section.tsx";
 import { afterNextPaint } from "../common/after-paint.ts";
 import { afterFirstScreen, holdFirstScreen } from "../common/first-screen-gate.ts";
 import { yieldToMain } from "../common/yield-to-main.ts";
@@ -202,6 +202,10 @@ export function HomePage() {
   // Side margins of the columns: 32 on a tablet, 16 on a phone; the map is full width on a phone.
   const column = { paddingLeft: context.isTablet ? 32 : 16, paddingRight: context.isTablet ? 32 : 16 };
   const withFlashNews = showsFlashNews(flashNews);
+  // The news are asked for after the flash news: until those are known, one progress holds the
+  // place where they go, so that what arrives grows below it instead of pushing the news' own
+  // progress down.
+  const flashNewsPending = flashNews === undefined && loading && !failed.has("flashNews");
   return (
     <div data-page="home-page" data-language={language} className={classes.page}>
       {app.getHomeTopBanner(language)}
@@ -210,12 +214,16 @@ export function HomePage() {
         {withFlashNews && (
           <FlashNewsList flashNews={flashNews} language={language} onLanguageChange={changeLanguage} />
         )}
-        <NewsList
-          news={news}
-          language={language}
-          onLanguageChange={withFlashNews ? undefined : changeLanguage}
-          onRetry={failed.has("news") ? reload : undefined}
-        />
+        {flashNewsPending ? (
+          <PendingSection name="flash-news" />
+        ) : (
+          <NewsList
+            news={news}
+            language={language}
+            onLanguageChange={withFlashNews ? undefined : changeLanguage}
+            onRetry={failed.has("news") ? reload : undefined}
+          />
+        )}
         {restMounted >= 2 && (
           <>
             <FreePromotionList

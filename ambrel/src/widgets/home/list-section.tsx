@@ -34,7 +34,7 @@ export function ListSection({ items, header, children, name, onRetry, failedText
         onRetry={onRetry}
       />
     );
-  if (items === undefined) return <CentredProgress data-section={name} className={classes.progress} />;
+  if (items === undefined) return <PendingSection name={name} />;
   if (items.length === 0) return null;
   return (
     <section data-section={name} className={classes.section}>
@@ -42,6 +42,11 @@ export function ListSection({ items, header, children, name, onRetry, failedText
       <div className={classes.cards}>{children}</div>
     </section>
   );
+}
+
+/** A list's place while it is on its way: a progress indicator in the box of one row of cards. */
+export function PendingSection({ name }: { name: string }) {
+  return <CentredProgress data-section={name} className={classes.progress} />;
 }
 
 export function SectionHeading({ children }: { children: ReactNode }) {
