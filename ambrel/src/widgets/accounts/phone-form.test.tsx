@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HttpService } from "../../http/http-service.ts";
+import type { ScreenContext } from "../../screen-context.ts";
 import type { Account } from "../../model/account.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
 import { PhoneForm } from "./phone-form.tsx";
@@ -8,14 +8,15 @@ import { PhoneForm } from "./phone-form.tsx";
 const NOW = new Date(2025, 0, 15, 10, 0, 0).getTime();
 const CODE = "402817";
 
+type SmsRequest = (context: ScreenContext, phone: string) => Promise<string>;
+
 let requests: { phone: string; locale: string }[];
+/** Answers for the next confirmation SMS requests, one each; then the code is sent. */
+let nextAnswers: SmsRequest[];
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"], now: NOW });
   requests = [];
-  vi.spyOn(HttpService.prototype, "requestConfirmationSms").mockImplementation(async (context, phone) => {
-    requests.push({ phone, locale: context.locale });
-    return CODE;
-  });
+  nextAnswers = [];
 });
 afterEach(() => {
   cleanup();
@@ -24,7 +25,13 @@ afterEach(() => {
 });
 
 async function form(options: { phone?: string; preferences?: Record<string, unknown> } = {}) {
-  const { app, platform } = await testApp({ preferences: options.preferences });
+  const { app, platform, services } = await testApp({ preferences: options.preferences });
+  vi.spyOn(services.http, "requestConfirmationSms").mockImplementation(async (context, phone) => {
+    const answer = nextAnswers.shift();
+    if (answer) return answer(context, phone);
+    requests.push({ phone, locale: context.locale });
+    return CODE;
+  });
   const submitted: Account[] = [];
   renderRoot(
     app,
@@ -103,9 +110,9 @@ describe("PhoneForm asking for a number", () => {
   ])(
     "after a failed request, with %s: says so, stays asking for the number, and charges no wait",
     async (_case, preferences, last) => {
-      vi.mocked(HttpService.prototype.requestConfirmationSms).mockRejectedValueOnce(
-        new Error("Unable to request confirmation code"),
-      );
+      nextAnswers.push(async () => {
+        throw new Error("Unable to request confirmation code");
+      });
       const { platform } = await form({ preferences });
       type(phoneField(), "079 123 45 67");
       ok();
@@ -123,12 +130,10 @@ describe("PhoneForm asking for a number", () => {
 
   it("while the request runs, shows progress on a disabled OK button and sends nothing more", async () => {
     let answer!: (code: string) => void;
-    vi.mocked(HttpService.prototype.requestConfirmationSms).mockImplementationOnce(
-      async (_context, phone) => {
-        requests.push({ phone, locale: "en" });
-        return new Promise<string>((resolve) => (answer = resolve));
-      },
-    );
+    nextAnswers.push(async (_context, phone) => {
+      requests.push({ phone, locale: "en" });
+      return new Promise<string>((resolve) => (answer = resolve));
+    });
     await form();
     type(phoneField(), "079 123 45 67");
     ok();

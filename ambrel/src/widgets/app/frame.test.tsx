@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { cleanup } from "@testing-library/react";
-import { DataLoader } from "../../dao/data-loader.ts";
 import { DeviceInformation } from "../../device-information.ts";
 import { FakePushSystem } from "../../platform/memory/fake-push.ts";
 import type { FactsMap } from "../../platform/types.ts";
@@ -15,9 +14,12 @@ import { useScreenContext } from "./screen-context-provider.tsx";
 beforeAll(() => import("../messages/messages-page.tsx"));
 
 // The version check of every build is not under test here; the back office is never asked.
-beforeEach(() => {
-  vi.spyOn(DataLoader.prototype, "loadPublishedVersion").mockResolvedValue(undefined);
-});
+async function frameWorld(options?: Parameters<typeof testApp>[0]) {
+  const world = await testApp(options);
+  vi.spyOn(world.services.loader, "loadPublishedVersion").mockResolvedValue(undefined);
+  return world;
+}
+
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -27,7 +29,7 @@ const CAMERA = "android.hardware.camera";
 
 /** Renders the frame on a device with the given facts and waits until its device check is over. */
 async function frameOn({ features = [] as unknown[], physical = true, failing = false } = {}) {
-  const world = await testApp();
+  const world = await frameWorld();
   const facts = world.platform.deviceFacts;
   facts.generalFacts = { ...facts.generalFacts, isPhysicalDevice: physical };
   facts.androidFacts = { systemFeatures: features };
@@ -68,7 +70,7 @@ describe("Frame", () => {
   });
 
   it("a camera found while the last tab shows puts the cards page there and moves the last tab on", async () => {
-    const world = await testApp();
+    const world = await frameWorld();
     let features: ((facts: FactsMap) => void) | undefined;
     world.platform.deviceFacts.android = () => new Promise((resolve) => (features = resolve));
     renderRoot(world.app, <Frame />);
@@ -111,7 +113,7 @@ describe("Frame", () => {
   );
 
   it("starts the push service once, registers its token in the start-up language; the channels follow the language on screen", async () => {
-    const world = await testApp({ preferences: { phone_number: "41791234567" } });
+    const world = await frameWorld({ preferences: { phone_number: "41791234567" } });
     world.platform.push.primary = new FakePushSystem({ token: "f-1" });
     const register = vi.spyOn(world.services.http, "registerPushToken").mockResolvedValue("{}");
     const channels = vi.spyOn(world.services.push, "setupChannels").mockResolvedValue();
@@ -139,10 +141,10 @@ describe("Frame", () => {
   });
 
   it("holds its network tasks until the first screen lets them go, but not its device check", async () => {
-    const world = await testApp();
+    const world = await frameWorld();
     const release = holdFirstScreen();
     const check = vi.spyOn(DeviceInformation, "getDeviceInformation");
-    const version = vi.mocked(DataLoader.prototype.loadPublishedVersion);
+    const version = vi.mocked(world.services.loader.loadPublishedVersion);
     renderRoot(world.app, <Frame />);
     await act(async () => {
       for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -153,7 +155,7 @@ describe("Frame", () => {
   });
 
   it("makes a page anew on each tab selection, also on the current tab", async () => {
-    const { app } = await testApp();
+    const { app } = await frameWorld();
     renderRoot(app, <Frame />);
     const first = document.querySelector("[data-page]");
     fireEvent.click(tab("Home"));
@@ -162,7 +164,7 @@ describe("Frame", () => {
   });
 
   it("takes the device language when none is stored", async () => {
-    const { app } = await testApp();
+    const { app } = await frameWorld();
     renderRoot(app, <Frame />, ["it-IT"]);
     expect(labels()[0]).toBe("Accoglienza");
     expect(document.title).toBe("Selnav");
