@@ -28,6 +28,22 @@ describe("LicenceNotices", () => {
     expect(await within(dialog).findByText(shown, { normalizer: (text) => text })).toBeTruthy();
   });
 
+  it("after a refused read, Retry reads the file again and shows it", async () => {
+    const { app, platform } = await testApp({ language: "en" });
+    const assets = heldAssets();
+    platform.assets = assets;
+    renderRoot(app, <LicenceNotices />);
+    fireEvent.click(screen.getByRole("button", { name: "Third-party licences" }));
+    act(() => assets.reads[0]!.reject(new Error("missing")));
+    const failure = await screen.findByRole("alert");
+    expect(failure.textContent).toContain("The licence notices could not be read.");
+    fireEvent.click(within(failure).getByText("Retry"));
+    expect(assets.reads).toHaveLength(2);
+    act(() => assets.reads[1]!.resolve("notices text"));
+    expect(await screen.findByText("notices text")).toBeTruthy();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
   it("reads the file once and shows it again when opened again", async () => {
     const { app, platform } = await testApp({ language: "en" });
     const assets = heldAssets();

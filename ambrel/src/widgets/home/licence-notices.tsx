@@ -3,13 +3,13 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Link from "@mui/material/Link";
-import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { useServices } from "../app/services-context.tsx";
 import { AppDialog } from "../common/app-dialog.tsx";
 import { DialogTitleBar } from "../common/dialog-title-bar.tsx";
 import { logFailure } from "../common/log-failure.ts";
+import { FailureMessage } from "../common/failure-message.tsx";
 import { CentredProgress } from "../common/progress-indicator.tsx";
 
 /** The notices file, made by the build beside index.html. */
@@ -23,9 +23,7 @@ export function LicenceNotices() {
   const [open, setOpen] = useState(false);
   const [notices, setNotices] = useState<Notices>({ state: "loading" });
 
-  const show = () => {
-    setOpen(true);
-    if (notices.state === "loaded") return;
+  const load = () => {
     setNotices({ state: "loading" });
     platform.assets.loadText(LICENCE_NOTICES_PATH).then(
       (text) => setNotices({ state: "loaded", text }),
@@ -34,6 +32,11 @@ export function LicenceNotices() {
         setNotices({ state: "failed" });
       },
     );
+  };
+
+  const show = () => {
+    setOpen(true);
+    if (notices.state !== "loaded") load();
   };
 
   return (
@@ -57,7 +60,9 @@ export function LicenceNotices() {
           sx={{ overflowY: "auto", p: 2 }}
         >
           {notices.state === "loading" && <CentredProgress />}
-          {notices.state === "failed" && <Typography>{ambrel.licenceNoticesUnavailable}</Typography>}
+          {notices.state === "failed" && (
+            <FailureMessage message={ambrel.licenceNoticesUnavailable} onRetry={load} />
+          )}
           {notices.state === "loaded" && (
             <Box
               component="pre"
