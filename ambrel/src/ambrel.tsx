@@ -99,8 +99,6 @@ export abstract class Ambrel implements AmbrelBrand {
   abstract getHomeTopBanner(language: string): ReactNode;
   /** The social posts view of the home page. */
   abstract getSocialPostsWidget(language: string): ReactNode;
-  /** What holds the social posts' place until the home page mounts them, as high as they will be. */
-  abstract getSocialPostsPlaceholder(language: string): ReactNode;
   /** The pricing block of the home page; may be empty. */
   abstract getPricingWidget(language: string): ReactNode;
   /** Heading of the resort map block. */

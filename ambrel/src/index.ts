@@ -37,6 +37,6 @@ export { SettingsErrorScreen } from "./widgets/app/settings-error-screen.tsx";
 export { AppDialog } from "./widgets/common/app-dialog.tsx";
 export { DialogTitleBar } from "./widgets/common/dialog-title-bar.tsx";
 export { CentredProgress } from "./widgets/common/progress-indicator.tsx";
-export { SocialPosts, SocialPostsPending } from "./widgets/home/social-posts.tsx";
+export { SocialPosts } from "./widgets/home/social-posts.tsx";
 export { TopBanner } from "./widgets/home/top-banner.tsx";
 export { SmartcardsPage } from "./widgets/smartcards/smartcards-page.tsx";

@@ -25,6 +25,20 @@ test("the carousel shows the posts without the Instagram ones, newest first, and
   await expect.poll(() => openedLinks(page)).toEqual([expect.stringContaining(`/posts/${expected[0]}`)]);
 });
 
+test("a first start asks for the posts with the first home list, under the app back end's one grant", async ({
+  page,
+  demo,
+}) => {
+  // The flash news are held (until the request's time limit), so the news are not asked for yet.
+  await demo.setFault({ endpoint: "GET /ambrel/api/flashnewss", hang: true, times: 1 });
+  await page.goto(demo.appUrl);
+  await expect(section(page, "social-posts").locator("[data-post]").first()).toBeVisible();
+  const asked = (await demo.requests("/ambrel/")).map((r) => `${r.method} ${r.path}`);
+  expect(asked.filter((r) => r.includes("/oauth/"))).toEqual(["POST /ambrel/oauth/v2/token"]);
+  expect(asked).toContain("GET /ambrel/api/flashnewss");
+  expect(asked).not.toContain("GET /ambrel/api/newss");
+});
+
 test("the carousel's cards take 0.8 of its width; a mouse drag moves it, and it does not wrap", async ({
   page,
   demo,
@@ -87,9 +101,14 @@ test("a warm start within five minutes of the last load shows the news without a
   page,
   demo,
 }) => {
+  // The answers are written once the first screen is drawn: the last list and the posts.
+  const written = ["kind=free_promotions written=", "SocialPostRepository.getSocialPosts: written="].map(
+    (line) => page.waitForEvent("console", { predicate: (m) => m.text().includes(line) }),
+  );
   await page.goto(demo.appUrl);
   await expect(section(page, "free-promotions").getByRole("heading", { level: 3 }).first()).toBeVisible();
   await expect(section(page, "social-posts").locator("[data-post]").first()).toBeVisible();
+  await Promise.all(written);
   await demo.clearRequests();
   await page.reload();
   await expect(

@@ -7,7 +7,6 @@ import {
   type ScreenContext,
   Shop,
   SocialPosts,
-  SocialPostsPending,
   TopBanner,
 } from "ambrel";
 import { Env } from "./env.ts";
@@ -150,10 +149,6 @@ export class SelvanApp extends Ambrel {
 
   override getSocialPostsWidget() {
     return <SocialPosts />;
-  }
-
-  override getSocialPostsPlaceholder() {
-    return <SocialPostsPending />;
   }
 
   /** This resort shows no prices on the home page. */

@@ -118,8 +118,9 @@ export class DataLoader {
     return this.cache.getLoadTime(kind);
   }
 
-  setLoadTime(kind: string): Promise<void> {
-    return this.cache.setLoadTime(kind);
+  /** `at` is when the network answered, now unless given. */
+  setLoadTime(kind: string, at?: Date): Promise<void> {
+    return this.cache.setLoadTime(kind, at);
   }
 
   async getDataLanguage(): Promise<string | undefined> {
@@ -142,6 +143,12 @@ export class DataLoader {
    * start. */
   firstScreenDrawn(): void {
     this.cache.firstScreenDrawn();
+  }
+
+  /** Runs a cache write once the first screen is drawn, one write at a time with the loader's
+   * own; a failure is logged under `where`. */
+  writeAfterFirstScreen(where: string, write: () => Promise<void>): void {
+    this.cache.writeAfterFirstScreen(where, write);
   }
 
   /** Settles once the cache writes handed in so far have ended. */

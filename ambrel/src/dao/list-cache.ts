@@ -379,17 +379,21 @@ export class ListCache {
     this.lists[kind].answeredAt = answeredAt.getTime();
     // The rows and their load time are written together: a load time never says fresh for rows
     // that are not in the table yet.
-    this.deferred.run(`DataLoader.${policy.key}`, () =>
-      this.serially(async () => {
-        if (!this.unchanged(clearing)) return;
-        await policy.dao().replaceAll(answer);
-        // The time of the answer, not of its write: the interval counts from the network's answer.
-        await this.setLoadTime(policy.key, answeredAt);
-        await new HomeListMirror(this.preferences).written(kind, language, answer);
-        debugLog(`DataLoader._loadList: kind=${policy.key} written=${answer.length}`);
-      }),
-    );
+    this.writeAfterFirstScreen(`DataLoader.${policy.key}`, async () => {
+      if (!this.unchanged(clearing)) return;
+      await policy.dao().replaceAll(answer);
+      // The time of the answer, not of its write: the interval counts from the network's answer.
+      await this.setLoadTime(policy.key, answeredAt);
+      await new HomeListMirror(this.preferences).written(kind, language, answer);
+      debugLog(`DataLoader._loadList: kind=${policy.key} written=${answer.length}`);
+    });
     return answer;
+  }
+
+  /** Runs a cache write once the first screen is drawn, in the one queue of writes; a failure is
+   * logged under `where`. */
+  writeAfterFirstScreen(where: string, write: () => Promise<void>): void {
+    this.deferred.run(where, () => this.serially(write));
   }
 
   /** The first screen is drawn: the held cache writes start. */

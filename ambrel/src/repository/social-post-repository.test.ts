@@ -5,6 +5,7 @@ import type { FakeBackEnd } from "../test-support/fake-back-end.ts";
 import { httpWorld } from "../test-support/http-world.ts";
 import { installMemoryDatabase } from "../test-support/memory-database.ts";
 import { dateObject, socialPostJson } from "../test-support/record-fixtures.ts";
+import type { SocialPost } from "../model/social-post.ts";
 import { SocialPostRepository } from "./social-post-repository.ts";
 
 const POSTS = "/ambrel/api/socialposts";
@@ -13,6 +14,7 @@ const start = new Date(2024, 0, 21, 9, 0, 0);
 let server: FakeBackEnd | undefined;
 afterEach(async () => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   await server?.close();
   server = undefined;
 });
@@ -26,44 +28,64 @@ const posts = [
 let latest: Awaited<ReturnType<typeof httpWorld>> | undefined;
 /** A repository over the latest world's loader, as a screen makes one. */
 const repository = () => new SocialPostRepository(latest!.loader, latest!.app.settings.ambrelEndpoint);
+/** The posts, once the cache writes they led to have ended. */
+const written = async (posts: Promise<SocialPost[]>) => {
+  const answer = await posts;
+  await latest!.loader.writesSettled();
+  return answer;
+};
 
-async function world() {
+/** `drawn`: the first screen is on screen already, so the cache writes start at once. */
+async function world({ drawn = true } = {}) {
   vi.useFakeTimers({ toFake: ["Date"], now: start });
   installMemoryDatabase();
   const w = await httpWorld();
   server = w.server;
   latest = w;
   w.server.on("GET", POSTS, { body: posts });
+  if (drawn) w.loader.firstScreenDrawn();
   return w;
 }
 
 const ids = (list: { id: number }[]) => list.map((p) => p.id);
 const storedIds = async () => ids(await new SocialPostDao().findAll()).sort();
+const tableReads = () => vi.spyOn(SocialPostDao.prototype, "findAll");
 
 describe("SocialPostRepository.getSocialPosts", () => {
-  it("fetches with the app back end's token, drops Instagram posts, stores the rest and returns them newest first", async () => {
-    const { platform } = await world();
+  it("fetches with the app back end's token without reading the table, drops Instagram posts, returns the rest newest first and stores them once the first screen is drawn", async () => {
+    const { platform, loader } = await world({ drawn: false });
+    const reads = tableReads();
     expect(ids(await repository().getSocialPosts())).toEqual([3, 1]);
+    expect(reads).not.toHaveBeenCalled();
     const [request, ...more] = server!.to(POSTS);
     expect(more).toEqual([]);
     expect(request!.query.get("merchant")).toBe("selvan");
     expect(request!.headers.authorization).toBe("Bearer tok-ambrel-1");
+    expect(await storedIds()).toEqual([]);
+    expect(platform.preferences.getString("load_time_socialposts")).toBeUndefined();
+    vi.setSystemTime(start.getTime() + 30_000);
+    loader.firstScreenDrawn();
+    await loader.writesSettled();
     expect(await storedIds()).toEqual([1, 3]);
+    // The time of the answer, not of the write.
     expect(platform.preferences.getString("load_time_socialposts")).toBe("2024-01-21 09:00:00");
   });
 
   it.each([
-    ["4 minutes later, with stored posts", 4 * 60_000, false, 0],
-    ["5 minutes and 1 second later", 5 * 60_000 + 1000, false, 1],
-    ["a minute later, with an empty table", 60_000, true, 1],
-  ])("%s: %s", async (_case, later, emptied, requests) => {
+    ["4 minutes later, with stored posts", 4 * 60_000, false, 0, true],
+    ["5 minutes and 1 second later", 5 * 60_000 + 1000, false, 1, false],
+    ["a minute later, with an empty table", 60_000, true, 1, true],
+  ])("%s: %s", async (_case, later, emptied, requests, readsTable) => {
     await world();
-    await repository().getSocialPosts();
+    await written(repository().getSocialPosts());
     if (emptied) await new SocialPostDao().deleteAll();
     server!.requests.length = 0;
     vi.setSystemTime(start.getTime() + later);
-    expect(ids(await repository().getSocialPosts())).toEqual([3, 1]);
+    const reads = tableReads();
+    expect(ids(await written(repository().getSocialPosts()))).toEqual([3, 1]);
     expect(server!.to(POSTS)).toHaveLength(requests);
+    expect(reads.mock.calls.length > 0).toBe(readsTable);
+    expect(await storedIds()).toEqual([1, 3]);
   });
 
   it.each([
@@ -73,15 +95,17 @@ describe("SocialPostRepository.getSocialPosts", () => {
     "after %s answers with the stored posts and keeps them and the load time; with none stored fails",
     async (_case, answer, message) => {
       const { platform } = await world();
-      await repository().getSocialPosts();
+      await written(repository().getSocialPosts());
       vi.setSystemTime(start.getTime() + 10 * 60_000);
       server!.on("GET", POSTS, answer);
-      expect(ids(await repository().getSocialPosts())).toEqual([3, 1]);
+      expect(ids(await written(repository().getSocialPosts()))).toEqual([3, 1]);
       expect(await storedIds()).toEqual([1, 3]);
       expect(platform.preferences.getString("load_time_socialposts")).toBe("2024-01-21 09:00:00");
       await new SocialPostDao().deleteAll();
-      await expect(repository().getSocialPosts()).rejects.toThrow(message);
+      await expect(written(repository().getSocialPosts())).rejects.toThrow(message);
       expect(server!.to(POSTS)).toHaveLength(3);
+      expect(await storedIds()).toEqual([]);
+      expect(platform.preferences.getString("load_time_socialposts")).toBe("2024-01-21 09:00:00");
     },
   );
 });

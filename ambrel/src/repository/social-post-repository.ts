@@ -1,6 +1,8 @@
 // The resort's social network posts: fetched from the app back end at most every five minutes,
-// kept in the "social_post" table and returned newest first.
+// kept in the "social_post" table and returned newest first. An expired list asks the network
+// before the table, which is read only when the network fails.
 import { debugLog } from "../debug-log.ts";
+import { errorText } from "../error-text.ts";
 import type { DataLoader } from "../dao/data-loader.ts";
 import { SocialPostDao } from "../dao/social-post-dao.ts";
 import type { HttpService } from "../http/http-service.ts";
@@ -31,28 +33,40 @@ export class SocialPostRepository {
     if (this._posts && !expired) return this._posts;
 
     const dao = new SocialPostDao();
-    this._posts = await dao.findAll();
-    if (expired || this._posts.length === 0) {
-      let fetched: SocialPost[];
+    if (expired) {
+      // The network first: on a first start the database engine is not on the first posts' way.
       try {
-        fetched = await this._fetchSocialPosts(httpService);
+        this._posts = this._kept(await this._fetchSocialPosts(httpService));
       } catch (error) {
         // A failed refresh shows the stored posts; the load time stays, so the next view asks again.
-        if (this._posts.length === 0) throw error;
-        debugLog(
-          `SocialPostRepository.getSocialPosts: cached=${this._posts.length} error=${(error as Error).message}`,
-        );
-        return this._posts.sort(newestFirst((post) => post.postDate));
+        const stored = await dao.findAll();
+        if (stored.length === 0) throw error;
+        debugLog(`SocialPostRepository.getSocialPosts: cached=${stored.length} error=${errorText(error)}`);
+        this._posts = stored;
       }
-      // Instagram posts are never kept.
-      this._posts = fetched.filter((post) => post.social !== "instagram");
-      debugLog(`SocialPostRepository.getSocialPosts: ${this._posts.length} posts`);
-      await dao.deleteAll();
-      await dao.createAll(this._posts);
-      await loader.setLoadTime(KIND);
+    } else {
+      this._posts = await dao.findAll();
+      if (this._posts.length === 0) this._posts = this._kept(await this._fetchSocialPosts(httpService));
     }
     if (this._posts.length > 0) this._posts.sort(newestFirst((post) => post.postDate));
     return this._posts;
+  }
+
+  /** The fetched posts without Instagram's, which are never kept; they replace the stored ones
+   * and the load time once the first screen is drawn. */
+  private _kept(fetched: SocialPost[]): SocialPost[] {
+    const posts = fetched.filter((post) => post.social !== "instagram");
+    debugLog(`SocialPostRepository.getSocialPosts: ${posts.length} posts`);
+    const answeredAt = new Date();
+    this.loader.writeAfterFirstScreen("SocialPostRepository.getSocialPosts", async () => {
+      // In one transaction, before the load time: a load time never says fresh for rows that
+      // are not in the table yet.
+      await new SocialPostDao().replaceAll(posts);
+      // The interval counts from the network's answer, not from the write.
+      await this.loader.setLoadTime(KIND, answeredAt);
+      debugLog(`SocialPostRepository.getSocialPosts: written=${posts.length}`);
+    });
+    return posts;
   }
 
   /** The posts the back end offers, in its order; one element that does not read fails all. */

@@ -115,9 +115,6 @@ export class TestAmbrel extends Ambrel {
   override getSocialPostsWidget(language: string) {
     return <p>{`Posts-${language}`}</p>;
   }
-  override getSocialPostsPlaceholder(language: string) {
-    return <p>{`Posts-pending-${language}`}</p>;
-  }
   override getPricingWidget(language: string) {
     return <p>{`Pricing-${language}`}</p>;
   }

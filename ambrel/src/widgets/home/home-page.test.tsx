@@ -129,8 +129,9 @@ const flagIn = (section: string) =>
 describe("HomePage", { timeout: 20_000 }, () => {
   it("on an Italian device without a stored language shows the content in Italian, section by section in order", async () => {
     const { view } = await home({ device: "it-IT" });
-    // Until the news are drawn, the brand's placeholder holds the social posts' place.
-    expect(sectionOrder(view.container).slice(0, 2)).toEqual(["Banner-it", "Posts-pending-it"]);
+    // The social posts are there from the first build, before the news have arrived.
+    expect(screen.queryByText("News-it")).toBeNull();
+    expect(sectionOrder(view.container).slice(0, 2)).toEqual(["Banner-it", "Posts-it"]);
     await screen.findByText("Promo-it");
     await screen.findByText("Contatti it");
     expect(screen.getByText("Flash-it")).toBeTruthy();

@@ -30,7 +30,7 @@ import { UsefulInformation } from "./useful-information.tsx";
 type MapImage = { url: string; aspectRatio: number };
 
 /** The steps in which the sections below the news are mounted. */
-const REST_STEPS = 3;
+const REST_STEPS = 2;
 
 type LocalizedList = "flashNews" | "news" | "freePromotions";
 const noFailures: ReadonlySet<LocalizedList> = new Set();
@@ -77,11 +77,10 @@ export function HomePage() {
     initial: mirrored && { ...mirrored, failed: noFailures },
   });
   const { flashNews, news, freePromotions, failed } = lists;
-  // The social posts and everything below the news wait until the news have been drawn (or their
-  // load has ended): the carousel's measuring, the HTML renderer and the cards below the first
-  // screen would delay them.
-  // They are mounted in steps, each its own task: the social posts, then the promotions and the
-  // pricing, then the map and the blocks at the bottom.
+  // Everything below the news waits until the news have been drawn (or their load has ended): the
+  // HTML renderer and the cards below the first screen would delay them. It is mounted in steps,
+  // each its own task: the promotions and the pricing, then the map and the blocks at the bottom.
+  // The social posts are there from the first build: their request goes out with the lists'.
   const [restMounted, setRestMounted] = useState(0);
 
   async function measureMapImage(): Promise<() => void> {
@@ -209,7 +208,7 @@ export function HomePage() {
   return (
     <div data-page="home-page" data-language={language} className={classes.page}>
       {app.getHomeTopBanner(language)}
-      {restMounted >= 1 ? app.getSocialPostsWidget(language) : app.getSocialPostsPlaceholder(language)}
+      {app.getSocialPostsWidget(language)}
       <div style={column}>
         {withFlashNews && (
           <FlashNewsList flashNews={flashNews} language={language} onLanguageChange={changeLanguage} />
@@ -224,7 +223,7 @@ export function HomePage() {
             onRetry={failed.has("news") ? reload : undefined}
           />
         )}
-        {restMounted >= 2 && (
+        {restMounted >= 1 && (
           <>
             <FreePromotionList
               freePromotions={freePromotions}

@@ -5,7 +5,7 @@ import { SocialPost } from "../../model/social-post.ts";
 import { SocialPostRepository } from "../../repository/social-post-repository.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
 import { preloadImage } from "../common/preload-image.ts";
-import { SocialPosts, SocialPostsPending } from "./social-posts.tsx";
+import { SocialPosts } from "./social-posts.tsx";
 import classes from "./social-posts.module.css";
 
 vi.mock("../common/preload-image.ts", () => ({ preloadImage: vi.fn() }));
@@ -114,7 +114,37 @@ describe("SocialPosts", () => {
   });
 
   it.each([
-    ["its place before it is mounted", null],
+    { press: "a mouse tap", pointerType: "mouse", dx: 0, opens: true },
+    { press: "a mouse press moving less than a few pixels", pointerType: "mouse", dx: 3, opens: true },
+    { press: "a mouse drag", pointerType: "mouse", dx: -80, opens: false },
+    // The browser scrolls under a finger by itself.
+    { press: "a touch that moves", pointerType: "touch", dx: -80, opens: true },
+  ])("$press on a card opens the post: $opens", async ({ pointerType, dx, opens }) => {
+    const settle = heldPosts();
+    const { app, platform } = await testApp();
+    renderRoot(app, <SocialPosts />);
+    await act(async () => settle().resolve([post(7), post(8)]));
+    const press = (target: Element, moveBy: number) => {
+      const at = (clientX: number) => ({ pointerId: 1, pointerType, button: 0, clientX });
+      fireEvent.pointerDown(target, at(200));
+      fireEvent.pointerMove(target, at(200 + moveBy / 2));
+      fireEvent.pointerMove(target, at(200 + moveBy));
+      fireEvent.pointerUp(target, at(200 + moveBy));
+      fireEvent.click(target, { detail: 1 });
+    };
+    press(await screen.findByText("Post 7"), dx);
+    // Snapping is back on once the mouse lets go.
+    const scroller = screen.getByText("Post 7").closest("[data-post]")!.parentElement!;
+    expect(scroller.style.scrollSnapType).toBe("");
+    // The next press is a tap of its own.
+    press(screen.getByText("Post 8"), 0);
+    expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual([
+      ...(opens ? ["https://facebook.test/p/7"] : []),
+      "https://facebook.test/p/8",
+    ]);
+  });
+
+  it.each([
     ["while the posts are on their way", () => undefined],
     ["after an empty list", (s: ReturnType<typeof heldPosts>) => s().resolve([])],
     [
@@ -128,8 +158,8 @@ describe("SocialPosts", () => {
   ])("keeps the carousel's height: %s", async (_case, settleWith) => {
     const settle = heldPosts();
     const { app } = await testApp();
-    const { container } = renderRoot(app, settleWith ? <SocialPosts /> : <SocialPostsPending />);
-    if (settleWith) await act(async () => settleWith(settle));
+    const { container } = renderRoot(app, <SocialPosts />);
+    await act(async () => settleWith(settle));
     if (_case === "with the carousel")
       await waitFor(() => expect(container.querySelector("[data-post]")).toBeTruthy());
     const sections = container.querySelectorAll("[data-section=social-posts]");

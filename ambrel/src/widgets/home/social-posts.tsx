@@ -1,7 +1,5 @@
-// The resort's latest social network posts on the home page. The carousel is loaded with the
-// first posts to show, not with the first screen.
-import { Suspense, type ReactNode } from "react";
-import { lazyThemed } from "../app/themed.tsx";
+// The resort's latest social network posts on the home page.
+import type { ReactNode } from "react";
 import { SocialPostRepository } from "../../repository/social-post-repository.ts";
 import { useServices } from "../app/services-context.tsx";
 import { preloadImage } from "../common/preload-image.ts";
@@ -10,11 +8,8 @@ import { CentredProgress } from "../common/progress-indicator.tsx";
 import { useLoad } from "../common/use-load.ts";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { classNames } from "../common/class-names.ts";
+import { SocialPostCarousel } from "./social-post-carousel.tsx";
 import classes from "./social-posts.module.css";
-
-const SocialPostCarousel = lazyThemed(() =>
-  import("./social-post-carousel.tsx").then((m) => m.SocialPostCarousel),
-);
 
 function SectionBox({ children, waiting = false }: { children?: ReactNode; waiting?: boolean }) {
   return (
@@ -24,16 +19,12 @@ function SectionBox({ children, waiting = false }: { children?: ReactNode; waiti
   );
 }
 
-/** The section while its posts are on their way; also what holds its place before it is mounted. */
-export function SocialPostsPending() {
-  return (
-    <SectionBox waiting>
-      <CentredProgress />
-    </SectionBox>
-  );
-}
-
-const progress = <SocialPostsPending />;
+/** The section while its posts are on their way. */
+const progress = (
+  <SectionBox waiting>
+    <CentredProgress />
+  </SectionBox>
+);
 /** The posts depend on nothing the screen holds. */
 const ALL_POSTS = "all";
 
@@ -49,7 +40,8 @@ export function SocialPosts() {
     ALL_POSTS,
     async () => {
       const list = await new SocialPostRepository(loader, settings.ambrelEndpoint).getSocialPosts();
-      // The first card's picture is the page's largest: it need not wait for the carousel's code.
+      // The first card's picture is the page's largest: asked for with the list, before the
+      // carousel's render.
       const picture = list[0]?.imagelink;
       if (picture !== undefined) preloadImage(picture);
       return list;
@@ -69,9 +61,5 @@ export function SocialPosts() {
   if (posts === undefined) return progress;
   // An empty area, as high as the carousel: the section sits near the top of the page.
   if (posts.length === 0) return <SectionBox />;
-  return (
-    <Suspense fallback={progress}>
-      <SocialPostCarousel posts={posts} />
-    </Suspense>
-  );
+  return <SocialPostCarousel posts={posts} />;
 }
