@@ -1,4 +1,5 @@
 // The flash news section of the home page: short items that open their link directly.
+import { memo } from "react";
 import type { FlashNews } from "../../model/flash-news.ts";
 import { useServices } from "../app/services-context.tsx";
 import { ListHeader, ListSection } from "./list-section.tsx";
@@ -29,9 +30,10 @@ export function FlashNewsList({ flashNews, language, onLanguageChange }: FlashNe
   );
 }
 
-/** Opens the link as stored: no resort-site prefix, no placeholders, only the guest's token. */
-export function FlashNewsCard({ flashNews }: { flashNews: FlashNews }) {
+/** Opens the link as stored: no resort-site prefix, no placeholders, only the guest's token.
+ * Drawn again only when its record changes. */
+export const FlashNewsCard = memo(function FlashNewsCard({ flashNews }: { flashNews: FlashNews }) {
   const { links } = useServices();
   const open = backgroundHandler("FlashNewsCard.onTap", () => links.addOwnedTokenAndLaunch(flashNews.url));
   return <TeaserCard title={flashNews.title} image={flashNews.image} onTap={open} />;
-}
+});

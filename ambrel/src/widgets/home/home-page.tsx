@@ -6,6 +6,7 @@ import { debugLog } from "../../debug-log.ts";
 import { preferenceKeys } from "../../dao/preference-keys.ts";
 import type { FlashNews } from "../../model/flash-news.ts";
 import type { FreePromotion } from "../../model/free-promotion.ts";
+import { keepUnchanged, type Identified } from "../../model/kept-records.ts";
 import type { News } from "../../model/news.ts";
 import { FlashNewsList } from "./flash-news-list.tsx";
 import { FreePromotionList } from "./free-promotion-list.tsx";
@@ -127,16 +128,25 @@ export function HomePage() {
         showCached: (rows: NonNullable<LocalizedLists[L]>) => void,
       ) => Promise<LocalizedLists[L] | undefined>,
     ) {
+      /** Puts `next` on screen unless it is what is shown: rows equal to the shown ones cost no
+       * commit, and the unchanged records of a changed list keep their cards. */
+      const put = (next: LocalizedLists) => {
+        if (next[list] !== lists[list] || next.failed !== lists.failed) show((lists = next));
+      };
+      const withRows = (rows: LocalizedLists[L] | undefined): LocalizedLists => ({
+        ...lists,
+        // Each member holds its own kind of record; the lists are only compared.
+        [list]: rows && (keepUnchanged<Identified>(lists[list], rows) as typeof rows),
+      });
       let loaded: LocalizedLists[L] | undefined;
       try {
-        loaded = await request((rows) => show((lists = { ...lists, [list]: rows })));
+        loaded = await request((rows) => put(withRows(rows)));
       } catch (error) {
         logFailure("HomePage.loadDataLocalizedData")(error);
       }
       // The loader answers with the cached rows when the network fails, so a failure here means
       // there is nothing to show in this language.
-      lists = { ...lists, [list]: loaded, failed: withFailure(lists.failed, list, loaded === undefined) };
-      show(lists);
+      put({ ...withRows(loaded), failed: withFailure(lists.failed, list, loaded === undefined) });
       // Each list is drawn in a task of its own, before the next one is read.
       await yieldToMain();
       return isCurrent();

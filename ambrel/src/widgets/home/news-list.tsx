@@ -1,5 +1,5 @@
 // The news section of the home page: a heading, one card per news, the article dialog.
-import { Suspense, useState } from "react";
+import { memo, Suspense, useState } from "react";
 import { lazyThemed } from "../app/themed.tsx";
 import { useAppBrand } from "../app/services-context.tsx";
 import { cssColor } from "../../custom-color.ts";
@@ -28,8 +28,7 @@ export function NewsList({ news, language, onLanguageChange, onRetry }: NewsList
   const { ambrel } = useScreenContext();
   // The record itself, not its place: a reload of the list (another language) while the
   // article is open must not put another article under the guest's eyes.
-  const [shown, setShown] = useState<News | undefined>(undefined);
-  const showNewsDialog = (item: News) => setShown(item);
+  const [shown, showNewsDialog] = useState<News | undefined>(undefined);
   const drawn = useProgressiveCount(news?.length ?? 0);
   return (
     <ListSection
@@ -42,24 +41,32 @@ export function NewsList({ news, language, onLanguageChange, onRetry }: NewsList
       }
     >
       {news?.slice(0, drawn).map((item) => (
-        <NewsCard key={item.id} news={item} onTap={() => showNewsDialog(item)} />
+        <NewsCard key={item.id} news={item} onOpen={showNewsDialog} />
       ))}
       {shown && (
         <Suspense>
-          <NewsDialog news={shown} open onClose={() => setShown(undefined)} />
+          <NewsDialog news={shown} open onClose={() => showNewsDialog(undefined)} />
         </Suspense>
       )}
     </ListSection>
   );
 }
 
-export function NewsCard({ news, onTap }: { news: News; onTap: () => void }) {
+/** Drawn again only when its record changes: a list refreshed with the same records, or the page
+ * mounting its lower sections, leaves the cards as they are. */
+export const NewsCard = memo(function NewsCard({
+  news,
+  onOpen,
+}: {
+  news: News;
+  onOpen: (news: News) => void;
+}) {
   const { isTablet } = useScreenContext();
   const app = useAppBrand();
   return (
     <TapCard
       data-news={news.id}
-      onTap={onTap}
+      onTap={() => onOpen(news)}
       className={classes.newsCard}
       style={{ borderBottomColor: cssColor(app.getMaterialColor().primary) }}
     >
@@ -79,4 +86,4 @@ export function NewsCard({ news, onTap }: { news: News; onTap: () => void }) {
       </h3>
     </TapCard>
   );
-}
+});
