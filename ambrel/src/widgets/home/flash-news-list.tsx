@@ -11,9 +11,11 @@ export interface FlashNewsListProps {
   flashNews: readonly FlashNews[] | undefined;
   language: string;
   onLanguageChange: (code: string) => unknown;
+  /** How many of the cards to draw now, the page drawing its cards in steps; all by default. */
+  drawn?: number;
 }
 
-export function FlashNewsList({ flashNews, language, onLanguageChange }: FlashNewsListProps) {
+export function FlashNewsList({ flashNews, language, onLanguageChange, drawn }: FlashNewsListProps) {
   const { ambrel } = useScreenContext();
   return (
     <ListSection
@@ -23,7 +25,7 @@ export function FlashNewsList({ flashNews, language, onLanguageChange }: FlashNe
         <ListHeader title={ambrel.flashNewsHeading} language={language} onLanguageChange={onLanguageChange} />
       }
     >
-      {flashNews?.map((item) => (
+      {flashNews?.slice(0, drawn).map((item) => (
         <FlashNewsCard key={item.id} flashNews={item} />
       ))}
     </ListSection>

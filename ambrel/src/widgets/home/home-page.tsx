@@ -20,6 +20,7 @@ import { backgroundHandler, logFailure } from "../common/log-failure.ts";
 import { useFirstScreenDrawn } from "../common/use-first-screen-drawn.ts";
 import { useLatest } from "../common/use-latest.ts";
 import { useLoad, type LoadRun } from "../common/use-load.ts";
+import { useProgressiveCount } from "../common/progressive-count.ts";
 import { NewsList } from "./news-list.tsx";
 import { CentredProgress } from "../common/progress-indicator.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
@@ -194,10 +195,16 @@ export function HomePage() {
     };
   }, [visit]); // once per visit of the tab
 
+  const withFlashNews = showsFlashNews(flashNews);
+  // The cards of both lists in page order: those of the first screen at once, the others a few
+  // per task; what lies below the news waits for the last of them, so that nothing it holds moves.
+  const flashNewsCards = flashNews?.length ?? 0;
+  const cards = flashNewsCards + (news?.length ?? 0);
+  const cardsDrawn = useProgressiveCount(cards);
   const newsDrawn = news !== undefined || !loading;
   useFirstScreenDrawn(newsDrawn);
   useEffect(() => {
-    if (!newsDrawn || restMounted === REST_STEPS) return;
+    if (!newsDrawn || restMounted === REST_STEPS || (restMounted >= 1 && cardsDrawn < cards)) return;
     const next = () => setRestMounted((step) => step + 1);
     if (restMounted === 0)
       return afterNextPaint(() => {
@@ -207,11 +214,10 @@ export function HomePage() {
     let current = true;
     void yieldToMain().then(() => current && next());
     return () => void (current = false);
-  }, [newsDrawn, restMounted]);
+  }, [newsDrawn, restMounted, cardsDrawn, cards]);
 
   // Side margins of the columns: 32 on a tablet, 16 on a phone; the map is full width on a phone.
   const column = { paddingLeft: context.isTablet ? 32 : 16, paddingRight: context.isTablet ? 32 : 16 };
-  const withFlashNews = showsFlashNews(flashNews);
   // The news are asked for after the flash news: until those are known, one progress holds the
   // place where they go, so that what arrives grows below it instead of pushing the news' own
   // progress down.
@@ -222,7 +228,12 @@ export function HomePage() {
       {restMounted >= 1 ? app.getSocialPostsWidget(language) : app.getSocialPostsPlaceholder(language)}
       <div style={column}>
         {withFlashNews && (
-          <FlashNewsList flashNews={flashNews} language={language} onLanguageChange={changeLanguage} />
+          <FlashNewsList
+            flashNews={flashNews}
+            language={language}
+            onLanguageChange={changeLanguage}
+            drawn={cardsDrawn}
+          />
         )}
         {flashNewsPending ? (
           <PendingSection name="flash-news" />
@@ -232,6 +243,7 @@ export function HomePage() {
             language={language}
             onLanguageChange={withFlashNews ? undefined : changeLanguage}
             onRetry={failed.has("news") ? reload : undefined}
+            drawn={Math.max(0, cardsDrawn - flashNewsCards)}
           />
         )}
         {restMounted >= 2 && (

@@ -8,7 +8,6 @@ import { classNames } from "../common/class-names.ts";
 import classes from "./home-lists.module.css";
 import { CARD_PICTURE_RATIO, ListHeader, ListSection } from "./list-section.tsx";
 import { NetworkImage } from "../common/network-image.tsx";
-import { useProgressiveCount } from "../common/progressive-count.ts";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { TapCard } from "../common/tap-area.tsx";
 
@@ -22,14 +21,15 @@ export interface NewsListProps {
   onLanguageChange?: (code: string) => unknown;
   /** Given once the news failed to load. */
   onRetry?: () => void;
+  /** How many of the cards to draw now, the page drawing its cards in steps; all by default. */
+  drawn?: number;
 }
 
-export function NewsList({ news, language, onLanguageChange, onRetry }: NewsListProps) {
+export function NewsList({ news, language, onLanguageChange, onRetry, drawn }: NewsListProps) {
   const { ambrel } = useScreenContext();
   // The record itself, not its place: a reload of the list (another language) while the
   // article is open must not put another article under the guest's eyes.
   const [shown, showNewsDialog] = useState<News | undefined>(undefined);
-  const drawn = useProgressiveCount(news?.length ?? 0);
   return (
     <ListSection
       name="news"
