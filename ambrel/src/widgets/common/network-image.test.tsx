@@ -1,29 +1,63 @@
 import { cleanup, fireEvent, render, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
-import { NetworkImage } from "./network-image.tsx";
+import { Profiler } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { NetworkImage, type NetworkImageProps } from "./network-image.tsx";
 
 afterEach(cleanup);
 
-describe("NetworkImage", () => {
-  it("asks for the picture after the first paint, with a progress indicator, then shows it, or an error icon in its place", async () => {
-    const { container, rerender } = render(<NetworkImage src="https://img.test/a.jpg" />);
-    const box = container.firstElementChild as HTMLElement;
-    const image = () => box.querySelector("img");
-    expect(image()!.hasAttribute("src")).toBe(false);
-    expect(box.querySelector("[role=progressbar]")).toBeNull();
-    await waitFor(() => expect(image()!.getAttribute("src")).toBe("https://img.test/a.jpg"));
-    await waitFor(() => expect(box.querySelector("[role=progressbar]")).toBeTruthy());
-    fireEvent.load(image()!);
-    expect(box.dataset.imageState).toBe("loaded");
-    expect(box.querySelector("[role=progressbar]")).toBeNull();
+/** The picture, counting React's commits of it. */
+function renderImage(props: NetworkImageProps) {
+  const commits = vi.fn();
+  const tree = (props: NetworkImageProps) => (
+    <Profiler id="image" onRender={commits}>
+      <NetworkImage {...props} />
+    </Profiler>
+  );
+  const view = render(tree(props));
+  const box = () => view.container.firstElementChild as HTMLElement;
+  const image = () => box().querySelector("img");
+  const progress = () => box().querySelector("[role=progressbar]");
+  return { commits, box, image, progress, rerender: (next: NetworkImageProps) => view.rerender(tree(next)) };
+}
 
-    rerender(<NetworkImage src="https://img.test/b.jpg" alt="B" />);
-    expect(box.dataset.imageState).toBe("loading");
-    await waitFor(() => expect(image()!.getAttribute("src")).toBe("https://img.test/b.jpg"));
-    fireEvent.error(image()!);
-    expect(box.dataset.imageState).toBe("failed");
-    expect(image()).toBeNull();
-    expect(box.querySelector("[role=img]")!.getAttribute("aria-label")).toBe("B");
+describe("NetworkImage", () => {
+  it("asks for the picture after the first paint, with a progress indicator beside it, then marks it loaded, or shows an error icon in its place", async () => {
+    const view = renderImage({ src: "https://img.test/a.jpg" });
+    expect(view.image()!.hasAttribute("src")).toBe(false);
+    expect(view.box().dataset.imageState).toBe("loading");
+    expect(view.progress()).toBeTruthy();
+    await waitFor(() => expect(view.image()!.getAttribute("src")).toBe("https://img.test/a.jpg"));
+    fireEvent.load(view.image()!);
+    expect(view.box().dataset.imageState).toBe("loaded");
+
+    view.rerender({ src: "https://img.test/b.jpg", alt: "B" });
+    expect(view.box().dataset.imageState).toBe("loading");
+    expect(view.image()!.hasAttribute("src")).toBe(false);
+    await waitFor(() => expect(view.image()!.getAttribute("src")).toBe("https://img.test/b.jpg"));
+    fireEvent.error(view.image()!);
+    expect(view.box().dataset.imageState).toBe("failed");
+    expect(view.image()).toBeNull();
+    expect(view.progress()).toBeNull();
+    expect(view.box().querySelector("[role=img]")!.getAttribute("aria-label")).toBe("B");
+  });
+
+  it.each([
+    ["a picture that arrives is no commit", (image: HTMLImageElement) => fireEvent.load(image), 0],
+    ["one that fails is one, for its error icon", (image: HTMLImageElement) => fireEvent.error(image), 1],
+  ])("%s", async (_case, settle, commits) => {
+    const view = renderImage({ src: "https://img.test/a.jpg" });
+    await waitFor(() => expect(view.image()!.hasAttribute("src")).toBe(true));
+    const before = view.commits.mock.calls.length;
+    settle(view.image()!);
+    expect(view.commits.mock.calls.length - before).toBe(commits);
+  });
+
+  it("a new render of a loaded picture keeps it loaded", async () => {
+    const view = renderImage({ src: "https://img.test/a.jpg", style: { width: 150 } });
+    fireEvent.load(view.image()!);
+    view.rerender({ src: "https://img.test/a.jpg", style: { width: 192 } });
+    expect(view.box().dataset.imageState).toBe("loaded");
+    expect(view.box().style.width).toBe("192px");
   });
 });
 
@@ -33,29 +67,23 @@ describe("NetworkImage on the first screen", () => {
     ["eager", { loading: "eager" as const }, "eager", null, false],
     ["high priority", { loading: "eager" as const, fetchPriority: "high" as const }, "eager", "high", true],
   ])("%s: how and when the picture is asked for", (_case, props, loading, priority, atOnce) => {
-    const { container } = render(<NetworkImage src="https://img.test/a.jpg" {...props} />);
-    const image = container.querySelector("img")!;
-    expect(image.getAttribute("loading")).toBe(loading);
-    expect(image.getAttribute("fetchpriority")).toBe(priority);
-    expect(image.getAttribute("src")).toBe(atOnce ? "https://img.test/a.jpg" : null);
+    const { image } = renderImage({ src: "https://img.test/a.jpg", ...props });
+    expect(image()!.getAttribute("loading")).toBe(loading);
+    expect(image()!.getAttribute("fetchpriority")).toBe(priority);
+    expect(image()!.getAttribute("src")).toBe(atOnce ? "https://img.test/a.jpg" : null);
   });
 
   it.each([
-    ["while it loads", () => undefined, "1.6 / 1"],
-    ["after it failed", (image: HTMLImageElement) => fireEvent.error(image), "1.6 / 1"],
-    ["once shown: the picture's own", (image: HTMLImageElement) => fireEvent.load(image), ""],
-  ])("keeps the box's pending shape %s", (_case, settle, ratio) => {
-    const { container } = render(
-      <NetworkImage
-        src="https://img.test/a.jpg"
-        fit="width"
-        pendingAspectRatio={1.6}
-        style={{ width: 150 }}
-      />,
-    );
-    const box = container.firstElementChild as HTMLElement;
-    settle(box.querySelector("img")!);
-    expect(box.style.aspectRatio).toBe(ratio);
-    expect(box.style.width).toBe("150px");
+    ["with a pending shape", 1.6, "1.6"],
+    ["without one", undefined, ""],
+  ])("hands the style sheet the box's shape until the picture is shown, %s", (_case, ratio, property) => {
+    const { box } = renderImage({
+      src: "https://img.test/a.jpg",
+      fit: "width",
+      pendingAspectRatio: ratio,
+      style: { width: 150 },
+    });
+    expect(box().style.getPropertyValue("--pending-aspect-ratio")).toBe(property);
+    expect(box().style.width).toBe("150px");
   });
 });

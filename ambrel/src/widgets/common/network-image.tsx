@@ -27,25 +27,25 @@ export interface NetworkImageProps {
   fetchPriority?: "high" | "auto";
 }
 
-type LoadState = "loading" | "loaded" | "failed";
-
 /** Gives the picture its address once the next frame is painted: asking for a picture costs the
- * page a few milliseconds each, which the text around it should not wait for. Answers whether it
- * has been asked for; `atOnce` when the address is in the page from the start. */
+ * page a few milliseconds each, which the text around it should not wait for. `atOnce` when the
+ * address is in the page from the start. The progress indicator shows from then on (style sheet). */
 function useAddressAfterPaint(image: RefObject<HTMLImageElement | null>, src: string, atOnce: boolean) {
-  const [asked, setAsked] = useState<string | undefined>(undefined);
   useEffect(
     () =>
       afterNextPaint(() => {
         if (image.current && !atOnce) image.current.src = src;
-        setAsked(src);
       }),
     [image, src, atOnce],
   );
-  return asked === src;
 }
 
-export function NetworkImage({
+/** Each address gets a box of its own, so that a new one starts from the loading look. */
+export function NetworkImage(props: NetworkImageProps) {
+  return <NetworkImageBox key={props.src} {...props} />;
+}
+
+function NetworkImageBox({
   src,
   fit = "cover",
   alt = "",
@@ -55,25 +55,26 @@ export function NetworkImage({
   loading = "lazy",
   fetchPriority = "auto",
 }: NetworkImageProps) {
-  const [state, setState] = useState<LoadState>("loading");
-  const [shownSrc, setShownSrc] = useState(src);
-  if (shownSrc !== src) {
-    setShownSrc(src);
-    setState("loading");
-  }
+  // Only a failure is a change of what React draws (the error icon). A picture that arrives marks
+  // its box itself and the style sheet does the rest: on a screen of cards whose pictures arrive
+  // together, that is one attribute each instead of a commit of every card.
+  const [failed, setFailed] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
   const image = useRef<HTMLImageElement>(null);
-  // The progress indicator comes with the request: a screen of cards draws its first frame
-  // without one per picture.
   const urgent = fetchPriority === "high";
-  const asked = useAddressAfterPaint(image, src, urgent);
-  const pending = state !== "loaded" && pendingAspectRatio !== undefined;
+  useAddressAfterPaint(image, src, urgent);
+  const boxStyle =
+    pendingAspectRatio === undefined
+      ? style
+      : ({ ...style, "--pending-aspect-ratio": String(pendingAspectRatio) } as CSSProperties);
   return (
     <div
-      data-image-state={state}
-      className={classNames(classes.box, state !== "loaded" && classes.pending, className)}
-      style={pending ? { ...style, aspectRatio: String(pendingAspectRatio) } : style}
+      ref={box}
+      data-image-state={failed ? "failed" : "loading"}
+      className={classNames(classes.box, className)}
+      style={boxStyle}
     >
-      {state !== "failed" && (
+      {!failed && (
         <img
           ref={image}
           src={urgent ? src : undefined}
@@ -81,13 +82,13 @@ export function NetworkImage({
           loading={loading}
           fetchPriority={urgent ? "high" : undefined}
           decoding="async"
-          onLoad={() => setState("loaded")}
-          onError={() => setState("failed")}
-          className={classNames(classes.image, classes[fit], state === "loading" && classes.loading)}
+          onLoad={() => box.current?.setAttribute("data-image-state", "loaded")}
+          onError={() => setFailed(true)}
+          className={classNames(classes.image, classes[fit])}
         />
       )}
-      {state === "loading" && asked && <ProgressIndicator size={24} className={classes.spinner} />}
-      {state === "failed" && <ErrorIcon dimmed role="img" aria-label={alt || undefined} />}
+      {!failed && <ProgressIndicator size={24} className={classes.spinner} />}
+      {failed && <ErrorIcon dimmed role="img" aria-label={alt || undefined} />}
     </div>
   );
 }

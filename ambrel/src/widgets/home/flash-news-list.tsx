@@ -1,4 +1,5 @@
 // The flash news section of the home page: short items that open their link directly.
+import { memo } from "react";
 import type { FlashNews } from "../../model/flash-news.ts";
 import { useServices } from "../app/services-context.tsx";
 import { ListHeader, ListSection } from "./list-section.tsx";
@@ -10,9 +11,11 @@ export interface FlashNewsListProps {
   flashNews: readonly FlashNews[] | undefined;
   language: string;
   onLanguageChange: (code: string) => unknown;
+  /** How many of the cards to draw now, the page drawing its cards in steps; all by default. */
+  drawn?: number;
 }
 
-export function FlashNewsList({ flashNews, language, onLanguageChange }: FlashNewsListProps) {
+export function FlashNewsList({ flashNews, language, onLanguageChange, drawn }: FlashNewsListProps) {
   const { ambrel } = useScreenContext();
   return (
     <ListSection
@@ -22,16 +25,17 @@ export function FlashNewsList({ flashNews, language, onLanguageChange }: FlashNe
         <ListHeader title={ambrel.flashNewsHeading} language={language} onLanguageChange={onLanguageChange} />
       }
     >
-      {flashNews?.map((item) => (
+      {flashNews?.slice(0, drawn).map((item) => (
         <FlashNewsCard key={item.id} flashNews={item} />
       ))}
     </ListSection>
   );
 }
 
-/** Opens the link as stored: no resort-site prefix, no placeholders, only the guest's token. */
-export function FlashNewsCard({ flashNews }: { flashNews: FlashNews }) {
+/** Opens the link as stored: no resort-site prefix, no placeholders, only the guest's token.
+ * Drawn again only when its record changes. */
+export const FlashNewsCard = memo(function FlashNewsCard({ flashNews }: { flashNews: FlashNews }) {
   const { links } = useServices();
   const open = backgroundHandler("FlashNewsCard.onTap", () => links.addOwnedTokenAndLaunch(flashNews.url));
   return <TeaserCard title={flashNews.title} image={flashNews.image} onTap={open} />;
-}
+});

@@ -1,4 +1,5 @@
 // The free promotions section of the home page.
+import { memo } from "react";
 import type { FreePromotion } from "../../model/free-promotion.ts";
 import { useOpenLink } from "../common/handle-url.ts";
 import { ListSection, SectionHeading } from "./list-section.tsx";
@@ -29,7 +30,12 @@ export function FreePromotionList({
   );
 }
 
-export function FreePromotionCard({ freePromotion }: { freePromotion: FreePromotion }) {
+/** Drawn again only when its record changes. */
+export const FreePromotionCard = memo(function FreePromotionCard({
+  freePromotion,
+}: {
+  freePromotion: FreePromotion;
+}) {
   const openLink = useOpenLink();
   return (
     <TeaserCard
@@ -39,4 +45,4 @@ export function FreePromotionCard({ freePromotion }: { freePromotion: FreePromot
       onTap={() => openLink(freePromotion.url, "FreePromotionList.handleUrl")}
     />
   );
-}
+});

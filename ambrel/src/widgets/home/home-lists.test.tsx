@@ -8,7 +8,6 @@ import { News, type NewsFields } from "../../model/news.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
 import { FlashNewsList } from "./flash-news-list.tsx";
 import { FreePromotionList } from "./free-promotion-list.tsx";
-import { FIRST_CARDS } from "../common/progressive-count.ts";
 import { NewsList } from "./news-list.tsx";
 
 vi.mock("../common/html-sanitizer.ts", () => ({ sanitizeHtml: (html: string) => html }));
@@ -37,16 +36,17 @@ const guest = { phone_number: "41791234567", owned_token: "KEPT" };
 const headings = () => screen.queryAllByRole("heading", { level: 2 }).map((h) => h.textContent);
 
 describe("NewsList", () => {
-  it("draws the first cards of a long list at once and the others once they are painted, in order", async () => {
+  it.each([
+    ["all cards without a count", undefined, 5],
+    ["the first cards of a count", 3, 3],
+    ["the heading alone for none", 0, 0],
+  ])("draws %s, in order", async (_case, count, expected) => {
     const { app } = await testApp();
-    const many = Array.from({ length: FIRST_CARDS + 6 }, (_, i) =>
-      news({ id: i + 1, title: `News ${i + 1}` }),
-    );
-    const { container } = renderRoot(app, <NewsList news={many} language="en" />);
-    const drawn = () =>
-      [...container.querySelectorAll("[data-news]")].map((c) => c.getAttribute("data-news"));
-    expect(drawn()).toEqual(many.slice(0, FIRST_CARDS).map((n) => String(n.id)));
-    await waitFor(() => expect(drawn()).toEqual(many.map((n) => String(n.id))));
+    const many = Array.from({ length: 5 }, (_, i) => news({ id: i + 1, title: `News ${i + 1}` }));
+    const { container } = renderRoot(app, <NewsList news={many} language="en" drawn={count} />);
+    const drawn = [...container.querySelectorAll("[data-news]")].map((c) => c.getAttribute("data-news"));
+    expect(drawn).toEqual(many.slice(0, expected).map((n) => String(n.id)));
+    expect(headings()).toEqual(["NEWS"]);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { debugLog } from "../../debug-log.ts";
 import { preferenceKeys } from "../../dao/preference-keys.ts";
 import type { FlashNews } from "../../model/flash-news.ts";
 import type { FreePromotion } from "../../model/free-promotion.ts";
+import { keepUnchanged, type Identified } from "../../model/kept-records.ts";
 import type { News } from "../../model/news.ts";
 import { FlashNewsList } from "./flash-news-list.tsx";
 import { FreePromotionList } from "./free-promotion-list.tsx";
@@ -19,6 +20,7 @@ import { backgroundHandler, logFailure } from "../common/log-failure.ts";
 import { useFirstScreenDrawn } from "../common/use-first-screen-drawn.ts";
 import { useLatest } from "../common/use-latest.ts";
 import { useLoad, type LoadRun } from "../common/use-load.ts";
+import { useProgressiveCount } from "../common/progressive-count.ts";
 import { NewsList } from "./news-list.tsx";
 import { CentredProgress } from "../common/progress-indicator.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
@@ -126,16 +128,25 @@ export function HomePage() {
         showCached: (rows: NonNullable<LocalizedLists[L]>) => void,
       ) => Promise<LocalizedLists[L] | undefined>,
     ) {
+      /** Puts `next` on screen unless it is what is shown: rows equal to the shown ones cost no
+       * commit, and the unchanged records of a changed list keep their cards. */
+      const put = (next: LocalizedLists) => {
+        if (next[list] !== lists[list] || next.failed !== lists.failed) show((lists = next));
+      };
+      const withRows = (rows: LocalizedLists[L] | undefined): LocalizedLists => ({
+        ...lists,
+        // Each member holds its own kind of record; the lists are only compared.
+        [list]: rows && (keepUnchanged<Identified>(lists[list], rows) as typeof rows),
+      });
       let loaded: LocalizedLists[L] | undefined;
       try {
-        loaded = await request((rows) => show((lists = { ...lists, [list]: rows })));
+        loaded = await request((rows) => put(withRows(rows)));
       } catch (error) {
         logFailure("HomePage.loadDataLocalizedData")(error);
       }
       // The loader answers with the cached rows when the network fails, so a failure here means
       // there is nothing to show in this language.
-      lists = { ...lists, [list]: loaded, failed: withFailure(lists.failed, list, loaded === undefined) };
-      show(lists);
+      put({ ...withRows(loaded), failed: withFailure(lists.failed, list, loaded === undefined) });
       // Each list is drawn in a task of its own, before the next one is read.
       await yieldToMain();
       return isCurrent();
@@ -183,10 +194,16 @@ export function HomePage() {
     };
   }, [visit]); // once per visit of the tab
 
+  const withFlashNews = showsFlashNews(flashNews);
+  // The cards of both lists in page order: those of the first screen at once, the others a few
+  // per task; what lies below the news waits for the last of them, so that nothing it holds moves.
+  const flashNewsCards = flashNews?.length ?? 0;
+  const cards = flashNewsCards + (news?.length ?? 0);
+  const cardsDrawn = useProgressiveCount(cards);
   const newsDrawn = news !== undefined || !loading;
   useFirstScreenDrawn(newsDrawn);
   useEffect(() => {
-    if (!newsDrawn || restMounted === REST_STEPS) return;
+    if (!newsDrawn || restMounted === REST_STEPS || (restMounted >= 1 && cardsDrawn < cards)) return;
     const next = () => setRestMounted((step) => step + 1);
     if (restMounted === 0)
       return afterNextPaint(() => {
@@ -196,11 +213,10 @@ export function HomePage() {
     let current = true;
     void yieldToMain().then(() => current && next());
     return () => void (current = false);
-  }, [newsDrawn, restMounted]);
+  }, [newsDrawn, restMounted, cardsDrawn, cards]);
 
   // Side margins of the columns: 32 on a tablet, 16 on a phone; the map is full width on a phone.
   const column = { paddingLeft: context.isTablet ? 32 : 16, paddingRight: context.isTablet ? 32 : 16 };
-  const withFlashNews = showsFlashNews(flashNews);
   // The news are asked for after the flash news: until those are known, one progress holds the
   // place where they go, so that what arrives grows below it instead of pushing the news' own
   // progress down.
@@ -211,7 +227,12 @@ export function HomePage() {
       {app.getSocialPostsWidget(language)}
       <div style={column}>
         {withFlashNews && (
-          <FlashNewsList flashNews={flashNews} language={language} onLanguageChange={changeLanguage} />
+          <FlashNewsList
+            flashNews={flashNews}
+            language={language}
+            onLanguageChange={changeLanguage}
+            drawn={cardsDrawn}
+          />
         )}
         {flashNewsPending ? (
           <PendingSection name="flash-news" />
@@ -221,6 +242,7 @@ export function HomePage() {
             language={language}
             onLanguageChange={withFlashNews ? undefined : changeLanguage}
             onRetry={failed.has("news") ? reload : undefined}
+            drawn={Math.max(0, cardsDrawn - flashNewsCards)}
           />
         )}
         {restMounted >= 1 && (

@@ -39,7 +39,9 @@ export function ListSection({ items, header, children, name, onRetry, failedText
   return (
     <section data-section={name} className={classes.section}>
       {header}
-      <div className={classes.cards}>{children}</div>
+      <div data-section-cards className={classes.cards}>
+        {children}
+      </div>
     </section>
   );
 }

@@ -1,5 +1,5 @@
 // The news section of the home page: a heading, one card per news, the article dialog.
-import { Suspense, useState } from "react";
+import { memo, Suspense, useState } from "react";
 import { lazyThemed } from "../app/themed.tsx";
 import { useAppBrand } from "../app/services-context.tsx";
 import { cssColor } from "../../custom-color.ts";
@@ -8,7 +8,6 @@ import { classNames } from "../common/class-names.ts";
 import classes from "./home-lists.module.css";
 import { CARD_PICTURE_RATIO, ListHeader, ListSection } from "./list-section.tsx";
 import { NetworkImage } from "../common/network-image.tsx";
-import { useProgressiveCount } from "../common/progressive-count.ts";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { TapCard } from "../common/tap-area.tsx";
 
@@ -22,15 +21,15 @@ export interface NewsListProps {
   onLanguageChange?: (code: string) => unknown;
   /** Given once the news failed to load. */
   onRetry?: () => void;
+  /** How many of the cards to draw now, the page drawing its cards in steps; all by default. */
+  drawn?: number;
 }
 
-export function NewsList({ news, language, onLanguageChange, onRetry }: NewsListProps) {
+export function NewsList({ news, language, onLanguageChange, onRetry, drawn }: NewsListProps) {
   const { ambrel } = useScreenContext();
   // The record itself, not its place: a reload of the list (another language) while the
   // article is open must not put another article under the guest's eyes.
-  const [shown, setShown] = useState<News | undefined>(undefined);
-  const showNewsDialog = (item: News) => setShown(item);
-  const drawn = useProgressiveCount(news?.length ?? 0);
+  const [shown, showNewsDialog] = useState<News | undefined>(undefined);
   return (
     <ListSection
       name="news"
@@ -42,24 +41,32 @@ export function NewsList({ news, language, onLanguageChange, onRetry }: NewsList
       }
     >
       {news?.slice(0, drawn).map((item) => (
-        <NewsCard key={item.id} news={item} onTap={() => showNewsDialog(item)} />
+        <NewsCard key={item.id} news={item} onOpen={showNewsDialog} />
       ))}
       {shown && (
         <Suspense>
-          <NewsDialog news={shown} open onClose={() => setShown(undefined)} />
+          <NewsDialog news={shown} open onClose={() => showNewsDialog(undefined)} />
         </Suspense>
       )}
     </ListSection>
   );
 }
 
-export function NewsCard({ news, onTap }: { news: News; onTap: () => void }) {
+/** Drawn again only when its record changes: a list refreshed with the same records, or the page
+ * mounting its lower sections, leaves the cards as they are. */
+export const NewsCard = memo(function NewsCard({
+  news,
+  onOpen,
+}: {
+  news: News;
+  onOpen: (news: News) => void;
+}) {
   const { isTablet } = useScreenContext();
   const app = useAppBrand();
   return (
     <TapCard
       data-news={news.id}
-      onTap={onTap}
+      onTap={() => onOpen(news)}
       className={classes.newsCard}
       style={{ borderBottomColor: cssColor(app.getMaterialColor().primary) }}
     >
@@ -79,4 +86,4 @@ export function NewsCard({ news, onTap }: { news: News; onTap: () => void }) {
       </h3>
     </TapCard>
   );
-}
+});
