@@ -203,13 +203,12 @@ export function HomePage() {
   const newsDrawn = news !== undefined || !loading;
   useFirstScreenDrawn(newsDrawn);
   useEffect(() => {
-    if (!newsDrawn || restMounted === REST_STEPS || (restMounted >= 1 && cardsDrawn < cards)) return;
+    if (newsDrawn) return afterNextPaint(() => releaseFirstScreen.current?.());
+  }, [newsDrawn]);
+  useEffect(() => {
+    if (!newsDrawn || restMounted === REST_STEPS || cardsDrawn < cards) return;
     const next = () => setRestMounted((step) => step + 1);
-    if (restMounted === 0)
-      return afterNextPaint(() => {
-        releaseFirstScreen.current?.();
-        next();
-      });
+    if (restMounted === 0) return afterNextPaint(next);
     let current = true;
     void yieldToMain().then(() => current && next());
     return () => void (current = false);
