@@ -10,7 +10,7 @@ const nativeRule = {
   message: "Native plugins are reached only through ambrel/src/platform/capacitor.",
 };
 const reactRule = {
-  group: ["react", "react-dom", "react-dom/*", "@mui/*", "@emotion/*"],
+  group: ["react", "react-dom", "react-dom/*", "preact", "preact/*", "@mui/*", "@emotion/*"],
   message: "This layer is free of React.",
 };
 const brandRule = {

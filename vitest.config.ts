@@ -1,15 +1,27 @@
 import { defineConfig } from "vitest/config";
+import { packagesImportingReact, rendererAliases } from "./selvan/tools/renderer-aliases.ts";
 
 // Several suites share one machine: a test gets time to finish under load; its waits take their
 // room from the set-up file.
 const testTimeout = 20_000;
 const setupFiles = ["../ambrel/src/test-support/test-setup.ts"];
+// Screens are tested on the renderer the app is built with. The packages that import React are
+// taken in their ES module builds (the testing library names its own in "module", the style engine
+// under the "module" condition): their CommonJS builds would require React itself.
+const renderer = {
+  alias: rendererAliases,
+  mainFields: ["module", "main"],
+  conditions: ["module", "development"],
+};
+const rendererDeps = { server: { deps: { inline: packagesImportingReact } } };
 
 export default defineConfig({
   test: {
     projects: [
       {
+        resolve: renderer,
         test: {
+          ...rendererDeps,
           name: "ambrel",
           root: "ambrel",
           include: ["src/**/*.test.{ts,tsx}"],
@@ -21,7 +33,9 @@ export default defineConfig({
       },
       {
         // Dates and records once more in a time zone with daylight saving.
+        resolve: renderer,
         test: {
+          ...rendererDeps,
           name: "ambrel-zurich",
           root: "ambrel",
           include: [
@@ -38,7 +52,9 @@ export default defineConfig({
         },
       },
       {
+        resolve: renderer,
         test: {
+          ...rendererDeps,
           name: "selvan",
           root: "selvan",
           include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts"],

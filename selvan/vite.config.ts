@@ -1,8 +1,8 @@
 import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { rendererAliases } from "./tools/renderer-aliases.ts";
 import { NOTICES_FILE, noticesText } from "./tools/third-party-notices.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
@@ -121,8 +121,11 @@ const outDir = fileURLToPath(new URL("./dist", import.meta.url));
 export default defineConfig({
   // Relative asset URLs: the same build runs from any folder and inside the Android shell.
   base: "./",
+  // JSX is compiled by Vite itself (the automatic runtime, as tsconfig says) into calls to the
+  // renderer's compatible runtime. Edits reload the page in development: the compatible renderer
+  // has no hook for React's in-place refresh.
+  resolve: { alias: rendererAliases },
   plugins: [
-    react(),
     withContentSecurityPolicy(),
     preloadAppChunk("/selvan/src/start-app.tsx"),
     sourceMapsBeside(outDir, fileURLToPath(new URL("./dist-maps", import.meta.url))),

@@ -64,7 +64,8 @@ describe("CameraScreen", { timeout: STEPS_TIMEOUT }, () => {
     const [controller] = platform.camera.controllers;
     expect(controller!.description.id).toBe("0");
     expect(controller!.options).toEqual({ resolution: "max", enableAudio: false, format: "jpeg" });
-    expect(controller!.previews).toHaveLength(1);
+    // The preview is attached by an effect of the drawn screen, which may run after the paint.
+    await waitFor(() => expect(controller!.previews).toHaveLength(1));
     expect(screen.getByText("2")).toBeTruthy();
     view.unmount();
     expect(controller!.disposed).toBe(true);

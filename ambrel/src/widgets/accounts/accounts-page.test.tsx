@@ -44,12 +44,12 @@ const findCard = async (text: string) => {
 
 /** Asks for the code and types it, without confirming. */
 async function typeCode(number: string, name = "") {
-  fireEvent.change(await screen.findByRole("textbox", { name: "Mobile phone number" }), {
+  fireEvent.input(await screen.findByRole("textbox", { name: "Mobile phone number" }), {
     target: { value: number },
   });
-  fireEvent.change(screen.getByRole("textbox", { name: "Account name" }), { target: { value: name } });
+  fireEvent.input(screen.getByRole("textbox", { name: "Account name" }), { target: { value: name } });
   fireEvent.click(screen.getByRole("button", { name: "OK" }));
-  fireEvent.change(await screen.findByRole("textbox", { name: "Confirmation code" }), {
+  fireEvent.input(await screen.findByRole("textbox", { name: "Confirmation code" }), {
     target: { value: "123456" },
   });
 }

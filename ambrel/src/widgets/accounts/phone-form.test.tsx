@@ -44,7 +44,7 @@ const phoneField = () => screen.getByRole("textbox", { name: "Mobile phone numbe
 const codeField = () => screen.getByRole("textbox", { name: "Confirmation code" }) as HTMLInputElement;
 const nameField = () => screen.queryByRole("textbox", { name: "Account name" }) as HTMLInputElement | null;
 const ok = () => fireEvent.click(screen.getByRole("button", { name: "OK" }));
-const type = (field: HTMLInputElement, text: string) => fireEvent.change(field, { target: { value: text } });
+const type = (field: HTMLInputElement, text: string) => fireEvent.input(field, { target: { value: text } });
 const codeAsked = () => screen.findByText("Enter the confirmation code received by SMS");
 
 describe("PhoneForm asking for a number", () => {

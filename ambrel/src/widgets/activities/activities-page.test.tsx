@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DataLoader } from "../../dao/data-loader.ts";
 import { Activity, type ActivityFields } from "../../model/activity.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
+import { testServices } from "../../test-support/test-services.ts";
 import { ActivitiesPage } from "./activities-page.tsx";
 
 const activity = (id: number, fields: Partial<ActivityFields> = {}) =>
@@ -46,10 +47,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The page with its list drawn and the effects of that drawing run (the one that places the
+ * dialog among them): the page reports its first screen drawn only after the paint that follows. */
 async function page(options: { preferences?: Record<string, unknown>; language?: string } = {}) {
   const { app, platform } = await testApp(options);
+  const drawn = vi.spyOn(testServices(app).loader, "firstScreenDrawn");
   renderRoot(app, <ActivitiesPage />);
   await waitFor(() => expect(document.querySelector("[data-activity-grid]")).not.toBeNull());
+  await waitFor(() => expect(drawn).toHaveBeenCalled());
   return platform;
 }
 
@@ -65,7 +70,7 @@ async function choose(selector: string, option: string) {
 }
 
 const search = (text: string) =>
-  fireEvent.change(screen.getByRole("searchbox", { name: "Search" }), { target: { value: text } });
+  fireEvent.input(screen.getByRole("searchbox", { name: "Search" }), { target: { value: text } });
 
 // Room for their several steps on a loaded machine.
 describe("ActivitiesPage", { timeout: 20_000 }, () => {

@@ -2,6 +2,7 @@
 // brand's colour, though the root itself draws no toolkit theme.
 import { useTheme } from "@mui/material/styles";
 import { cleanup, fireEvent, screen } from "@testing-library/react";
+import { Suspense } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
 import { useNavigator } from "./navigator.tsx";
@@ -28,8 +29,11 @@ describe("toolkit theme", () => {
     const { app } = await testApp();
     renderRoot(
       app,
+      // Inside a boundary, as the frame draws its pages.
       <>
-        <LazyPrimary label="lazy" />
+        <Suspense>
+          <LazyPrimary label="lazy" />
+        </Suspense>
         <Pusher />
       </>,
     );

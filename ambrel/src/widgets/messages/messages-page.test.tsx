@@ -111,11 +111,11 @@ describe("MessagesPage without a number", { timeout: STEPS_TIMEOUT }, () => {
     async (_case, stored, reported, token) => {
       vi.spyOn(PushService.prototype, "reportedToken", "get").mockReturnValue(reported);
       const { platform } = await page(stored);
-      fireEvent.change(await screen.findByRole("textbox", { name: "Mobile phone number" }), {
+      fireEvent.input(await screen.findByRole("textbox", { name: "Mobile phone number" }), {
         target: { value: "079 123 45 67" },
       });
       fireEvent.click(button("OK"));
-      fireEvent.change(await screen.findByRole("textbox", { name: "Confirmation code" }), {
+      fireEvent.input(await screen.findByRole("textbox", { name: "Confirmation code" }), {
         target: { value: "123456" },
       });
       fireEvent.click(button("OK"));

@@ -87,12 +87,12 @@ describe("SmartcardsPage", { timeout: STEPS_TIMEOUT }, () => {
       ["", "Card name must be set"],
       ["Pool", "This name is already in use"],
     ]) {
-      fireEvent.change(field, { target: { value: typed } });
+      fireEvent.input(field, { target: { value: typed } });
       fireEvent.click(screen.getByRole("button", { name: "OK" }));
       expect(await screen.findByText(message!)).toBeTruthy();
       expect(storedCards()).toHaveLength(2);
     }
-    fireEvent.change(field, { target: { value: " Library " } });
+    fireEvent.input(field, { target: { value: " Library " } });
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
     await screen.findByText("Gym");
     expect(storedCards()!.map((c) => c.name)).toEqual(["Gym", "Pool", " Library "]);
@@ -127,7 +127,7 @@ describe("SmartcardsPage", { timeout: STEPS_TIMEOUT }, () => {
         fireEvent.click(screen.getByRole("button", { name: "Take picture" }));
       }
       const field = (await screen.findByRole("textbox")) as HTMLInputElement;
-      fireEvent.change(field, { target: { value: "Spa" } });
+      fireEvent.input(field, { target: { value: "Spa" } });
       const ok = field.form!.querySelector<HTMLButtonElement>("button[type=submit]")!;
       fireEvent.click(ok);
       expect((await screen.findByRole("alert")).textContent).toBe(message);

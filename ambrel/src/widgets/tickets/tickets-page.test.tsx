@@ -31,8 +31,11 @@ afterEach(() => {
 async function page(preferences: Record<string, unknown> = {}, language?: string) {
   const { app, platform, services } = await testApp({ preferences, language });
   launch = vi.spyOn(services.links, "addOwnedTokenAndLaunch").mockResolvedValue();
+  // Reported after the paint that follows the tickets' answer, and so after the effects of that
+  // drawing (the one that opens the invitation among them).
+  const drawn = vi.spyOn(services.loader, "firstScreenDrawn");
   renderRoot(app, <TicketsPage />);
-  return { app, platform, services };
+  return { app, platform, services, drawn };
 }
 
 const dialog = () => screen.queryByRole("dialog");
@@ -100,14 +103,16 @@ describe("TicketsPage", () => {
     const { platform } = await page({ phone_number: "41765550202" });
     expect(await screen.findByText("You have no tickets")).toBeTruthy();
     expect(await screen.findByText("Join the club (en)")).toBeTruthy();
-    expect(platform.preferences.getBool("tickets_dialog_shown")).toBe(true);
+    // Stored by an effect of the drawn invitation.
+    await waitFor(() => expect(platform.preferences.getBool("tickets_dialog_shown")).toBe(true));
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
     await waitFor(() => expect(dialog()).toBeNull());
     expect(launch).not.toHaveBeenCalled();
 
     cleanup();
-    await page({ phone_number: "41765550202", tickets_dialog_shown: true });
+    const { drawn } = await page({ phone_number: "41765550202", tickets_dialog_shown: true });
     expect(await screen.findByText("You have no tickets")).toBeTruthy();
+    await waitFor(() => expect(drawn).toHaveBeenCalled());
     expect(dialog()).toBeNull();
   });
 
@@ -129,11 +134,11 @@ describe("TicketsPage", () => {
       answer = async () => [ticket(1, "KST-1")];
       const { platform, services } = await page(push);
       const pushTypeRead = vi.spyOn(services.loader.tokens, "getPushType");
-      fireEvent.change(await screen.findByRole("textbox", { name: "Mobile phone number" }), {
+      fireEvent.input(await screen.findByRole("textbox", { name: "Mobile phone number" }), {
         target: { value: "079 123 45 67" },
       });
       fireEvent.click(screen.getByRole("button", { name: "OK" }));
-      fireEvent.change(await screen.findByRole("textbox", { name: "Confirmation code" }), {
+      fireEvent.input(await screen.findByRole("textbox", { name: "Confirmation code" }), {
         target: { value: "123456" },
       });
       fireEvent.click(screen.getByRole("button", { name: "OK" }));
