@@ -4,6 +4,8 @@ import { packagesImportingReact, rendererAliases } from "./selvan/tools/renderer
 // Several suites share one machine: a test gets time to finish under load; its waits take their
 // room from the set-up file.
 const testTimeout = 20_000;
+// A set-up hook may load the screens a file tests: their first transform takes long under load.
+const hookTimeout = 60_000;
 const setupFiles = ["../ambrel/src/test-support/test-setup.ts"];
 // Screens are tested on the renderer the app is built with. The packages that import React are
 // taken in their ES module builds (the testing library names its own in "module", the style engine
@@ -27,6 +29,7 @@ export default defineConfig({
           include: ["src/**/*.test.{ts,tsx}"],
           environment: "happy-dom",
           testTimeout,
+          hookTimeout,
           setupFiles,
           env: { TZ: "UTC" },
         },
@@ -47,6 +50,7 @@ export default defineConfig({
           ],
           environment: "happy-dom",
           testTimeout,
+          hookTimeout,
           setupFiles,
           env: { TZ: "Europe/Zurich" },
         },
@@ -60,6 +64,7 @@ export default defineConfig({
           include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts"],
           environment: "happy-dom",
           testTimeout,
+          hookTimeout,
           setupFiles,
         },
       },
@@ -70,6 +75,7 @@ export default defineConfig({
           include: ["src/**/*.test.ts"],
           environment: "node",
           testTimeout,
+          hookTimeout,
         },
       },
     ],

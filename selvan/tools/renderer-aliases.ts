@@ -1,6 +1,7 @@
 // The app renders with Preact's React-compatible layer: every module that asks for React or React
-// DOM (the app's own, the toolkit, its style engine, the cropper, the testing library) gets the compatible module instead. The build and the unit tests share this list, so
-// that the tests run the renderer the app ships; the type checker still reads React's types.
+// DOM (the app's own, the toolkit, its style engine, the cropper, the testing library) gets the
+// compatible module instead. The build and the unit tests share this list, so that the tests run
+// the renderer the app ships; the type checker still reads React's types.
 import type { Alias } from "vite";
 
 /** Each React module name, matched exactly, with the compatible module that stands for it. */

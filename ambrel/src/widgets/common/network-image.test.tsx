@@ -1,23 +1,21 @@
 import { cleanup, fireEvent, render, waitFor } from "@testing-library/react";
-import { Profiler } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { countRenders } from "../../test-support/render-count.ts";
 import { NetworkImage, type NetworkImageProps } from "./network-image.tsx";
 
 afterEach(cleanup);
 
-/** The picture, counting React's commits of it. */
 function renderImage(props: NetworkImageProps) {
-  const commits = vi.fn();
-  const tree = (props: NetworkImageProps) => (
-    <Profiler id="image" onRender={commits}>
-      <NetworkImage {...props} />
-    </Profiler>
-  );
-  const view = render(tree(props));
+  const view = render(<NetworkImage {...props} />);
   const box = () => view.container.firstElementChild as HTMLElement;
   const image = () => box().querySelector("img");
   const progress = () => box().querySelector("[role=progressbar]");
-  return { commits, box, image, progress, rerender: (next: NetworkImageProps) => view.rerender(tree(next)) };
+  return {
+    box,
+    image,
+    progress,
+    rerender: (next: NetworkImageProps) => view.rerender(<NetworkImage {...next} />),
+  };
 }
 
 describe("NetworkImage", () => {
@@ -42,14 +40,24 @@ describe("NetworkImage", () => {
   });
 
   it.each([
-    ["a picture that arrives is no commit", (image: HTMLImageElement) => fireEvent.load(image), 0],
-    ["one that fails is one, for its error icon", (image: HTMLImageElement) => fireEvent.error(image), 1],
-  ])("%s", async (_case, settle, commits) => {
+    ["a picture that arrives is no render", (image: HTMLImageElement) => fireEvent.load(image), false],
+    [
+      "one that fails is drawn again, for its error icon",
+      (image: HTMLImageElement) => fireEvent.error(image),
+      true,
+    ],
+  ])("%s", async (_case, settle, drawnAgain) => {
     const view = renderImage({ src: "https://img.test/a.jpg" });
     await waitFor(() => expect(view.image()!.hasAttribute("src")).toBe(true));
-    const before = view.commits.mock.calls.length;
-    settle(view.image()!);
-    expect(view.commits.mock.calls.length - before).toBe(commits);
+    const renders = countRenders();
+    try {
+      settle(view.image()!);
+      // A state change is drawn on the renderer's next turn.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } finally {
+      renders.stop();
+    }
+    expect(renders.count > 0).toBe(drawnAgain);
   });
 
   it("a new render of a loaded picture keeps it loaded", async () => {

@@ -1,7 +1,7 @@
 // The news, flash news and free promotion sections and what their taps open.
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { FlashNews } from "../../model/flash-news.ts";
 import { FreePromotion } from "../../model/free-promotion.ts";
 import { News, type NewsFields } from "../../model/news.ts";
@@ -9,6 +9,10 @@ import { renderRoot, testApp } from "../../test-support/test-app.tsx";
 import { FlashNewsList } from "./flash-news-list.tsx";
 import { FreePromotionList } from "./free-promotion-list.tsx";
 import { NewsList } from "./news-list.tsx";
+
+// The article opens in a dialog loaded with the toolkit and its theme when first tapped; loading
+// them here keeps their first transform out of the timed waits.
+beforeAll(() => Promise.all([import("./news-dialog.tsx"), import("../app/app-theme.tsx")]));
 
 vi.mock("../common/html-sanitizer.ts", () => ({ sanitizeHtml: (html: string) => html }));
 
