@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { CARD_BATCH, FIRST_CARDS, MOUNT_CARDS, useProgressiveCount } from "./progressive-count.ts";
+import { CARD_BATCH, FIRST_CARDS, useProgressiveCount } from "./progressive-count.ts";
 
 /** The counts the hook answered at its renders, each once, in order, until it drew `until`. */
 async function steps(initial: number, until = initial) {
@@ -20,11 +20,11 @@ async function steps(initial: number, until = initial) {
 describe("useProgressiveCount", () => {
   it.each([
     ["a short list: all at once", 3, [3]],
-    ["a screenful: all at once", MOUNT_CARDS, [MOUNT_CARDS]],
+    ["the first screen's: all at once", FIRST_CARDS, [FIRST_CARDS]],
     [
-      "a longer one: a screenful, then a batch per step",
-      MOUNT_CARDS + CARD_BATCH + 1,
-      [MOUNT_CARDS, MOUNT_CARDS + CARD_BATCH, MOUNT_CARDS + CARD_BATCH + 1],
+      "a longer one: the first screen's, then a batch per step",
+      FIRST_CARDS + 2 * CARD_BATCH + 1,
+      [FIRST_CARDS, FIRST_CARDS + CARD_BATCH, FIRST_CARDS + 2 * CARD_BATCH, FIRST_CARDS + 2 * CARD_BATCH + 1],
     ],
     ["nothing", 0, [0]],
   ])("known at the first build, %s", async (_case, total, expected) => {

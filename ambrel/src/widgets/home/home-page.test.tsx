@@ -168,37 +168,64 @@ describe("HomePage", { timeout: 20_000 }, () => {
     expect(document.querySelectorAll("[data-flag]")).toHaveLength(inFlash || inNews ? 1 : 0);
   });
 
-  it("draws the cards of the first screen at once, the others a batch per step in page order, and what lies below once the last is drawn", async () => {
-    const many = (count: number, from: number, word: string, json: typeof newsJson) =>
-      Array.from({ length: count }, (_, i) => json(translated(from + i, `${word}${i}`)));
-    const lists = {
-      ...filled(),
-      flash: many(3, 21, "Flash", flashNewsJson),
-      news: many(10, 101, "News", newsJson),
-    };
-    // What each commit leaves on the page: the cards of both lists, and whether the promotions are.
-    const seen: string[] = [];
-    const observer = new MutationObserver(() => {
-      const count = (section: string) =>
-        document.querySelectorAll(`[data-section=${section}] [data-section-cards] > *`).length;
-      const state = `${count("flash-news")}+${count("news")}${document.querySelector("[data-section=free-promotions]") ? " below" : ""}`;
-      if (seen.at(-1) !== state) seen.push(state);
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-    try {
-      await home({ lists });
-      await screen.findByText("Promo-en");
-    } finally {
-      observer.disconnect();
-    }
-    // The flash news may come in a commit of their own or with the news, as the answers fall.
-    expect(seen.filter((state) => !state.endsWith("+0"))).toEqual([
-      `3+${FIRST_CARDS - 3}`,
-      `3+${FIRST_CARDS - 3 + CARD_BATCH}`,
-      "3+10",
-      "3+10 below",
-    ]);
-  });
+  it.each([
+    ["as they arrive from the network", false],
+    ["from their copy at a start within the intervals", true],
+  ])(
+    "draws the cards of the first screen at once, the others a batch per step in page order, and what lies below once the last is drawn: lists %s",
+    async (_case, fromCopy) => {
+      const many = (count: number, from: number, word: string, json: typeof newsJson) =>
+        Array.from({ length: count }, (_, i) => json(translated(from + i, `${word}${i}`)));
+      const lists = {
+        ...filled(),
+        flash: many(3, 21, "Flash", flashNewsJson),
+        news: many(10, 101, "News", newsJson),
+      };
+      HomeListMirror.setEnabled(fromCopy);
+      try {
+        // With a copy, a first start leaves it and the start observed below draws from it.
+        const first = fromCopy ? await home({ lists }) : undefined;
+        if (first) {
+          await screen.findByText("Promo-en");
+          await testServices(first.app).loader.writesSettled();
+          cleanup();
+        }
+        // What each commit leaves on the page: the cards of both lists, and whether the promotions are.
+        const seen: string[] = [];
+        const observer = new MutationObserver(() => {
+          const count = (section: string) =>
+            document.querySelectorAll(`[data-section=${section}] [data-section-cards] > *`).length;
+          const state = `${count("flash-news")}+${count("news")}${document.querySelector("[data-section=free-promotions]") ? " below" : ""}`;
+          if (seen.at(-1) !== state) seen.push(state);
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        try {
+          if (first)
+            render(
+              <AmbrelRoot
+                app={first.app}
+                services={createServices(first.app)}
+                deviceLocales={["en-GB"]}
+                home={<HomePage />}
+              />,
+            );
+          else await home({ lists });
+          await screen.findByText("Promo-en");
+        } finally {
+          observer.disconnect();
+        }
+        // The flash news may come in a commit of their own or with the news, as the answers fall.
+        expect(seen.filter((state) => !state.endsWith("+0"))).toEqual([
+          `3+${FIRST_CARDS - 3}`,
+          `3+${FIRST_CARDS - 3 + CARD_BATCH}`,
+          "3+10",
+          "3+10 below",
+        ]);
+      } finally {
+        HomeListMirror.setEnabled(false);
+      }
+    },
+  );
 
   it("loads flash news, news and promotions one after the other, and the tickets of a stored phone number", async () => {
     const { http } = await home({ preferences: { phone_number: "41791234567" } });
