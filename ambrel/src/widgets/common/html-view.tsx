@@ -1,7 +1,7 @@
 // The one view for HTML from the back ends and the app's assets. Its renderer and sanitiser are
-// loaded when the first HTML is shown, not with the first screen.
-import { Suspense } from "react";
-import { lazyThemed } from "../app/themed.tsx";
+// loaded when the first HTML is shown, not with the first screen; they do not use the toolkit, so
+// the home tab's HTML brings neither it nor its theme.
+import { lazy, Suspense } from "react";
 import { CentredProgress } from "./progress-indicator.tsx";
 
 export interface HtmlViewProps {
@@ -10,7 +10,7 @@ export interface HtmlViewProps {
   onLinkTap: (href: string) => void;
 }
 
-const HtmlRenderer = lazyThemed(() => import("./html-renderer.tsx").then((m) => m.HtmlRenderer));
+const HtmlRenderer = lazy(() => import("./html-renderer.tsx").then((m) => ({ default: m.HtmlRenderer })));
 
 export function HtmlView(props: HtmlViewProps) {
   return (
