@@ -3,6 +3,7 @@
 // the home tab's HTML brings neither it nor its theme.
 import { lazy, Suspense } from "react";
 import { CentredProgress } from "./progress-indicator.tsx";
+import { yieldToMain } from "./yield-to-main.ts";
 
 export interface HtmlViewProps {
   html: string;
@@ -10,7 +11,13 @@ export interface HtmlViewProps {
   onLinkTap: (href: string) => void;
 }
 
-const HtmlRenderer = lazy(() => import("./html-renderer.tsx").then((m) => ({ default: m.HtmlRenderer })));
+// The first HTML is sanitised and drawn in a task of its own, not in the one that evaluates the
+// renderer and the sanitiser.
+const HtmlRenderer = lazy(async () => {
+  const { HtmlRenderer } = await import("./html-renderer.tsx");
+  await yieldToMain();
+  return { default: HtmlRenderer };
+});
 
 export function HtmlView(props: HtmlViewProps) {
   return (
