@@ -8,7 +8,7 @@ import { HtmlView } from "./html-view.tsx";
 vi.mock("./html-sanitizer.ts", () => ({ sanitizeHtml: (html: string) => html }));
 
 afterEach(cleanup);
-// The renderer is drawn in the toolkit's theme, which takes the brand's colours.
+// One app for all cases: the screen context the view is drawn in.
 let app: TestAmbrel;
 beforeAll(async () => void ({ app } = await testApp()));
 

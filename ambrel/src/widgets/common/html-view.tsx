@@ -1,8 +1,9 @@
 // The one view for HTML from the back ends and the app's assets. Its renderer and sanitiser are
-// loaded when the first HTML is shown, not with the first screen.
-import { Suspense } from "react";
-import { lazyThemed } from "../app/themed.tsx";
+// loaded when the first HTML is shown, not with the first screen; they do not use the toolkit, so
+// the home tab's HTML brings neither it nor its theme.
+import { lazy, Suspense } from "react";
 import { CentredProgress } from "./progress-indicator.tsx";
+import { yieldToMain } from "./yield-to-main.ts";
 
 export interface HtmlViewProps {
   html: string;
@@ -10,7 +11,13 @@ export interface HtmlViewProps {
   onLinkTap: (href: string) => void;
 }
 
-const HtmlRenderer = lazyThemed(() => import("./html-renderer.tsx").then((m) => m.HtmlRenderer));
+// The first HTML is sanitised and drawn in a task of its own, not in the one that evaluates the
+// renderer and the sanitiser.
+const HtmlRenderer = lazy(async () => {
+  const { HtmlRenderer } = await import("./html-renderer.tsx");
+  await yieldToMain();
+  return { default: HtmlRenderer };
+});
 
 export function HtmlView(props: HtmlViewProps) {
   return (

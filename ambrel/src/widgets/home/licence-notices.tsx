@@ -1,26 +1,28 @@
 // The licence notices of the software the app contains: a link under the contact information
-// that shows the notices file shipped beside the app's page in a dialog.
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Link from "@mui/material/Link";
-import { useState } from "react";
+// that shows the notices file shipped beside the app's page in a dialog. The link is plain; the
+// dialog, which uses the toolkit, loads with the first tap, a progress beside the link meanwhile.
+import { Suspense, useState } from "react";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { useServices } from "../app/services-context.tsx";
-import { AppDialog } from "../common/app-dialog.tsx";
-import { DialogTitleBar } from "../common/dialog-title-bar.tsx";
+import { lazyThemed } from "../app/themed.tsx";
 import { logFailure } from "../common/log-failure.ts";
-import { FailureMessage } from "../common/failure-message.tsx";
-import { CentredProgress } from "../common/progress-indicator.tsx";
+import { ProgressIndicator } from "../common/progress-indicator.tsx";
+import classes from "./licence-notices.module.css";
+
+const LicenceNoticesDialog = lazyThemed(() =>
+  import("./licence-notices-dialog.tsx").then((m) => m.LicenceNoticesDialog),
+);
 
 /** The notices file, made by the build beside index.html. */
 export const LICENCE_NOTICES_PATH = "THIRD-PARTY-NOTICES.txt";
 
-type Notices = { state: "loading" } | { state: "loaded"; text: string } | { state: "failed" };
+export type Notices = { state: "loading" } | { state: "loaded"; text: string } | { state: "failed" };
 
 export function LicenceNotices() {
   const { ambrel } = useScreenContext();
   const { platform } = useServices();
-  const [open, setOpen] = useState(false);
+  // Absent until the first tap: the dialog is not mounted before it is asked for.
+  const [open, setOpen] = useState<boolean>();
   const [notices, setNotices] = useState<Notices>({ state: "loading" });
 
   const load = () => {
@@ -40,42 +42,15 @@ export function LicenceNotices() {
   };
 
   return (
-    <>
-      <Link
-        component="button"
-        type="button"
-        variant="body2"
-        onClick={show}
-        sx={{ display: "block", mx: 2, my: 1 }}
-      >
+    <div className={classes.line}>
+      <button type="button" className={classes.link} onClick={show}>
         {ambrel.licenceNotices}
-      </Link>
-      <AppDialog open={open} onClose={() => setOpen(false)} aria-labelledby="licence-notices-title" fullWidth>
-        <DialogTitleBar id="licence-notices-title">{ambrel.licenceNotices}</DialogTitleBar>
-        {/* Focusable, so that the long text can be scrolled from the keyboard too. */}
-        <Box
-          tabIndex={0}
-          role="region"
-          aria-labelledby="licence-notices-title"
-          sx={{ overflowY: "auto", p: 2 }}
-        >
-          {notices.state === "loading" && <CentredProgress />}
-          {notices.state === "failed" && (
-            <FailureMessage message={ambrel.licenceNoticesUnavailable} onRetry={load} />
-          )}
-          {notices.state === "loaded" && (
-            <Box
-              component="pre"
-              sx={{ m: 0, fontSize: 12, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}
-            >
-              {notices.text}
-            </Box>
-          )}
-        </Box>
-        <Button variant="outlined" sx={{ m: 2 }} onClick={() => setOpen(false)}>
-          {ambrel.ok}
-        </Button>
-      </AppDialog>
-    </>
+      </button>
+      {open !== undefined && (
+        <Suspense fallback={<ProgressIndicator size={20} />}>
+          <LicenceNoticesDialog open={open} notices={notices} onClose={() => setOpen(false)} onRetry={load} />
+        </Suspense>
+      )}
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 // The resort's contact and practical information: an HTML asset per language.
-import { Suspense, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { useAppBrand } from "../app/services-context.tsx";
 import { debugLog } from "../../debug-log.ts";
 import { HtmlView } from "../common/html-view.tsx";
@@ -7,10 +7,7 @@ import { logFailure } from "../common/log-failure.ts";
 import { CentredProgress } from "../common/progress-indicator.tsx";
 import { useLoad } from "../common/use-load.ts";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
-import { lazyThemed } from "../app/themed.tsx";
-
-// The notices link and its dialog use the toolkit, which the first screen does not load.
-const LicenceNotices = lazyThemed(() => import("./licence-notices.tsx").then((m) => m.LicenceNotices));
+import { LicenceNotices } from "./licence-notices.tsx";
 
 export function UsefulInformation() {
   const context = useScreenContext();
@@ -40,12 +37,7 @@ export function UsefulInformation() {
   return (
     <div data-section="useful-information" style={{ padding: "8px 0", width: "100%" }}>
       {html === undefined ? <CentredProgress /> : <HtmlView html={html} onLinkTap={onLinkTap} />}
-      {/* Its line is kept from the first frame, so that nothing moves when it arrives. */}
-      <div style={{ minHeight: 36 }}>
-        <Suspense fallback={null}>
-          <LicenceNotices />
-        </Suspense>
-      </div>
+      <LicenceNotices />
     </div>
   );
 }
