@@ -138,5 +138,15 @@ export default defineConfig({
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   // "hidden": the scripts name no map, since their maps are not beside them.
-  build: { outDir, sourcemap: "hidden", chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir,
+    sourcemap: "hidden",
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      // The toolkit marks its modules "use client" for server rendering, which the app has none of.
+      onwarn(warning, warn) {
+        if (warning.code !== "MODULE_LEVEL_DIRECTIVE") warn(warning);
+      },
+    },
+  },
 });
