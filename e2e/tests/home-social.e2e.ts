@@ -166,3 +166,34 @@ test("a warm start within five minutes of the last load shows the news without a
     .filter((p) => p.includes("/api/") || p.includes("/oauth/"));
   expect(calls).toEqual([]);
 });
+
+test("a long post's text ends with the lines that fit, the last one with an ellipsis", async ({
+  page,
+  demo,
+}) => {
+  const [first] = (await (await fetch(`${demo.url}/__test/data/socialPosts`)).json()) as object[];
+  // 484 characters: shown whole, longer than the text area holds on a phone.
+  const text = "Fresh snow on every slope this morning, lifts open from eight. ".repeat(8).slice(0, 484);
+  await demo.setData("socialPosts", [{ ...first, text }]);
+  await page.goto(demo.appUrl);
+  const shown = section(page, "social-posts").locator("[data-post-text]");
+  await expect(shown).toHaveText(text);
+  const lines = await shown.evaluate((element) => {
+    const clip = element.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    // One line may be drawn in several pieces, all at its height.
+    const tops = new Map([...range.getClientRects()].map((r) => [r.top, r.bottom]));
+    const all = [...tops];
+    return {
+      whole: all.filter(([top, bottom]) => top >= clip.top && bottom <= clip.bottom).length,
+      cut: all.filter(([top, bottom]) => top < clip.bottom && bottom > clip.bottom).length,
+      below: all.filter(([top]) => top >= clip.bottom).length,
+      clamp: getComputedStyle(element).webkitLineClamp,
+    };
+  });
+  // No line is sliced; the text goes on below the last line shown, which the ellipsis ends.
+  expect(lines.cut).toBe(0);
+  expect(lines.below).toBeGreaterThan(0);
+  expect(lines.clamp).toBe(String(lines.whole));
+});
