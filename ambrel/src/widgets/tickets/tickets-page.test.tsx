@@ -68,6 +68,23 @@ describe("TicketsPage", () => {
   });
 
   it.each([
+    ["../../../x", "..%2F..%2F..%2Fx"],
+    ["A/B?c=1#d", "A%2FB%3Fc%3D1%23d"],
+    ["50% off&more", "50%25%20off%26more"],
+    ["KST-3_a.b~c", "KST-3_a.b~c"],
+  ])(
+    "opens the page of the ticket %s under the ticketing site, its code one path segment",
+    async (code, path) => {
+      answer = async () => [ticket(3, code)];
+      const { platform } = await page({ phone_number: "41791234567" });
+      await waitFor(() => expect(platform.webView.opened).toHaveLength(1));
+      const opened = platform.webView.current.options.url;
+      expect(opened).toBe(`https://tickets.test/ticket/${path}`);
+      expect(new URL(opened).pathname).toBe(`/ticket/${path}`);
+    },
+  );
+
+  it.each([
     ["fails", () => Promise.reject(new Error("Unable to get tickets"))],
     ["answers with nothing", async () => undefined],
   ])(

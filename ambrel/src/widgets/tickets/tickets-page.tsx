@@ -92,7 +92,14 @@ export function TicketsPage() {
         <Typography sx={{ fontSize: 18, fontWeight: "bold" }}>{context.ambrel.noTickets}</Typography>
       </Box>
     );
-  else content = <WebPage url={app.settings.ticketingSiteBaseUrl + tickets[0]!.code} closeBar={false} />;
+  // The code is one path segment of the ticket's page, whatever signs it holds.
+  else
+    content = (
+      <WebPage
+        url={app.settings.ticketingSiteBaseUrl + encodeURIComponent(tickets[0]!.code)}
+        closeBar={false}
+      />
+    );
 
   return (
     <Box data-page="tickets-page" sx={{ height: "100%" }}>
