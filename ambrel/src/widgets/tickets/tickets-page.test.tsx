@@ -4,6 +4,7 @@ import { DataLoader } from "../../dao/data-loader.ts";
 import type { Links } from "../../dao/links.ts";
 import { HttpService } from "../../http/http-service.ts";
 import { Ticket } from "../../model/ticket.ts";
+import { confirmOnFullStorage, typeCode, verify } from "../../test-support/phone-form-steps.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
 import { TicketsPage } from "./tickets-page.tsx";
 
@@ -167,4 +168,27 @@ describe("TicketsPage", () => {
       expect(vi.mocked(HttpService.prototype.registerPushToken).mock.calls).toEqual(registered);
     },
   );
+
+  it.each([
+    [
+      "a name typed: the account is kept with it",
+      "Anna",
+      [JSON.stringify({ phone: "41791234567", name: "Anna" })],
+    ],
+    ["no name: no account yet", "", []],
+  ])("%s", async (_case, typed, accounts) => {
+    answer = async () => [ticket(1, "KST-1")];
+    const { platform } = await page();
+    await verify("079 123 45 67", typed);
+    await waitFor(() => expect(platform.webView.opened).toHaveLength(1));
+    expect(platform.preferences.getList("accounts") ?? []).toEqual(accounts);
+  });
+
+  it("keeps the form and says so when the named account cannot be saved", async () => {
+    const { platform } = await page();
+    await typeCode("079 123 45 67", "Anna");
+    await confirmOnFullStorage(platform.preferenceBackend);
+    expect(platform.preferences.getString("phone_number")).toBeUndefined();
+    expect(loadedFor).toEqual([]);
+  });
 });
