@@ -238,41 +238,40 @@ export function HomePage() {
       <SocialPostsRoom.Provider value={holdBelow}>
         {app.getSocialPostsWidget(language)}
       </SocialPostsRoom.Provider>
-      {belowDrawn && (
-        <div style={column}>
-          {withFlashNews && (
-            <FlashNewsList
-              flashNews={flashNews}
-              language={language}
-              onLanguageChange={changeLanguage}
-              drawn={cardsDrawn}
+      {/* Not laid out while held: drawn when shown, it moves nothing. */}
+      <div style={belowDrawn ? column : { display: "none" }}>
+        {withFlashNews && (
+          <FlashNewsList
+            flashNews={flashNews}
+            language={language}
+            onLanguageChange={changeLanguage}
+            drawn={cardsDrawn}
+          />
+        )}
+        {flashNewsPending ? (
+          <PendingSection name="flash-news" />
+        ) : (
+          <NewsList
+            news={news}
+            language={language}
+            onLanguageChange={withFlashNews ? undefined : changeLanguage}
+            onRetry={failed.has("news") ? reload : undefined}
+            drawn={Math.max(0, cardsDrawn - flashNewsCards)}
+          />
+        )}
+        {restMounted >= 1 && (
+          <>
+            <FreePromotionList
+              freePromotions={freePromotions}
+              onRetry={failed.has("freePromotions") ? reload : undefined}
             />
-          )}
-          {flashNewsPending ? (
-            <PendingSection name="flash-news" />
-          ) : (
-            <NewsList
-              news={news}
-              language={language}
-              onLanguageChange={withFlashNews ? undefined : changeLanguage}
-              onRetry={failed.has("news") ? reload : undefined}
-              drawn={Math.max(0, cardsDrawn - flashNewsCards)}
-            />
-          )}
-          {restMounted >= 1 && (
-            <>
-              <FreePromotionList
-                freePromotions={freePromotions}
-                onRetry={failed.has("freePromotions") ? reload : undefined}
-              />
-              {app.getPricingWidget(language)}
-              <div className={classes.mapTitle}>
-                <SectionHeading>{app.getMapTitle(context)}</SectionHeading>
-              </div>
-            </>
-          )}
-        </div>
-      )}
+            {app.getPricingWidget(language)}
+            <div className={classes.mapTitle}>
+              <SectionHeading>{app.getMapTitle(context)}</SectionHeading>
+            </div>
+          </>
+        )}
+      </div>
       {restMounted >= REST_STEPS && (
         <>
           <div data-section="map" style={context.isTablet ? column : undefined}>
