@@ -9,7 +9,7 @@ export type HoldBelow = () => () => void;
 export const SocialPostsRoom = createContext<HoldBelow | undefined>(undefined);
 
 /** The longest the sections below wait: a slow back end does not keep the news back. */
-export const HOLD_LIMIT_MS = 1000;
+export const HOLD_LIMIT_MS = 2000;
 
 /** Holds the sections below the posts while `holding`, for at most `HOLD_LIMIT_MS`, and only the
  * first time: once drawn, they are not taken away again. Released in the commit that ends the
