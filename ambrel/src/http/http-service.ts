@@ -68,8 +68,9 @@ export class HttpService extends ContentEndpoints {
     return messages;
   }
 
-  /** A JSON null, or a list none of whose elements reads, counts as no SMS. A body that is not
-   * JSON or not a list is a broken answer and fails, so that the SMS kept stay. */
+  /** Any JSON that is not a list (null, {"error":"empty"}, …), or a list none of whose elements
+   * reads, counts as no SMS, so the pushes still show. A body that is not JSON at all is a broken
+   * answer and fails, so that the SMS kept stay. */
   async getSmsList(phone: string): Promise<Message[]> {
     const operation = "getSmsList";
     const failure = "Unable to get messages";
@@ -79,14 +80,18 @@ export class HttpService extends ContentEndpoints {
       app: "vantra",
       failure,
     });
-    let list: unknown[];
+    let json: unknown;
     try {
-      list = asList(decodeJson(text) ?? []);
+      json = decodeJson(text);
     } catch (e) {
       debugLog(`HttpService.getSmsList: e=${(e as Error).message}`);
       throw new ServiceError(failure);
     }
-    return readEach(list, Message.fromJson, "message", operation, "empty").sort(byDate);
+    if (!Array.isArray(json)) {
+      if (json !== null) debugLog("HttpService.getSmsList: not a list, taken as none");
+      return [];
+    }
+    return readEach(json, Message.fromJson, "message", operation, "empty").sort(byDate);
   }
 
   /** A refusal saying "empty", or a list none of whose elements reads, counts as no push
