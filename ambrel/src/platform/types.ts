@@ -16,6 +16,8 @@ export interface PreferenceStore {
   /** For the guest's own lists: a write the device refuses leaves the list as it was, in
    * memory too, so that nothing looks saved that is not. */
   setList(key: string, value: readonly unknown[]): Promise<void>;
+  /** The same for a text of the guest's own (the current number). */
+  setOwnString(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   containsKey(key: string): boolean;
   /** Reads one key again from where it is kept, after the writes made so far: for a value that
