@@ -270,6 +270,17 @@ describe("cache policy", () => {
     expect(server.to("/ambrel/api/merchants")).toHaveLength(1);
     expect(server.to("/vantra/api/tickets").map((r) => r.query.get("offer"))).toEqual(["OFFER", "OFFER"]);
   });
+
+  it("loadTickets asks the merchant again once the merchant's day is over, and uses the new offer", async () => {
+    const { loader, server } = await world();
+    const one = loader();
+    await one.loadTickets("41");
+    server.on("GET", "/ambrel/api/merchants", { body: [{ vantraOfferIdentifier: "WINTER" }] });
+    at(DAY + MINUTE);
+    await one.loadTickets("41");
+    expect(server.to("/ambrel/api/merchants")).toHaveLength(2);
+    expect(server.to("/vantra/api/tickets").map((r) => r.query.get("offer"))).toEqual(["OFFER", "WINTER"]);
+  });
 });
 
 describe("content language", () => {

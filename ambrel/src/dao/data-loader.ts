@@ -80,14 +80,15 @@ export class DataLoader {
     return this.cache.load("messages", undefined, () => this.httpService.getMessages(phoneNumber), show);
   }
 
-  /** The tickets of the merchant's offer; the merchant held in memory is used, else loaded. */
+  /** The tickets of the merchant's offer; the merchant held in memory is used until its
+   * interval runs out, as for the other kinds. */
   loadTickets(phoneNumber: string, show?: Show<Ticket>): Promise<Ticket[] | undefined> {
     debugLog(`DataLoader.loadTickets: phoneNumber=${phoneNumber}`);
     return this.cache.load(
       "tickets",
       undefined,
       async () => {
-        const merchant = await this.tokens.merchant();
+        const merchant = await this.tokens.loadMerchant();
         return this.httpService.getTickets(phoneNumber, merchant.vantraOfferIdentifier);
       },
       show,
