@@ -439,6 +439,24 @@ describe("clearing while a request is open", () => {
     expect(await pending).toBeUndefined();
     expect(await rows("news")).toBe(0);
   });
+
+  it("flash news asked for in one language and answered after the language change: neither returned nor kept", async () => {
+    const { loader, server, platform } = await world({ data_language: "en" });
+    const request = held({ body: [fx.flashNewsJson({ id: 5 })] });
+    server.on("GET", "/ambrel/api/flashnewss", request.route);
+    const one = loader();
+    const pending = one.loadFlashNews("en");
+    await request.arrived;
+    await one.clearLocalizedData();
+    request.release();
+    expect(await pending).toBeUndefined();
+    await one.writesSettled();
+    expect(await rows("flashnews")).toBe(0);
+    expect(platform.preferences.getString("load_time_flashnews")).toBeUndefined();
+    // The next load, in the new language, asks the network again.
+    server.on("GET", "/ambrel/api/flashnewss", { body: [fx.flashNewsJson({ id: 6 })] });
+    expect((await one.loadFlashNews("fr"))!.map((n) => [n.id, n.title])).toEqual([[6, "Route fermée"]]);
+  });
 });
 
 describe("refreshing an expired kind", () => {

@@ -63,6 +63,9 @@ interface Policy<T extends StoredRecord> {
   key: string;
   interval: number;
   clearedBy?: Clearing;
+  /** A clearing that outdates the answers in flight without emptying the kind: flash news keep
+   * their rows over a language change, but an answer asked for in the language left is dropped. */
+  outdatedBy?: Clearing;
   dao(): RecordDao<T>;
   /** The order of the returned list; none keeps the order of its source. */
   order?(a: T, b: T): number;
@@ -80,6 +83,7 @@ const policies: Policies = {
   },
   flashNews: {
     key: "flashnews",
+    outdatedBy: "localized",
     interval: MINUTE,
     dao: () => new FlashNewsDao(),
     order: newestFirst((n: FlashNews) => n.date),
@@ -298,7 +302,7 @@ export class ListCache {
   ): Promise<ListRecords[K][] | undefined> {
     const policy: Policy<ListRecords[K]> = policyOf(kind);
     if (language !== undefined) await this.clearLocalizedDataIfLanguageChanged(language);
-    const clearing = this.noted(policy.clearedBy);
+    const clearing = this.noted(policy.clearedBy ?? policy.outdatedBy);
     const memory = this.lists[kind];
     const expired = this.isExpired(policy.key, policy.interval);
     // An answer whose write is still held back keeps the memory list fresh for its interval.
