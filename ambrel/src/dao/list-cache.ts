@@ -22,6 +22,7 @@ import type { Ticket } from "../model/ticket.ts";
 import type { PreferenceStore } from "../platform/types.ts";
 import { storedDateTime } from "../stored-time.ts";
 import { ActivityDao } from "./activity-dao.ts";
+import { AmbrelDatabase } from "./ambrel-database.ts";
 import { CategoryDao } from "./category-dao.ts";
 import { DeferredWrites } from "./deferred-writes.ts";
 import { FlashNewsDao } from "./flash-news-dao.ts";
@@ -381,15 +382,23 @@ export class ListCache {
     const answer = fetched;
     const answeredAt = new Date();
     this.lists[kind].answeredAt = answeredAt.getTime();
-    // The rows and their load time are written together: a load time never says fresh for rows
-    // that are not in the table yet.
-    this.writeAfterFirstScreen(`DataLoader.${policy.key}`, async () => {
-      if (!this.unchanged(clearing)) return;
-      await policy.dao().replaceAll(answer);
-      // The time of the answer, not of its write: the interval counts from the network's answer.
-      await this.setLoadTime(policy.key, answeredAt);
-      await new HomeListMirror(this.preferences).written(kind, language, answer);
-      debugLog(`DataLoader._loadList: kind=${policy.key} written=${answer.length}`);
+    // A load time never says fresh for rows that are not stored yet: it is written once the rows
+    // are in the stored file, unless the kind was cleared meanwhile.
+    this.deferred.run(`DataLoader.${policy.key}`, async () => {
+      const written = await this.serially(async () => {
+        if (!this.unchanged(clearing)) return false;
+        await policy.dao().replaceAll(answer);
+        return true;
+      });
+      if (!written) return;
+      await AmbrelDatabase.saved();
+      await this.serially(async () => {
+        if (!this.unchanged(clearing)) return;
+        // The time of the answer, not of its write: the interval counts from the network's answer.
+        await this.setLoadTime(policy.key, answeredAt);
+        await new HomeListMirror(this.preferences).written(kind, language, answer);
+        debugLog(`DataLoader._loadList: kind=${policy.key} written=${answer.length}`);
+      });
     });
     return answer;
   }

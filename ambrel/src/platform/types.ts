@@ -51,6 +51,9 @@ export interface SqlConnection extends SqlExecutor {
    * connection itself.
    */
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  /** Resolves once the writes completed before the call are in the stored file. Absent where a
+   * completed write is stored already. */
+  saved?(): Promise<void>;
   /** Stops using the database once the statements issued before have settled: later ones fail,
    * and nothing more is written to the file (which is about to be set aside). */
   close?(): Promise<void>;
