@@ -146,10 +146,11 @@ export class DataLoader {
     this.cache.firstScreenDrawn();
   }
 
-  /** Runs a cache write once the first screen is drawn, one write at a time with the loader's
-   * own; a failure is logged under `where`. */
-  writeAfterFirstScreen(where: string, write: () => Promise<void>): void {
-    this.cache.writeAfterFirstScreen(where, write);
+  /** Writes a network answer's rows once the first screen is drawn, one write at a time with
+   * the loader's own, and its load time once the rows are stored; a failure is logged under
+   * `where`. */
+  writeAnswer(where: string, rows: () => Promise<void>, dated: () => Promise<void>): void {
+    this.cache.writeAnswer(where, rows, dated);
   }
 
   /** Settles once the cache writes handed in so far have ended. */

@@ -322,37 +322,16 @@ export class ListCache {
       const stored = this.getLoadTime(policy.key) === undefined ? undefined : dao.findAll();
       stored?.catch(() => undefined);
       const cached = () => stored ?? dao.findAll();
-      if (show)
-        this.showCached(policy, memory.held ? Promise.resolve(memory.held) : stored, request, clearing, show);
+      if (show) {
+        const rows = memory.held ? Promise.resolve(memory.held) : stored;
+        showCachedBeside(rows, request, () => this.unchanged(clearing), policy.order, show);
+      }
       list = await this.refreshed(kind, language, () => request, cached, clearing);
     }
     if (!this.unchanged(clearing)) return undefined;
     memory.held = list;
     if (list && list.length > 0 && policy.order) list.sort(policy.order);
     return list;
-  }
-
-  /** Hands cached rows that are not empty to `show`, sorted, unless the request answered first or
-   * the kind was cleared meanwhile. */
-  private showCached<T extends StoredRecord>(
-    policy: Policy<T>,
-    cached: Promise<T[]> | undefined,
-    request: Promise<unknown>,
-    clearing: NotedClearing,
-    show: (rows: T[]) => void,
-  ): void {
-    if (!cached) return;
-    let answered = false;
-    const settle = () => (answered = true);
-    request.then(settle, settle);
-    cached.then(
-      (rows) => {
-        if (answered || rows.length === 0 || !this.unchanged(clearing)) return;
-        if (policy.order) rows.sort(policy.order);
-        show(rows);
-      },
-      () => undefined,
-    );
   }
 
   /** The network's list, its rows and load time written after the first screen; the cached rows
@@ -382,31 +361,44 @@ export class ListCache {
     const answer = fetched;
     const answeredAt = new Date();
     this.lists[kind].answeredAt = answeredAt.getTime();
-    // A load time never says fresh for rows that are not stored yet: it is written once the rows
-    // are in the stored file, unless the kind was cleared meanwhile.
-    this.deferred.run(`DataLoader.${policy.key}`, async () => {
+    this.writeAnswer(
+      `DataLoader.${policy.key}`,
+      () => policy.dao().replaceAll(answer),
+      async () => {
+        // The time of the answer, not of its write: the interval counts from the network's answer.
+        await this.setLoadTime(policy.key, answeredAt);
+        await new HomeListMirror(this.preferences).written(kind, language, answer);
+        debugLog(`DataLoader._loadList: kind=${policy.key} written=${answer.length}`);
+      },
+      () => this.unchanged(clearing),
+    );
+    return answer;
+  }
+
+  /**
+   * Writes a network answer once the first screen is drawn, in the one queue of writes: its rows,
+   * then, once they are in the stored file, its load time (`dated`), so that a load time never
+   * says fresh for rows that are not stored yet. Neither runs once `current` says the answer is
+   * outdated. A failure is logged under `where`.
+   */
+  writeAnswer(
+    where: string,
+    rows: () => Promise<void>,
+    dated: () => Promise<void>,
+    current: () => boolean = () => true,
+  ): void {
+    this.deferred.run(where, async () => {
       const written = await this.serially(async () => {
-        if (!this.unchanged(clearing)) return false;
-        await policy.dao().replaceAll(answer);
+        if (!current()) return false;
+        await rows();
         return true;
       });
       if (!written) return;
       await AmbrelDatabase.saved();
       await this.serially(async () => {
-        if (!this.unchanged(clearing)) return;
-        // The time of the answer, not of its write: the interval counts from the network's answer.
-        await this.setLoadTime(policy.key, answeredAt);
-        await new HomeListMirror(this.preferences).written(kind, language, answer);
-        debugLog(`DataLoader._loadList: kind=${policy.key} written=${answer.length}`);
+        if (current()) await dated();
       });
     });
-    return answer;
-  }
-
-  /** Runs a cache write once the first screen is drawn, in the one queue of writes; a failure is
-   * logged under `where`. */
-  writeAfterFirstScreen(where: string, write: () => Promise<void>): void {
-    this.deferred.run(where, () => this.serially(write));
   }
 
   /** The first screen is drawn: the held cache writes start. */
@@ -418,4 +410,27 @@ export class ListCache {
   writesSettled(): Promise<void> {
     return this.deferred.settled();
   }
+}
+
+/** Hands cached rows that are not empty to `show`, sorted, unless the request answered first or
+ * `current` says they are outdated. */
+export function showCachedBeside<T>(
+  cached: Promise<T[]> | undefined,
+  request: Promise<unknown>,
+  current: () => boolean,
+  order: ((a: T, b: T) => number) | undefined,
+  show: (rows: T[]) => void,
+): void {
+  if (!cached) return;
+  let answered = false;
+  const settle = () => (answered = true);
+  request.then(settle, settle);
+  cached.then(
+    (rows) => {
+      if (answered || rows.length === 0 || !current()) return;
+      if (order) rows.sort(order);
+      show(rows);
+    },
+    () => undefined,
+  );
 }
