@@ -95,6 +95,12 @@ export class DataLoader {
     );
   }
 
+  /** Runs the loads of one pass (a screen's lists, one after the other) so that they share a
+   * failed token grant instead of each waiting for its own. */
+  inPass<T>(work: () => Promise<T>): Promise<T> {
+    return this.httpService.oauth.inPass(work);
+  }
+
   loadMerchant(): Promise<Merchant> {
     return this.tokens.loadMerchant();
   }
