@@ -324,6 +324,8 @@ export interface Files {
   displayUrl(path: string): Promise<DisplayUrl>;
   /** Deleting a file that does not exist does nothing. */
   delete(path: string): Promise<void>;
+  /** The full paths of the files directly in `directory` (not in folders below it). */
+  listFiles(directory: string): Promise<string[]>;
 }
 
 /** Read-only app assets, addressed as "assets/…". */
