@@ -1,5 +1,6 @@
 // The guest's current phone number: which one it is, and the one way to make another current.
 import { debugLog } from "../debug-log.ts";
+import { rememberPhoneNumber } from "../platform/secret-filter.ts";
 import type { PreferenceStore } from "../platform/types.ts";
 import type { PushRegistration } from "../push/push-registration.ts";
 import type { DataLoader } from "./data-loader.ts";
@@ -18,7 +19,10 @@ export class AccountSession {
     private readonly preferences: PreferenceStore,
     private readonly loader: Pick<DataLoader, "clearUserData">,
     private readonly registration: Pick<PushRegistration, "registerForNumber">,
-  ) {}
+  ) {
+    // The log names the guest's numbers shortened only.
+    rememberPhoneNumber(this.currentNumber);
+  }
 
   /** The current number, or none before the guest verified one. */
   get currentNumber(): string | undefined {
@@ -38,6 +42,7 @@ export class AccountSession {
 
   private async switchNow(phone: string | undefined, language: string): Promise<void> {
     const left = this.currentNumber;
+    rememberPhoneNumber(phone);
     debugLog(`AccountSession.switchTo: phone=${phone} left=${left}`);
     try {
       if (phone === undefined) await this.preferences.remove(PHONE_NUMBER);
