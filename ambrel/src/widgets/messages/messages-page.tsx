@@ -145,7 +145,8 @@ export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
             maxWidth: 600,
           }}
         >
-          <PhoneForm title={texts.enterPhoneForMessages} onSubmit={onAccountChanged} />
+          {/* Awaited: a number the device cannot store is said by the form. */}
+          <PhoneForm title={texts.enterPhoneForMessages} onSubmit={handleAccountChanged} />
         </Box>
       </Box>
     );
