@@ -1,5 +1,5 @@
 // The fallback push system on Android: Huawei Push Kit through the app's plugin "AmbrelHuaweiPush"
-// (selvan/android/ambrel-hms), which only a build with agconnect-services.json contains. Without
+// (the library's Huawei module), which only a build with agconnect-services.json contains. Without
 // it, or on a device without Huawei Mobile Services, the system fails to start.
 import { Capacitor, registerPlugin, type PluginListenerHandle } from "@capacitor/core";
 import { LocalNotifications } from "@capacitor/local-notifications";
