@@ -88,6 +88,28 @@ describe("the app module", () => {
     expect(read(activity)).toMatch(new RegExp(`^package ${appId!.replace(/\./g, "\\.")};`, "m"));
   });
 
+  it("keeps its activity through the changes a page reload would lose state in", () => {
+    // A recreated activity reloads the app, leaks the part-screen page's window and reports the
+    // launching push tap again.
+    const changes = /android:configChanges="([^"]+)"/.exec(manifest)?.[1]?.split("|");
+    expect(changes).toEqual(
+      expect.arrayContaining([
+        "orientation",
+        "screenSize",
+        "smallestScreenSize",
+        "screenLayout",
+        "density",
+        "fontScale",
+        "fontWeightAdjustment",
+        "locale",
+        "uiMode",
+        "keyboard",
+        "keyboardHidden",
+        "navigation",
+      ]),
+    );
+  });
+
   it("is named as in Capacitor's configuration", () => {
     const strings = read("android/app/src/main/res/values/strings.xml");
     const [appName] = quoted(/^\s*appName: "([^"]+)"/gm, capacitor);
