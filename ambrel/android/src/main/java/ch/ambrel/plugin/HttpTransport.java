@@ -57,12 +57,14 @@ final class HttpTransport {
     private JSObject exchange(String method, String url, JSObject headers, String body, int timeoutMs)
         throws IOException {
         HttpURLConnection connection = (HttpURLConnection) new URL(url).openConnection();
+        long end = System.nanoTime() + TimeUnit.MILLISECONDS.toNanos(timeoutMs);
         AtomicBoolean expired = new AtomicBoolean();
         ScheduledFuture<?> deadline = deadlines.schedule(
             () -> {
                 expired.set(true);
-                // From another thread: a read or write blocked on the connection fails at once.
-                connection.disconnect();
+                // Fails a read or write blocked on the connection. Handed to a thread of its own,
+                // since closing may wait for the stream the exchange holds.
+                executor.execute(connection::disconnect);
             },
             timeoutMs,
             TimeUnit.MILLISECONDS
@@ -89,7 +91,7 @@ final class HttpTransport {
             JSObject result = new JSObject();
             result.put("status", status);
             result.put("headers", responseHeaders(connection));
-            result.put("body", Base64.encodeToString(read(connection, status), Base64.NO_WRAP));
+            result.put("body", Base64.encodeToString(read(connection, status, end), Base64.NO_WRAP));
             return result;
         } catch (IOException e) {
             if (expired.get()) throw new SocketTimeoutException("no complete answer within " + timeoutMs + " ms");
@@ -112,8 +114,8 @@ final class HttpTransport {
 
     /** The body of a success or of an error answer; none when the answer has none. Fails for a
      * body above MAX_BODY_BYTES, before it fills the memory (-1, no length, or one beyond an int,
-     * is counted as it is read). */
-    private static byte[] read(HttpURLConnection connection, int status) throws IOException {
+     * is counted as it is read), and for one still coming at {@code end} (System.nanoTime()). */
+    private static byte[] read(HttpURLConnection connection, int status, long end) throws IOException {
         if (connection.getContentLength() > MAX_BODY_BYTES) throw tooLarge();
         InputStream in = status >= 400 ? connection.getErrorStream() : connection.getInputStream();
         if (in == null) return new byte[0];
@@ -121,6 +123,8 @@ final class HttpTransport {
             byte[] buffer = new byte[16 * 1024];
             for (int n; (n = stream.read(buffer)) != -1; ) {
                 if (out.size() + n > MAX_BODY_BYTES) throw tooLarge();
+                // A body that comes a little at a time is stopped here, whatever closing does.
+                if (System.nanoTime() > end) throw new SocketTimeoutException("body still coming at the time limit");
                 out.write(buffer, 0, n);
             }
             return out.toByteArray();
