@@ -1,15 +1,16 @@
 import type { CapacitorConfig } from "@capacitor/cli";
+import brand from "./brand.config.ts";
 
 const config: CapacitorConfig = {
-  appId: "ch.selvan.app",
-  appName: "Selvan",
+  appId: brand.appId,
+  appName: brand.appName,
   webDir: "dist",
   // Third-party pages open in a separate in-app browser, never in the app's own web view.
   server: { androidScheme: "https", allowNavigation: [] },
   android: {
     allowMixedContent: false,
-    // Android 15 draws apps under the system bars: MainActivity keeps the web view clear of them
-    // and of the keyboard, which Capacitor's own margins leave out.
+    // Android 15 draws apps under the system bars: the library's plugin keeps the web view clear
+    // of them and of the keyboard, which Capacitor's own margins leave out.
     adjustMarginsForEdgeToEdge: "disable",
   },
   plugins: {
