@@ -1,12 +1,12 @@
 // @vitest-environment node
 // Values each brand's Android project holds in its own files, next to where the rest of the app
 // holds them: these checks fail when the two drift apart.
-import { existsSync, readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { basename, join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { OWN_CHANNEL_ID } from "../src/push/notification-channels.ts";
+import type { BrandConfig } from "../src/brand-config.ts";
 import { androidVersion, PART_LIMIT, VERSION_PATTERN } from "./android-version.ts";
-import { brandFolders, repositoryRoot } from "./brand-folders.ts";
+import { BRAND_CONFIG, brandFolders, repositoryRoot } from "./brand-folders.ts";
 
 const androidBrands = brandFolders().filter((brand) =>
   existsSync(join(repositoryRoot, brand, "android/app/build.gradle")),
@@ -63,25 +63,66 @@ describe.each(androidBrands)("the Android project of %s", (brand) => {
     );
   });
 
-  describe("the manifest's defaults for the pushes the system shows", () => {
+  describe("the app module", () => {
     const manifest = read("android/app/src/main/AndroidManifest.xml");
-    const metaData = (name: string) =>
-      new RegExp(`<meta-data\\s+android:name="${name.replace(/\./g, "\\.")}"\\s+android:(\\w+)="([^"]+)"`)
-        .exec(manifest)
-        ?.slice(1);
+    const quoted = (pattern: RegExp, text: string) => [...text.matchAll(pattern)].map((m) => m[1]);
+    const config = async () =>
+      ((await import(join(brandDir, BRAND_CONFIG))) as { default: BrandConfig }).default;
 
-    it("post to the push service's own channel", () => {
-      expect(metaData("com.google.firebase.messaging.default_notification_channel_id")).toEqual([
-        "value",
-        OWN_CHANNEL_ID,
+    it("has one app id: the brand's, as namespace, applicationId and MainActivity's package", async () => {
+      const { appId } = await config();
+      expect(quoted(/^\s*namespace "([^"]+)"/gm, gradle)).toEqual([appId]);
+      expect(quoted(/^\s*applicationId "([^"]+)"/gm, gradle)).toEqual([appId]);
+      // The manifest names the activity relative to the namespace.
+      expect(manifest).toContain('android:name=".MainActivity"');
+      const activity = `android/app/src/main/java/${appId.replace(/\./g, "/")}/MainActivity.java`;
+      expect(read(activity)).toMatch(new RegExp(`^package ${appId.replace(/\./g, "\\.")};`, "m"));
+    });
+
+    it("has the brand's app name", async () => {
+      const strings = read("android/app/src/main/res/values/strings.xml");
+      expect(quoted(/<string name="app_name">([^<]+)<\/string>/g, strings)).toEqual([
+        (await config()).appName,
       ]);
     });
 
-    it("show the app's status bar icon", () => {
-      expect(metaData("com.google.firebase.messaging.default_notification_icon")).toEqual([
-        "resource",
-        "@drawable/ic_notification",
-      ]);
+    it("holds no native code but its activity, and takes the library's through npm", () => {
+      const java = readdirSync(join(brandDir, "android"), { recursive: true, encoding: "utf8" }).filter(
+        (file) => /\.(java|kt)$/.test(file) && !file.includes("build/"),
+      );
+      expect(java.map((file) => basename(file))).toEqual(["MainActivity.java"]);
+      const { dependencies } = JSON.parse(read("package.json")) as { dependencies: Record<string, string> };
+      expect(Object.keys(dependencies)).toEqual(expect.arrayContaining(["ambrel", "ambrel-hms"]));
+    });
+
+    it("keeps its activity through the changes a page reload would lose state in", () => {
+      // A recreated activity reloads the app, leaks the part-screen page's window and reports the
+      // launching push tap again.
+      const changes = /android:configChanges="([^"]+)"/.exec(manifest)?.[1]?.split("|");
+      expect(changes).toEqual(
+        expect.arrayContaining([
+          "orientation",
+          "screenSize",
+          "smallestScreenSize",
+          "screenLayout",
+          "density",
+          "fontScale",
+          "fontWeightAdjustment",
+          "locale",
+          "uiMode",
+          "keyboard",
+          "keyboardHidden",
+          "navigation",
+        ]),
+      );
+    });
+
+    it("shows the app's status bar icon on the pushes the system shows", () => {
+      expect(
+        /<meta-data\s+android:name="com\.google\.firebase\.messaging\.default_notification_icon"\s+android:resource="([^"]+)"/.exec(
+          manifest,
+        )?.[1],
+      ).toBe("@drawable/ic_notification");
       expect(existsSync(join(brandDir, "android/app/src/main/res/drawable/ic_notification.xml"))).toBe(true);
     });
   });

@@ -1,5 +1,5 @@
-// The app's own small native plugin (AmbrelNativePlugin.java, in the library's Android code), for
-// what the Capacitor plugins do not offer.
+// The library's own small native plugin (ambrel/android: AmbrelNativePlugin.java), for what the
+// Capacitor plugins do not offer.
 import { registerPlugin } from "@capacitor/core";
 import type { NotificationChannel } from "../types.ts";
 
