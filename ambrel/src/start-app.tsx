@@ -24,6 +24,8 @@ export interface StartAppOptions {
   App: BrandApp;
   settings: Promise<Settings>;
   native: boolean;
+  /** The database engine's installation, begun by the first script. */
+  database: Promise<void>;
   /** Whether to open the database beside the first render rather than when first used. */
   openDatabase: boolean;
   /** Receives the app's debug log once the settings have chosen it. */
@@ -35,6 +37,7 @@ export async function startApp({
   App,
   settings: loading,
   native,
+  database,
   openDatabase,
   onLog,
 }: StartAppOptions) {
@@ -46,6 +49,7 @@ export async function startApp({
     root.render(<SettingsErrorScreen error={error} />);
     return;
   }
+  await database;
   const ports = native
     ? capacitorPorts(settings)
     : webPorts(settings, { packageName: config.appId, version: __APP_VERSION__ });

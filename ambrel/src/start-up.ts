@@ -8,29 +8,7 @@ import { preferenceSecretStore } from "./platform/preference-secret-store.ts";
 import type { DeviceFacts, Platform, PreferenceStore, PushCore, SecretStore } from "./platform/types.ts";
 import type { AmbrelBrand } from "./brand.ts";
 import { createServices, type Services } from "./services.ts";
-import { SETTINGS_FILE, SettingsError, validateSettings, type Settings } from "./settings.ts";
-
-/** Reads and validates "settings.json" beside index.html; throws `SettingsError` naming the key.
- * The page preloads the file (as a cors fetch without credentials, like this one), so the
- * request is under way before the scripts run; "no-store" keeps a new file read on every start. */
-export async function loadSettings(
-  fetchFile: (url: string) => Promise<Response> = (u) => fetch(u, { cache: "no-store" }),
-): Promise<Settings> {
-  let response: Response;
-  try {
-    response = await fetchFile(SETTINGS_FILE);
-  } catch (e) {
-    throw new SettingsError("(file)", `could not be read: ${String(e)}`);
-  }
-  if (!response.ok) throw new SettingsError("(file)", `could not be read (HTTP ${response.status})`);
-  let json: unknown;
-  try {
-    json = JSON.parse(await response.text());
-  } catch {
-    throw new SettingsError("(file)", "is not valid JSON");
-  }
-  return validateSettings(json);
-}
+import type { Settings } from "./settings.ts";
 
 /** Every port but the preference-backed ones, which start-up opens in its fourth step; the device
  * facts are made once the preferences are open (the web build keeps its device identifier there). */
