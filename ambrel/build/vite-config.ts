@@ -59,11 +59,13 @@ function brandPage(title: string, themeColor: number): Plugin {
 
 /** The library's start, which comes in the brand's app module's chunk. */
 const startAppModule = fileURLToPath(new URL("../src/start-app.tsx", import.meta.url));
+const servicesModule = fileURLToPath(new URL("../src/services.ts", import.meta.url));
 
 /** The chunk of the brand's app module, with the library's start, and what it imports, is fetched
  * and compiled while the entry point runs, not once the entry point asks for it: the entry point
  * only starts the settings and database loads before importing it. The build fails if the first
- * screen's chunks hold the toolkit or its style engine, which load with the screens that use them. */
+ * screen's chunks hold the toolkit or its style engine, which load with the screens that use them,
+ * or if the entry point holds the services or the platform's core, which come with the app's chunk. */
 function preloadAppChunk(brandDir: string): Plugin {
   const brandSources = join(brandDir, "src") + sep;
   return {
@@ -90,6 +92,10 @@ function preloadAppChunk(brandDir: string): Plugin {
           .flatMap((chunk) => chunk.moduleIds)
           .filter((id) => /\/node_modules\/@(mui|emotion)\//.test(id));
         if (toolkit.length > 0) throw new Error(`preload-app-chunk: the first screen loads ${toolkit[0]}`);
+        const early = entry.moduleIds.find(
+          (id) => id === servicesModule || /\/node_modules\/@capacitor\//.test(id),
+        );
+        if (early) throw new Error(`preload-app-chunk: the entry point holds ${early}`);
         // The entry chunk, which the app's chunk imports, is in the page already.
         const links = [
           ...[app.fileName, ...app.imports.filter((file) => file !== entry.fileName)].map(
