@@ -1,11 +1,10 @@
 // @vitest-environment node
 // Values the Android project holds in its own files, next to where the rest of the app holds
 // them: these checks fail when the two drift apart.
-import { existsSync, readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { basename, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { OWN_CHANNEL_ID } from "ambrel";
 import { androidVersion, PART_LIMIT, VERSION_PATTERN } from "./android-version.ts";
 
 const selvan = fileURLToPath(new URL("..", import.meta.url));
@@ -73,25 +72,43 @@ describe("androidVersion", () => {
   });
 });
 
-describe("the manifest's defaults for the pushes the system shows", () => {
+describe("the app module", () => {
   const manifest = read("android/app/src/main/AndroidManifest.xml");
-  const metaData = (name: string) =>
-    new RegExp(`<meta-data\\s+android:name="${name.replace(/\./g, "\\.")}"\\s+android:(\\w+)="([^"]+)"`)
-      .exec(manifest)
-      ?.slice(1);
+  const capacitor = read("capacitor.config.ts");
+  const quoted = (pattern: RegExp, text: string) => [...text.matchAll(pattern)].map((m) => m[1]);
 
-  it("post to the push service's own channel", () => {
-    expect(metaData("com.google.firebase.messaging.default_notification_channel_id")).toEqual([
-      "value",
-      OWN_CHANNEL_ID,
-    ]);
+  it("has one app id: namespace, applicationId, MainActivity's package and Capacitor's appId", () => {
+    const [appId] = quoted(/^\s*appId: "([\w.]+)"/gm, capacitor);
+    expect(appId).toMatch(/^[a-z]\w*(\.[a-z]\w*)+$/);
+    expect(quoted(/^\s*namespace "([^"]+)"/gm, gradle)).toEqual([appId]);
+    expect(quoted(/^\s*applicationId "([^"]+)"/gm, gradle)).toEqual([appId]);
+    // The manifest names the activity relative to the namespace.
+    expect(manifest).toContain('android:name=".MainActivity"');
+    const activity = `android/app/src/main/java/${appId!.replace(/\./g, "/")}/MainActivity.java`;
+    expect(read(activity)).toMatch(new RegExp(`^package ${appId!.replace(/\./g, "\\.")};`, "m"));
   });
 
-  it("show the app's status bar icon", () => {
-    expect(metaData("com.google.firebase.messaging.default_notification_icon")).toEqual([
-      "resource",
-      "@drawable/ic_notification",
-    ]);
+  it("is named as in Capacitor's configuration", () => {
+    const strings = read("android/app/src/main/res/values/strings.xml");
+    const [appName] = quoted(/^\s*appName: "([^"]+)"/gm, capacitor);
+    expect(quoted(/<string name="app_name">([^<]+)<\/string>/g, strings)).toEqual([appName]);
+  });
+
+  it("holds no native code but its activity, and takes the library's through npm", () => {
+    const java = readdirSync(join(selvan, "android"), { recursive: true, encoding: "utf8" }).filter(
+      (file) => /\.(java|kt)$/.test(file) && !file.includes("build/"),
+    );
+    expect(java.map((file) => basename(file))).toEqual(["MainActivity.java"]);
+    const { dependencies } = JSON.parse(read("package.json")) as { dependencies: Record<string, string> };
+    expect(Object.keys(dependencies)).toEqual(expect.arrayContaining(["ambrel", "ambrel-hms"]));
+  });
+
+  it("shows the app's status bar icon on the pushes the system shows", () => {
+    expect(
+      /<meta-data\s+android:name="com\.google\.firebase\.messaging\.default_notification_icon"\s+android:resource="([^"]+)"/.exec(
+        manifest,
+      )?.[1],
+    ).toBe("@drawable/ic_notification");
     expect(existsSync(join(selvan, "android/app/src/main/res/drawable/ic_notification.xml"))).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-// The app's own small native plugin (selvan/android: AmbrelNativePlugin.java), for what the
+// The library's own small native plugin (ambrel/android: AmbrelNativePlugin.java), for what the
 // Capacitor plugins do not offer.
 import { registerPlugin } from "@capacitor/core";
 import type { NotificationChannel } from "../types.ts";

@@ -1,4 +1,4 @@
-package ch.selvan.hms;
+package ch.ambrel.hms;
 
 import android.content.Intent;
 import android.os.Bundle;

@@ -1,4 +1,4 @@
-package ch.selvan.app;
+package ch.ambrel.plugin;
 
 import android.os.Build;
 import com.getcapacitor.JSObject;
@@ -17,6 +17,12 @@ public class AmbrelNativePlugin extends Plugin {
 
     // Both outlive the plugin: a new activity makes a new plugin in the same process.
     private static final HttpTransport http = new HttpTransport();
+
+    /** Capacitor loads the plugin with the bridge, before the page: the web view exists. */
+    @Override
+    public void load() {
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.VANILLA_ICE_CREAM) SystemBarMargins.apply(getBridge().getWebView());
+    }
 
     private NativeDatabase database() {
         return NativeDatabase.get(getContext());

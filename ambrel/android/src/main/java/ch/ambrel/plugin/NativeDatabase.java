@@ -1,4 +1,4 @@
-package ch.selvan.app;
+package ch.ambrel.plugin;
 
 import android.content.Context;
 import android.database.Cursor;
