@@ -1,8 +1,9 @@
 import type { CapacitorConfig } from "@capacitor/cli";
+import brand from "./brand.config.ts";
 
 const config: CapacitorConfig = {
-  appId: "ch.selvan.app",
-  appName: "Selvan",
+  appId: brand.appId,
+  appName: brand.appName,
   webDir: "dist",
   // Third-party pages open in a separate in-app browser, never in the app's own web view.
   server: { androidScheme: "https", allowNavigation: [] },
@@ -13,6 +14,8 @@ const config: CapacitorConfig = {
     adjustMarginsForEdgeToEdge: "disable",
   },
   plugins: {
+    // The app's own plugin keeps the database in this file of the databases directory.
+    AmbrelNative: { databaseFile: brand.databaseFile },
     // A push received in the foreground is shown by the app itself, once per push id.
     PushNotifications: { presentationOptions: [] },
     LocalNotifications: { smallIcon: "ic_notification" },

@@ -1,9 +1,11 @@
-// The library's public entry: what a brand app builds on. Its start (`ambrel/boot`), its build
-// tools (`ambrel/settings`) and its tests (`ambrel/test-support/…`) have entries of their own.
+// eslint-disable-next-line @typescript-eslint/triple-slash-reference -- a brand that imports the library type-checks its style sheets too
+/// <reference path="./css-modules.d.ts" />
+// The library's public entry: what a brand app builds on. Its first script (`ambrel/boot`), its
+// build tools (`ambrel/build/…`) and its tests (`ambrel/test-support/…`) have entries of their own.
 export { Ambrel } from "./ambrel.tsx";
 export { logFailure } from "./background.ts";
 export { debugLog } from "./debug-log.ts";
-export { cssColor, hexColor, materialColor } from "./custom-color.ts";
+export { cssColor, hexColor, materialColor, type MaterialColor } from "./custom-color.ts";
 export { AmbrelDatabase } from "./dao/ambrel-database.ts";
 export { HomeListMirror } from "./dao/home-list-mirror.ts";
 export type { BackEnd } from "./http/access-records.ts";

@@ -567,6 +567,6 @@ describe("tokens and versions", () => {
     at(DAY);
     expect(await loader().loadPublishedVersion()).toBe("1.9.0");
     expect(server.to("/backoffice/adm/srvcmd.php")).toHaveLength(1);
-    expect(server.to("/backoffice/adm/srvcmd.php")[0]!.query.get("bundle")).toBe("ch.selvan.app");
+    expect(server.to("/backoffice/adm/srvcmd.php")[0]!.query.get("bundle")).toBe("ch.resort.app");
   });
 });

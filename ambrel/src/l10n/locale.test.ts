@@ -39,7 +39,7 @@ describe("text set delegate", () => {
 
   it("loads the set of the language and refuses any other", () => {
     expect(ambrelLocalizationsDelegate.load("de-AT").navigationBarHome).toBe("Startseite");
-    expect(ambrelLocalizationsDelegate.load("it").title).toBe("Selnav");
+    expect(ambrelLocalizationsDelegate.load("it").navigationBarHome).toBe("Accoglienza");
     expect(() => ambrelLocalizationsDelegate.load("es")).toThrow(
       'AmbrelLocalizations.delegate failed to load unsupported locale "es"',
     );

@@ -25,7 +25,7 @@ export interface NativeHttpResponse {
 export type NativeSqlValue = string | number | null | { blob: string };
 
 interface DatabaseName {
-  /** The file's name in the app's databases directory, exactly ("selvan_database.db"). */
+  /** The file's name in the app's databases directory, exactly, as the brand names it. */
   name: string;
 }
 

@@ -1,7 +1,7 @@
 // The resort's latest social network posts on the home page.
 import type { ReactNode } from "react";
 import { SocialPostRepository } from "../../repository/social-post-repository.ts";
-import { useServices } from "../app/services-context.tsx";
+import { useAppBrand, useServices } from "../app/services-context.tsx";
 import { preloadImage } from "../common/preload-image.ts";
 import { FailureMessage } from "../common/failure-message.tsx";
 import { CentredProgress } from "../common/progress-indicator.tsx";
@@ -31,6 +31,7 @@ const ALL_POSTS = "all";
 export function SocialPosts() {
   const { ambrel } = useScreenContext();
   const { loader, settings } = useServices();
+  const app = useAppBrand();
   // The repository answers with the stored posts when it can: a failure means nothing is stored.
   const {
     value: posts,
@@ -39,7 +40,11 @@ export function SocialPosts() {
   } = useLoad(
     ALL_POSTS,
     async () => {
-      const list = await new SocialPostRepository(loader, settings.ambrelEndpoint).getSocialPosts();
+      const list = await new SocialPostRepository(
+        loader,
+        settings.ambrelEndpoint,
+        app.socialMerchantCode,
+      ).getSocialPosts();
       // The first card's picture is the page's largest: asked for with the list, before the
       // carousel's render.
       const picture = list[0]?.imagelink;

@@ -1,21 +1,21 @@
-// Run by `npx cap sync` before it copies the build into the Android project (the
-// "capacitor:sync:before" script of selvan/package.json): checks the version and the settings
-// file being shipped, and writes the plain-HTTP hosts into the network security configuration.
-// Exits with 1 and a message, which stops the sync, when either cannot be shipped.
+// Run by `npx cap sync` before it copies a brand's build into its Android project (the
+// "capacitor:sync:before" script of the brand's package.json, with the brand's folder as its
+// argument): checks the version and the settings file being shipped, and writes the plain-HTTP
+// hosts into the brand's network security configuration. Exits with 1 and a message, which stops
+// the sync, when either cannot be shipped.
 import { mkdir, readFile, writeFile } from "node:fs/promises";
-import { join, relative } from "node:path";
-import { fileURLToPath } from "node:url";
-import { SETTINGS_FILE } from "ambrel/settings";
+import { join, relative, resolve } from "node:path";
+import { SETTINGS_FILE } from "../src/settings.ts";
 import { androidVersion } from "./android-version.ts";
 import { networkSecurityConfig } from "./network-security-config.ts";
 
-const selvanDir = fileURLToPath(new URL("..", import.meta.url));
-const webDir = process.env.CAPACITOR_WEB_DIR ?? join(selvanDir, "dist");
+const brandDir = resolve(process.argv[2] ?? ".");
+const webDir = process.env.CAPACITOR_WEB_DIR ?? join(brandDir, "dist");
 const settingsFile = join(webDir, SETTINGS_FILE);
-const configFile = join(selvanDir, "android/app/src/main/res/xml/network_security_config.xml");
+const configFile = join(brandDir, "android/app/src/main/res/xml/network_security_config.xml");
 
 async function sync(): Promise<void> {
-  const { version } = JSON.parse(await readFile(join(selvanDir, "package.json"), "utf8")) as {
+  const { version } = JSON.parse(await readFile(join(brandDir, "package.json"), "utf8")) as {
     version: string;
   };
   let versionName: string, versionCode: number;
@@ -29,8 +29,8 @@ async function sync(): Promise<void> {
     settingsText = await readFile(settingsFile, "utf8");
   } catch {
     throw new Error(
-      `${relative(selvanDir, settingsFile)} is missing: build with \`npm run build\`, then put the ` +
-        `installation's settings.json beside ${relative(selvanDir, join(webDir, "index.html"))}`,
+      `${relative(brandDir, settingsFile)} is missing: build with \`npm run build\`, then put the ` +
+        `installation's settings.json beside ${relative(brandDir, join(webDir, "index.html"))}`,
     );
   }
   const config = networkSecurityConfig(settingsText);

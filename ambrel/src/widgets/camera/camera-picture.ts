@@ -1,6 +1,7 @@
 // The camera screen's decisions that need no camera: the flash's next state, where a picture's
 // copy goes and what the cropper is asked for.
-import type { CropRequest, FlashMode, ScreenContext } from "ambrel";
+import type { CropRequest, FlashMode } from "../../platform/types.ts";
+import type { ScreenContext } from "../../screen-context.ts";
 
 /** A credit-card-sized card held upright, width to height. */
 const CARD_ASPECT_RATIO = { x: 53.98, y: 85.6 };

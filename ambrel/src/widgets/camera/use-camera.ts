@@ -1,7 +1,10 @@
 // The camera screen's state for its markup: one session per screen, opened while the screen is
 // shown, told of the latest callback and language without opening the camera again.
 import { useEffect, useMemo, useState, useSyncExternalStore } from "react";
-import { useAppBrand, type FileReference, hexColor, useBackHandler, useScreenContext } from "ambrel";
+import { hexColor } from "../../custom-color.ts";
+import type { FileReference } from "../../model/file-reference.ts";
+import { useBackHandler, useScreenContext } from "../app/screen-context-provider.tsx";
+import { useAppBrand } from "../app/services-context.tsx";
 import { cropLookOf } from "./camera-picture.ts";
 import { CameraSession, type CameraView } from "./camera-session.ts";
 

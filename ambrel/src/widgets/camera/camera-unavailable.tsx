@@ -1,7 +1,7 @@
 // What the camera screen shows in place of its preview when no camera could be opened: why, what
 // the guest can do about a refusal, a retry and the way back to the cards.
 import Button from "@mui/material/Button";
-import { useScreenContext } from "ambrel";
+import { useScreenContext } from "../app/screen-context-provider.tsx";
 
 export function CameraUnavailable({
   denied,

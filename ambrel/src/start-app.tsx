@@ -1,25 +1,26 @@
-// The app itself, loaded by the entry point once the database engine and the settings file are
+// The app itself, loaded by the first script once the database engine and the settings file are
 // on their way: a bad settings file stops everything with a clear screen.
 import { createRoot } from "react-dom/client";
-import {
-  AmbrelDatabase,
-  AmbrelRoot,
-  capacitorPorts,
-  capacitorPreferenceBackend,
-  type DebugLog,
-  HomeListMirror,
-  localStoragePreferenceBackend,
-  type Settings,
-  SettingsErrorScreen,
-  startUp,
-  webPorts,
-} from "ambrel";
-import { SelvanApp } from "./selvan-app.tsx";
+import type { BrandApp } from "./boot-app.ts";
+import type { BrandConfig } from "./brand-config.ts";
+import { AmbrelDatabase } from "./dao/ambrel-database.ts";
+import { HomeListMirror } from "./dao/home-list-mirror.ts";
+import { capacitorPreferenceBackend } from "./platform/capacitor/capacitor-platform.ts";
+import { capacitorPorts } from "./platform/capacitor/capacitor-ports.ts";
+import type { DebugLog } from "./platform/types.ts";
+import { localStoragePreferenceBackend } from "./platform/web/local-storage-preference-backend.ts";
+import { webPorts } from "./platform/web/web-ports.ts";
+import type { Settings } from "./settings.ts";
+import { startUp } from "./start-up.ts";
+import { AmbrelRoot } from "./widgets/app/ambrel-root.tsx";
+import { SettingsErrorScreen } from "./widgets/app/settings-error-screen.tsx";
 
-declare const __APP_PACKAGE__: string;
+/** The brand's package version, written in by the build. */
 declare const __APP_VERSION__: string;
 
 export interface StartAppOptions {
+  config: BrandConfig;
+  App: BrandApp;
   settings: Promise<Settings>;
   native: boolean;
   /** Whether to open the database beside the first render rather than when first used. */
@@ -28,7 +29,14 @@ export interface StartAppOptions {
   onLog: (log: DebugLog) => void;
 }
 
-export async function startApp({ settings: loading, native, openDatabase, onLog }: StartAppOptions) {
+export async function startApp({
+  config,
+  App,
+  settings: loading,
+  native,
+  openDatabase,
+  onLog,
+}: StartAppOptions) {
   const root = createRoot(document.getElementById("root")!);
   let settings;
   try {
@@ -39,7 +47,7 @@ export async function startApp({ settings: loading, native, openDatabase, onLog 
   }
   const ports = native
     ? capacitorPorts(settings)
-    : webPorts(settings, { packageName: __APP_PACKAGE__, version: __APP_VERSION__ });
+    : webPorts(settings, { packageName: config.appId, version: __APP_VERSION__ });
   onLog(ports.log);
   // The browser's preferences are read in one pass, its database needs a large engine: there the
   // home page's first lists come from their copy among the preferences when they can.
@@ -54,7 +62,7 @@ export async function startApp({ settings: loading, native, openDatabase, onLog 
     ports,
     // On the web the plugin would only add a lazily loaded module in front of localStorage.
     preferenceBackend: native ? capacitorPreferenceBackend : localStoragePreferenceBackend(),
-    createApp: (language, platform, s) => new SelvanApp(language, platform, s),
+    createApp: (language, platform, s) => new App(language, platform, s),
   });
   root.render(<AmbrelRoot app={app} services={services} deviceLocales={navigator.languages} />);
 }

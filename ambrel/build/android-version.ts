@@ -1,6 +1,7 @@
-// The Android build's version comes from the "version" of selvan/package.json, so that the
-// installed app reports the version the update check compares. android/app/build.gradle holds
-// the same rule in Groovy; android-project.test.ts keeps the two in step.
+// A brand's Android build takes its version from the "version" of the brand's package.json, so
+// that the installed app reports the version the update check compares. The brand's
+// android/app/build.gradle holds the same rule in Groovy; android-project.test.ts keeps the two
+// in step.
 
 export interface AndroidVersion {
   /** The package version as it is, "major.minor.patch". */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type FlashMode } from "ambrel";
+import type { FlashMode } from "../../platform/types.ts";
 import {
   cameraFlashModeOf,
   cardCropRequest,

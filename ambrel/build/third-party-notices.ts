@@ -45,7 +45,7 @@ function resolve(packages: LockPackages, from: string, name: string): string | u
   }
 }
 
-/** The packages the workspaces at `roots` ("ambrel", "selvan") run with, by name and version. */
+/** The packages the workspaces at `roots` (the library and a brand) run with, by name and version. */
 export function runtimePackages(packages: LockPackages, roots: string[]): RuntimePackage[] {
   const found = new Map<string, RuntimePackage>();
   const visit = (from: string) => {
@@ -77,7 +77,8 @@ function licenceTexts(folder: string): string[] {
 }
 
 /** The notices file's text, from the lock at `root` and the packages installed there. */
-export function noticesText(root: string, roots: string[] = ["ambrel", "selvan"]): string {
+/** `roots`: the workspaces whose packages the app runs with, the library and one brand. */
+export function noticesText(root: string, roots: string[]): string {
   const lock = JSON.parse(readFileSync(join(root, "package-lock.json"), "utf8")) as {
     packages: LockPackages;
   };

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { type Settings, SettingsError } from "ambrel/settings";
-import { testSettings } from "ambrel/test-support/test-settings.ts";
+import { type Settings, SettingsError } from "../src/settings.ts";
+import { testSettings } from "../src/test-support/test-settings.ts";
+import { brandFolders, repositoryRoot } from "./brand-folders.ts";
 import { networkSecurityConfig, ShippedSettingsError } from "./network-security-config.ts";
 
 const shipped = (overrides: Partial<Settings>) =>
@@ -54,11 +56,6 @@ describe("network security configuration from the shipped settings", () => {
 
   it.each<[string, string, RegExp]>([
     ["not JSON", "{ activitySourceBaseUrl: ", /not valid JSON/],
-    [
-      "the example file as it is",
-      readFileSync(new URL("../settings.example.json", import.meta.url), "utf8"),
-      /activitySourceBaseUrl still has the placeholder host activities\.example\.invalid/,
-    ],
     [
       "the example file's placeholder",
       shipped({ backOfficeBaseUrl: "http://backoffice.example.invalid" }),
@@ -113,5 +110,9 @@ describe("network security configuration from the shipped settings", () => {
       "backOfficeBaseUrl is on 10.0.2.2, which only devices on the same network (or the emulator) reach",
       "ambrelEndpoint is plain HTTP on app.resort.ch, which Android refuses: use https",
     ]);
+  });
+  it.each(brandFolders())("refuses the example settings of %s as they are", (brand) => {
+    const example = readFileSync(join(repositoryRoot, brand, "settings.example.json"), "utf8");
+    expect(() => networkSecurityConfig(example)).toThrow(/still has the placeholder host/);
   });
 });

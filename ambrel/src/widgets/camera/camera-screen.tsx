@@ -3,14 +3,12 @@
 // so the camera stays open between the two.
 import HighlightIcon from "@mui/icons-material/Highlight";
 import { useEffect, useRef, type ReactNode } from "react";
-import {
-  type CameraController,
-  CentredProgress,
-  cssColor,
-  type FileReference,
-  useAppBrand,
-  useScreenContext,
-} from "ambrel";
+import { cssColor } from "../../custom-color.ts";
+import type { FileReference } from "../../model/file-reference.ts";
+import type { CameraController } from "../../platform/types.ts";
+import { useScreenContext } from "../app/screen-context-provider.tsx";
+import { useAppBrand } from "../app/services-context.tsx";
+import { CentredProgress } from "../common/progress-indicator.tsx";
 import { flashIconColour } from "./camera-picture.ts";
 import { CameraUnavailable } from "./camera-unavailable.tsx";
 import { useCamera } from "./use-camera.ts";
@@ -73,9 +71,20 @@ export function CameraScreen({ title, side, onPictureTaken, onCancel }: CameraSc
               padding: "12px 0",
             }}
           >
-            <RoundButton label={texts.torch} size={60} background="rgba(0, 0, 0, 0.54)" onClick={toggleFlash}>
-              <HighlightIcon data-flash-icon style={{ fontSize: 30, color: flashIconColour(flashState) }} />
-            </RoundButton>
+            {/* A camera without a torch gets no button that would do nothing: the row keeps its
+                balance with an empty square in its place. */}
+            {controller.hasTorch ? (
+              <RoundButton
+                label={texts.torch}
+                size={60}
+                background="rgba(0, 0, 0, 0.54)"
+                onClick={toggleFlash}
+              >
+                <HighlightIcon data-flash-icon style={{ fontSize: 30, color: flashIconColour(flashState) }} />
+              </RoundButton>
+            ) : (
+              <Balance />
+            )}
             <RoundButton
               label={texts.takePicture}
               size={80}
@@ -84,7 +93,7 @@ export function CameraScreen({ title, side, onPictureTaken, onCancel }: CameraSc
             >
               <span style={{ width: 65, height: 65, borderRadius: "50%", background: "#fff" }} />
             </RoundButton>
-            <span style={{ width: 60, height: 60 }} />
+            <Balance />
           </div>
         </>
       ) : (
@@ -95,6 +104,9 @@ export function CameraScreen({ title, side, onPictureTaken, onCancel }: CameraSc
     </div>
   );
 }
+
+/** An empty square the size of the torch button, which keeps the shutter in the middle. */
+const Balance = () => <span style={{ width: 60, height: 60 }} />;
 
 /** The live picture at the camera's ratio turned upright, covering all its space: it overflows
  * rather than leaving borders. */

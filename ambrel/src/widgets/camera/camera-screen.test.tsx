@@ -1,12 +1,15 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AmbrelRoot, CameraError, type FileReference, SmartcardsPage } from "ambrel";
-import { renderRoot, testPlatform, type TestPlatform } from "ambrel/test-support/test-app.tsx";
-import { testServices } from "ambrel/test-support/test-services.ts";
-import { testSettings } from "ambrel/test-support/test-settings.ts";
+import { Ambrel } from "../../ambrel.tsx";
+import type { FileReference } from "../../model/file-reference.ts";
+import { CameraError } from "../../platform/camera-error.ts";
+import { renderRoot, TestAmbrel, testPlatform, type TestPlatform } from "../../test-support/test-app.tsx";
+import { testServices } from "../../test-support/test-services.ts";
+import { testSettings } from "../../test-support/test-settings.ts";
+import { AmbrelRoot } from "../app/ambrel-root.tsx";
+import { SmartcardsPage } from "../smartcards/smartcards-page.tsx";
 import { CameraScreen } from "./camera-screen.tsx";
-import { SelvanApp } from "./selvan-app.tsx";
 
 // A test walks through several screens and taps, each of which may wait on a loaded machine.
 const STEPS_TIMEOUT = 30_000;
@@ -14,14 +17,21 @@ const NOW = 1_734_700_000_000;
 const WHITE = "#ffffff";
 const AMBER = "#ffc107";
 
+/** The test brand with the library's own camera screen. */
+class CameraBrand extends TestAmbrel {
+  override getCameraScreen(...args: Parameters<Ambrel["getCameraScreen"]>) {
+    return Ambrel.prototype.getCameraScreen.apply(this, args);
+  }
+}
+
 let platform: TestPlatform;
-let app: SelvanApp;
+let app: CameraBrand;
 let taken: FileReference[];
 let cancels: number;
 
 beforeEach(async () => {
   platform = await testPlatform();
-  app = new SelvanApp(undefined, platform, testSettings());
+  app = new CameraBrand(undefined, platform, testSettings());
   taken = [];
   cancels = 0;
 });
@@ -174,10 +184,24 @@ describe("CameraScreen", { timeout: STEPS_TIMEOUT }, () => {
     }
   });
 
-  it("a camera without torch keeps the icon white and logs why", async () => {
+  it("a camera without a torch shows no torch button, only the shutter between two empty squares", async () => {
     platform.camera.hasTorch = false;
     show();
+    const button = await shutter();
+    expect(screen.queryByRole("button", { name: "Torch" })).toBeNull();
+    const row = [...button.parentElement!.children] as HTMLElement[];
+    expect(row.map((item) => [item.tagName, item.style.width])).toEqual([
+      ["SPAN", "60px"],
+      ["BUTTON", "80px"],
+      ["SPAN", "60px"],
+    ]);
+  });
+
+  it("a torch that fails to light keeps the icon white and logs why", async () => {
+    show();
     const button = (await flashIcon()).closest("button")!;
+    const [controller] = platform.camera.controllers;
+    vi.spyOn(controller!, "setFlashMode").mockRejectedValue(new CameraError("torchUnavailable", "no torch"));
     fireEvent.click(button);
     await waitFor(() =>
       expect(platform.log.lines).toContain("CameraScreen.onFlash: error=torchUnavailable: no torch"),
@@ -241,7 +265,7 @@ describe("CameraScreen", { timeout: STEPS_TIMEOUT }, () => {
       doneLabel: "Done",
       aspectRatioLabel: "Card",
       originalLabel: "Original",
-      toolbarColor: "#ff232f",
+      toolbarColor: "#112233",
       toolbarWidgetColor: "#ffffff",
     });
     // The camera's own file and the copy have served.

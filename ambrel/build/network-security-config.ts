@@ -1,7 +1,7 @@
 // Android refuses plain HTTP unless the app's network security configuration names the host. The
 // two services reached over plain HTTP get their hosts from the settings being shipped; this
 // module turns those settings into the configuration's text, or refuses them.
-import { type Settings, urlKeys, validateSettings } from "ambrel/settings";
+import { type Settings, urlKeys, validateSettings } from "../src/settings.ts";
 
 /** The settings whose services have no HTTPS. */
 export const PLAIN_HTTP_KEYS = ["activitySourceBaseUrl", "backOfficeBaseUrl"] as const;

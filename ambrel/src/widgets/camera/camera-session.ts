@@ -1,16 +1,10 @@
 // The camera screen's steps, from opening the camera to handing over the cropped picture, kept out
 // of React so that the screen's effects and taps reach one object that lives as long as the screen.
-import {
-  type CameraController,
-  type CameraDescription,
-  CameraError,
-  cameraFailureOf,
-  debugLog,
-  FileReference,
-  type FlashMode,
-  logFailure,
-  type Platform,
-} from "ambrel";
+import { logFailure } from "../../background.ts";
+import { debugLog } from "../../debug-log.ts";
+import { FileReference } from "../../model/file-reference.ts";
+import { CameraError, cameraFailureOf } from "../../platform/camera-error.ts";
+import type { CameraController, CameraDescription, FlashMode, Platform } from "../../platform/types.ts";
 import {
   cameraFlashModeOf,
   cardCropRequest,

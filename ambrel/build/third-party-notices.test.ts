@@ -8,7 +8,7 @@ import { noticesText, runtimePackages, type LockPackages } from "./third-party-n
 const lock: LockPackages = {
   "": {},
   ambrel: { dependencies: { react: "^19", "@fortawesome/free-brands-svg-icons": "^7" } },
-  selvan: { dependencies: { ambrel: "*", "@capacitor/core": "^7" }, optionalDependencies: { missing: "1" } },
+  brand: { dependencies: { ambrel: "*", "@capacitor/core": "^7" }, optionalDependencies: { missing: "1" } },
   "node_modules/ambrel": { link: true },
   "node_modules/react": { version: "19.1.0", license: "MIT", dependencies: { scheduler: "^0.26" } },
   "node_modules/scheduler": { version: "0.26.0", license: "MIT" },
@@ -27,7 +27,7 @@ describe("runtimePackages", () => {
       ["@fortawesome/free-brands-svg-icons@7.3.1", "react@19.1.0", "scheduler@0.26.0"],
     ],
     // A nested copy is the one the package runs with; the brand's link to the library is no third party.
-    ["the brand's, with a nested copy", ["selvan"], ["@capacitor/core@7.4.0", "tslib@2.8.0"]],
+    ["the brand's, with a nested copy", ["brand"], ["@capacitor/core@7.4.0", "tslib@2.8.0"]],
   ])("lists %s, not the tools", (_case, roots, expected) => {
     expect(runtimePackages(lock, roots).map((p) => `${p.name}@${p.version}`)).toEqual(expected);
   });
@@ -48,7 +48,7 @@ describe("noticesText", () => {
     write("node_modules/react/LICENSE", "MIT License\nCopyright (c) Meta Platforms, Inc.");
     write("node_modules/@fortawesome/free-brands-svg-icons/LICENSE.txt", "Font Awesome Free License");
     write("node_modules/vitest/LICENSE", "vitest licence");
-    const text = noticesText(root);
+    const text = noticesText(root, ["ambrel", "brand"]);
     expect(text).toContain("react 19.1.0\nLicense: MIT\n\nMIT License\nCopyright (c) Meta Platforms, Inc.");
     expect(text).toContain("@fortawesome/free-brands-svg-icons 7.3.1\nLicense: (CC-BY-4.0 AND MIT)");
     expect(text).toMatch(/Font Awesome Free brand icons by Fonticons, Inc\..*CC BY 4\.0/);
@@ -58,7 +58,7 @@ describe("noticesText", () => {
   });
 
   it("lists the project's own known runtime package from its real lock", () => {
-    const text = noticesText(join(import.meta.dirname, "..", ".."));
+    const text = noticesText(join(import.meta.dirname, "..", ".."), ["ambrel"]);
     expect(text).toMatch(/\ndompurify \d+\.\d+\.\d+\nLicense: \(MPL-2\.0 OR Apache-2\.0\)\n/);
     expect(text).toMatch(/\n@fortawesome\/free-brands-svg-icons \d[^\n]*\nLicense: [^\n]*CC-BY-4\.0/);
     expect(text).not.toMatch(/\nvitest \d/);
