@@ -45,10 +45,9 @@ public class HuaweiPushPlugin extends Plugin {
         String token = pendingToken;
         pendingToken = null;
         if (token != null) deliverToken(token);
-        Intent launch = getActivity().getIntent();
-        if (launch != null) reportOpened(launch);
     }
 
+    /** Also the launching intent: Capacitor hands it to every plugin once all are loaded. */
     @Override
     protected void handleOnNewIntent(Intent intent) {
         super.handleOnNewIntent(intent);
@@ -76,16 +75,17 @@ public class HuaweiPushPlugin extends Plugin {
             long creationTime = ids.getCreationTime();
             ids
                 .getAAID()
+                // Both listeners run on the main thread, where an exception ends the app.
                 .addOnSuccessListener(aaid -> {
                     JSObject result = new JSObject();
                     result.put("pushId", pushId);
-                    result.put("aaid", aaid.getId());
+                    result.put("aaid", aaid == null ? null : aaid.getId());
                     result.put("creationTime", creationTime);
                     call.resolve(result);
                 })
-                .addOnFailureListener(e -> call.reject("AAID: " + e.getMessage(), e));
-        } catch (Exception e) {
-            call.reject(describe(e), e);
+                .addOnFailureListener(e -> call.reject("AAID: " + (e == null ? "no cause" : e.getMessage()), e));
+        } catch (Throwable e) {
+            reject(call, e);
         }
     }
 
@@ -102,18 +102,23 @@ public class HuaweiPushPlugin extends Plugin {
                     String token = HmsInstanceId.getInstance(getContext()).getToken(appId, TOKEN_SCOPE);
                     // Some devices answer with no token here and deliver it to the service.
                     if (token != null && !token.isEmpty()) deliverToken(token);
-                } catch (Exception e) {
+                } catch (Throwable e) {
+                    // An error too: one that leaves the runnable ends the app.
                     deliverTokenError(e);
                 }
             });
             call.resolve();
-        } catch (Exception e) {
-            call.reject(describe(e), e);
+        } catch (Throwable e) {
+            reject(call, e);
         }
     }
 
-    private static String describe(Exception e) {
+    private static String describe(Throwable e) {
         return e.getClass().getSimpleName() + ": " + e.getMessage();
+    }
+
+    private static void reject(PluginCall call, Throwable e) {
+        call.reject(describe(e), e instanceof Exception ? (Exception) e : new Exception(e));
     }
 
     static void deliverToken(String token) {
@@ -127,7 +132,7 @@ public class HuaweiPushPlugin extends Plugin {
         plugin.notifyListeners("token", event, true);
     }
 
-    static void deliverTokenError(Exception error) {
+    static void deliverTokenError(Throwable error) {
         HuaweiPushPlugin plugin = active;
         if (plugin == null) return;
         JSObject event = new JSObject();

@@ -18,9 +18,13 @@ public class AmbrelNativePlugin extends Plugin {
     // Both outlive the plugin: a new activity makes a new plugin in the same process.
     private static final HttpTransport http = new HttpTransport();
 
-    /** Capacitor loads the plugin with the bridge, before the page: the web view exists. */
+    /**
+     * Capacitor loads its plugins with the bridge, in the activity's onCreate: the web view exists,
+     * and the launching intent reaches the plugins (handleOnNewIntent) only after all are loaded.
+     */
     @Override
     public void load() {
+        HistoryLaunch.forgetExtras(getActivity());
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.VANILLA_ICE_CREAM) SystemBarMargins.apply(getBridge().getWebView());
     }
 

@@ -11,8 +11,12 @@ final class Calls {
         void run() throws Exception;
     }
 
-    static void reject(PluginCall call, Exception e) {
-        call.reject(e.getClass().getSimpleName() + ": " + e.getMessage(), e);
+    /**
+     * Errors too (an out-of-memory while encoding a large answer): one that leaves a runnable of
+     * an executor ends the app.
+     */
+    static void reject(PluginCall call, Throwable e) {
+        call.reject(e.getClass().getSimpleName() + ": " + e.getMessage(), e instanceof Exception ? (Exception) e : new Exception(e));
     }
 
     /**
@@ -22,7 +26,7 @@ final class Calls {
     static void guarded(PluginCall call, Body body) {
         try {
             body.run();
-        } catch (Exception e) {
+        } catch (Throwable e) {
             reject(call, e);
         }
     }

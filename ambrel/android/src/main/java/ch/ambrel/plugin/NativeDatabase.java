@@ -62,7 +62,7 @@ final class NativeDatabase {
                 JSObject result = work.run();
                 if (result == null) call.resolve();
                 else call.resolve(result);
-            } catch (Exception e) {
+            } catch (Throwable e) {
                 Calls.reject(call, e);
             }
         });
