@@ -33,6 +33,7 @@ export { credentialText, validateSettings, type Credential, type Settings } from
 export { startUp } from "./start-up.ts";
 export { Utils } from "./utils.ts";
 export { AmbrelRoot } from "./widgets/app/ambrel-root.tsx";
+export { ActivitiesSubscribeDialog } from "./widgets/activities/activities-subscribe-dialog.tsx";
 export { useBackHandler, useScreenContext } from "./widgets/app/screen-context-provider.tsx";
 export { useAppBrand, useServices } from "./widgets/app/services-context.tsx";
 export { SettingsErrorScreen } from "./widgets/app/settings-error-screen.tsx";

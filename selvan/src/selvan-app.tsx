@@ -1,13 +1,7 @@
 // This resort's brand object: its colours, labels, texts and identifiers.
-import { lazy, Suspense } from "react";
-import { Ambrel, type ScreenContext, Shop, SocialPosts, TopBanner } from "ambrel";
+import { ActivitiesSubscribeDialog, Ambrel, type ScreenContext, Shop, SocialPosts, TopBanner } from "ambrel";
 import { appLocalizationsOf } from "./l10n/app-localizations-delegate.ts";
 import { selvanAccent, SelvanColor } from "./selvan-color.ts";
-
-// Shown in the activities tab, with the toolkit the tab has loaded.
-const ActivitiesSubscribeDialog = lazy(() =>
-  import("./activities-subscribe-dialog.tsx").then((m) => ({ default: m.ActivitiesSubscribeDialog })),
-);
 
 /** `base` (a settings URL, with or without a trailing slash) followed by `path`. */
 // The settings hold every base without a "/" at its end.
@@ -142,10 +136,15 @@ export class SelvanApp extends Ambrel {
   }
 
   override getActivitiesSubscribeDialog(context: ScreenContext, languageCode: string) {
+    const texts = appLocalizationsOf(context);
     return (
-      <Suspense>
-        <ActivitiesSubscribeDialog app={this} context={context} languageCode={languageCode} />
-      </Suspense>
+      <ActivitiesSubscribeDialog
+        app={this}
+        context={context}
+        languageCode={languageCode}
+        buyPass={texts.buyPass}
+        havePass={texts.havePass}
+      />
     );
   }
 
