@@ -1,6 +1,7 @@
 import { AppLocalizations } from "./app-localizations.ts";
 
 export class AppLocalizationsDe extends AppLocalizations {
+  readonly title = "Quelmira";
   readonly navigationBarTicket = "Seepass";
   readonly navigationBarActivities = "Angebote";
   readonly navigationBarCards = "Ausweise";

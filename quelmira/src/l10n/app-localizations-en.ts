@@ -1,6 +1,7 @@
 import { AppLocalizations } from "./app-localizations.ts";
 
 export class AppLocalizationsEn extends AppLocalizations {
+  readonly title = "Quelmira";
   readonly navigationBarTicket = "Lake Pass";
   readonly navigationBarActivities = "Offers";
   readonly navigationBarCards = "Wallet";

@@ -1,6 +1,7 @@
 import { AppLocalizations } from "./app-localizations.ts";
 
 export class AppLocalizationsFr extends AppLocalizations {
+  readonly title = "Quelmira";
   readonly navigationBarTicket = "Pass Lac";
   readonly navigationBarActivities = "Offres";
   readonly navigationBarCards = "Portefeuille";

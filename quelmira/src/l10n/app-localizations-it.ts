@@ -1,6 +1,7 @@
 import { AppLocalizations } from "./app-localizations.ts";
 
 export class AppLocalizationsIt extends AppLocalizations {
+  readonly title = "Quelmira";
   readonly navigationBarTicket = "Pass Lago";
   readonly navigationBarActivities = "Offerte";
   readonly navigationBarCards = "Tessere";

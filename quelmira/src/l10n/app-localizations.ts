@@ -1,5 +1,7 @@
 // The brand's text set: only what this resort says differently from the library.
 export abstract class AppLocalizations {
+  /** The title the platform shows for the app's task. */
+  abstract readonly title: string;
   abstract readonly navigationBarTicket: string;
   abstract readonly navigationBarActivities: string;
   abstract readonly navigationBarCards: string;
