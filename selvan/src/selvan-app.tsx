@@ -139,11 +139,10 @@ export class SelvanApp extends Ambrel {
     const texts = appLocalizationsOf(context);
     return (
       <ActivitiesSubscribeDialog
-        app={this}
-        context={context}
-        languageCode={languageCode}
-        buyPass={texts.buyPass}
-        havePass={texts.havePass}
+        message={this.getActivitiesMessage(context)}
+        buyLabel={texts.buyPass}
+        haveLabel={texts.havePass}
+        buyUrl={this.getActivitiesBuyUrl(languageCode)}
       />
     );
   }
