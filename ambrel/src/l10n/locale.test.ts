@@ -46,6 +46,13 @@ describe("text set delegate", () => {
     expect(ambrelLocalizationsDelegate.shouldReload()).toBe(false);
   });
 
+  it("shares one set per locale of a screen context", () => {
+    const german = ambrelLocalizationsDelegate.of({ locale: "de" });
+    expect(german.navigationBarHome).toBe("Startseite");
+    expect(ambrelLocalizationsDelegate.of({ locale: "de" })).toBe(german);
+    expect(ambrelLocalizationsDelegate.of({ locale: "it" }).navigationBarHome).toBe("Accoglienza");
+  });
+
   it("names the four languages in their own language in every set", () => {
     for (const code of ["en", "fr", "de", "it"]) {
       const set = ambrelLocalizationsDelegate.load(code);
