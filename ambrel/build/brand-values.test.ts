@@ -7,7 +7,7 @@ import { join, relative } from "node:path";
 import { pathToFileURL } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
 import { Ambrel } from "../src/ambrel.tsx";
-import type { BrandApp } from "../src/boot-app.ts";
+import type { BrandApp } from "../src/ambrel.tsx";
 import type { BrandConfig } from "../src/brand-config.ts";
 import { languages } from "../src/l10n/languages.ts";
 import { screenContext } from "../src/test-support/http-world.ts";

@@ -57,48 +57,47 @@ function brandPage(title: string, themeColor: number): Plugin {
   };
 }
 
-/** The library's start, which the entry point imports beside the brand's app module. */
+/** The library's start, which comes in the brand's app module's chunk. */
 const startAppModule = fileURLToPath(new URL("../src/start-app.tsx", import.meta.url));
 
-/** The chunks of the library's start and of the brand's app module, and what they import, are
- * fetched and compiled while the entry point runs, not once it asks for them: the entry point only
- * starts the settings and database loads before importing them. The build fails if the first
+/** The chunk of the brand's app module, with the library's start, and what it imports, is fetched
+ * and compiled while the entry point runs, not once the entry point asks for it: the entry point
+ * only starts the settings and database loads before importing it. The build fails if the first
  * screen's chunks hold the toolkit or its style engine, which load with the screens that use them. */
-function preloadAppChunks(brandDir: string): Plugin {
+function preloadAppChunk(brandDir: string): Plugin {
   const brandSources = join(brandDir, "src") + sep;
   return {
-    name: "preload-app-chunks",
+    name: "preload-app-chunk",
     apply: "build",
     transformIndexHtml: {
       order: "post",
       handler(html, { bundle }) {
         const chunks = Object.values(bundle ?? {}).filter((output) => output.type === "chunk");
         const entry = chunks.find((chunk) => chunk.isEntry);
-        if (!entry) throw new Error("preload-app-chunks: no entry chunk");
-        const started = chunks.filter(
+        if (!entry) throw new Error("preload-app-chunk: no entry chunk");
+        const app = chunks.find(
           (chunk) =>
-            entry.dynamicImports.includes(chunk.fileName) &&
-            (chunk.facadeModuleId === startAppModule || chunk.facadeModuleId?.startsWith(brandSources)),
+            entry.dynamicImports.includes(chunk.fileName) && chunk.facadeModuleId?.startsWith(brandSources),
         );
-        if (!started.some((chunk) => chunk.facadeModuleId === startAppModule))
-          throw new Error(`preload-app-chunks: the entry point does not import ${startAppModule}`);
-        if (started.length !== 2)
-          throw new Error("preload-app-chunks: the entry point imports no brand app module of its own");
-        const imported = new Set(started.flatMap((chunk) => chunk.imports));
+        if (!app?.moduleIds.includes(startAppModule))
+          throw new Error(
+            `preload-app-chunk: the entry point imports no brand app module with ${startAppModule}`,
+          );
         const firstScreen = chunks.filter(
-          (chunk) => chunk.isEntry || started.includes(chunk) || imported.has(chunk.fileName),
+          (chunk) => chunk.isEntry || chunk === app || app.imports.includes(chunk.fileName),
         );
         const toolkit = firstScreen
           .flatMap((chunk) => chunk.moduleIds)
           .filter((id) => /\/node_modules\/@(mui|emotion)\//.test(id));
-        if (toolkit.length > 0) throw new Error(`preload-app-chunks: the first screen loads ${toolkit[0]}`);
-        // The entry chunk, which the started chunks import, is in the page already.
-        const files = new Set([...started.map((chunk) => chunk.fileName), ...imported]);
-        files.delete(entry.fileName);
-        const styles = new Set(started.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
+        if (toolkit.length > 0) throw new Error(`preload-app-chunk: the first screen loads ${toolkit[0]}`);
+        // The entry chunk, which the app's chunk imports, is in the page already.
         const links = [
-          ...[...files].map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`),
-          ...[...styles].map((file) => `<link rel="stylesheet" crossorigin href="./${file}">`),
+          ...[app.fileName, ...app.imports.filter((file) => file !== entry.fileName)].map(
+            (file) => `<link rel="modulepreload" crossorigin href="./${file}">`,
+          ),
+          ...[...(app.viteMetadata?.importedCss ?? [])].map(
+            (file) => `<link rel="stylesheet" crossorigin href="./${file}">`,
+          ),
         ];
         return html.replace("  </head>", `${links.map((link) => `    ${link}\n`).join("")}  </head>`);
       },
@@ -166,7 +165,7 @@ export function ambrelViteConfig({ brandDir, title, themeColor }: BrandBuild): U
     plugins: [
       withContentSecurityPolicy(),
       brandPage(title, themeColor),
-      preloadAppChunks(brandDir),
+      preloadAppChunk(brandDir),
       sourceMapsBeside(outDir, join(brandDir, "dist-maps")),
       licenceNotices(relative(repositoryRoot, brandDir)),
     ],

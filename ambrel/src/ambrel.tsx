@@ -10,6 +10,7 @@ import type { Shop } from "./model/shop.ts";
 import type { Platform } from "./platform/types.ts";
 import type { ScreenContext } from "./screen-context.ts";
 import type { Settings } from "./settings.ts";
+import { startApp, type StartAppOptions } from "./start-app.tsx";
 import { GiftIcon } from "./widgets/app/gift-icon.tsx";
 import { CreditCardIcon, HomeIcon, LocalActivityIcon, ShoppingCartIcon } from "./widgets/common/icons.tsx";
 import { HomePage } from "./widgets/home/home-page.tsx";
@@ -33,6 +34,10 @@ export interface NavigationItem {
   label: string;
 }
 
+/** A brand object's class, as the brand's app module exports it. */
+export type BrandApp = (new (...args: ConstructorParameters<typeof Ambrel>) => Ambrel) &
+  Pick<typeof Ambrel, "start">;
+
 export abstract class Ambrel implements AmbrelBrand {
   private static current: Ambrel | undefined;
 
@@ -45,6 +50,12 @@ export abstract class Ambrel implements AmbrelBrand {
   /** The root state above a screen: used to rebuild the whole app in another language. */
   static of(context: ScreenContext): ScreenContext["root"] {
     return context.root;
+  }
+
+  /** Starts the app with this brand object's class: the first script's last step, once the
+   * brand's app module is loaded. The start comes with the brand object, in the same file. */
+  static start(this: BrandApp, options: Omit<StartAppOptions, "App">): Promise<void> {
+    return startApp({ ...options, App: this });
   }
 
   constructor(

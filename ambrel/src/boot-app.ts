@@ -2,10 +2,10 @@
 /// <reference path="./build-imports.d.ts" />
 // The first script of a brand app. It holds only what has to start before the app's own code: the
 // database engine (a large WebAssembly module) and the stored database begin loading, and the
-// settings file is asked for, while the library's start and the brand object are fetched and
-// evaluated.
+// settings file is asked for, while the brand's app module, with the library's start, is fetched
+// and evaluated.
 import wasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
-import type { Ambrel } from "./ambrel.tsx";
+import type { BrandApp } from "./ambrel.tsx";
 import type { BrandConfig } from "./brand-config.ts";
 import { AmbrelDatabase } from "./dao/ambrel-database.ts";
 import { homeListsCopied, homeListsLoaded } from "./dao/home-list-keys.ts";
@@ -16,9 +16,6 @@ import { restrictConnections } from "./platform/web/connection-policy.ts";
 import { storedWebPreference } from "./platform/web/local-storage-preference-backend.ts";
 import { webSqlDriver } from "./platform/web/web-sql-driver.ts";
 import { loadSettings } from "./start-up.ts";
-
-/** The brand object's class, as the brand's app module exports it. */
-export type BrandApp = new (...args: ConstructorParameters<typeof Ambrel>) => Ambrel;
 
 export interface BootOptions {
   config: BrandConfig;
@@ -53,6 +50,6 @@ async function boot({ config, loadApp }: BootOptions) {
   // From here on the page talks to the configured back ends only. A failure is shown by the
   // app, once loaded.
   settings.then((read) => restrictConnections(read)).catch(() => undefined);
-  const [{ startApp }, App] = await Promise.all([import("./start-app.tsx"), loadApp()]);
-  await startApp({ config, App, settings, native, openDatabase, onLog: (appLog) => (log = appLog) });
+  const App = await loadApp();
+  await App.start({ config, settings, native, openDatabase, onLog: (appLog) => (log = appLog) });
 }

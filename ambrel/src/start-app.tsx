@@ -1,7 +1,8 @@
-// The app itself, loaded by the first script once the database engine and the settings file are
-// on their way: a bad settings file stops everything with a clear screen.
+// The app itself, started by the first script through the brand object's class once the database
+// engine and the settings file are on their way: a bad settings file stops everything with a clear
+// screen.
 import { createRoot } from "react-dom/client";
-import type { BrandApp } from "./boot-app.ts";
+import type { BrandApp } from "./ambrel.tsx";
 import type { BrandConfig } from "./brand-config.ts";
 import { AmbrelDatabase } from "./dao/ambrel-database.ts";
 import { HomeListMirror } from "./dao/home-list-mirror.ts";

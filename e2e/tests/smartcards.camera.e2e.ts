@@ -107,6 +107,29 @@ test.describe("cards tab", () => {
     await expect(pictures).toHaveAttribute("data-face", "front");
   });
 
+  test("the cropper holds the focus and the keys: Tab stays in it, Escape cancels it and the focus goes back", async ({
+    page,
+    app,
+  }) => {
+    await page.goto(app.url);
+    await openCardsTab(page);
+    await expect(page.getByRole("heading", { name: "Front face of the card" })).toBeVisible();
+    const shutter = page.getByRole("button", { name: "Take picture" });
+    await shutter.focus();
+    await page.keyboard.press("Enter");
+    const cropper = page.getByRole("dialog", { name: "Crop image" });
+    await expect(cropper).toBeFocused();
+    const reached = [];
+    for (let press = 0; press < 8; press++) {
+      await page.keyboard.press("Tab");
+      reached.push(await cropper.evaluate((dialog) => dialog.contains(document.activeElement)));
+    }
+    expect(reached).toEqual(reached.map(() => true));
+    await page.keyboard.press("Escape");
+    await expect(cropper).toHaveCount(0);
+    await expect(shutter).toBeFocused();
+  });
+
   test("a card added while the storage is full is not saved: the naming form stays with a message, and the cards saved before stay", async ({
     page,
     app,

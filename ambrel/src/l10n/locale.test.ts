@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ambrelLocalizationsDelegate } from "./ambrel-localizations-delegate.ts";
 import { canonicalLanguage, resolveLocale } from "./locale.ts";
+import { LocalizationsDelegate } from "./localizations-delegate.ts";
 
 describe("locale resolution", () => {
   it.each([
@@ -46,11 +47,18 @@ describe("text set delegate", () => {
     expect(ambrelLocalizationsDelegate.shouldReload()).toBe(false);
   });
 
-  it("shares one set per locale of a screen context", () => {
-    const german = ambrelLocalizationsDelegate.of({ locale: "de" });
-    expect(german.navigationBarHome).toBe("Startseite");
-    expect(ambrelLocalizationsDelegate.of({ locale: "de" })).toBe(german);
-    expect(ambrelLocalizationsDelegate.of({ locale: "it" }).navigationBarHome).toBe("Accoglienza");
+  it("of(context) loads each locale's set once and keeps it", () => {
+    let loads = 0;
+    const delegate = new LocalizationsDelegate("Test", {
+      en: () => ({ n: ++loads, code: "en" }),
+      fr: () => ({ n: ++loads, code: "fr" }),
+      de: () => ({ n: ++loads, code: "de" }),
+      it: () => ({ n: ++loads, code: "it" }),
+    });
+    const first = delegate.of({ locale: "fr" });
+    expect(delegate.of({ locale: "fr" })).toBe(first);
+    expect(delegate.of({ locale: "de" }).code).toBe("de");
+    expect([first.code, loads]).toEqual(["fr", 2]);
   });
 
   it("names the four languages in their own language in every set", () => {

@@ -25,10 +25,10 @@ export class LocalizationsDelegate<T> {
     return factory();
   }
 
-  /** The set for the locale of a screen context, loaded once per locale and then shared. */
-  of(context: { locale: string }): T {
+  /** The set of the locale active in a screen context, loaded once per locale. */
+  of(context: { readonly locale: string }): T {
     let set = this.loaded.get(context.locale);
-    if (!set) this.loaded.set(context.locale, (set = this.load(context.locale)));
+    if (set === undefined) this.loaded.set(context.locale, (set = this.load(context.locale)));
     return set;
   }
 

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Account } from "../../model/account.ts";
+import { confirmOnFullStorage, typeCode, verify } from "../../test-support/phone-form-steps.ts";
 import { renderRoot, testApp, type TestPlatform } from "../../test-support/test-app.tsx";
 import { AccountsPage } from "./accounts-page.tsx";
 
@@ -41,23 +42,6 @@ const findCard = async (text: string) => {
   await screen.findByText(text);
   return card(text);
 };
-
-/** Asks for the code and types it, without confirming. */
-async function typeCode(number: string, name = "") {
-  fireEvent.input(await screen.findByRole("textbox", { name: "Mobile phone number" }), {
-    target: { value: number },
-  });
-  fireEvent.input(screen.getByRole("textbox", { name: "Account name" }), { target: { value: name } });
-  fireEvent.click(screen.getByRole("button", { name: "OK" }));
-  fireEvent.input(await screen.findByRole("textbox", { name: "Confirmation code" }), {
-    target: { value: "123456" },
-  });
-}
-
-async function verify(number: string, name = "") {
-  await typeCode(number, name);
-  fireEvent.click(screen.getByRole("button", { name: "OK" }));
-}
 
 // A test walks through several screens and taps, each of which may wait on a loaded machine.
 const STEPS_TIMEOUT = 30_000;
@@ -171,12 +155,7 @@ describe("AccountsPage", { timeout: STEPS_TIMEOUT }, () => {
     await page({ phone_number: ANNA, accounts: before });
     fireEvent.click(await screen.findByRole("button", { name: "Add account" }));
     await typeCode("079 555 01 01", "Luca");
-    platform.preferenceBackend.full = true;
-    fireEvent.click(screen.getByRole("button", { name: "OK" }));
-    expect(
-      await screen.findByText("The number could not be saved: the device's storage is full."),
-    ).toBeTruthy();
-    expect(screen.getByRole("textbox", { name: "Confirmation code" })).toBeTruthy();
+    await confirmOnFullStorage(platform.preferenceBackend);
     expect(changed).toEqual([]);
     expect(platform.preferences.getString("phone_number")).toBe(ANNA);
     expect(platform.preferences.getList("accounts")).toEqual(before);

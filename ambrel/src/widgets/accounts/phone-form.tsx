@@ -11,6 +11,7 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type FormEvent, type ReactNode } from "react";
 import { useAppBrand, useServices } from "../app/services-context.tsx";
+import { TAB_BAR_HEIGHT } from "../app/tab-bar-height.ts";
 import { cssColor } from "../../custom-color.ts";
 import { preferenceKeys } from "../../dao/preference-keys.ts";
 import { StoreWriteError } from "../../dao/store-write-error.ts";
@@ -185,6 +186,8 @@ export function PhoneForm({ phone, title, onSubmit }: PhoneFormProps) {
         {texts.ok}
       </Button>
       <Snackbar
+        // Above the frame's tab bar, whose tabs stay within reach.
+        sx={{ bottom: `calc(var(${TAB_BAR_HEIGHT}, 0px) + 8px)` }}
         open={notice !== undefined}
         autoHideDuration={4000}
         onClose={() => setNotice(undefined)}

@@ -7,6 +7,7 @@ import { HttpService } from "../../http/http-service.ts";
 import { Category } from "../../model/category.ts";
 import { Message } from "../../model/message.ts";
 import { PushService } from "../../push/push-service.ts";
+import { verify } from "../../test-support/phone-form-steps.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
 import { MessagesPage } from "./messages-page.tsx";
 
@@ -131,6 +132,17 @@ describe("MessagesPage without a number", { timeout: STEPS_TIMEOUT }, () => {
       expect(screen.getByRole("combobox").textContent).toBe(ANNA);
     },
   );
+
+  it.each([
+    ["a name typed: the account is kept with it", " Anna ", "Anna", [account(ANNA, "Anna")]],
+    ["no name: no account yet, the number shown", "", ANNA, []],
+  ])("%s", async (_case, typed, shown, accounts) => {
+    const { platform } = await page({});
+    await verify("079 123 45 67", typed);
+    await waitFor(() => expect(shownTexts()).toHaveLength(5));
+    expect(screen.getByRole("combobox").textContent).toBe(shown);
+    expect(platform.preferences.getList("accounts") ?? []).toEqual(accounts);
+  });
 });
 
 describe("MessagesPage with a number", { timeout: STEPS_TIMEOUT }, () => {
