@@ -1,4 +1,4 @@
-// Capacitor's configuration: the library's, with this resort's id, name and database file.
+// Capacitor's configuration: the library's, with this resort's id and name.
 import { ambrelCapacitorConfig } from "ambrel/build/capacitor-config.ts";
 import brand from "./brand.config.ts";
 

@@ -4,6 +4,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { basename, join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import type { BrandConfig } from "../src/brand-config.ts";
 import { androidVersion, PART_LIMIT, VERSION_PATTERN } from "./android-version.ts";
 import { BRAND_CONFIG, brandFolders, repositoryRoot } from "./brand-folders.ts";
 
@@ -64,19 +65,34 @@ describe.each(androidBrands)("the Android project of %s", (brand) => {
 
   describe("the app module", () => {
     const manifest = read("android/app/src/main/AndroidManifest.xml");
-    // The app's id and name are the brand configuration's, which Capacitor's configuration takes.
-    const config = read(BRAND_CONFIG);
     const quoted = (pattern: RegExp, text: string) => [...text.matchAll(pattern)].map((m) => m[1]);
+    const config = async () =>
+      ((await import(join(brandDir, BRAND_CONFIG))) as { default: BrandConfig }).default;
 
-    it("has one app id: namespace, applicationId, MainActivity's package and the brand's appId", () => {
-      const [appId] = quoted(/^\s*appId: "([\w.]+)"/gm, config);
-      expect(appId).toMatch(/^[a-z]\w*(\.[a-z]\w*)+$/);
+    it("has one app id: the brand's, as namespace, applicationId and MainActivity's package", async () => {
+      const { appId } = await config();
       expect(quoted(/^\s*namespace "([^"]+)"/gm, gradle)).toEqual([appId]);
       expect(quoted(/^\s*applicationId "([^"]+)"/gm, gradle)).toEqual([appId]);
       // The manifest names the activity relative to the namespace.
       expect(manifest).toContain('android:name=".MainActivity"');
-      const activity = `android/app/src/main/java/${appId!.replace(/\./g, "/")}/MainActivity.java`;
-      expect(read(activity)).toMatch(new RegExp(`^package ${appId!.replace(/\./g, "\\.")};`, "m"));
+      const activity = `android/app/src/main/java/${appId.replace(/\./g, "/")}/MainActivity.java`;
+      expect(read(activity)).toMatch(new RegExp(`^package ${appId.replace(/\./g, "\\.")};`, "m"));
+    });
+
+    it("has the brand's app name", async () => {
+      const strings = read("android/app/src/main/res/values/strings.xml");
+      expect(quoted(/<string name="app_name">([^<]+)<\/string>/g, strings)).toEqual([
+        (await config()).appName,
+      ]);
+    });
+
+    it("holds no native code but its activity, and takes the library's through npm", () => {
+      const java = readdirSync(join(brandDir, "android"), { recursive: true, encoding: "utf8" }).filter(
+        (file) => /\.(java|kt)$/.test(file) && !file.includes("build/"),
+      );
+      expect(java.map((file) => basename(file))).toEqual(["MainActivity.java"]);
+      const { dependencies } = JSON.parse(read("package.json")) as { dependencies: Record<string, string> };
+      expect(Object.keys(dependencies)).toEqual(expect.arrayContaining(["ambrel", "ambrel-hms"]));
     });
 
     it("keeps its activity through the changes a page reload would lose state in", () => {
@@ -99,21 +115,6 @@ describe.each(androidBrands)("the Android project of %s", (brand) => {
           "navigation",
         ]),
       );
-    });
-
-    it("is named as in the brand configuration", () => {
-      const strings = read("android/app/src/main/res/values/strings.xml");
-      const [appName] = quoted(/^\s*appName: "([^"]+)"/gm, config);
-      expect(quoted(/<string name="app_name">([^<]+)<\/string>/g, strings)).toEqual([appName]);
-    });
-
-    it("holds no native code but its activity, and takes the library's through npm", () => {
-      const java = readdirSync(join(brandDir, "android"), { recursive: true, encoding: "utf8" }).filter(
-        (file) => /\.(java|kt)$/.test(file) && !file.includes("build/"),
-      );
-      expect(java.map((file) => basename(file))).toEqual(["MainActivity.java"]);
-      const { dependencies } = JSON.parse(read("package.json")) as { dependencies: Record<string, string> };
-      expect(Object.keys(dependencies)).toEqual(expect.arrayContaining(["ambrel", "ambrel-hms"]));
     });
 
     it("shows the app's status bar icon on the pushes the system shows", () => {

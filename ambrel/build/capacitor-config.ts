@@ -1,5 +1,5 @@
-// Capacitor's configuration of a brand app: the brand gives its id, name and database file, the
-// rest is the same for every brand.
+// Capacitor's configuration of a brand app: the brand gives its id and name, the rest is the same
+// for every brand.
 import type { CapacitorConfig } from "@capacitor/cli";
 import type { BrandConfig } from "../src/brand-config.ts";
 
@@ -12,13 +12,11 @@ export function ambrelCapacitorConfig(brand: BrandConfig): CapacitorConfig {
     server: { androidScheme: "https", allowNavigation: [] },
     android: {
       allowMixedContent: false,
-      // Android 15 draws apps under the system bars: MainActivity keeps the web view clear of them
-      // and of the keyboard, which Capacitor's own margins leave out.
+      // Android 15 draws apps under the system bars: the library's plugin keeps the web view clear
+      // of them and of the keyboard, which Capacitor's own margins leave out.
       adjustMarginsForEdgeToEdge: "disable",
     },
     plugins: {
-      // The app's own plugin keeps the database in this file of the databases directory.
-      AmbrelNative: { databaseFile: brand.databaseFile },
       // A push received in the foreground is shown by the app itself, once per push id.
       PushNotifications: { presentationOptions: [] },
       LocalNotifications: { smallIcon: "ic_notification" },

@@ -83,6 +83,26 @@ describe("network security configuration from the shipped settings", () => {
       shipped({ backOfficeBaseUrl: "http://a&b.ch" }),
       /host name or an IPv4 address/,
     ],
+    [
+      "the app back end over plain HTTP",
+      shipped({ ambrelEndpoint: "http://app.resort.ch" }),
+      /ambrelEndpoint is plain HTTP on app\.resort\.ch: the app sends that back end its credentials and tokens/,
+    ],
+    [
+      "a back end with credentials on a host allowed plain HTTP",
+      shipped({ vantraBaseUrl: "http://backoffice.maker.ch:5000/club" }),
+      /vantraBaseUrl is plain HTTP on backoffice\.maker\.ch/,
+    ],
+    [
+      "the customer back end on a local network",
+      shipped({ plexaBaseUrl: "http://192.168.1.20:8787/customers" }),
+      /plexaBaseUrl is plain HTTP on 192\.168\.1\.20/,
+    ],
+    [
+      "the web shop over plain HTTP",
+      shipped({ webshopBaseUrl: "http://shop.resort.ch" }),
+      /webshopBaseUrl is plain HTTP/,
+    ],
   ])("refuses %s", (_name, text, message) => {
     expect(() => networkSecurityConfig(text)).toThrow(ShippedSettingsError);
     expect(() => networkSecurityConfig(text)).toThrow(message);
@@ -94,21 +114,38 @@ describe("network security configuration from the shipped settings", () => {
     expect(() => networkSecurityConfig(text)).toThrow(/activitySourceBaseUrl must be an http or https URL/);
   });
 
-  it("warns of hosts only a local network reaches, and of other plain-HTTP addresses Android refuses", () => {
+  it("warns of hosts only a local network reaches, and of page links over plain HTTP Android refuses", () => {
     const config = networkSecurityConfig(
       shipped({
         activitySourceBaseUrl: "http://10.0.2.2:8787/activities",
         backOfficeBaseUrl: "http://10.0.2.2:8787/back-office",
         // On the allowed host: no warning.
         imageServerBaseUrl: "http://10.0.2.2:8787/images",
-        ambrelEndpoint: "http://app.resort.ch",
+        resortSiteBaseUrl: "http://www.resort.ch",
       }),
     );
     expect(config.hosts).toEqual(["10.0.2.2"]);
     expect(config.warnings).toEqual([
       "activitySourceBaseUrl is on 10.0.2.2, which only devices on the same network (or the emulator) reach",
       "backOfficeBaseUrl is on 10.0.2.2, which only devices on the same network (or the emulator) reach",
-      "ambrelEndpoint is plain HTTP on app.resort.ch, which Android refuses: use https",
+      "resortSiteBaseUrl is plain HTTP on www.resort.ch, which Android refuses: use https",
+    ]);
+  });
+
+  it("lets the back ends of a desk's demo reach the emulator over plain HTTP, with a warning", () => {
+    const demo = "http://10.0.2.2:8787";
+    const config = networkSecurityConfig(
+      shipped({
+        activitySourceBaseUrl: `${demo}/activities`,
+        backOfficeBaseUrl: `${demo}/back-office`,
+        ambrelEndpoint: `${demo}/ambrel`,
+        vantraBaseUrl: `${demo}/vantra`,
+      }),
+    );
+    expect(config.hosts).toEqual(["10.0.2.2"]);
+    expect(config.warnings.slice(2)).toEqual([
+      "ambrelEndpoint is plain HTTP on 10.0.2.2: its credentials and tokens go unencrypted (emulator only)",
+      "vantraBaseUrl is plain HTTP on 10.0.2.2: its credentials and tokens go unencrypted (emulator only)",
     ]);
   });
   it.each(brandFolders())("refuses the example settings of %s as they are", (brand) => {

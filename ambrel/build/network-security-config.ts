@@ -6,6 +6,12 @@ import { type Settings, urlKeys, validateSettings } from "../src/settings.ts";
 /** The settings whose services have no HTTPS. */
 export const PLAIN_HTTP_KEYS = ["activitySourceBaseUrl", "backOfficeBaseUrl"] as const;
 
+/** The back ends the app sends its credentials and tokens to: over HTTPS only. */
+export const CREDENTIAL_KEYS = ["ambrelEndpoint", "vantraBaseUrl", "plexaBaseUrl", "webshopBaseUrl"] as const;
+
+/** Where the emulator reaches its host machine: plain HTTP to a back end on a developer's desk. */
+const EMULATOR_HOST = "10.0.2.2";
+
 /** Settings that cannot be shipped to a phone; the message says which key and why. */
 export class ShippedSettingsError extends Error {}
 
@@ -59,8 +65,27 @@ export function networkSecurityConfig(settingsText: string): NetworkSecurityConf
       warnings.push(`${key} is on ${host}, which only devices on the same network (or the emulator) reach`);
     if (!hosts.includes(host)) hosts.push(host);
   }
-  warnings.push(...refusedPlainHttp(settings, hosts));
+  warnings.push(...plainHttpBackEnds(settings), ...refusedPlainHttp(settings, hosts));
   return { hosts, warnings, xml: configXml(hosts) };
+}
+
+/** Refuses a back end of the app's credentials on plain HTTP, which would send them and the
+ * tokens unencrypted, allowed host or not; only the emulator's host machine gets a warning. */
+function plainHttpBackEnds(settings: Settings): string[] {
+  const warnings: string[] = [];
+  for (const key of CREDENTIAL_KEYS) {
+    const url = new URL(settings[key]);
+    if (url.protocol !== "http:") continue;
+    if (url.hostname !== EMULATOR_HOST)
+      throw new ShippedSettingsError(
+        `settings.json: ${key} is plain HTTP on ${url.hostname}: the app sends that back end its ` +
+          "credentials and tokens, which must not go unencrypted: use https",
+      );
+    warnings.push(
+      `${key} is plain HTTP on ${url.hostname}: its credentials and tokens go unencrypted (emulator only)`,
+    );
+  }
+  return warnings;
 }
 
 /** The other addresses given over plain HTTP whose host is not allowed it: Android refuses them. */
