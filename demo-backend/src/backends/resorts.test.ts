@@ -13,6 +13,7 @@ const lists: [string, ProtectedBackEnd | null, (n: ResortNumbers) => string][] =
   ["merchants", "ambrel", (n) => `/ambrel/api/merchants?merchant=${n.ambrelMerchant}`],
   ["social posts", "ambrel", (n) => `/ambrel/api/socialposts?merchant=${n.socialMerchant}`],
   ["shops", null, (n) => `/webshop/api/merchants?qorbCustomerIdentifier=${n.ticketingCustomer}`],
+  ["activities", null, (n) => `/activities/api/activities?merchant=${n.activitiesMerchant}`],
 ];
 
 const ids = (list: { id: number }[]) => list.map((element) => element.id);
@@ -35,6 +36,14 @@ describe("a second resort", () => {
     const news = (url: string) => app.inject({ url, headers }).then((r) => r.json<unknown[]>());
     expect(await news(`/ambrel/api/newss?merchant=${SELVAN_NUMBERS.ambrelMerchant}`)).toEqual([]);
     expect(await news(`/ambrel/api/newss?merchant=${QUELMIRA_NUMBERS.ambrelMerchant}`)).not.toEqual([]);
+  });
+
+  it("has a page for each of its activities", async () => {
+    const app = server();
+    const url = `/activities/api/activities?merchant=${QUELMIRA_NUMBERS.activitiesMerchant}`;
+    const activities = (await app.inject({ url })).json<{ activityUrl: string }[]>();
+    for (const { activityUrl } of activities)
+      expect((await app.inject({ url: new URL(activityUrl).pathname })).statusCode).toBe(200);
   });
 
   it.each([

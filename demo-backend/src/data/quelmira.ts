@@ -1,8 +1,9 @@
-// The second resort's content: a lake resort, with news, flash news, promotions, shops and social
-// posts of its own. Message categories are the same at every resort; it has no customers yet.
+// The second resort's content: a lake resort, with news, flash news, promotions, shops, activities
+// and social posts of its own. Message categories are the same at every resort; it has no customers yet.
 import { onServer } from "../origin.ts";
 import { buildCategories } from "./categories.ts";
 import { dateJson, dayAt, hoursBefore } from "./dates.ts";
+import type { ActivityJson } from "./activities.ts";
 import type { FlashNewsJson } from "./flash-news.ts";
 import type { FreePromotionJson } from "./free-promotions.ts";
 import type { MerchantJson } from "./merchants.ts";
@@ -10,7 +11,7 @@ import { newsFromSeeds } from "./news.ts";
 import type { ResortContent } from "./resorts.ts";
 import { shopsFromSeeds } from "./shops.ts";
 import { socialPostsOf } from "./social-posts.ts";
-import { everywhere, translations } from "./translations.ts";
+import { everywhere, type Localized, translations } from "./translations.ts";
 
 const site = (path: string) => onServer(`/sites/resort/${path}`);
 
@@ -132,6 +133,102 @@ function freePromotions(now: Date): FreePromotionJson[] {
   ];
 }
 
+const named = (id: number, name: Localized) => ({ id, translations: translations({ name }) });
+
+/** Offers for pass holders around the lake, each on a page of the activity site. */
+function activities(): ActivityJson[] {
+  const shore = named(31, { en: "Lake shore", fr: "Rive du lac", de: "Seeufer", it: "Riva del lago" });
+  const ridge = named(32, { en: "Piz Quelm", fr: "Piz Quelm", de: "Piz Quelm", it: "Piz Quelm" });
+  const water = named(41, { en: "On the water", fr: "Sur l'eau", de: "Auf dem Wasser", it: "Sull'acqua" });
+  const food = named(42, {
+    en: "Food & drink",
+    fr: "Gastronomie",
+    de: "Essen & Trinken",
+    it: "Enogastronomia",
+  });
+  const offer = (
+    index: number,
+    region: ActivityJson["region"],
+    category: ActivityJson["category"],
+    reduction: number,
+    title: Localized,
+    description: Localized,
+  ): ActivityJson => {
+    const identifier = `QUE-${String(index).padStart(3, "0")}`;
+    return {
+      id: 7000 + index,
+      status: true,
+      identifier,
+      startDate: null,
+      endDate: null,
+      publishStatus: 4,
+      image: onServer(`/media/pictures/activity-${identifier.toLowerCase()}.svg`),
+      region,
+      category,
+      subCategory: null,
+      reduction,
+      activityUrl: onServer(`/sites/activities/${identifier}`),
+      translations: translations({ title, description }),
+    };
+  };
+  return [
+    offer(
+      1,
+      shore,
+      water,
+      20,
+      {
+        en: "Kayak tour of Isola Brina",
+        fr: "Tour de l'Isola Brina en kayak",
+        de: "Kajaktour um die Isola Brina",
+        it: "Giro in kayak dell'Isola Brina",
+      },
+      {
+        en: "Two hours with a guide, boats and vests included.",
+        fr: "Deux heures avec un guide, bateaux et gilets compris.",
+        de: "Zwei Stunden mit Führer, Boote und Westen inbegriffen.",
+        it: "Due ore con una guida, barche e giubbotti inclusi.",
+      },
+    ),
+    offer(
+      2,
+      shore,
+      food,
+      15,
+      {
+        en: "Lake fish dinner at Riva Sorel",
+        fr: "Dîner de poissons du lac à Riva Sorel",
+        de: "Seefisch-Abendessen in Riva Sorel",
+        it: "Cena di pesce di lago a Riva Sorel",
+      },
+      {
+        en: "Three courses on the terrace by the jetty.",
+        fr: "Trois plats sur la terrasse près du ponton.",
+        de: "Drei Gänge auf der Terrasse am Steg.",
+        it: "Tre portate sulla terrazza vicino al pontile.",
+      },
+    ),
+    offer(
+      3,
+      ridge,
+      water,
+      10,
+      {
+        en: "Sunset cruise",
+        fr: "Croisière au coucher du soleil",
+        de: "Sonnenuntergangsfahrt",
+        it: "Crociera al tramonto",
+      },
+      {
+        en: "One hour on the lake as the sun sets behind Piz Quelm.",
+        fr: "Une heure sur le lac quand le soleil se couche derrière le Piz Quelm.",
+        de: "Eine Stunde auf dem See, wenn die Sonne hinter dem Piz Quelm untergeht.",
+        it: "Un'ora sul lago mentre il sole tramonta dietro il Piz Quelm.",
+      },
+    ),
+  ];
+}
+
 const merchants = (): MerchantJson[] => [
   { id: 5, name: "Quelmira", code: "quelmira", vantraOfferIdentifier: "LAGO-2026" },
 ];
@@ -191,7 +288,7 @@ export function buildQuelmiraContent(now: Date): ResortContent {
     categories: buildCategories(),
     merchants: merchants(),
     shops: shops(),
-    activities: [],
+    activities: activities(),
     socialPosts: [
       post(651, "instagram", 3, "Glassy water at sunrise off Riva Sorel. #quelmira", "post-glassy-lake"),
       post(

@@ -66,6 +66,11 @@ export class DemoState {
     return this.others.find(([numbers]) => numbers[key] === value)?.[1];
   }
 
+  /** The content of every resort, the first one's first. */
+  resortContents(): ResortContent[] {
+    return [this.data, ...this.others.map(([, content]) => content)];
+  }
+
   /** Fresh data and empty records; open push streams stay connected. */
   reset(): void {
     this.data = buildDemoData(this.now());
