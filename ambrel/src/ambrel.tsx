@@ -53,7 +53,8 @@ export abstract class Ambrel implements AmbrelBrand {
   }
 
   /** Starts the app with this brand object's class: the first script's last step, once the
-   * brand's app module is loaded. The start comes with the brand object, in the same file. */
+   * brand's app module is loaded. Reached through the class, the start is built into the same
+   * file as the brand object, which the page fetches early. */
   static start(this: BrandApp, options: Omit<StartAppOptions, "App">): Promise<void> {
     return startApp({ ...options, App: this });
   }

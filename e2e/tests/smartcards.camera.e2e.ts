@@ -225,4 +225,24 @@ test.describe("cards tab, an adding left", () => {
     await openCardsTab(page);
     await expect(card(page, "Gym")).toBeVisible();
   });
+
+  test("by a reload keeps no picture of it once the cards tab is shown again, and the saved cards keep theirs", async ({
+    page,
+    app,
+  }) => {
+    await page.goto(app.url);
+    await openCardsTab(page);
+    await submitName(page, await photographCard(page), "Gym");
+    await expect(card(page, "Gym")).toBeVisible();
+    const [gym] = await storedCards(page);
+    const saved = [gym!.frontSide, gym!.backSide].sort();
+    await page.getByRole("button", { name: "Add card" }).click();
+    await photograph(page, "Front face of the card");
+    await expect(page.getByRole("heading", { name: "Back side of the card" })).toBeVisible();
+    await expect.poll(async () => (await storedFiles(page)).length).toBe(3);
+    await page.reload();
+    await openCardsTab(page);
+    await expect(card(page, "Gym")).toBeVisible();
+    await expect.poll(() => storedFiles(page)).toEqual(saved);
+  });
 });

@@ -66,7 +66,8 @@ describe("AccountsPage", { timeout: STEPS_TIMEOUT }, () => {
   });
 
   it.each([
-    ["another number: clears the user data while the old number is still current", LUCA, [ANNA]],
+    // The new number is stored before: a refused write leaves the old number with its data.
+    ["another number: clears the user data once the new number is stored", LUCA, [LUCA]],
     ["the current number: keeps the user data", ANNA, []],
   ])("choosing %s", async (_case, chosen, cleared) => {
     await page({ phone_number: ANNA, accounts: stored([ANNA, null], [LUCA, null]) });
@@ -96,9 +97,9 @@ describe("AccountsPage", { timeout: STEPS_TIMEOUT }, () => {
     expect(card("Anna")).toBeTruthy();
   });
 
-  it.each<[string, string, [string, string][], string, string | undefined, string[]]>([
+  it.each<[string, string, [string, string][], string, string | undefined, (string | undefined)[]]>([
     [
-      "the current account: the first one left becomes current, after the user data went",
+      "the current account: the first one left becomes current, then the user data go",
       ANNA,
       [
         [ANNA, "Anna"],
@@ -106,7 +107,7 @@ describe("AccountsPage", { timeout: STEPS_TIMEOUT }, () => {
       ],
       "Anna",
       LUCA,
-      [ANNA],
+      [LUCA],
     ],
     [
       "the last account: its number goes with its user data",
@@ -114,7 +115,7 @@ describe("AccountsPage", { timeout: STEPS_TIMEOUT }, () => {
       [[ANNA, "Anna"]],
       "Anna",
       undefined,
-      [ANNA],
+      [undefined],
     ],
     [
       "the last account while another number is current: that number goes with its user data",
@@ -122,7 +123,7 @@ describe("AccountsPage", { timeout: STEPS_TIMEOUT }, () => {
       [[ANNA, "Anna"]],
       "Anna",
       undefined,
-      [LUCA],
+      [undefined],
     ],
   ])("deleting %s", async (_case, current, accounts, deleted, next, cleared) => {
     await page({ phone_number: current, accounts: stored(...accounts) });
@@ -142,7 +143,7 @@ describe("AccountsPage", { timeout: STEPS_TIMEOUT }, () => {
     await verify("079 555 01 01", " Luca ");
     await waitFor(() => expect(changed).toHaveLength(1));
     expect(changed[0]).toEqual(new Account(LUCA, "Luca"));
-    expect(clearedWhile).toEqual([ANNA]);
+    expect(clearedWhile).toEqual([LUCA]);
     expect(platform.preferences.getString("phone_number")).toBe(LUCA);
     expect(storedAccounts()).toEqual([
       { phone: LUCA, name: "Luca" },

@@ -67,8 +67,16 @@ export function PhoneForm({ phone, title, onSubmit }: PhoneFormProps) {
       showTimeError();
       return;
     }
-    // Stored before the request, so that no other form sends while it runs.
-    await preferences.setInt(LAST_SMS_TIME, now);
+    // Stored before the request, so that no other form sends while it runs. On a full storage
+    // no SMS goes out: the number it proves could not be saved either.
+    try {
+      await preferences.setInt(LAST_SMS_TIME, now);
+    } catch (error) {
+      // Nothing was sent: no wait is charged.
+      restoreLastSmsTime(last).catch(logFailure("PhoneForm.restoreLastSmsTime"));
+      setNotice(texts.accountNotSaved);
+      throw error;
+    }
     let code: string;
     setSending(true);
     try {

@@ -164,10 +164,13 @@ export function HomePage() {
       return isCurrent();
     }
     if (!isCurrent()) return undefined;
-    if (!(await load("flashNews", (cached) => loader.loadFlashNews(language, cached)))) return undefined;
-    if (!(await load("news", (cached) => loader.loadNews(language, cached)))) return undefined;
-    await load("freePromotions", (cached) => loader.loadFreePromotions(language, cached));
-    return lists;
+    // One pass: a token grant that fails fails the lists after it at once.
+    return loader.inPass(async () => {
+      if (!(await load("flashNews", (cached) => loader.loadFlashNews(language, cached)))) return undefined;
+      if (!(await load("news", (cached) => loader.loadNews(language, cached)))) return undefined;
+      await load("freePromotions", (cached) => loader.loadFreePromotions(language, cached));
+      return lists;
+    });
   }
 
   async function changeLanguage(code: string) {

@@ -77,6 +77,16 @@ describe("SocialPosts", () => {
     ]);
   });
 
+  it("shows the stored posts the repository hands over while the back end does not answer", async () => {
+    vi.spyOn(SocialPostRepository.prototype, "getSocialPosts").mockImplementation((show) => {
+      show?.([post(4)]);
+      return new Promise(() => undefined);
+    });
+    const { app } = await testApp();
+    const { container } = renderRoot(app, <SocialPosts />);
+    await waitFor(() => expect(container.querySelectorAll("[data-post='4']")).toHaveLength(1));
+  });
+
   it("opens a tapped post on its network", async () => {
     const settle = heldPosts();
     const { app, platform } = await testApp();

@@ -1,6 +1,7 @@
 // The resort's latest social network posts on the home page.
 import { useEffect, useState, type ReactNode } from "react";
 import { preferenceKeys } from "../../dao/preference-keys.ts";
+import type { SocialPost } from "../../model/social-post.ts";
 import { SocialPostRepository } from "../../repository/social-post-repository.ts";
 import { useAppBrand, useServices } from "../app/services-context.tsx";
 import { preloadImage } from "../common/preload-image.ts";
@@ -47,14 +48,14 @@ export function SocialPosts() {
     value: posts,
     failed,
     retry,
-  } = useLoad(
+  } = useLoad<string, SocialPost[]>(
     ALL_POSTS,
-    async () => {
+    async (_all, { show }) => {
       const list = await new SocialPostRepository(
         loader,
         settings.ambrelEndpoint,
         app.socialMerchantCode,
-      ).getSocialPosts();
+      ).getSocialPosts(show);
       // The first card's picture is the page's largest: asked for with the list, before the
       // carousel's render.
       const picture = list[0]?.imagelink;

@@ -104,6 +104,25 @@ describe("MessagesPage without a number", { timeout: STEPS_TIMEOUT }, () => {
     expect(messageLoads).toEqual([]);
   });
 
+  it("on a full storage says that the confirmed number cannot be saved and keeps the code form", async () => {
+    const { platform } = await page({});
+    fireEvent.input(await screen.findByRole("textbox", { name: "Mobile phone number" }), {
+      target: { value: "079 123 45 67" },
+    });
+    fireEvent.click(button("OK"));
+    fireEvent.input(await screen.findByRole("textbox", { name: "Confirmation code" }), {
+      target: { value: "123456" },
+    });
+    platform.preferenceBackend.full = true;
+    fireEvent.click(button("OK"));
+    expect(
+      await screen.findByText("The number could not be saved: the device's storage is full."),
+    ).toBeTruthy();
+    expect(screen.getByRole("textbox", { name: "Confirmation code" })).toBeTruthy();
+    expect(platform.preferences.getString("phone_number")).toBeUndefined();
+    expect(messageLoads).toEqual([]);
+  });
+
   it.each([
     ["registered before", { push_token_type: "fcm", fcm_push_token: "push-7" }, undefined, "push-7"],
     ["reported in a fresh installation", {}, { token: "f-1", type: "fcm" as const }, "f-1"],

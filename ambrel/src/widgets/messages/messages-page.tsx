@@ -114,10 +114,11 @@ export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
   const onAccountChanged = (account: Account | undefined) =>
     void handleAccountChanged(account).catch(logFailure("MessagesPage.handleAccountChanged"));
 
-  // A refused save of the account the guest named keeps the form, which says so.
+  // A refused save of the account the guest named, or of the number itself, keeps the form,
+  // which says so.
   async function handlePhoneSubmit(account: Account) {
     await keepNamedAccount(new AccountDao(app.platform.preferences), account);
-    onAccountChanged(account);
+    await handleAccountChanged(account);
   }
 
   const { preferences } = app.platform;
