@@ -4,8 +4,10 @@ import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from "node:f
 import { join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin, type UserConfig } from "vite";
+import type { BrandConfig } from "../src/brand-config.ts";
 import { hexColor } from "../src/custom-color.ts";
 import { repositoryRoot } from "./brand-folders.ts";
+import { earlyStartPage } from "./early-start-page.ts";
 import { rendererAliases } from "./renderer-aliases.ts";
 import { NOTICES_FILE, noticesText } from "./third-party-notices.ts";
 
@@ -155,9 +157,11 @@ export interface BrandBuild {
   title: string;
   /** The page's theme colour (ARGB): the brand's primary colour. */
   themeColor: number;
+  /** The brand's `brand.config.ts`: the page's early start sends with its numbers. */
+  config: BrandConfig;
 }
 
-export function ambrelViteConfig({ brandDir, title, themeColor }: BrandBuild): UserConfig {
+export function ambrelViteConfig({ brandDir, title, themeColor, config }: BrandBuild): UserConfig {
   const pkg = JSON.parse(readFileSync(join(brandDir, "package.json"), "utf8")) as { version: string };
   const outDir = join(brandDir, "dist");
   return defineConfig({
@@ -172,6 +176,7 @@ export function ambrelViteConfig({ brandDir, title, themeColor }: BrandBuild): U
       withContentSecurityPolicy(),
       brandPage(title, themeColor),
       preloadAppChunk(brandDir),
+      earlyStartPage(config),
       sourceMapsBeside(outDir, join(brandDir, "dist-maps")),
       licenceNotices(relative(repositoryRoot, brandDir)),
     ],

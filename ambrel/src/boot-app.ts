@@ -7,11 +7,13 @@
 import type { BrandApp } from "./ambrel.tsx";
 import type { BrandConfig } from "./brand-config.ts";
 import { homeListsCopied, homeListsLoaded } from "./dao/home-list-keys.ts";
+import { takeEarlyStart } from "./early/take-early-start.ts";
 import { inNativeShell } from "./platform/capacitor/native-shell.ts";
 import type { DebugLog } from "./platform/types.ts";
 import { restrictConnections } from "./platform/web/connection-policy.ts";
 import { storedWebPreference } from "./platform/web/local-storage-preference-backend.ts";
 import { loadSettings } from "./settings-file.ts";
+import { preloadImage } from "./widgets/common/preload-image.ts";
 
 export interface BootOptions {
   config: BrandConfig;
@@ -39,7 +41,10 @@ async function boot({ config, loadApp }: BootOptions) {
   const database = import("./database-start.ts").then((m) =>
     m.installDatabase(native, config.databaseFile, databaseLog, openDatabase),
   );
-  const settings = loadSettings();
+  // The page's inline script has asked for the settings file and, on a first start, sent the home
+  // requests; the first social post's picture, the page's largest, is asked for once known.
+  const early = takeEarlyStart(preloadImage);
+  const settings = loadSettings(early.settings && (() => early.settings!));
   // From here on the page talks to the configured back ends only. A failure is shown by the
   // app, once loaded.
   settings.then((read) => restrictConnections(read)).catch(() => undefined);
@@ -50,6 +55,7 @@ async function boot({ config, loadApp }: BootOptions) {
     native,
     database,
     openDatabase,
+    earlyAnswers: early.answers,
     onLog: (appLog) => (log = appLog),
   });
 }

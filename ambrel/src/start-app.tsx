@@ -8,6 +8,7 @@ import { AmbrelDatabase } from "./dao/ambrel-database.ts";
 import { HomeListMirror } from "./dao/home-list-mirror.ts";
 import { capacitorPreferenceBackend } from "./platform/capacitor/capacitor-platform.ts";
 import { capacitorPorts } from "./platform/capacitor/capacitor-ports.ts";
+import type { EarlyAnswers } from "./early/early-answers.ts";
 import type { DebugLog } from "./platform/types.ts";
 import { localStoragePreferenceBackend } from "./platform/web/local-storage-preference-backend.ts";
 import { webPorts } from "./platform/web/web-ports.ts";
@@ -26,6 +27,8 @@ export interface StartAppOptions {
   native: boolean;
   /** The database engine's installation, begun by the first script. */
   database: Promise<void>;
+  /** The answers of the page's early requests on a first start in a browser, if it made any. */
+  earlyAnswers?: EarlyAnswers;
   /** Whether to open the database beside the first render rather than when first used. */
   openDatabase: boolean;
   /** Receives the app's debug log once the settings have chosen it. */
@@ -38,6 +41,7 @@ export async function startApp({
   settings: loading,
   native,
   database,
+  earlyAnswers,
   openDatabase,
   onLog,
 }: StartAppOptions) {
@@ -53,6 +57,8 @@ export async function startApp({
   const ports = native
     ? capacitorPorts(settings)
     : webPorts(settings, { packageName: config.appId, version: __APP_VERSION__ });
+  // The HTTP client takes the early answers instead of asking again.
+  if (earlyAnswers) ports.http = earlyAnswers.adopting(ports.http);
   onLog(ports.log);
   // The browser's preferences are read in one pass, its database needs a large engine: there the
   // home page's first lists come from their copy among the preferences when they can.

@@ -1,5 +1,6 @@
 // This resort's brand object: its colours, labels, texts and identifiers.
 import { ActivitiesSubscribeDialog, Ambrel, type ScreenContext, Shop, SocialPosts, TopBanner } from "ambrel";
+import config from "../brand.config.ts";
 import { appLocalizationsOf } from "./l10n/app-localizations-delegate.ts";
 import { selvanAccent, SelvanColor } from "./selvan-color.ts";
 
@@ -14,12 +15,12 @@ const tile = (
 ) => new Shop({ id, displayOrder: id, status: true, merchantId: 0, hidden: false, ...fields });
 
 export class SelvanApp extends Ambrel {
-  override readonly ambrelMerchantId = 1;
+  override readonly ambrelMerchantId = config.ambrelMerchantId;
   override readonly ticketingCustomerId = 68;
   override readonly activitiesMerchantId = 9;
   override readonly vantraMerchantCode = "rodadarura";
   override readonly vantraSmsMerchantId = 68;
-  override readonly socialMerchantCode = "selvan";
+  override readonly socialMerchantCode = config.socialMerchantCode;
 
   override getTitle(context: ScreenContext) {
     return appLocalizationsOf(context).title;

@@ -12,7 +12,12 @@ export const homeListKeys = {
 export const homeListsCopied = (stored: (key: string) => string | null): boolean =>
   Object.values(homeListKeys).every((key) => stored(key) !== null);
 
+/** The home lists' kinds, as their load times name them. */
+export const homeListKinds = ["flashnews", "news", "free_promotions"] as const;
+
+export const loadTimeKey = (kind: string) => `load_time_${kind}`;
+
 /** Whether a home list was loaded before, as far as the stored preferences tell. Without a load
  * time the lists go to the network first and the database is not read before they are drawn. */
 export const homeListsLoaded = (stored: (key: string) => string | null): boolean =>
-  ["flashnews", "news", "free_promotions"].some((kind) => stored(`load_time_${kind}`) !== null);
+  homeListKinds.some((kind) => stored(loadTimeKey(kind)) !== null);

@@ -14,6 +14,7 @@ import type { ScreenContext } from "../screen-context.ts";
 import { asList, asObject, decodeJson, optionalText, readEach } from "./json-body.ts";
 import type { BackEnd } from "./access-records.ts";
 import type { OauthClient } from "./oauth-client.ts";
+import { ambrelUrl, homeListPaths } from "./outgoing-request.ts";
 import { newestFirst, smallestFirst, textOrder } from "./record-order.ts";
 
 interface TextRequest {
@@ -60,16 +61,16 @@ export class ContentEndpoints {
     return this.brand.settings.ambrelEndpoint;
   }
   private _ambrelUrl(path: string): string {
-    return `${this._ambrelEndpoint}${path}?merchant=${this.brand.ambrelMerchantId}`;
+    return ambrelUrl(this._ambrelEndpoint, path, this.brand.ambrelMerchantId);
   }
   get _newsUrl() {
-    return this._ambrelUrl("/api/newss");
+    return this._ambrelUrl(homeListPaths.news);
   }
   get _flashnewsUrl() {
-    return this._ambrelUrl("/api/flashnewss");
+    return this._ambrelUrl(homeListPaths.flashNews);
   }
   get _freePromotionsUrl() {
-    return this._ambrelUrl("/api/free-promotions");
+    return this._ambrelUrl(homeListPaths.freePromotions);
   }
   get _categoryUrl() {
     return this._ambrelUrl("/api/categories");

@@ -8,13 +8,13 @@ import { showCachedBeside } from "../dao/list-cache.ts";
 import { SocialPostDao } from "../dao/social-post-dao.ts";
 import type { HttpService } from "../http/http-service.ts";
 import { asList, decodeJson } from "../http/json-body.ts";
-import { newestFirst } from "../http/record-order.ts";
+import { ambrelUrl, SOCIAL_POSTS_PATH } from "../http/outgoing-request.ts";
 import { ServiceError } from "../http/service-error.ts";
 import { SocialPost } from "../model/social-post.ts";
+import { byDate, keptPosts } from "./kept-posts.ts";
 
 const KIND = "socialposts";
 const INTERVAL = 300_000;
-const byDate = newestFirst((post: SocialPost) => post.postDate);
 
 export class SocialPostRepository {
   private _posts: SocialPost[] | undefined;
@@ -65,7 +65,7 @@ export class SocialPostRepository {
   /** The fetched posts without Instagram's, which are never kept; they replace the stored ones
    * and the load time once the first screen is drawn. */
   private _kept(fetched: SocialPost[]): SocialPost[] {
-    const posts = fetched.filter((post) => post.social !== "instagram");
+    const posts = keptPosts(fetched);
     debugLog(`SocialPostRepository.getSocialPosts: ${posts.length} posts`);
     const answeredAt = new Date();
     this.loader.writeAnswer(
@@ -82,7 +82,7 @@ export class SocialPostRepository {
 
   /** The posts the back end offers, in its order; one element that does not read fails all. */
   private async _fetchSocialPosts(httpService: HttpService): Promise<SocialPost[]> {
-    const url = `${this.ambrelEndpoint}/api/socialposts?merchant=${encodeURIComponent(this.merchant)}`;
+    const url = ambrelUrl(this.ambrelEndpoint, SOCIAL_POSTS_PATH, this.merchant);
     const { status, text } = await httpService.oauth.getWithToken("ambrel", url);
     if (status !== 200) {
       debugLog(`SocialPostRepository._fetchSocialPosts: body=${text}`);
