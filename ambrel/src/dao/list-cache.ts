@@ -10,6 +10,7 @@ import { debugLog, keepInMemoryOnFailure } from "../debug-log.ts";
 import { formatDateTime } from "../date-time.ts";
 import { errorText } from "../error-text.ts";
 import { SerialQueue } from "../serial-queue.ts";
+import { postsNewestFirst } from "../http/kept-posts.ts";
 import { newestFirst, smallestFirst, textOrder } from "../http/record-order.ts";
 import type { Activity } from "../model/activity.ts";
 import type { Category } from "../model/category.ts";
@@ -18,6 +19,7 @@ import type { FreePromotion } from "../model/free-promotion.ts";
 import type { Message } from "../model/message.ts";
 import type { News } from "../model/news.ts";
 import type { Shop } from "../model/shop.ts";
+import type { SocialPost } from "../model/social-post.ts";
 import type { Ticket } from "../model/ticket.ts";
 import type { PreferenceStore } from "../platform/types.ts";
 import { storedDateTime } from "../stored-time.ts";
@@ -34,6 +36,7 @@ import { OfferDao } from "./offer-dao.ts";
 import { preferenceKeys, preferencePrefixes } from "./preference-keys.ts";
 import type { RecordDao, StoredRecord } from "./record-dao.ts";
 import { ShopDao } from "./shop-dao.ts";
+import { SocialPostDao } from "./social-post-dao.ts";
 import { TicketDao } from "./ticket-dao.ts";
 
 const MINUTE = 60_000;
@@ -52,6 +55,7 @@ interface ListRecords {
   freePromotions: FreePromotion;
   tickets: Ticket;
   flashNews: FlashNews;
+  socialPosts: SocialPost;
 }
 
 export type ListKind = keyof ListRecords;
@@ -126,6 +130,13 @@ const policies: Policies = {
     dao: () => new ShopDao(),
     order: smallestFirst((s: Shop) => s.displayOrder),
   },
+  // Neither localized nor the guest's: no clearing empties them.
+  socialPosts: {
+    key: "socialposts",
+    interval: 5 * MINUTE,
+    dao: () => new SocialPostDao(),
+    order: postsNewestFirst,
+  },
 };
 
 const listKinds = Object.keys(policies) as ListKind[];
@@ -157,6 +168,7 @@ export class ListCache {
     freePromotions: {},
     tickets: {},
     flashNews: {},
+    socialPosts: {},
   };
 
   constructor(readonly preferences: PreferenceStore) {}
@@ -319,7 +331,8 @@ export class ListCache {
     } else {
       const request = fetch();
       // Without a load time nothing was ever stored: the table is read only if the network fails.
-      const stored = this.getLoadTime(policy.key) === undefined ? undefined : dao.findAll();
+      // With one, the rows are read beside the request when there is a screen to show them on.
+      const stored = show && this.getLoadTime(policy.key) !== undefined ? dao.findAll() : undefined;
       stored?.catch(() => undefined);
       const cached = () => stored ?? dao.findAll();
       if (show) {

@@ -3,11 +3,11 @@
 // comes. A bad file sends nothing: the page shows its error as on any start. Nothing is logged here:
 // the requests carry the credentials and the token.
 import { asList, asObject, decodeJson } from "../http/json-body.ts";
+import { keptPosts, postsNewestFirst } from "../http/kept-posts.ts";
 import { outgoingRequest } from "../http/outgoing-request.ts";
 import { responseText } from "../http/response-text.ts";
 import { SocialPost } from "../model/social-post.ts";
 import type { HttpClient, HttpRequest, HttpResponse } from "../platform/types.ts";
-import { keptPosts } from "../repository/kept-posts.ts";
 import { validateSettings, type Settings } from "../settings.ts";
 import { earlyPlan } from "./early-plan.ts";
 import type { EarlyStartMessage, FromEarlyWorker } from "./early-protocol.ts";
@@ -36,8 +36,8 @@ function grantedToken(response: HttpResponse): string | undefined {
 /** The picture of the first post the page will show, if it has one. */
 function firstPicture(response: HttpResponse): string | undefined {
   try {
-    return keptPosts(asList(decodeJson(responseText(response))).map((e) => SocialPost.fromJson(e)))[0]
-      ?.imagelink;
+    const fetched = asList(decodeJson(responseText(response))).map((e) => SocialPost.fromJson(e));
+    return keptPosts(fetched).sort(postsNewestFirst)[0]?.imagelink;
   } catch {
     return undefined;
   }
