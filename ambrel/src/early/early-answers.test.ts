@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { HttpClient, HttpRequest, HttpResponse } from "../platform/types.ts";
+import { RequestTimeoutError } from "../platform/request-time-limit.ts";
 import { EarlyAnswers } from "./early-answers.ts";
 import type { FromEarlyWorker } from "./early-protocol.ts";
 
@@ -44,11 +45,21 @@ describe("EarlyAnswers", () => {
     expect(asked).toEqual([news("t")]);
   });
 
+  it("meets an early answer's failure as its own: a refusal is the answer, a time limit the error", async () => {
+    const { early, http, asked } = setUp();
+    early.receive({ plan: [...(plan as { plan: [] }).plan, { method: "GET", url: NEWS }] });
+    early.receive({ index: 0, request: news("t"), response: answer(500, "down") });
+    early.receive({ index: 1, request: news("t"), timedOut: true });
+    const refused = await http.send(news("t"));
+    expect([refused.status, text(refused)]).toEqual([500, "down"]);
+    await expect(http.send(news("t"))).rejects.toThrow(RequestTimeoutError);
+    expect(asked).toEqual([]);
+  });
+
   it.each<[string, FromEarlyWorker[]]>([
-    ["it failed", [plan, { index: 0, request: news("t") }]],
-    ["it was not sent", [plan, { index: 0 }]],
-    ["its answer is not a 200", [plan, { index: 0, request: news("t"), response: answer(500) }]],
-    ["it was sent with another token", [plan, { index: 0, request: news("old"), response: answer(200) }]],
+    ["failed on the network", [plan, { index: 0, request: news("t") }]],
+    ["was not sent", [plan, { index: 0 }]],
+    ["was sent with another token", [plan, { index: 0, request: news("old"), response: answer(200) }]],
     ["the worker failed before its plan", []],
   ])("asks the network once when the early request %s", async (_case, messages) => {
     const { early, http, asked } = setUp();

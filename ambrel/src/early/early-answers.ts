@@ -1,14 +1,17 @@
 // The page's side of the early start: the answers its worker got, taken by the HTTP client in
-// place of asking again. A request of the plan waits for the worker's outcome of it, and is sent
-// as usual unless that outcome is a 200 answer to the very same request (a failure, a request not
-// sent or one sent otherwise falls back to the network); each answer is taken once. A worker that
-// fails leaves every request to the network.
+// place of asking again. A request of the plan waits for the worker's outcome of it: an answer to
+// the very same request, whatever its status, is the client's answer, and a time limit that ran
+// out its failure, both met as today; a request that failed otherwise, was not sent or was sent
+// otherwise goes to the network. Each outcome is taken once. A worker that fails leaves every
+// request to the network.
+import { REQUEST_TIME_LIMIT_MS, RequestTimeoutError } from "../platform/request-time-limit.ts";
 import type { HttpClient, HttpRequest, HttpResponse } from "../platform/types.ts";
 import type { FromEarlyWorker } from "./early-protocol.ts";
 
 interface Outcome {
   request?: HttpRequest;
   response?: HttpResponse;
+  timedOut?: true;
 }
 
 interface Slot {
@@ -63,8 +66,11 @@ export class EarlyAnswers {
         );
         if (slot) {
           slot.taken = true;
-          const { request: sent, response } = await slot.outcome;
-          if (response?.status === 200 && sent && sameRequest(sent, request)) return response;
+          const { request: sent, response, timedOut } = await slot.outcome;
+          if (sent && sameRequest(sent, request)) {
+            if (response) return response;
+            if (timedOut) throw new RequestTimeoutError(REQUEST_TIME_LIMIT_MS);
+          }
         }
         return http.send(request);
       },

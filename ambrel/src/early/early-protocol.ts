@@ -19,6 +19,7 @@ export interface PlannedRequest {
 
 export type FromEarlyWorker =
   | { plan: PlannedRequest[] }
-  /** The request as sent, with its answer; without one when it failed or was not sent. */
-  | { index: number; request?: HttpRequest; response?: HttpResponse }
+  /** The request as sent, with its answer, or with `timedOut` when its time limit ran out; with
+   * neither when it failed otherwise, and without the request when it was not sent. */
+  | { index: number; request?: HttpRequest; response?: HttpResponse; timedOut?: true }
   | { picture: string };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { RequestTimeoutError } from "../platform/request-time-limit.ts";
 import type { HttpClient, HttpRequest, HttpResponse } from "../platform/types.ts";
 import { dateObject, socialPostJson } from "../test-support/record-fixtures.ts";
 import { testApp } from "../test-support/test-app.tsx";
@@ -48,7 +49,9 @@ async function run(settings: string | null, http: HttpClient) {
 
 const good = JSON.stringify(testSettings());
 const outcomes = (messages: FromEarlyWorker[]) =>
-  messages.flatMap((m) => ("index" in m ? [[m.index, m.response?.status ?? "none"]] : []));
+  messages.flatMap((m) =>
+    "index" in m ? [[m.index, m.response?.status ?? (m.timedOut ? "timed out" : "none")]] : [],
+  );
 
 describe("runEarlyStart", () => {
   it.each([
@@ -110,7 +113,7 @@ describe("runEarlyStart", () => {
 
   it.each([
     [
-      "the grant fails on the network",
+      "the grant fails on the network: nothing more is sent",
       (r: HttpRequest) => (r.url.includes("/oauth/") ? new TypeError("offline") : undefined),
       1,
       [
@@ -122,7 +125,7 @@ describe("runEarlyStart", () => {
       ],
     ],
     [
-      "the grant is refused",
+      "the grant is refused: nothing more is sent",
       (r: HttpRequest) => (r.url.includes("/oauth/") ? text(400, { error: "invalid_client" }) : undefined),
       1,
       [
@@ -134,24 +137,33 @@ describe("runEarlyStart", () => {
       ],
     ],
     [
-      "the news fail",
+      "the news fail: the promotions are still asked for, as the page does",
       (r: HttpRequest) => (r.url.includes("/newss") ? text(500, "") : undefined),
-      4,
+      5,
       [
         [0, 200],
         [1, 200],
         [2, 200],
         [3, 500],
-        [4, "none"],
+        [4, 200],
       ],
     ],
-  ] as const)(
-    "stops where the page would when %s, and reports the rest as not sent",
-    async (_case, answer, count, expected) => {
-      const { sent, http } = recordingHttp(answer);
-      const messages = await run(good, http);
-      expect(sent).toHaveLength(count);
-      expect(outcomes(messages).sort()).toEqual(expected);
-    },
-  );
+    [
+      "the news run out of time: told apart from other failures",
+      (r: HttpRequest) => (r.url.includes("/newss") ? new RequestTimeoutError(15_000) : undefined),
+      5,
+      [
+        [0, 200],
+        [1, 200],
+        [2, 200],
+        [3, "timed out"],
+        [4, 200],
+      ],
+    ],
+  ] as const)("%s", async (_case, answer, count, expected) => {
+    const { sent, http } = recordingHttp(answer);
+    const messages = await run(good, http);
+    expect(sent).toHaveLength(count);
+    expect(outcomes(messages).sort()).toEqual(expected);
+  });
 });

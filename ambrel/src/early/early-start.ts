@@ -7,6 +7,7 @@ import { keptPosts, postsNewestFirst } from "../http/kept-posts.ts";
 import { outgoingRequest } from "../http/outgoing-request.ts";
 import { responseText } from "../http/response-text.ts";
 import { SocialPost } from "../model/social-post.ts";
+import { RequestTimeoutError } from "../platform/request-time-limit.ts";
 import type { HttpClient, HttpRequest, HttpResponse } from "../platform/types.ts";
 import { validateSettings, type Settings } from "../settings.ts";
 import { earlyPlan } from "./early-plan.ts";
@@ -58,12 +59,20 @@ export async function runEarlyStart(
 
   const send = async (index: number, request: HttpRequest) => {
     let response: HttpResponse | undefined;
+    let timedOut = false;
     try {
       response = await http.send(request);
-    } catch {
-      // A failure is the page's to meet: its client asks again.
+    } catch (error) {
+      // A time limit that ran out is the page's failure as it would have been its own; any other
+      // failure is left to the page's client, which asks again.
+      timedOut = error instanceof RequestTimeoutError;
     }
-    post({ index, request, ...(response ? { response } : {}) });
+    post({
+      index,
+      request,
+      ...(response ? { response } : {}),
+      ...(timedOut ? { timedOut: true as const } : {}),
+    });
     return response;
   };
   const notSent = (from: number) => {
@@ -78,12 +87,7 @@ export async function runEarlyStart(
     const picture = ok(response) ? firstPicture(response) : undefined;
     if (picture !== undefined) post({ picture });
   });
-  // The page loads its lists one after the other and stops at a failure: so does this.
-  for (const [i, url] of plan.lists.entries()) {
-    if (!ok(await send(i + 2, get(url)))) {
-      notSent(i + 3);
-      break;
-    }
-  }
+  // The page loads its lists one after the other, the next one after a failure too.
+  for (const [i, url] of plan.lists.entries()) await send(i + 2, get(url));
   await posts;
 }
