@@ -12,7 +12,6 @@ import { newestFirst } from "../http/record-order.ts";
 import { ServiceError } from "../http/service-error.ts";
 import { SocialPost } from "../model/social-post.ts";
 
-const KIND = "socialposts";
 const INTERVAL = 300_000;
 const byDate = newestFirst((post: SocialPost) => post.postDate);
 
@@ -32,7 +31,7 @@ export class SocialPostRepository {
   async getSocialPosts(show?: Show<SocialPost>): Promise<SocialPost[]> {
     const { loader } = this;
     const httpService = loader.httpService;
-    const loaded = await loader.getLoadTime(KIND);
+    const loaded = await loader.getLoadTime("socialPosts");
     const expired = loaded === undefined || loaded.getTime() + INTERVAL < Date.now();
     if (this._posts && !expired) return this._posts;
 
@@ -73,7 +72,7 @@ export class SocialPostRepository {
       () => new SocialPostDao().replaceAll(posts),
       async () => {
         // The interval counts from the network's answer, not from the write.
-        await this.loader.setLoadTime(KIND, answeredAt);
+        await this.loader.setLoadTime("socialPosts", answeredAt);
         debugLog(`SocialPostRepository.getSocialPosts: written=${posts.length}`);
       },
     );
