@@ -7,7 +7,7 @@ let address: string | undefined;
 
 it("starts a world", async () => {
   const { server } = await httpWorld();
-  address = server.settings().ambrelEndpoint;
+  address = server.settings().ambrelEndpoint!;
   expect((await fetch(address)).status).toBeGreaterThan(0);
 });
 
