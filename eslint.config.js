@@ -37,7 +37,6 @@ const platformRule = {
 };
 const dataLayer = [
   "**/dao/*",
-  "**/repository/*",
   "**/http/*",
   "**/push/*",
   "**/http-service*",
@@ -52,31 +51,19 @@ const testSupportRule = {
   message: "App code never imports the test support or the memory fakes.",
 };
 /** The data layer's classes and the platform's adapters; their types stay importable. */
-const screenDataPatterns = (allowed = []) => [
-  {
-    group: [
-      "**/dao/*",
-      "!**/dao/preference-keys*",
-      "!**/dao/store-write-error*",
-      "**/repository/*",
-      "**/http/*",
-      "**/push/*",
-      "**/platform/*/*",
-      "ambrel",
-      "ambrel/*",
-      ...allowed.map((path) => `!${path}`),
-    ],
-    allowTypeImports: true,
-    message: "Screens reach data through the services they are handed (useServices()), not by importing it.",
-  },
-];
-// Screens that still make their own stores, until the services hand those stores down.
-const storesMadeInScreens = {
-  "ambrel/src/widgets/accounts/accounts-page.tsx": ["**/dao/account-dao.ts"],
-  "ambrel/src/widgets/messages/messages-page.tsx": ["**/dao/account-dao.ts"],
-  "ambrel/src/widgets/tickets/tickets-page.tsx": ["**/dao/account-dao.ts"],
-  "ambrel/src/widgets/smartcards/smartcards-page.tsx": ["**/dao/smartcard-dao.ts"],
-  "ambrel/src/widgets/home/social-posts.tsx": ["**/repository/social-post-repository.ts"],
+const screenDataPattern = {
+  group: [
+    "**/dao/*",
+    "!**/dao/preference-keys*",
+    "!**/dao/store-write-error*",
+    "**/http/*",
+    "**/push/*",
+    "**/platform/*/*",
+    "ambrel",
+    "ambrel/*",
+  ],
+  allowTypeImports: true,
+  message: "Screens reach data through the services they are handed (useServices()), not by importing it.",
 };
 const fetchMessage = "Screens reach data through DataLoader and the stores.";
 const noFetch = { name: "fetch", message: fetchMessage };
@@ -188,7 +175,6 @@ export default tseslint.config(
   {
     files: [
       "ambrel/src/dao/**",
-      "ambrel/src/repository/**",
       "ambrel/src/http/**",
       "ambrel/src/http-service.ts",
       "ambrel/src/push/**",
@@ -203,13 +189,9 @@ export default tseslint.config(
   { files: ["ambrel/src/ambrel.tsx"], rules: screenRules() },
   {
     files: ["ambrel/src/widgets/**"],
-    ignores: [...testFiles, ...Object.keys(storesMadeInScreens)],
-    rules: screenRules(...screenDataPatterns()),
+    ignores: testFiles,
+    rules: screenRules(screenDataPattern),
   },
-  ...Object.entries(storesMadeInScreens).map(([file, allowed]) => ({
-    files: [file],
-    rules: screenRules(...screenDataPatterns(allowed)),
-  })),
   {
     files: ["ambrel/src/platform/**"],
     ignores: libraryTestCode,

@@ -53,7 +53,7 @@ const screenDataImports = [
   [screen, importing("../../dao/ambrel-database.ts")],
   [screen, importing("../../dao/data-loader.ts")],
   [screen, importing("../../http/http-service.ts")],
-  [screen, importing("../../repository/social-post-repository.ts")],
+  [screen, importing("../../dao/social-post-dao.ts")],
   [screen, importing("../../platform/web/fetch-http-client.ts")],
   ["ambrel/src/widgets/x.tsx", importing("../platform/capacitor/native-sql-driver.ts")],
   [screen, importing("ambrel")],

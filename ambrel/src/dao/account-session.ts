@@ -14,6 +14,7 @@ export class AccountSession {
   // Switches run one after the other: each reads the number it leaves once the one before it
   // is done, so quick changes end on the last number chosen and register in that order.
   private readonly switches = new SerialQueue();
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly preferences: PreferenceStore,
@@ -28,6 +29,13 @@ export class AccountSession {
   get currentNumber(): string | undefined {
     return read(this.preferences, PHONE_NUMBER);
   }
+
+  /** Calls `listener` after each change of the current number, until the returned function is
+   * called. Bound, so that a screen can hand it on as it is. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 
   /**
    * Makes `phone` the current number, or none, once the switches asked for before are done.
@@ -50,6 +58,7 @@ export class AccountSession {
     } catch (error) {
       throw new StoreWriteError("AccountSession.switchTo", error);
     }
+    if (left !== phone) for (const listener of [...this.listeners]) listener();
     if (left !== undefined && left !== phone) await this.loader.clearUserData();
     if (phone !== undefined) void this.registration.registerForNumber(phone, language);
   }

@@ -11,6 +11,7 @@ import type { Merchant } from "../model/merchant.ts";
 import type { Message } from "../model/message.ts";
 import type { News } from "../model/news.ts";
 import type { Shop } from "../model/shop.ts";
+import type { SocialPost } from "../model/social-post.ts";
 import type { Ticket } from "../model/ticket.ts";
 import type { Platform } from "../platform/types.ts";
 import type { ScreenContext } from "../screen-context.ts";
@@ -94,6 +95,12 @@ export class DataLoader {
       },
       show,
     );
+  }
+
+  /** The resort's social network posts, newest first. */
+  loadSocialPosts(show?: Show<SocialPost>): Promise<SocialPost[] | undefined> {
+    debugLog("DataLoader.loadSocialPosts");
+    return this.cache.load("socialPosts", undefined, () => this.httpService.getSocialPosts(), show);
   }
 
   /** Runs the loads of one pass (a screen's lists, one after the other) so that they share a

@@ -18,6 +18,7 @@ import type { FreePromotion } from "../model/free-promotion.ts";
 import type { Message } from "../model/message.ts";
 import type { News } from "../model/news.ts";
 import type { Shop } from "../model/shop.ts";
+import type { SocialPost } from "../model/social-post.ts";
 import type { Ticket } from "../model/ticket.ts";
 import type { PreferenceStore } from "../platform/types.ts";
 import { storedDateTime } from "../stored-time.ts";
@@ -42,6 +43,7 @@ import {
 } from "./preference-keys.ts";
 import type { RecordDao, StoredRecord } from "./record-dao.ts";
 import { ShopDao } from "./shop-dao.ts";
+import { SocialPostDao } from "./social-post-dao.ts";
 import { TicketDao } from "./ticket-dao.ts";
 
 const MINUTE = 60_000;
@@ -59,6 +61,7 @@ interface ListRecords {
   freePromotions: FreePromotion;
   tickets: Ticket;
   flashNews: FlashNews;
+  socialPosts: SocialPost;
 }
 
 export type ListKind = keyof ListRecords;
@@ -125,6 +128,12 @@ const policies: Policies = {
     dao: () => new ShopDao(),
     order: smallestFirst((s: Shop) => s.displayOrder),
   },
+  // Neither localized nor the guest's: no clearing empties them.
+  socialPosts: {
+    interval: 5 * MINUTE,
+    dao: () => new SocialPostDao(),
+    order: newestFirst((p: SocialPost) => p.postDate),
+  },
 };
 
 const listKinds = Object.keys(policies) as ListKind[];
@@ -155,6 +164,7 @@ export class ListCache {
     freePromotions: {},
     tickets: {},
     flashNews: {},
+    socialPosts: {},
   };
 
   constructor(readonly preferences: PreferenceStore) {}
@@ -316,7 +326,8 @@ export class ListCache {
     } else {
       const request = fetch();
       // Without a load time nothing was ever stored: the table is read only if the network fails.
-      const stored = this.getLoadTime(kind) === undefined ? undefined : dao.findAll();
+      // With one, the rows are read beside the request when there is a screen to show them on.
+      const stored = show && this.getLoadTime(kind) !== undefined ? dao.findAll() : undefined;
       stored?.catch(() => undefined);
       const cached = () => stored ?? dao.findAll();
       if (show) {

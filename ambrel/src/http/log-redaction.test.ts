@@ -2,7 +2,6 @@
 // A back end that echoes everything it was sent, and every secret the app holds in each form an
 // address or a body could carry it, on every path that writes a body or an address to the log.
 import { describe, expect, it } from "vitest";
-import { SocialPostRepository } from "../repository/social-post-repository.ts";
 import type { Services } from "../services.ts";
 import type { RecordedRequest } from "../test-support/fake-back-end.ts";
 import { httpWorld, screenContext } from "../test-support/http-world.ts";
@@ -47,10 +46,7 @@ const operations: Operation[] = [
   ["confirmation SMS", (h) => h.requestConfirmationSms(screenContext(), "41790000001")],
   ["push registration", (h) => h.registerPushToken("41790000001", "push-token", "fcm", "en")],
   ["push acknowledgement", (h) => h.acknowledgePush(7, "push-token", "opened")],
-  [
-    "social posts",
-    (_h, s) => new SocialPostRepository(s.loader, s.settings.ambrelEndpoint, "posts").getSocialPosts(),
-  ],
+  ["social posts", (h) => h.getSocialPosts()],
 ];
 
 describe("the debug log", () => {

@@ -20,6 +20,8 @@ export class PushRegistration {
     private readonly preferences: PreferenceStore,
     private readonly push: Pick<PushService, "reportedToken">,
     private readonly tokens: Pick<GuestTokens, "getPushToken" | "getPushType">,
+    /** The account session's current number. */
+    private readonly currentNumber: () => string | undefined,
   ) {}
 
   /** With `forgetOnRefusal`, a refusal removes the token stored as registered when it is this
@@ -51,7 +53,7 @@ export class PushRegistration {
    * start.
    */
   registerChanged(token: string | undefined, type: PushType, language: string): void {
-    const phone = read(this.preferences, preferenceKeys.phoneNumber);
+    const phone = this.currentNumber();
     const previous = read(this.preferences, preferenceFamilies.pushToken.of(type));
     if (!token || token === previous || !phone) return;
     this.register(phone, token, type, language).catch(logFailure("Frame._onPushServiceReady"));

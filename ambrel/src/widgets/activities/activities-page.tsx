@@ -7,10 +7,9 @@ import { Utils } from "../../utils.ts";
 import { useAppBrand, useServices } from "../app/services-context.tsx";
 import { useNavigator } from "../app/navigator.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
-import { FailureMessage } from "../common/failure-message.tsx";
+import { LoadPending } from "../common/load-pending.tsx";
 import { logFailure } from "../common/log-failure.ts";
 import { useLatest } from "../common/use-latest.ts";
-import { CentredProgress } from "../common/progress-indicator.tsx";
 import { useFirstScreenDrawn } from "../common/use-first-screen-drawn.ts";
 import { useLoad } from "../common/use-load.ts";
 import { WebPage } from "../web-page/web-page.tsx";
@@ -80,7 +79,7 @@ export function ActivitiesPage() {
 
   const d = context.isTablet ? 32 : 16;
   let content;
-  if (activities === undefined) content = failed ? <FailureMessage onRetry={retry} /> : <CentredProgress />;
+  if (activities === undefined) content = <LoadPending load={{ failed, retry }} />;
   else
     content = (
       <>
