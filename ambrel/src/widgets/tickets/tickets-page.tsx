@@ -5,7 +5,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
 import { useAppBrand, useServices } from "../app/services-context.tsx";
-import { preferenceKeys } from "../../dao/preference-keys.ts";
+import { preferenceKeys, read, write } from "../../dao/preference-keys.ts";
 import type { Account } from "../../model/account.ts";
 import { LoadPending } from "../common/load-pending.tsx";
 import { logFailure } from "../common/log-failure.ts";
@@ -19,7 +19,7 @@ import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { TicketsSubscribeDialog } from "./tickets-subscribe-dialog.tsx";
 import { WebPage } from "../web-page/web-page.tsx";
 
-const TICKETS_DIALOG_SHOWN = preferenceKeys.ticketsDialogShown.key;
+const TICKETS_DIALOG_SHOWN = preferenceKeys.ticketsDialogShown;
 
 const centred = { display: "flex", alignItems: "center", justifyContent: "center", height: "100%" } as const;
 
@@ -41,7 +41,7 @@ export function TicketsPage() {
   useFirstScreenDrawn(!phoneNumber || tickets !== undefined || failed);
 
   useEffect(() => {
-    if (phoneNumber && tickets?.length === 0 && preferences.getBool(TICKETS_DIALOG_SHOWN) !== true)
+    if (phoneNumber && tickets?.length === 0 && read(preferences, TICKETS_DIALOG_SHOWN) !== true)
       setDialogOpen(true);
   }, [tickets, phoneNumber, preferences]);
 
@@ -49,7 +49,7 @@ export function TicketsPage() {
   // tickets load leaves the invitation for the next visit.
   useEffect(() => {
     if (dialogOpen)
-      preferences.setBool(TICKETS_DIALOG_SHOWN, true).catch(logFailure("TicketsPage.showSubscribeDialog"));
+      write(preferences, TICKETS_DIALOG_SHOWN, true).catch(logFailure("TicketsPage.showSubscribeDialog"));
   }, [dialogOpen, preferences]);
 
   // The number is current before its tickets are asked for; a refused save of the account the
