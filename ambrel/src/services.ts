@@ -7,6 +7,7 @@ import { AccountDao } from "./dao/account-dao.ts";
 import { AccountSession } from "./dao/account-session.ts";
 import { DataLoader } from "./dao/data-loader.ts";
 import { Links } from "./dao/links.ts";
+import { FirstScreen } from "./first-screen.ts";
 import { SmartcardDao } from "./dao/smartcard-dao.ts";
 import { HttpService } from "./http/http-service.ts";
 import { OauthClient } from "./http/oauth-client.ts";
@@ -24,6 +25,7 @@ export interface Services {
   readonly pushRegistration: PushRegistration;
   readonly session: AccountSession;
   readonly links: Links;
+  readonly firstScreen: FirstScreen;
   readonly accounts: AccountDao;
   readonly smartcards: SmartcardDao;
 }
@@ -47,7 +49,8 @@ export function createServices(brand: AmbrelBrand): Services {
     currentNumber,
     getOwnedToken: (phone) => loader.getOwnedToken(phone),
   });
+  const firstScreen = new FirstScreen(() => loader.firstScreenDrawn());
   const accounts = new AccountDao(platform.preferences);
   const smartcards = new SmartcardDao(platform.preferences);
-  return { platform, settings, http, loader, push, pushRegistration, session, links, accounts, smartcards };
+  return { platform, settings, http, loader, push, pushRegistration, session, links, firstScreen, accounts, smartcards };
 }
