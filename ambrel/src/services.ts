@@ -52,5 +52,17 @@ export function createServices(brand: AmbrelBrand): Services {
   const firstScreen = new FirstScreen(() => loader.firstScreenDrawn());
   const accounts = new AccountDao(platform.preferences);
   const smartcards = new SmartcardDao(platform.preferences);
-  return { platform, settings, http, loader, push, pushRegistration, session, links, firstScreen, accounts, smartcards };
+  return {
+    platform,
+    settings,
+    http,
+    loader,
+    push,
+    pushRegistration,
+    session,
+    links,
+    firstScreen,
+    accounts,
+    smartcards,
+  };
 }
