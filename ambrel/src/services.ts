@@ -6,6 +6,7 @@ import type { AmbrelBrand } from "./brand.ts";
 import { AccountDao } from "./dao/account-dao.ts";
 import { AccountSession } from "./dao/account-session.ts";
 import { DataLoader } from "./dao/data-loader.ts";
+import type { ListCacheOptions } from "./dao/list-cache.ts";
 import { Links } from "./dao/links.ts";
 import { FirstScreen } from "./first-screen.ts";
 import { SmartcardDao } from "./dao/smartcard-dao.ts";
@@ -30,10 +31,13 @@ export interface Services {
   readonly smartcards: SmartcardDao;
 }
 
-export function createServices(brand: AmbrelBrand): Services {
+/** Chosen by the start-up for its platform. */
+export type ServiceOptions = ListCacheOptions;
+
+export function createServices(brand: AmbrelBrand, options: ServiceOptions = {}): Services {
   const { platform, settings } = brand;
   const http = new HttpService(brand, new OauthClient(platform, brand));
-  const loader = new DataLoader(http, platform);
+  const loader = new DataLoader(http, platform, options);
   const push = new PushService(platform, http, loader);
   // The registration asks the session for the current number; the session has it register.
   const currentNumber = () => session.currentNumber;

@@ -150,6 +150,11 @@ export interface NotedClearing {
   count: number;
 }
 
+export interface ListCacheOptions {
+  /** Whether the home page's lists are copied among the preferences (see `HomeListMirror`). */
+  homeListCopy?: boolean;
+}
+
 export class ListCache {
   /** How many times each clearing was asked for on this cache. A load notes the count when it
    * starts and writes its answer only while the count is unchanged. */
@@ -170,7 +175,14 @@ export class ListCache {
     socialPosts: {},
   };
 
-  constructor(readonly preferences: PreferenceStore) {}
+  private readonly mirror: HomeListMirror;
+
+  constructor(
+    readonly preferences: PreferenceStore,
+    { homeListCopy = false }: ListCacheOptions = {},
+  ) {
+    this.mirror = new HomeListMirror(preferences, homeListCopy);
+  }
 
   /** Runs cache writes and clearings one at a time, so that a clearing never interleaves with
    * the write of an answer: the answer is either written before the clearing empties it, or
@@ -247,7 +259,7 @@ export class ListCache {
       for (const key of [...kinds.map((kind) => policies[kind].key), "offers"])
         await this.preferences.remove(LOAD_TIME + key);
       await this.preferences.remove(DATA_LANGUAGE);
-      await new HomeListMirror(this.preferences).clear();
+      await this.mirror.clear();
     });
   }
 
@@ -278,7 +290,7 @@ export class ListCache {
    * loads would return them (table order, then the kind's order). */
   mirroredHomeLists(language: string): HomeLists | undefined {
     if (this.getDataLanguage() !== language || this.homeListExpired()) return undefined;
-    const lists = new HomeListMirror(this.preferences).read(language);
+    const lists = this.mirror.read(language);
     if (!lists) return undefined;
     const sorted = <K extends (typeof homeKinds)[number]>(kind: K, list: ListRecords[K][]) => {
       const order = policyOf(kind).order;
@@ -379,7 +391,7 @@ export class ListCache {
       async () => {
         // The time of the answer, not of its write: the interval counts from the network's answer.
         await this.setLoadTime(policy.key, answeredAt);
-        await new HomeListMirror(this.preferences).written(kind, language, answer);
+        await this.mirror.written(kind, language, answer);
         debugLog(`DataLoader._loadList: kind=${policy.key} written=${answer.length}`);
       },
       () => this.unchanged(clearing),
