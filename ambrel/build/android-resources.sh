@@ -1,10 +1,13 @@
 #!/bin/sh
-# Renders the Android launcher icons (for versions before adaptive icons) and the start screen's
-# logo from the brand's artwork, at each screen density. Needs rsvg-convert (Debian: librsvg2-bin).
+# Renders a brand's Android launcher icons (for versions before adaptive icons) and its start
+# screen's logo from the brand's artwork, at each screen density: `android-resources.sh <brand
+# folder>`, which holds artwork/mark.svg (200 × 120, one drawing element a line) and
+# artwork/header.svg. Needs rsvg-convert (Debian: librsvg2-bin).
 set -eu
-cd "$(dirname "$0")"
+cd "$1/artwork"
 res=../android/app/src/main/res
-mark=$(sed -n 's/^  \(<polygon.*\)$/\1/p' mark.svg)
+# The mark's shapes: every line of mark.svg that draws.
+mark=$(sed -n 's/^  \(<\(polygon\|path\|circle\|ellipse\|rect\) .*\)$/\1/p' mark.svg | tr '\n' ' ')
 # density, icon size (48 dp), logo width (240 dp)
 for row in "mdpi 48 240" "hdpi 72 360" "xhdpi 96 480" "xxhdpi 144 720" "xxxhdpi 192 960"; do
   set -- $row
