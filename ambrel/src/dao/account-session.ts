@@ -5,10 +5,10 @@ import type { PreferenceStore } from "../platform/types.ts";
 import type { PushRegistration } from "../push/push-registration.ts";
 import type { DataLoader } from "./data-loader.ts";
 import { SerialQueue } from "../serial-queue.ts";
-import { preferenceKeys } from "./preference-keys.ts";
+import { preferenceKeys, read, write } from "./preference-keys.ts";
 import { StoreWriteError } from "./store-write-error.ts";
 
-const PHONE_NUMBER = preferenceKeys.phoneNumber.key;
+const PHONE_NUMBER = preferenceKeys.phoneNumber;
 
 export class AccountSession {
   // Switches run one after the other: each reads the number it leaves once the one before it
@@ -27,7 +27,7 @@ export class AccountSession {
 
   /** The current number, or none before the guest verified one. */
   get currentNumber(): string | undefined {
-    return this.preferences.getString(PHONE_NUMBER);
+    return read(this.preferences, PHONE_NUMBER);
   }
 
   /** Calls `listener` after each change of the current number, until the returned function is
@@ -53,8 +53,8 @@ export class AccountSession {
     rememberPhoneNumber(phone);
     debugLog(`AccountSession.switchTo: phone=${phone} left=${left}`);
     try {
-      if (phone === undefined) await this.preferences.remove(PHONE_NUMBER);
-      else await this.preferences.setOwnString(PHONE_NUMBER, phone);
+      if (phone === undefined) await this.preferences.remove(PHONE_NUMBER.key);
+      else await write(this.preferences, PHONE_NUMBER, phone);
     } catch (error) {
       throw new StoreWriteError("AccountSession.switchTo", error);
     }

@@ -18,6 +18,7 @@ import type { ScreenContext } from "../screen-context.ts";
 import { GuestTokens } from "./guest-tokens.ts";
 import type { HomeLists } from "./home-list-mirror.ts";
 import { ListCache, type ListCacheOptions } from "./list-cache.ts";
+import type { LoadTimeKind } from "./preference-keys.ts";
 
 /** Receives the cached rows of an expired kind before the network answers. */
 export type Show<T> = (rows: T[]) => void;
@@ -129,12 +130,12 @@ export class DataLoader {
     return this.tokens.getPushToken();
   }
 
-  async getLoadTime(kind: string): Promise<Date | undefined> {
+  async getLoadTime(kind: LoadTimeKind): Promise<Date | undefined> {
     return this.cache.getLoadTime(kind);
   }
 
   /** `at` is when the network answered, now unless given. */
-  setLoadTime(kind: string, at?: Date): Promise<void> {
+  setLoadTime(kind: LoadTimeKind, at?: Date): Promise<void> {
     return this.cache.setLoadTime(kind, at);
   }
 

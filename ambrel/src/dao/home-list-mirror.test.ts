@@ -18,10 +18,8 @@ beforeEach(() => {
   installMemoryDatabase();
   vi.useFakeTimers({ toFake: ["Date"], now: T0 });
 });
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
-  await server?.close();
-  server = undefined;
 });
 
 /** `homeListCopy`: the copy is in use, as on the web. */

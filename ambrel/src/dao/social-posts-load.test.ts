@@ -12,11 +12,9 @@ const POSTS = "/ambrel/api/socialposts";
 const start = new Date(2024, 0, 21, 9, 0, 0);
 
 let server: FakeBackEnd | undefined;
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  await server?.close();
-  server = undefined;
 });
 
 const posts = [

@@ -3,7 +3,7 @@
 // are stored once the back end has accepted them, as the ones registered last.
 import { logFailure } from "../background.ts";
 import type { GuestTokens } from "../dao/guest-tokens.ts";
-import { preferenceKeys, pushTokenKey } from "../dao/preference-keys.ts";
+import { preferenceFamilies, preferenceKeys, read, write } from "../dao/preference-keys.ts";
 import { debugLog } from "../debug-log.ts";
 import type { HttpService } from "../http/http-service.ts";
 import type { PreferenceStore } from "../platform/types.ts";
@@ -37,12 +37,12 @@ export class PushRegistration {
       try {
         await this.httpService.registerPushToken(phone, token, type, language);
       } catch (error) {
-        const key = pushTokenKey(type);
-        if (forgetOnRefusal && this.preferences.getString(key) === token) await this.preferences.remove(key);
+        const key = preferenceFamilies.pushToken.of(type);
+        if (forgetOnRefusal && read(this.preferences, key) === token) await this.preferences.remove(key.key);
         throw error;
       }
-      await this.preferences.setString(preferenceKeys.pushTokenType.key, type);
-      await this.preferences.setString(pushTokenKey(type), token);
+      await write(this.preferences, preferenceKeys.pushTokenType, type);
+      await write(this.preferences, preferenceFamilies.pushToken.of(type), token);
     });
   }
 
@@ -54,7 +54,7 @@ export class PushRegistration {
    */
   registerChanged(token: string | undefined, type: PushType, language: string): void {
     const phone = this.currentNumber();
-    const previous = this.preferences.getString(pushTokenKey(type));
+    const previous = read(this.preferences, preferenceFamilies.pushToken.of(type));
     if (!token || token === previous || !phone) return;
     this.register(phone, token, type, language).catch(logFailure("Frame._onPushServiceReady"));
   }

@@ -1,7 +1,7 @@
 // The fourth tab: the region's discounted activities as a grid of cards, narrowed by three
 // selectors and a search field; a guest without a pass is invited to buy one.
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from "react";
-import { preferenceKeys } from "../../dao/preference-keys.ts";
+import { preferenceKeys, read, write } from "../../dao/preference-keys.ts";
 import type { Activity } from "../../model/activity.ts";
 import { Utils } from "../../utils.ts";
 import { useAppBrand, useServices } from "../app/services-context.tsx";
@@ -19,7 +19,7 @@ import { ActivityGrid } from "./activity-grid.tsx";
 import { ActivitySelector } from "./activity-selector.tsx";
 import { SearchField } from "./search-field.tsx";
 
-const ACTIVITIES_DIALOG_SHOWN = preferenceKeys.activitiesDialogShown.key;
+const ACTIVITIES_DIALOG_SHOWN = preferenceKeys.activitiesDialogShown;
 
 // The selectors keep their menus as they are while the search text changes.
 const Selector = memo(ActivitySelector);
@@ -58,11 +58,11 @@ export function ActivitiesPage() {
   useEffect(() => {
     if (activities === undefined || dialogShown.current) return;
     const { preferences } = platform;
-    if (!session.currentNumber || preferences.getBool(ACTIVITIES_DIALOG_SHOWN) !== true) {
+    if (!session.currentNumber || read(preferences, ACTIVITIES_DIALOG_SHOWN) !== true) {
       dialogShown.current = true;
       showSubscribeDialog.current();
       // Set when the dialog opens, not when it closes.
-      preferences.setBool(ACTIVITIES_DIALOG_SHOWN, true).catch(logFailure("ActivitiesPage.loadData"));
+      write(preferences, ACTIVITIES_DIALOG_SHOWN, true).catch(logFailure("ActivitiesPage.loadData"));
     }
   }, [activities, platform, session, showSubscribeDialog]);
 

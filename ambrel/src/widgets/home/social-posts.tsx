@@ -1,6 +1,6 @@
 // The resort's latest social network posts on the home page.
 import { useEffect, useState, type ReactNode } from "react";
-import { preferenceKeys } from "../../dao/preference-keys.ts";
+import { preferenceKeys, read, write } from "../../dao/preference-keys.ts";
 import type { SocialPost } from "../../model/social-post.ts";
 import { useServices } from "../app/services-context.tsx";
 import { preloadImage } from "../common/preload-image.ts";
@@ -32,7 +32,7 @@ const progress = (
 const empty = <div data-section="social-posts" data-empty />;
 /** The posts depend on nothing the screen holds. */
 const ALL_POSTS = "all";
-const SHOWN_EMPTY = preferenceKeys.socialPostsShownEmpty.key;
+const SHOWN_EMPTY = preferenceKeys.socialPostsShownEmpty;
 
 export function SocialPosts() {
   const { ambrel } = useScreenContext();
@@ -40,7 +40,7 @@ export function SocialPosts() {
   const { preferences } = platform;
   // While the posts load, their room is kept unless the last list shown was empty; before any
   // list was shown, the sections below wait for the answer.
-  const [lastShownEmpty] = useState(() => preferences.getBool(SHOWN_EMPTY));
+  const [lastShownEmpty] = useState(() => read(preferences, SHOWN_EMPTY));
   // The loader answers with the stored posts when it can: a failure means nothing is stored.
   const {
     value: posts,
@@ -63,7 +63,7 @@ export function SocialPosts() {
   useHoldBelow(lastShownEmpty === undefined && posts === undefined && !failed);
   useEffect(() => {
     if (shownEmpty === undefined || shownEmpty === lastShownEmpty) return;
-    preferences.setBool(SHOWN_EMPTY, shownEmpty).catch(logFailure("SocialPosts.load"));
+    write(preferences, SHOWN_EMPTY, shownEmpty).catch(logFailure("SocialPosts.load"));
   }, [shownEmpty, lastShownEmpty, preferences]);
 
   if (posts === undefined)

@@ -5,7 +5,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
 import { useAppBrand, useServices } from "../app/services-context.tsx";
-import { preferenceKeys } from "../../dao/preference-keys.ts";
+import { preferenceKeys, read, write } from "../../dao/preference-keys.ts";
 import type { Account } from "../../model/account.ts";
 import { LoadPending } from "../common/load-pending.tsx";
 import { logFailure } from "../common/log-failure.ts";
@@ -19,7 +19,7 @@ import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { TicketsSubscribeDialog } from "./tickets-subscribe-dialog.tsx";
 import { WebPage } from "../web-page/web-page.tsx";
 
-const TICKETS_DIALOG_SHOWN = preferenceKeys.ticketsDialogShown.key;
+const TICKETS_DIALOG_SHOWN = preferenceKeys.ticketsDialogShown;
 
 const centred = { display: "flex", alignItems: "center", justifyContent: "center", height: "100%" } as const;
 
@@ -31,7 +31,7 @@ export function TicketsPage() {
   const phoneNumber = useCurrentNumber();
   // The invitation is for a guest whose number has no tickets, once: shown before when this page
   // was made, or closed on it.
-  const [invitedBefore] = useState(() => preferences.getBool(TICKETS_DIALOG_SHOWN) === true);
+  const [invitedBefore] = useState(() => read(preferences, TICKETS_DIALOG_SHOWN) === true);
   const [dialogClosed, setDialogClosed] = useState(false);
   // A failure is never "no tickets": it neither says so nor uses up the invitation.
   const {
@@ -49,7 +49,7 @@ export function TicketsPage() {
   // tickets load leaves the invitation for the next visit.
   useEffect(() => {
     if (dialogOpen)
-      preferences.setBool(TICKETS_DIALOG_SHOWN, true).catch(logFailure("TicketsPage.showSubscribeDialog"));
+      write(preferences, TICKETS_DIALOG_SHOWN, true).catch(logFailure("TicketsPage.showSubscribeDialog"));
   }, [dialogOpen, preferences]);
 
   // The number is current before its tickets are asked for; a refused save of the account the
