@@ -43,7 +43,7 @@ export const APP_VERSION = (
   }
 ).version;
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once("error", reject);
