@@ -14,12 +14,16 @@ import { CreditCardIcon, HomeIcon, LocalActivityIcon, ShoppingCartIcon } from ".
 import { HomePage } from "./widgets/home/home-page.tsx";
 
 // The other tabs are loaded when first chosen, not with the first screen.
-const TicketsPage = lazyThemed(() => import("./widgets/tickets/tickets-page.tsx").then((m) => m.TicketsPage));
-const ShopsPage = lazyThemed(() => import("./widgets/shops/shops-page.tsx").then((m) => m.ShopsPage));
-const ActivitiesPage = lazyThemed(() =>
+const TicketsPage = lazyThemed("Ambrel.TicketsPage", () =>
+  import("./widgets/tickets/tickets-page.tsx").then((m) => m.TicketsPage),
+);
+const ShopsPage = lazyThemed("Ambrel.ShopsPage", () =>
+  import("./widgets/shops/shops-page.tsx").then((m) => m.ShopsPage),
+);
+const ActivitiesPage = lazyThemed("Ambrel.ActivitiesPage", () =>
   import("./widgets/activities/activities-page.tsx").then((m) => m.ActivitiesPage),
 );
-const SmartcardsPage = lazyThemed(() =>
+const SmartcardsPage = lazyThemed("Ambrel.SmartcardsPage", () =>
   import("./widgets/smartcards/smartcards-page.tsx").then((m) => m.SmartcardsPage),
 );
 

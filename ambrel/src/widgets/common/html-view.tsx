@@ -1,8 +1,10 @@
 // The one view for HTML from the back ends and the app's assets. Its renderer and sanitiser are
 // loaded when the first HTML is shown, not with the first screen; they do not use the toolkit, so
 // the home tab's HTML brings neither it nor its theme.
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
+import { FailureMessage } from "./failure-message.tsx";
 import { CentredProgress } from "./progress-indicator.tsx";
+import { retryableLazy } from "./retryable-lazy.tsx";
 import { yieldToMain } from "./yield-to-main.ts";
 
 export interface HtmlViewProps {
@@ -13,11 +15,15 @@ export interface HtmlViewProps {
 
 // The first HTML is sanitised and drawn in a task of its own, not in the one that evaluates the
 // renderer and the sanitiser.
-const HtmlRenderer = lazy(async () => {
-  const { HtmlRenderer } = await import("./html-renderer.tsx");
-  await yieldToMain();
-  return { default: HtmlRenderer };
-});
+const HtmlRenderer = retryableLazy(
+  "HtmlView.HtmlRenderer",
+  async () => {
+    const { HtmlRenderer } = await import("./html-renderer.tsx");
+    await yieldToMain();
+    return HtmlRenderer;
+  },
+  (retry) => <FailureMessage onRetry={retry} />,
+);
 
 export function HtmlView(props: HtmlViewProps) {
   return (
