@@ -307,16 +307,21 @@ export class ListCache {
     if (memory.held && (!expired || answeredWithin)) return memory.held;
 
     const dao = policy.dao();
+    // A table that cannot be read (the database out of reach) counts as empty: the network answers.
+    const findAll = () =>
+      dao.findAll().catch((error: unknown) => {
+        debugLog(`DataLoader._loadList: kind=${policy.key} table not read, error=${errorText(error)}`);
+        return [];
+      });
     let list: ListRecords[K][] | undefined;
     if (!expired) {
-      list = await dao.findAll();
+      list = await findAll();
       if (list.length === 0) list = await this.refreshed(kind, language, fetch, async () => [], clearing);
     } else {
       const request = fetch();
       // Without a load time nothing was ever stored: the table is read only if the network fails.
-      const stored = this.getLoadTime(policy.key) === undefined ? undefined : dao.findAll();
-      stored?.catch(() => undefined);
-      const cached = () => stored ?? dao.findAll();
+      const stored = this.getLoadTime(policy.key) === undefined ? undefined : findAll();
+      const cached = () => stored ?? findAll();
       if (show)
         this.showCached(policy, memory.held ? Promise.resolve(memory.held) : stored, request, clearing, show);
       list = await this.refreshed(kind, language, () => request, cached, clearing);
