@@ -3,6 +3,7 @@
 // once the worker has stopped. The engine's script is fetched with its WebAssembly, not with the
 // app: a start drawn from the home lists' copy does not evaluate it before the first paint.
 import type { DebugLog, SqlDriver } from "../types.ts";
+import { claimDatabase, ownedSnapshots, type DatabaseOwnership } from "./database-ownership.ts";
 import { failoverSqlDriver } from "./failover-sql-driver.ts";
 import { IndexedDbSnapshotStore } from "./indexed-db-snapshot-store.ts";
 import { whenIdleOrHidden } from "../when-idle.ts";
@@ -28,10 +29,22 @@ const WORKER_TIME_LIMIT_MS = 15_000;
  * "sql.js/dist/sql-wasm-browser.wasm?url"`). The worker, and with it the engine, is started on
  * the first `prepare` or `open`. */
 export function webSqlDriver(wasmUrl: string, log: DebugLog): SqlDriver {
-  return failoverSqlDriver(
-    (stopped) => workerSqlDriver(wasmUrl, log, stopped),
-    () => inPageSqlDriver(wasmUrl, log),
-  );
+  const chosen = claimDatabase(navigator.locks).then((ownership) => {
+    if (!ownership.owns()) {
+      log.log("webSqlDriver: another tab owns the database, this one runs it in the page from its snapshot");
+      return inPageSqlDriver(wasmUrl, log, ownership);
+    }
+    return failoverSqlDriver(
+      (stopped) => workerSqlDriver(wasmUrl, log, stopped),
+      () => inPageSqlDriver(wasmUrl, log, ownership),
+    );
+  });
+  return {
+    // A failure here is the next open's to report.
+    prepare: (name) => void chosen.then((driver) => driver.prepare?.(name)).catch(() => undefined),
+    open: async (name) => (await chosen).open(name),
+    setAside: async (name) => (await chosen).setAside(name),
+  };
 }
 
 /** `stopped` is called when the worker stops: its script fails (not served, refused by the page's
@@ -68,10 +81,10 @@ function workerSqlDriver(wasmUrl: string, log: DebugLog, stopped: () => void): S
   return driver;
 }
 
-function inPageSqlDriver(wasmUrl: string, log: DebugLog): SqlDriver {
+function inPageSqlDriver(wasmUrl: string, log: DebugLog, ownership: DatabaseOwnership): SqlDriver {
   return new SqlJsDriver(
     () => import("sql.js").then(({ default: initSqlJs }) => initSqlJs({ locateFile: () => wasmUrl })),
-    new IndexedDbSnapshotStore(),
+    ownedSnapshots(new IndexedDbSnapshotStore(), ownership),
     (line) => log.log(line),
     webBackgroundSaving,
   );
