@@ -115,9 +115,14 @@ async function walkControls(page: Page, screen: string, findings: Finding[], con
     await check(page, `${screen} › dialog of "${label}"`, findings, contrast);
     await page.keyboard.press("Escape");
     await expect(dialog).toBeHidden();
-    const focusBack = await control.evaluate(
-      (e) => e === document.activeElement || e.contains(document.activeElement),
-    );
+    // The focus comes back as the dialog closes: read until it has, within the usual wait.
+    const focusBack = await expect
+      .poll(() => control.evaluate((e) => e === document.activeElement || e.contains(document.activeElement)))
+      .toBe(true)
+      .then(
+        () => true,
+        () => false,
+      );
     if (!focusBack)
       findings.push({
         screen,

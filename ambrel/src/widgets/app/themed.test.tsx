@@ -126,17 +126,26 @@ describe("a dialog whose code cannot be fetched", () => {
     const { app } = await testApp();
     const Dialog = lazyThemedDialog("Test.Dialog", loader(1, "the dialog"));
     const onClose = vi.fn();
-    renderRoot(
-      app,
-      <Suspense>
-        <Dialog onClose={onClose} />
-      </Suspense>,
-    );
+    // Kept mounted once closed, as the app's dialogs are.
+    function Host() {
+      const [open, setOpen] = useState(true);
+      const close = () => {
+        onClose();
+        setOpen(false);
+      };
+      return (
+        <Suspense>
+          <Dialog open={open} onClose={close} />
+        </Suspense>
+      );
+    }
+    renderRoot(app, <Host />);
     const dialog = await screen.findByRole("dialog", { name: "The content could not be loaded." });
     fireEvent.click(dialog); // a tap inside it closes nothing
     expect(onClose).not.toHaveBeenCalled();
     close();
     expect(onClose).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
   });
 
   it("closes on the back button, and Retry draws the dialog", async () => {
@@ -150,7 +159,13 @@ describe("a dialog whose code cannot be fetched", () => {
       </Suspense>,
     );
     await screen.findByRole("dialog");
-    act(() => platform.backButton.press());
+    // The failure takes the back button in an effect after it is drawn: until then a press goes
+    // to no handler and does nothing here (the platform would leave the app).
+    await waitFor(() => {
+      let consumed = false;
+      act(() => void (consumed = platform.backButton.handler!()));
+      expect(consumed).toBe(true);
+    });
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(platform.backButton.exits).toBe(0);
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));

@@ -25,14 +25,15 @@ export function lazyThemed<P extends object>(where: string, load: () => Promise<
   return retryableLazy(where, withTheme(load), (retry) => <FailureMessage onRetry={retry} />);
 }
 
-/** `lazyThemed` for a dialog: its failure is drawn where the dialog would be, and closes as it does. */
-export function lazyThemedDialog<P extends { onClose: () => void }>(
+/** `lazyThemed` for a dialog: its failure is drawn where the dialog would be, while it is open,
+ * and closes as it does. */
+export function lazyThemedDialog<P extends { open?: boolean; onClose: () => void }>(
   where: string,
   load: () => Promise<ComponentType<P>>,
 ) {
-  return retryableLazy(where, withTheme(load), (retry, props) => (
-    <DialogLoadFailure onRetry={retry} onClose={props.onClose} />
-  ));
+  return retryableLazy(where, withTheme(load), (retry, props) =>
+    props.open === false ? null : <DialogLoadFailure onRetry={retry} onClose={props.onClose} />,
+  );
 }
 
 const LazyAppTheme = retryableLazy(

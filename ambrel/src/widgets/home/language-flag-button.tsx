@@ -17,15 +17,17 @@ export interface LanguageFlagButtonProps {
 
 export function LanguageFlagButton({ language, onLanguageChange }: LanguageFlagButtonProps) {
   const { ambrel } = useScreenContext();
-  const [open, setOpen] = useState(false);
+  // Undefined until the first tap; mounted from then on, so that closing is the dialog's own
+  // transition and the focus goes back to the flag before the dialog leaves.
+  const [open, setOpen] = useState<boolean | undefined>(undefined);
   return (
     <>
       <TapArea aria-label={ambrel.languageDialogTitle} data-flag={language} onClick={() => setOpen(true)}>
         <img src={`assets/images/${language}.png`} alt="" className={classes.flag} />
       </TapArea>
-      {open && (
+      {open !== undefined && (
         <Suspense>
-          <LanguageDialog open onClose={() => setOpen(false)} onLanguageChange={onLanguageChange} />
+          <LanguageDialog open={open} onClose={() => setOpen(false)} onLanguageChange={onLanguageChange} />
         </Suspense>
       )}
     </>

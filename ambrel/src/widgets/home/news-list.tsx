@@ -1,5 +1,5 @@
 // The news section of the home page: a heading, one card per news, the article dialog.
-import { memo, Suspense, useState } from "react";
+import { memo, Suspense, useCallback, useState } from "react";
 import { lazyThemedDialog } from "../app/themed.tsx";
 import { useAppBrand } from "../app/services-context.tsx";
 import { cssColor } from "../../custom-color.ts";
@@ -31,7 +31,10 @@ export function NewsList({ news, language, onLanguageChange, onRetry, drawn }: N
   const { ambrel } = useScreenContext();
   // The record itself, not its place: a reload of the list (another language) while the
   // article is open must not put another article under the guest's eyes.
-  const [shown, showNewsDialog] = useState<News | undefined>(undefined);
+  // The last article stays mounted once closed, so that closing is the dialog's own transition
+  // and the focus goes back to its card before the dialog leaves.
+  const [shown, setShown] = useState<{ news: News; open: boolean } | undefined>(undefined);
+  const showNewsDialog = useCallback((item: News) => setShown({ news: item, open: true }), []);
   return (
     <ListSection
       name="news"
@@ -47,7 +50,11 @@ export function NewsList({ news, language, onLanguageChange, onRetry, drawn }: N
       ))}
       {shown && (
         <Suspense>
-          <NewsDialog news={shown} open onClose={() => showNewsDialog(undefined)} />
+          <NewsDialog
+            news={shown.news}
+            open={shown.open}
+            onClose={() => setShown((s) => s && { ...s, open: false })}
+          />
         </Suspense>
       )}
     </ListSection>
