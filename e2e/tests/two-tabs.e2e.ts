@@ -1,8 +1,9 @@
 // Two tabs of the app in one browser profile: an account added in one is kept when the other adds
-// one too, and the SMS limit holds across both.
+// one too, the SMS limit holds across both, and a language changed in one is not undone by the
+// other's saved lists.
 import type { Page } from "@playwright/test";
 import { expect, test } from "../support/demo-fixtures.ts";
-import { storePreferences } from "../support/home.ts";
+import { section, storePreferences } from "../support/home.ts";
 import { codeField, lastCode, ok, phoneField } from "../support/phone-form.ts";
 
 test.use({ locale: "en-GB" });
@@ -53,4 +54,36 @@ test("an account added in each tab: both are kept, and the second tab's SMS wait
     JSON.stringify({ phone: "41795550101", name: "Luca" }),
     anna,
   ]);
+});
+
+test("the language changed in one tab, the other tab's lists saved after it: the first tab's news stay in its language after a reload", async ({
+  page,
+  context,
+  demo,
+}) => {
+  const written = (tab: Page, kind: string) =>
+    tab.waitForEvent("console", { predicate: (m) => m.text().includes(`kind=${kind} written=`) });
+  const news = (tab: Page, title: string) => section(tab, "news").getByText(title);
+  const saved = written(page, "news");
+  await page.goto(demo.appUrl);
+  await saved;
+  // The second tab finds the first tab's news, in English.
+  const second = await context.newPage();
+  await second.goto(demo.appUrl);
+  await expect(news(second, "Piz Calvera gondola closed for inspection on Monday")).toBeVisible();
+
+  const savedInFrench = written(page, "news");
+  await section(page, "flash-news").locator("[data-flag]").dispatchEvent("click");
+  await page.getByText("Français").click();
+  await expect(news(page, "Télécabine du Piz Calvera fermée lundi pour révision")).toBeVisible();
+  await savedInFrench;
+
+  // The second tab, still in English, loads and saves a list of its own.
+  const savedInEnglish = written(second, "activities");
+  await second.locator("nav").getByText("Advantages", { exact: true }).click();
+  await savedInEnglish;
+  await second.close();
+
+  await page.reload();
+  await expect(news(page, "Télécabine du Piz Calvera fermée lundi pour révision")).toBeVisible();
 });
