@@ -79,3 +79,41 @@ export const openedLinks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 export const section = (page: Page, name: string) => page.locator(`[data-section="${name}"]`);
+
+interface ShiftWindow {
+  __shifts: { value: number; moved: string[] }[];
+  __shiftObserver: PerformanceObserver;
+  __recordShifts: (entries: PerformanceEntryList) => void;
+}
+
+/** Records the page's layout shifts from its first frame on, with what moved. */
+export async function recordLayoutShifts(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as ShiftWindow;
+    w.__shifts = [];
+    w.__recordShifts = (entries) => {
+      for (const entry of entries as (PerformanceEntry & {
+        value: number;
+        sources?: { node?: Node | null }[];
+      })[])
+        w.__shifts.push({
+          value: entry.value,
+          moved: (entry.sources ?? []).map((s) => (s.node as Element | null)?.outerHTML?.slice(0, 80) ?? "?"),
+        });
+    };
+    w.__shiftObserver = new PerformanceObserver((list) => w.__recordShifts(list.getEntries()));
+    w.__shiftObserver.observe({ type: "layout-shift", buffered: true });
+  });
+}
+
+/** The layout shifts of every frame drawn so far: read after two more frames, by which time the
+ * browser has queued the entries of the frames before. */
+export const layoutShifts = (page: Page) =>
+  page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await frame();
+    await frame();
+    const w = window as unknown as ShiftWindow;
+    w.__recordShifts(w.__shiftObserver.takeRecords());
+    return w.__shifts;
+  });

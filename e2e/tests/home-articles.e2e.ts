@@ -81,15 +81,16 @@ test("article links: a path opens on the resort site, a link with its own token 
 test.describe("with a known phone number", () => {
   test.beforeEach(async ({ page }) => storePreferences(page, { phone_number: anna.phone }));
 
-  test("a flash news link gets ?tok= and the owned token; article placeholders are filled", async ({
+  test("a flash news link gets ?tok= and the owned token; article placeholders are filled for the resort's sites only", async ({
     page,
     demo,
   }) => {
     await demo.setData("flashNews", [flashNewsJson(1, `${demo.url}/sites/resort/en/lifts`)]);
+    const placeholders = "m={{mobile}}&amp;token={{editToken}}";
     await demo.setData("news", [
       newsJson(1, {
         title: "Club",
-        message: '<a href="https://club.example/m?m={{mobile}}&amp;token={{editToken}}">Club page</a>',
+        message: `<a href="${demo.url}/sites/loyalty/m?${placeholders}">Club page</a> <a href="https://partner.example/m?${placeholders}">Partner page</a>`,
       }),
     ]);
     await page.goto(demo.appUrl);
@@ -99,11 +100,13 @@ test.describe("with a known phone number", () => {
       .toEqual([`${demo.url}/sites/resort/en/lifts?tok=${anna.token}`]);
     const dialog = await openArticle(page, "Club en");
     await dialog.getByText("Club page").click();
+    await dialog.getByText("Partner page").click();
     await expect
       .poll(() => openedLinks(page))
       .toEqual([
         `${demo.url}/sites/resort/en/lifts?tok=${anna.token}`,
-        `https://club.example/m?m=${anna.phone}&token=${anna.token}`,
+        `${demo.url}/sites/loyalty/m?m=${anna.phone}&token=${anna.token}`,
+        "https://partner.example/m?m={{mobile}}&token={{editToken}}",
       ]);
   });
 });

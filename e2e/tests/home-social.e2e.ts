@@ -1,6 +1,13 @@
 // The social posts carousel, the social links row and a warm start from the cache.
 import { expect, test } from "../support/demo-fixtures.ts";
-import { layouts, openedLinks, recordOpenedLinks, section } from "../support/home.ts";
+import {
+  layoutShifts,
+  layouts,
+  openedLinks,
+  recordLayoutShifts,
+  recordOpenedLinks,
+  section,
+} from "../support/home.ts";
 
 test("the carousel shows the posts without the Instagram ones, newest first, and a tap opens the post", async ({
   page,
@@ -37,6 +44,44 @@ test("a first start asks for the posts with the first home list, under the app b
   expect(asked.filter((r) => r.includes("/oauth/"))).toEqual(["POST /ambrel/oauth/v2/token"]);
   expect(asked).toContain("GET /ambrel/api/flashnewss");
   expect(asked).not.toContain("GET /ambrel/api/newss");
+});
+
+test.describe("an empty social posts list takes no room, and nothing on the page moves", () => {
+  const flashNewsLate = { endpoint: "GET /ambrel/api/flashnewss", delayMs: 500, times: 1 };
+  for (const { name, fault, restart } of [
+    { name: "a first start, the posts answering with the flash news", fault: undefined, restart: false },
+    { name: "a first start, the posts answering first", fault: flashNewsLate, restart: false },
+    { name: "the next start", fault: undefined, restart: true },
+  ])
+    test(name, async ({ page, demo }) => {
+      await demo.setData("socialPosts", []);
+      await recordLayoutShifts(page);
+      const newsCards = section(page, "news").locator("[data-section-cards]");
+      if (restart) {
+        await page.goto(demo.appUrl);
+        await expect(newsCards).toBeVisible();
+        await expect(page.locator('[data-section="social-posts"][data-empty]')).toBeAttached();
+      }
+      if (fault) await demo.setFault(fault);
+      await (restart ? page.reload() : page.goto(demo.appUrl));
+      await expect(newsCards).toBeVisible();
+      const posts = (await section(page, "social-posts").boundingBox())!;
+      expect(posts.height).toBe(0);
+      // The flash news follow the banner at a list's spacing.
+      expect((await section(page, "flash-news").boundingBox())!.y - posts.y).toBeLessThanOrEqual(24);
+      expect(await layoutShifts(page)).toEqual([]);
+    });
+});
+
+test("the carousel's place is kept from the first frame: nothing moves when the posts arrive", async ({
+  page,
+  demo,
+}) => {
+  await recordLayoutShifts(page);
+  await page.goto(demo.appUrl);
+  await expect(section(page, "social-posts").locator("[data-post]").first()).toBeVisible();
+  await expect(section(page, "news").locator("[data-section-cards]")).toBeVisible();
+  expect(await layoutShifts(page)).toEqual([]);
 });
 
 test("the carousel's cards take 0.8 of its width; a mouse drag moves it, and it does not wrap", async ({
@@ -120,4 +165,35 @@ test("a warm start within five minutes of the last load shows the news without a
     .map((r) => r.path)
     .filter((p) => p.includes("/api/") || p.includes("/oauth/"));
   expect(calls).toEqual([]);
+});
+
+test("a long post's text ends with the lines that fit, the last one with an ellipsis", async ({
+  page,
+  demo,
+}) => {
+  const [first] = (await (await fetch(`${demo.url}/__test/data/socialPosts`)).json()) as object[];
+  // 484 characters: shown whole, longer than the text area holds on a phone.
+  const text = "Fresh snow on every slope this morning, lifts open from eight. ".repeat(8).slice(0, 484);
+  await demo.setData("socialPosts", [{ ...first, text }]);
+  await page.goto(demo.appUrl);
+  const shown = section(page, "social-posts").locator("[data-post-text]");
+  await expect(shown).toHaveText(text);
+  const lines = await shown.evaluate((element) => {
+    const clip = element.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    // One line may be drawn in several pieces, all at its height.
+    const tops = new Map([...range.getClientRects()].map((r) => [r.top, r.bottom]));
+    const all = [...tops];
+    return {
+      whole: all.filter(([top, bottom]) => top >= clip.top && bottom <= clip.bottom).length,
+      cut: all.filter(([top, bottom]) => top < clip.bottom && bottom > clip.bottom).length,
+      below: all.filter(([top]) => top >= clip.bottom).length,
+      clamp: getComputedStyle(element).webkitLineClamp,
+    };
+  });
+  // No line is sliced; the text goes on below the last line shown, which the ellipsis ends.
+  expect(lines.cut).toBe(0);
+  expect(lines.below).toBeGreaterThan(0);
+  expect(lines.clamp).toBe(String(lines.whole));
 });

@@ -143,6 +143,45 @@ test.describe("on a phone", () => {
     await expect(tiles(page).first()).toBeVisible();
   });
 
+  test("a shop's page opened from the keyboard holds the focus and the keys until it closes, then gives the focus back", async ({
+    page,
+    demo,
+  }) => {
+    await openShops(page, demo);
+    const shop = page.getByRole("button", { name: "Arolles Sport" });
+    const pages = page.locator('[data-page="web-page"]');
+    /** Where the focus is: on the pushed page, in the frame underneath, or elsewhere. */
+    const focusIn = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        if (active?.closest("nav, main")) return "frame";
+        return active?.querySelector('[data-page="web-page"]') || active?.closest('[data-page="web-page"]')
+          ? "page"
+          : active?.tagName;
+      });
+    await shop.focus();
+    await page.keyboard.press("Enter");
+    await expect(pages).toHaveCount(1);
+    await expect.poll(focusIn).toBe("page");
+    // A second Enter reaches nothing underneath; Escape closes the page as its close bar does.
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Escape");
+    await expect(pages).toHaveCount(0);
+    await expect(shop).toBeFocused();
+
+    await page.keyboard.press("Enter");
+    await expect(pages).toHaveCount(1);
+    const reached = [];
+    for (let press = 0; press < 6; press++) {
+      await page.keyboard.press("Tab");
+      reached.push(await focusIn());
+    }
+    expect(reached).not.toContain("frame");
+    await page.getByRole("button", { name: "Close" }).click();
+    await expect(pages).toHaveCount(0);
+    await expect(shop).toBeFocused();
+  });
+
   test("a link in a shop's description opens the shop's page, not the link", async ({ page, demo }) => {
     await openShops(page, demo);
     const office = await shownTile(page, 418);

@@ -82,6 +82,29 @@ test.describe("cards tab", () => {
     await expect(pictures).toHaveAttribute("data-face", "front");
   });
 
+  test("the cropper holds the focus and the keys: Tab stays in it, Escape cancels it and the focus goes back", async ({
+    page,
+    app,
+  }) => {
+    await page.goto(app.url);
+    await openCardsTab(page);
+    await expect(page.getByRole("heading", { name: "Front face of the card" })).toBeVisible();
+    const shutter = page.getByRole("button", { name: "Take picture" });
+    await shutter.focus();
+    await page.keyboard.press("Enter");
+    const cropper = page.getByRole("dialog", { name: "Crop image" });
+    await expect(cropper).toBeFocused();
+    const reached = [];
+    for (let press = 0; press < 8; press++) {
+      await page.keyboard.press("Tab");
+      reached.push(await cropper.evaluate((dialog) => dialog.contains(document.activeElement)));
+    }
+    expect(reached).toEqual(reached.map(() => true));
+    await page.keyboard.press("Escape");
+    await expect(cropper).toHaveCount(0);
+    await expect(shutter).toBeFocused();
+  });
+
   test("a card added while the storage is full is not saved: the naming form stays with a message, and the cards saved before stay", async ({
     page,
     app,
@@ -176,5 +199,25 @@ test.describe("cards tab, an adding left", () => {
     await expect.poll(() => storedFiles(page)).toEqual(saved);
     await openCardsTab(page);
     await expect(card(page, "Gym")).toBeVisible();
+  });
+
+  test("by a reload keeps no picture of it once the cards tab is shown again, and the saved cards keep theirs", async ({
+    page,
+    app,
+  }) => {
+    await page.goto(app.url);
+    await openCardsTab(page);
+    await submitName(page, await photographCard(page), "Gym");
+    await expect(card(page, "Gym")).toBeVisible();
+    const [gym] = await storedCards(page);
+    const saved = [gym!.frontSide, gym!.backSide].sort();
+    await page.getByRole("button", { name: "Add card" }).click();
+    await photograph(page, "Front face of the card");
+    await expect(page.getByRole("heading", { name: "Back side of the card" })).toBeVisible();
+    await expect.poll(async () => (await storedFiles(page)).length).toBe(3);
+    await page.reload();
+    await openCardsTab(page);
+    await expect(card(page, "Gym")).toBeVisible();
+    await expect.poll(() => storedFiles(page)).toEqual(saved);
   });
 });

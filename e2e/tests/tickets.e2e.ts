@@ -68,6 +68,28 @@ test.describe("phone number", () => {
     ).toBeVisible();
     expect(await smsRequests(demo)).toHaveLength(1);
   });
+
+  test("the time error sits above the tab bar, whose tabs stay within reach", async ({ page, demo }) => {
+    await storePreferences(page, { last_sms_time: Date.now() });
+    await openClub(page, demo);
+    await phoneField(page).fill("079 555 01 01");
+    await ok(page);
+    const snackBar = page
+      .getByRole("alert")
+      .filter({ hasText: "At least 30 seconds must elapse before requesting a new code by SMS" });
+    await expect(snackBar).toBeVisible();
+    const [box, bar] = [(await snackBar.boundingBox())!, (await page.locator("nav").boundingBox())!];
+    expect(box.y + box.height).toBeLessThan(bar.y);
+    // What a tap on the middle of each tab reaches, while the snack bar shows.
+    const reached = await page.locator("nav > *").evaluateAll((tabs) =>
+      tabs.map((tab) => {
+        const box = tab.getBoundingClientRect();
+        return tab.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+      }),
+    );
+    expect(reached).toEqual(reached.map(() => true));
+    await expect(snackBar).toBeVisible();
+  });
 });
 
 test.describe("confirmation code", () => {

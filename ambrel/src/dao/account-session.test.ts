@@ -6,6 +6,7 @@ import type { FakeBackEnd } from "../test-support/fake-back-end.ts";
 import { httpWorld } from "../test-support/http-world.ts";
 import { installMemoryDatabase } from "../test-support/memory-database.ts";
 import * as fx from "../test-support/record-fixtures.ts";
+import { StoreWriteError } from "./store-write-error.ts";
 
 const ANNA = "41791234567";
 const BEN = "41797654321";
@@ -85,6 +86,38 @@ describe("AccountSession.switchTo", () => {
     expect(
       w.server.to(DEVICE).map((r) => [r.query.get("mobile"), r.query.get("token"), r.query.get("store")]),
     ).toEqual(sent);
+  });
+
+  it.each([
+    { case: "Anna, Ben, Anna", from: ANNA, to: [BEN, ANNA] },
+    { case: "Ben, Anna, Ben", from: ANNA, to: [BEN, ANNA, BEN] },
+    { case: "Ben, no number, Anna", from: ANNA, to: [BEN, undefined, ANNA] },
+  ])("quick switches ($case, none awaited) end on the last and register in order", async ({ from, to }) => {
+    const w = await world({ phone_number: from, push_token_type: "fcm", fcm_push_token: "f-1" });
+    await Promise.all(to.map((phone) => w.services.session.switchTo(phone, "en")));
+    expect(w.services.session.currentNumber).toBe(to.at(-1));
+    expect(w.platform.preferenceBackend.values.get("phone_number")).toBe(JSON.stringify(to.at(-1)));
+    const registeredFor = to.filter((phone) => phone !== undefined);
+    await registered(w, registeredFor.length);
+    expect(w.server.to(DEVICE).map((r) => r.query.get("mobile"))).toEqual(registeredFor);
+  });
+
+  it("on full storage fails with a refused write and keeps the number left and its data, in memory and on the device", async () => {
+    const w = await world({
+      phone_number: ANNA,
+      owned_token: "tok-anna",
+      push_token_type: "fcm",
+      fcm_push_token: "f-1",
+    });
+    await w.loader.loadTickets(ANNA);
+    await w.loader.writesSettled();
+    w.platform.preferenceBackend.full = true;
+    await expect(w.services.session.switchTo(BEN, "en")).rejects.toThrow(StoreWriteError);
+    expect(w.services.session.currentNumber).toBe(ANNA);
+    expect(w.platform.preferenceBackend.values.get("phone_number")).toBe(JSON.stringify(ANNA));
+    expect(await w.platform.secrets.get("owned_token")).toBe("tok-anna");
+    expect(await w.loader.getLoadTime("tickets")).toEqual(expect.any(Date));
+    await registered(w, 0);
   });
 
   it("registers a guest who verifies a first number after the push service reported its token, and keeps the token as registered", async () => {

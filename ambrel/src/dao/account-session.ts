@@ -1,18 +1,28 @@
 // The guest's current phone number: which one it is, and the one way to make another current.
 import { debugLog } from "../debug-log.ts";
+import { rememberPhoneNumber } from "../platform/secret-filter.ts";
 import type { PreferenceStore } from "../platform/types.ts";
 import type { PushRegistration } from "../push/push-registration.ts";
 import type { DataLoader } from "./data-loader.ts";
+import { SerialQueue } from "../serial-queue.ts";
 import { preferenceKeys } from "./preference-keys.ts";
+import { StoreWriteError } from "./store-write-error.ts";
 
 const PHONE_NUMBER = preferenceKeys.phoneNumber.key;
 
 export class AccountSession {
+  // Switches run one after the other: each reads the number it leaves once the one before it
+  // is done, so quick changes end on the last number chosen and register in that order.
+  private readonly switches = new SerialQueue();
+
   constructor(
     private readonly preferences: PreferenceStore,
     private readonly loader: Pick<DataLoader, "clearUserData">,
     private readonly registration: Pick<PushRegistration, "registerForNumber">,
-  ) {}
+  ) {
+    // The log names the guest's numbers shortened only.
+    rememberPhoneNumber(this.currentNumber);
+  }
 
   /** The current number, or none before the guest verified one. */
   get currentNumber(): string | undefined {
@@ -20,16 +30,27 @@ export class AccountSession {
   }
 
   /**
-   * Makes `phone` the current number, or none. The guest data of a number left go first; the
-   * number is stored; the device's push token is then registered for it without waiting (the
-   * screen goes on with the new number while the back end is asked).
+   * Makes `phone` the current number, or none, once the switches asked for before are done.
+   * The number is stored first: a refused write fails with a `StoreWriteError` and leaves the
+   * number left and its guest data as they were. Then the data of a number left go, and the
+   * device's push token is registered for the new number without waiting (the screen goes on
+   * with the new number while the back end is asked).
    */
-  async switchTo(phone: string | undefined, language: string): Promise<void> {
+  switchTo(phone: string | undefined, language: string): Promise<void> {
+    return this.switches.run(() => this.switchNow(phone, language));
+  }
+
+  private async switchNow(phone: string | undefined, language: string): Promise<void> {
     const left = this.currentNumber;
+    rememberPhoneNumber(phone);
     debugLog(`AccountSession.switchTo: phone=${phone} left=${left}`);
+    try {
+      if (phone === undefined) await this.preferences.remove(PHONE_NUMBER);
+      else await this.preferences.setOwnString(PHONE_NUMBER, phone);
+    } catch (error) {
+      throw new StoreWriteError("AccountSession.switchTo", error);
+    }
     if (left !== undefined && left !== phone) await this.loader.clearUserData();
-    if (phone === undefined) await this.preferences.remove(PHONE_NUMBER);
-    else await this.preferences.setString(PHONE_NUMBER, phone);
     if (phone !== undefined) void this.registration.registerForNumber(phone, language);
   }
 }

@@ -39,6 +39,12 @@ export class AmbrelDatabase {
     return AmbrelDatabase._connection;
   }
 
+  /** Resolves once the writes completed so far are in the stored file (on the web a large file
+   * is saved a moment later than its writes complete). */
+  static async saved(): Promise<void> {
+    await (await AmbrelDatabase.open()).saved?.();
+  }
+
   /**
    * Called when a statement on `db` failed: the file is damaged in a way the opening did not
    * see. It only holds a cache, so it is set aside and a fresh database takes its place, which

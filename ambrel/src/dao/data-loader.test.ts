@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Answer, FakeBackEnd } from "../test-support/fake-back-end.ts";
 import { httpWorld, screenContext } from "../test-support/http-world.ts";
 import { installMemoryDatabase } from "../test-support/memory-database.ts";
+import { MemorySnapshotStore, nodeSqlJs } from "../platform/memory/sql-memory-driver.ts";
+import { SqlJsDriver } from "../platform/web/sql-js-driver.ts";
 import * as fx from "../test-support/record-fixtures.ts";
 import type { TestPlatform } from "../test-support/test-app.tsx";
 import { AmbrelDatabase } from "./ambrel-database.ts";
@@ -282,6 +284,41 @@ describe("cache policy", () => {
     expect(server.to("/ambrel/api/merchants")).toHaveLength(1);
     expect(server.to("/vantra/api/tickets").map((r) => r.query.get("offer"))).toEqual(["OFFER", "OFFER"]);
   });
+
+  it("loadTickets asks the merchant again once the merchant's day is over, and uses the new offer", async () => {
+    const { loader, server } = await world();
+    const one = loader();
+    await one.loadTickets("41");
+    server.on("GET", "/ambrel/api/merchants", { body: [{ vantraOfferIdentifier: "WINTER" }] });
+    at(DAY + MINUTE);
+    await one.loadTickets("41");
+    expect(server.to("/ambrel/api/merchants")).toHaveLength(2);
+    expect(server.to("/vantra/api/tickets").map((r) => r.query.get("offer"))).toEqual(["OFFER", "WINTER"]);
+  });
+});
+
+describe("on a database saved in the background", () => {
+  it("a load time is stored only once the rows it dates are in the stored file", async () => {
+    const snapshots = new MemorySnapshotStore();
+    // Saves wait until the test lets them run.
+    const saves: (() => void)[] = [];
+    let saving = false;
+    const later = (task: () => void) => (saving ? task() : saves.push(task));
+    AmbrelDatabase.install(new SqlJsDriver(nodeSqlJs, snapshots, undefined, { fromBytes: 0, later }));
+    const { loader, platform } = await world();
+    const one = loader();
+    expect(await one.loadNews("en")).toHaveLength(2);
+    // The rows are written once the database is open; their file waits for its save.
+    await vi.waitFor(async () => expect(await rows("news")).toBe(2), { timeout: 10_000 });
+    expect(saves.length).toBeGreaterThan(0);
+    expect(platform.preferences.getString("load_time_news")).toBeUndefined();
+    saving = true;
+    for (const save of saves.splice(0)) save();
+    await one.writesSettled();
+    expect(platform.preferences.getString("load_time_news")).toBe("2024-05-01 12:00:00");
+    const stored = new (await nodeSqlJs()).Database(snapshots.files.get(AmbrelDatabase.fileName));
+    expect(stored.exec("select count(*) from news")[0]!.values[0]![0]).toBe(2);
+  });
 });
 
 describe("content language", () => {
@@ -439,6 +476,24 @@ describe("clearing while a request is open", () => {
     request.release();
     expect(await pending).toBeUndefined();
     expect(await rows("news")).toBe(0);
+  });
+
+  it("flash news asked for in one language and answered after the language change: neither returned nor kept", async () => {
+    const { loader, server, platform } = await world({ data_language: "en" });
+    const request = held({ body: [fx.flashNewsJson({ id: 5 })] });
+    server.on("GET", "/ambrel/api/flashnewss", request.route);
+    const one = loader();
+    const pending = one.loadFlashNews("en");
+    await request.arrived;
+    await one.clearLocalizedData();
+    request.release();
+    expect(await pending).toBeUndefined();
+    await one.writesSettled();
+    expect(await rows("flashnews")).toBe(0);
+    expect(platform.preferences.getString("load_time_flashnews")).toBeUndefined();
+    // The next load, in the new language, asks the network again.
+    server.on("GET", "/ambrel/api/flashnewss", { body: [fx.flashNewsJson({ id: 6 })] });
+    expect((await one.loadFlashNews("fr"))!.map((n) => [n.id, n.title])).toEqual([[6, "Route fermée"]]);
   });
 });
 

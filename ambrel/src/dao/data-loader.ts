@@ -80,18 +80,25 @@ export class DataLoader {
     return this.cache.load("messages", undefined, () => this.httpService.getMessages(phoneNumber), show);
   }
 
-  /** The tickets of the merchant's offer; the merchant held in memory is used, else loaded. */
+  /** The tickets of the merchant's offer; the merchant held in memory is used until its
+   * interval runs out, as for the other kinds. */
   loadTickets(phoneNumber: string, show?: Show<Ticket>): Promise<Ticket[] | undefined> {
     debugLog(`DataLoader.loadTickets: phoneNumber=${phoneNumber}`);
     return this.cache.load(
       "tickets",
       undefined,
       async () => {
-        const merchant = await this.tokens.merchant();
+        const merchant = await this.tokens.loadMerchant();
         return this.httpService.getTickets(phoneNumber, merchant.vantraOfferIdentifier);
       },
       show,
     );
+  }
+
+  /** Runs the loads of one pass (a screen's lists, one after the other) so that they share a
+   * failed token grant instead of each waiting for its own. */
+  inPass<T>(work: () => Promise<T>): Promise<T> {
+    return this.httpService.oauth.inPass(work);
   }
 
   loadMerchant(): Promise<Merchant> {
@@ -145,10 +152,11 @@ export class DataLoader {
     this.cache.firstScreenDrawn();
   }
 
-  /** Runs a cache write once the first screen is drawn, one write at a time with the loader's
-   * own; a failure is logged under `where`. */
-  writeAfterFirstScreen(where: string, write: () => Promise<void>): void {
-    this.cache.writeAfterFirstScreen(where, write);
+  /** Writes a network answer's rows once the first screen is drawn, one write at a time with
+   * the loader's own, and its load time once the rows are stored; a failure is logged under
+   * `where`. */
+  writeAnswer(where: string, rows: () => Promise<void>, dated: () => Promise<void>): void {
+    this.cache.writeAnswer(where, rows, dated);
   }
 
   /** Settles once the cache writes handed in so far have ended. */

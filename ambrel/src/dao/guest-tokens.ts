@@ -27,11 +27,6 @@ export class GuestTokens {
     return this.cache.preferences;
   }
 
-  /** The merchant held in memory, else the stored or fetched one. */
-  async merchant(): Promise<Merchant> {
-    return (this._merchant ??= await this.loadMerchant());
-  }
-
   /** The stored merchant, fetched when it is older than a day or none is stored. */
   async loadMerchant(): Promise<Merchant> {
     const expired = this.cache.isExpired("merchant", MERCHANT_INTERVAL);

@@ -27,29 +27,32 @@ async function world(preferences: Record<string, unknown>, token: string | null 
 
 const phone = { phone_number: "41791234567" };
 
+/** The resort's own sites in the test settings, and addresses that are not theirs: whether the
+ * guest's token and number may go there. */
+const ownedTokenHosts: [string, string, boolean][] = [
+  ["the resort site", "https://resort.test/fr/ski", true],
+  ["the club", "https://club-site.test/", true],
+  ["the pass page", "https://pass.test/pass/7", true],
+  ["the shop site", "https://shop.test/p", true],
+  ["the ticketing site", "https://tickets.test/ticket/x", true],
+  ["the ski school", "https://skischool.test/", true],
+  ["the agency", "https://agency.test/", true],
+  ["a host name in capitals", "https://RESORT.test/", true],
+  ["plain http to the resort site", "http://resort.test/", true],
+  ["a third-party site", "https://partner.example/offer", false],
+  ["a host that only ends like the resort's", "https://evilresort.test/", false],
+  ["a host that only begins like the resort's", "https://resort.test.evil.example/", false],
+  ["the resort's host in the user part", "https://resort.test@evil.example/", false],
+  ["the resort's host in the path", "https://evil.example/resort.test/", false],
+  ["a sub-domain of the resort's", "https://www.resort.test/", false],
+  ["mail", "mailto:info@resort.test", false],
+  ["a phone number", "tel:+41790000000", false],
+  ["an app store", "market://details?id=x", false],
+  ["the back end", "https://app.test/api", false],
+];
+
 describe("Links.addOwnedTokenAndLaunch", () => {
-  // The resort's own sites in the test settings, and addresses that are not theirs.
-  it.each([
-    ["the resort site", "https://resort.test/fr/ski", true],
-    ["the club", "https://club-site.test/", true],
-    ["the pass page", "https://pass.test/pass/7", true],
-    ["the shop site", "https://shop.test/p", true],
-    ["the ticketing site", "https://tickets.test/ticket/x", true],
-    ["the ski school", "https://skischool.test/", true],
-    ["the agency", "https://agency.test/", true],
-    ["a host name in capitals", "https://RESORT.test/", true],
-    ["plain http to the resort site", "http://resort.test/", true],
-    ["a third-party site", "https://partner.example/offer", false],
-    ["a host that only ends like the resort's", "https://evilresort.test/", false],
-    ["a host that only begins like the resort's", "https://resort.test.evil.example/", false],
-    ["the resort's host in the user part", "https://resort.test@evil.example/", false],
-    ["the resort's host in the path", "https://evil.example/resort.test/", false],
-    ["a sub-domain of the resort's", "https://www.resort.test/", false],
-    ["mail", "mailto:info@resort.test", false],
-    ["a phone number", "tel:+41790000000", false],
-    ["an app store", "market://details?id=x", false],
-    ["the back end", "https://app.test/api", false],
-  ])("%s: token appended %s", async (_case, url, appended) => {
+  it.each(ownedTokenHosts)("%s: token appended %s", async (_case, url, appended) => {
     const { platform } = await world(phone);
     await links.addOwnedTokenAndLaunch(url);
     const [launched] = platform.urlLauncher.launched.map((l) => l.url);
@@ -142,27 +145,33 @@ describe("Links.replacePlaceholders", () => {
     [
       "both placeholders",
       phone,
-      "https://x.test/?t={{editToken}}&m={{mobile}}",
-      "https://x.test/?t=T0K&m=41791234567",
+      "https://club-site.test/?t={{editToken}}&m={{mobile}}",
+      "https://club-site.test/?t=T0K&m=41791234567",
     ],
     [
       "{{mobile}} twice",
       phone,
-      "https://x.test/{{mobile}}/?m={{mobile}}",
-      "https://x.test/41791234567/?m=41791234567",
+      "https://club-site.test/{{mobile}}/?m={{mobile}}",
+      "https://club-site.test/41791234567/?m=41791234567",
     ],
-    ["a placeholder at the very start", phone, "{{mobile}}/x?t={{editToken}}", "{{mobile}}/x?t=T0K"],
+    // No address of the resort's: nothing is filled.
+    [
+      "a placeholder at the very start",
+      phone,
+      "{{mobile}}/x?t={{editToken}}",
+      "{{mobile}}/x?t={{editToken}}",
+    ],
     [
       "no phone number stored",
       {},
-      "https://x.test/?t={{editToken}}&m={{mobile}}",
-      "https://x.test/?t={{editToken}}&m={{mobile}}",
+      "https://club-site.test/?t={{editToken}}&m={{mobile}}",
+      "https://club-site.test/?t={{editToken}}&m={{mobile}}",
     ],
     [
       "a token with $ signs",
       { ...phone, owned_token: "a$&b$1" },
-      "https://x.test/?t={{editToken}}",
-      "https://x.test/?t=a$&b$1",
+      "https://club-site.test/?t={{editToken}}",
+      "https://club-site.test/?t=a$&b$1",
     ],
   ])("%s", async (_case, preferences, url, filled) => {
     await world(preferences);
@@ -171,13 +180,24 @@ describe("Links.replacePlaceholders", () => {
 
   it("leaves {{editToken}} when the club gives no token, and asks only when it is there", async () => {
     await world(phone, null);
-    expect(await links.replacePlaceholders("https://x.test/?t={{editToken}}")).toBe(
-      "https://x.test/?t={{editToken}}",
+    expect(await links.replacePlaceholders("https://club-site.test/?t={{editToken}}")).toBe(
+      "https://club-site.test/?t={{editToken}}",
     );
-    expect(await links.replacePlaceholders("https://x.test/?m={{mobile}}")).toBe(
-      "https://x.test/?m=41791234567",
+    expect(await links.replacePlaceholders("https://club-site.test/?m={{mobile}}")).toBe(
+      "https://club-site.test/?m=41791234567",
     );
     expect(server!.to(CUSTOMER)).toHaveLength(1);
+  });
+
+  it.each(ownedTokenHosts)("%s: placeholders filled %s", async (_case, url, filled) => {
+    await world(phone);
+    // The placeholders where a site reads them: in the query, after the address itself.
+    const link = `${url}${url.includes("?") ? "&" : "?"}t={{editToken}}&m={{mobile}}`;
+    expect(await links.replacePlaceholders(link)).toBe(
+      filled ? link.replace("{{editToken}}", "T0K").replace("{{mobile}}", "41791234567") : link,
+    );
+    // The token is not even asked for an address that may not carry it.
+    expect(server!.to(CUSTOMER)).toHaveLength(filled ? 1 : 0);
   });
 });
 

@@ -21,10 +21,11 @@ export class Links {
   ) {}
 
   /** Fills "{{editToken}}" with the guest's owned token and "{{mobile}}" with the current phone
-   * number. A placeholder at the very start of the URL, or one that cannot be filled, stays. */
+   * number, in a URL of the sites the token may go to; any other URL is returned unchanged. A
+   * placeholder at the very start of the URL, or one that cannot be filled, stays. */
   async replacePlaceholders(url: string): Promise<string> {
     const phone = this.sources.currentNumber();
-    if (phone === undefined) return url;
+    if (phone === undefined || !isOwnedTokenHost(url, this.settings)) return url;
     let filled = url;
     if (filled.indexOf(editToken) > 0) {
       const token = await this.sources.getOwnedToken(phone);

@@ -22,6 +22,7 @@ import type { Ticket } from "../model/ticket.ts";
 import type { PreferenceStore } from "../platform/types.ts";
 import { storedDateTime } from "../stored-time.ts";
 import { ActivityDao } from "./activity-dao.ts";
+import { AmbrelDatabase } from "./ambrel-database.ts";
 import { CategoryDao } from "./category-dao.ts";
 import { DeferredWrites } from "./deferred-writes.ts";
 import { FlashNewsDao } from "./flash-news-dao.ts";
@@ -63,6 +64,9 @@ interface Policy<T extends StoredRecord> {
   key: string;
   interval: number;
   clearedBy?: Clearing;
+  /** A clearing that outdates the answers in flight without emptying the kind: flash news keep
+   * their rows over a language change, but an answer asked for in the language left is dropped. */
+  outdatedBy?: Clearing;
   dao(): RecordDao<T>;
   /** The order of the returned list; none keeps the order of its source. */
   order?(a: T, b: T): number;
@@ -80,6 +84,7 @@ const policies: Policies = {
   },
   flashNews: {
     key: "flashnews",
+    outdatedBy: "localized",
     interval: MINUTE,
     dao: () => new FlashNewsDao(),
     order: newestFirst((n: FlashNews) => n.date),
@@ -298,7 +303,7 @@ export class ListCache {
   ): Promise<ListRecords[K][] | undefined> {
     const policy: Policy<ListRecords[K]> = policyOf(kind);
     if (language !== undefined) await this.clearLocalizedDataIfLanguageChanged(language);
-    const clearing = this.noted(policy.clearedBy);
+    const clearing = this.noted(policy.clearedBy ?? policy.outdatedBy);
     const memory = this.lists[kind];
     const expired = this.isExpired(policy.key, policy.interval);
     // An answer whose write is still held back keeps the memory list fresh for its interval.
@@ -322,37 +327,16 @@ export class ListCache {
       // Without a load time nothing was ever stored: the table is read only if the network fails.
       const stored = this.getLoadTime(policy.key) === undefined ? undefined : findAll();
       const cached = () => stored ?? findAll();
-      if (show)
-        this.showCached(policy, memory.held ? Promise.resolve(memory.held) : stored, request, clearing, show);
+      if (show) {
+        const rows = memory.held ? Promise.resolve(memory.held) : stored;
+        showCachedBeside(rows, request, () => this.unchanged(clearing), policy.order, show);
+      }
       list = await this.refreshed(kind, language, () => request, cached, clearing);
     }
     if (!this.unchanged(clearing)) return undefined;
     memory.held = list;
     if (list && list.length > 0 && policy.order) list.sort(policy.order);
     return list;
-  }
-
-  /** Hands cached rows that are not empty to `show`, sorted, unless the request answered first or
-   * the kind was cleared meanwhile. */
-  private showCached<T extends StoredRecord>(
-    policy: Policy<T>,
-    cached: Promise<T[]> | undefined,
-    request: Promise<unknown>,
-    clearing: NotedClearing,
-    show: (rows: T[]) => void,
-  ): void {
-    if (!cached) return;
-    let answered = false;
-    const settle = () => (answered = true);
-    request.then(settle, settle);
-    cached.then(
-      (rows) => {
-        if (answered || rows.length === 0 || !this.unchanged(clearing)) return;
-        if (policy.order) rows.sort(policy.order);
-        show(rows);
-      },
-      () => undefined,
-    );
   }
 
   /** The network's list, its rows and load time written after the first screen; the cached rows
@@ -382,23 +366,44 @@ export class ListCache {
     const answer = fetched;
     const answeredAt = new Date();
     this.lists[kind].answeredAt = answeredAt.getTime();
-    // The rows and their load time are written together: a load time never says fresh for rows
-    // that are not in the table yet.
-    this.writeAfterFirstScreen(`DataLoader.${policy.key}`, async () => {
-      if (!this.unchanged(clearing)) return;
-      await policy.dao().replaceAll(answer);
-      // The time of the answer, not of its write: the interval counts from the network's answer.
-      await this.setLoadTime(policy.key, answeredAt);
-      await new HomeListMirror(this.preferences).written(kind, language, answer);
-      debugLog(`DataLoader._loadList: kind=${policy.key} written=${answer.length}`);
-    });
+    this.writeAnswer(
+      `DataLoader.${policy.key}`,
+      () => policy.dao().replaceAll(answer),
+      async () => {
+        // The time of the answer, not of its write: the interval counts from the network's answer.
+        await this.setLoadTime(policy.key, answeredAt);
+        await new HomeListMirror(this.preferences).written(kind, language, answer);
+        debugLog(`DataLoader._loadList: kind=${policy.key} written=${answer.length}`);
+      },
+      () => this.unchanged(clearing),
+    );
     return answer;
   }
 
-  /** Runs a cache write once the first screen is drawn, in the one queue of writes; a failure is
-   * logged under `where`. */
-  writeAfterFirstScreen(where: string, write: () => Promise<void>): void {
-    this.deferred.run(where, () => this.serially(write));
+  /**
+   * Writes a network answer once the first screen is drawn, in the one queue of writes: its rows,
+   * then, once they are in the stored file, its load time (`dated`), so that a load time never
+   * says fresh for rows that are not stored yet. Neither runs once `current` says the answer is
+   * outdated. A failure is logged under `where`.
+   */
+  writeAnswer(
+    where: string,
+    rows: () => Promise<void>,
+    dated: () => Promise<void>,
+    current: () => boolean = () => true,
+  ): void {
+    this.deferred.run(where, async () => {
+      const written = await this.serially(async () => {
+        if (!current()) return false;
+        await rows();
+        return true;
+      });
+      if (!written) return;
+      await AmbrelDatabase.saved();
+      await this.serially(async () => {
+        if (current()) await dated();
+      });
+    });
   }
 
   /** The first screen is drawn: the held cache writes start. */
@@ -410,4 +415,27 @@ export class ListCache {
   writesSettled(): Promise<void> {
     return this.deferred.settled();
   }
+}
+
+/** Hands cached rows that are not empty to `show`, sorted, unless the request answered first or
+ * `current` says they are outdated. */
+export function showCachedBeside<T>(
+  cached: Promise<T[]> | undefined,
+  request: Promise<unknown>,
+  current: () => boolean,
+  order: ((a: T, b: T) => number) | undefined,
+  show: (rows: T[]) => void,
+): void {
+  if (!cached) return;
+  let answered = false;
+  const settle = () => (answered = true);
+  request.then(settle, settle);
+  cached.then(
+    (rows) => {
+      if (answered || rows.length === 0 || !current()) return;
+      if (order) rows.sort(order);
+      show(rows);
+    },
+    () => undefined,
+  );
 }

@@ -47,6 +47,8 @@ export const preferenceKeys = {
   ticketsDialogShown: entry({ key: "tickets_dialog_shown", type: "bool" }),
   /** Whether the invitation to buy a pass was shown on the activities page. */
   activitiesDialogShown: entry({ key: "activities_dialog_shown", type: "bool" }),
+  /** Whether the last social posts list shown was empty: the next start keeps no room for it. */
+  socialPostsShownEmpty: entry({ key: "social_posts_shown_empty", type: "bool" }),
 } as const;
 
 /** Families of keys, by their prefix. */

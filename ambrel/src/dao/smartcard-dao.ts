@@ -11,6 +11,11 @@ export class SmartcardDao extends PreferenceDao {
     return this.readList("SmartcardDao.findAll", KEY, read);
   }
 
+  /** Every stored entry as it is, those that do not read too. */
+  storedEntries(): unknown[] {
+    return this.preferences.getList(KEY) ?? [];
+  }
+
   /** Stores the cards that have a front picture, in list order, replacing the stored list but
    * keeping the entries that do not read; nothing left to keep removes the key. Waits for the
    * device. */

@@ -101,6 +101,11 @@ describe("getMessages", () => {
   it.each([
     ["pushes refused with {error: empty}", [sms(2)], { status: 404, body: { error: "empty" } }, ["sms 2"]],
     ["an SMS list that is null", null, { body: [push(3)] }, ["push 3"]],
+    // Any JSON that is not a list is no SMS: the pushes still show.
+    ["an SMS answer {error: empty}", { error: "empty" }, { body: [push(3)] }, ["push 3"]],
+    ["an SMS answer that is another object", { sms: [] }, { body: [push(3)] }, ["push 3"]],
+    ["an SMS answer that is a number", 12, { body: [push(3)] }, ["push 3"]],
+    ["an SMS answer that is a JSON text", '"none"', { body: [push(3)] }, ["push 3"]],
     ["an SMS list none of whose elements reads", [unreadable], { body: [push(3)] }, ["push 3"]],
     ["a push list none of whose elements reads", [sms(2)], { body: [unreadable, 7] }, ["sms 2"]],
     ["an unreadable SMS beside a readable one", [unreadable, sms(2)], { body: [] }, ["sms 2"]],
@@ -123,11 +128,9 @@ describe("getMessages", () => {
 
   it.each([
     ["the SMS list is refused", { status: 500 }, { body: [] }, "Unable to get messages", true],
-    // A broken SMS answer is a failure, not an empty list that would replace the SMS kept.
-    ["the SMS list is an object", { body: { sms: [] } }, { body: [] }, "Unable to get messages", true],
+    // A body that is not JSON is a failure, not an empty list that would replace the SMS kept.
     ["the SMS list is not JSON", { body: "<html>" }, { body: [] }, "Unable to get messages", true],
     ["the SMS list is cut short", { body: '[{"message":"a"' }, { body: [] }, "Unable to get messages", true],
-    ["the SMS list is a number", { body: 12 }, { body: [] }, "Unable to get messages", true],
     [
       "pushes are refused",
       { body: [] },

@@ -2,7 +2,7 @@
 // holds the endpoints of one customer, known by a phone number: tickets, messages, the
 // confirmation SMS, the owned token, the push registration and the push acknowledgement.
 import { debugLog } from "../debug-log.ts";
-import { rememberSecret, shortenedToken } from "../platform/secret-filter.ts";
+import { rememberPhoneNumber, rememberSecret, shortenedToken } from "../platform/secret-filter.ts";
 import { DeviceInformation } from "../device-information.ts";
 import { Message } from "../model/message.ts";
 import { Ticket } from "../model/ticket.ts";
@@ -35,6 +35,7 @@ export class HttpService extends ContentEndpoints {
   /** The tickets of the offer (or the newest ticket when there is no offer), oldest first; when
    * there are none, every ticket of the phone number. */
   async getTickets(phoneNumber: string, vantraOfferIdentifier: string | undefined): Promise<Ticket[]> {
+    rememberPhoneNumber(phoneNumber);
     debugLog(
       `HttpService.getTickets: phoneNumber=${phoneNumber} vantraOfferIdentifier=${vantraOfferIdentifier}`,
     );
@@ -68,9 +69,11 @@ export class HttpService extends ContentEndpoints {
     return messages;
   }
 
-  /** A JSON null, or a list none of whose elements reads, counts as no SMS. A body that is not
-   * JSON or not a list is a broken answer and fails, so that the SMS kept stay. */
+  /** Any JSON that is not a list (null, {"error":"empty"}, …), or a list none of whose elements
+   * reads, counts as no SMS, so the pushes still show. A body that is not JSON at all is a broken
+   * answer and fails, so that the SMS kept stay. */
   async getSmsList(phone: string): Promise<Message[]> {
+    rememberPhoneNumber(phone);
     const operation = "getSmsList";
     const failure = "Unable to get messages";
     const text = await this._fetchText({
@@ -79,19 +82,24 @@ export class HttpService extends ContentEndpoints {
       app: "vantra",
       failure,
     });
-    let list: unknown[];
+    let json: unknown;
     try {
-      list = asList(decodeJson(text) ?? []);
+      json = decodeJson(text);
     } catch (e) {
       debugLog(`HttpService.getSmsList: e=${(e as Error).message}`);
       throw new ServiceError(failure);
     }
-    return readEach(list, Message.fromJson, "message", operation, "empty").sort(byDate);
+    if (!Array.isArray(json)) {
+      if (json !== null) debugLog("HttpService.getSmsList: not a list, taken as none");
+      return [];
+    }
+    return readEach(json, Message.fromJson, "message", operation, "empty").sort(byDate);
   }
 
   /** A refusal saying "empty", or a list none of whose elements reads, counts as no push
    * messages. */
   async getPushes(phone: string): Promise<Message[]> {
+    rememberPhoneNumber(phone);
     const operation = "getPushes";
     const url = `${this._pushesUrl}?phone=${phone}&merchant=${this.brand.ambrelMerchantId}`;
     debugLog(`HttpService.getPushes: _pushesUrl=${url}`);
@@ -108,6 +116,7 @@ export class HttpService extends ContentEndpoints {
 
   /** Sends the confirmation SMS in the screen's language and returns the six-digit code in it. */
   async requestConfirmationSms(context: ScreenContext, phone: string): Promise<string> {
+    rememberPhoneNumber(phone);
     debugLog(`HttpService.requestConfirmationSms: phone=${phone}`);
     const code = Utils.getRandomNumber();
     // The back end may echo the SMS: the code stays out of the log.
@@ -131,6 +140,7 @@ export class HttpService extends ContentEndpoints {
 
   /** The customer's web token at the loyalty club, or none. */
   async getOwnedToken(phone: string): Promise<string | undefined> {
+    rememberPhoneNumber(phone);
     const text = await this._fetchText({
       operation: "getOwnedToken",
       url: `${this._vantraBaseUrl}/api/customer?mobile=${phone}&merchant=${this.brand.vantraMerchantCode}`,
@@ -147,6 +157,7 @@ export class HttpService extends ContentEndpoints {
     type: string,
     language: string | undefined,
   ): Promise<string> {
+    rememberPhoneNumber(phone);
     debugLog(
       `HttpService.registerPushToken: phone=${phone} token=${shortenedToken(token)} type=${type} language=${language}`,
     );

@@ -103,12 +103,37 @@ describe("the debug log", () => {
       for (const written of forms(secret)) expect(logged).not.toContain(written);
   });
 
+  it("a session names the guest's numbers shortened and never the grant's user name", async () => {
+    installMemoryDatabase();
+    const user = { ...credential, username: "grant-user" };
+    const w = await httpWorld({
+      preferences: { phone_number: "41790000001", push_token_type: "fcm", fcm_push_token: "push-token" },
+      settings: { credentials: { vantra: user, ambrel: user, plexa: user, webshop: user } },
+    });
+    server = w.server;
+    w.server.otherwise((request) => ({ status: 500, body: `${request.url} ${request.body}` }));
+    w.loader.firstScreenDrawn();
+    const { loader, session, http } = w.services;
+    const numbers = ["41790000001", "41790000002"];
+    await loader.loadTickets(numbers[0]!).catch(() => undefined);
+    await loader.loadMessages(numbers[0]!).catch(() => undefined);
+    await loader.getOwnedToken(numbers[0]!).catch(() => undefined);
+    await http.requestConfirmationSms(screenContext(), numbers[1]!).catch(() => undefined);
+    await session.switchTo(numbers[1], "en");
+    await w.services.pushRegistration.settled();
+    const logged = w.platform.log.lines.join("\n");
+    expect(logged).toContain("phone=417900…[length 11]");
+    for (const phone of numbers) expect(logged).not.toContain(phone);
+    expect(logged).toContain("OauthAccess(url=");
+    expect(logged).not.toContain("grant-user");
+  });
+
   const pushToken = `fcm-${"t".repeat(140)}`;
   it.each([
     [
       "the push registration",
       (h: HttpService) => h.registerPushToken("41790000001", pushToken, "fcm", "en"),
-      "HttpService.registerPushToken: phone=41790000001 token=fcm-tt…[length 144] type=fcm",
+      "HttpService.registerPushToken: phone=417900…[length 11] token=fcm-tt…[length 144] type=fcm",
     ],
     [
       "the push acknowledgement",

@@ -156,6 +156,28 @@ describe("requireAccessToken", () => {
     expect(new Set(tokens).size).toBe(2);
   });
 
+  it("lets the loads of one pass share a failed grant; the next pass asks again", async () => {
+    const { server, http } = await world();
+    server.on("POST", "/ambrel/oauth/v2/token", { status: 503, body: "" });
+    const failures = await http.oauth.inPass(async () => {
+      const failures: string[] = [];
+      // One load after the other, as a screen's lists are.
+      for (const app of ["ambrel", "ambrel", "vantra", "ambrel"])
+        failures.push(await http.oauth.requireAccessToken(app).catch((e: Error) => e.message));
+      return failures;
+    });
+    expect(failures).toEqual([
+      "Unable to get access token",
+      "Unable to get access token",
+      "tok-vantra-1",
+      "Unable to get access token",
+    ]);
+    expect(server.grants("ambrel")).toHaveLength(1);
+    server.on("POST", "/ambrel/oauth/v2/token", { body: { access_token: "tok-later", expires_in: 60 } });
+    expect(await http.oauth.requireAccessToken("ambrel")).toBe("tok-later");
+    expect(server.grants("ambrel")).toHaveLength(2);
+  });
+
   it.each([
     ["status 401", { status: 401, body: { error: "invalid_client" } }],
     ["no access_token", { body: { token_type: "bearer" } }],

@@ -37,6 +37,10 @@ export class OauthClient {
   private readonly records: AccessRecords;
   /** The token request under way per record; concurrent callers wait for the same one. */
   private readonly inFlight = new WeakMap<OauthAccess, Promise<string>>();
+  /** Passes under way, and the grants that failed while one was: later loads of a pass fail
+   * with the same error instead of waiting for a grant of their own. */
+  private openPasses = 0;
+  private readonly failedGrants = new Map<OauthAccess, Promise<string>>();
 
   constructor(
     private readonly ports: OauthPorts,
@@ -61,14 +65,36 @@ export class OauthClient {
       return Promise.reject(error);
     }
     debugLog(`HttpService.requireAccessToken: app=${app} access=${access}`);
+    const failed = this.failedGrants.get(access);
+    if (failed) return failed;
     let pending = this.inFlight.get(access);
     if (!pending) {
-      pending = this._obtainToken(app as BackEnd, access);
-      this.inFlight.set(access, pending);
-      const done = () => this.inFlight.delete(access);
-      pending.then(done, done);
+      const grant = this._obtainToken(app as BackEnd, access);
+      pending = grant;
+      this.inFlight.set(access, grant);
+      grant.then(
+        () => this.inFlight.delete(access),
+        () => {
+          this.inFlight.delete(access);
+          if (this.openPasses > 0) this.failedGrants.set(access, grant);
+        },
+      );
     }
     return pending;
+  }
+
+  /**
+   * Runs `work` as one pass of loads (a screen's lists, one after the other): a grant that fails
+   * during the pass fails the pass's later loads of that back end at once, so a grant that never
+   * answers costs one time limit, not one per load. The next pass asks for a grant again.
+   */
+  async inPass<T>(work: () => Promise<T>): Promise<T> {
+    this.openPasses++;
+    try {
+      return await work();
+    } finally {
+      if (--this.openPasses === 0) this.failedGrants.clear();
+    }
   }
 
   private async _obtainToken(app: BackEnd, access: OauthAccess): Promise<string> {

@@ -58,6 +58,19 @@ abstract class MemberReader {
     return this.fail(key, "a text");
   }
 
+  /** An integer given as a number or as its decimal text, such as "42". */
+  optIntOrDigits(key: string): number | undefined {
+    const value = this.raw(key);
+    if (typeof value === "string" && /^-?\d{1,15}$/.test(value)) return Number(value);
+    return typeof value === "string" ? this.fail(key, "an integer") : this.optInt(key);
+  }
+
+  /** A code given as a text or as an integer, such as 12, which reads as "12". */
+  optCode(key: string): string | undefined {
+    const value = this.raw(key);
+    return Number.isInteger(value) ? String(value) : this.optText(key);
+  }
+
   protected required<T>(key: string, value: T | undefined, expected: string): T {
     return value === undefined ? this.fail(key, expected) : value;
   }

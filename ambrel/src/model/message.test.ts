@@ -46,14 +46,18 @@ describe("Message", () => {
   it.each([
     ["a category that is null", { id: 7, category: null }, { pushId: 7, category: undefined }],
     ["no id", { category: "events" }, { pushId: undefined, category: "events" }],
+    ["an id that is a text", { id: "42" }, { pushId: 42 }],
+    ["a category that is a number", { id: 42, category: 3 }, { pushId: 42, category: "3" }],
   ])("a push-list element with %s reads", (_, over, expected) => {
     expect(Message.fromPushJson(messageJson(over))).toMatchObject(expected);
   });
 
   it.each([
-    ["an id that is a text", { id: "42" }],
+    ["an id that is a text but no number", { id: "4x" }],
     ["an id with a fraction", { id: 4.2 }],
-    ["a category that is a number", { id: 42, category: 3 }],
+    ["an id that is a text with a fraction", { id: "4.2" }],
+    ["a category that is a fraction", { id: 42, category: 3.5 }],
+    ["a category that is an object", { id: 42, category: { code: "x" } }],
     ["no sentDate", { id: 42, sentDate: undefined }],
   ])("a push-list element with %s fails", (_, over) => {
     expect(() => Message.fromPushJson(messageJson(over))).toThrow(Error);

@@ -33,29 +33,29 @@ export class Message {
   }
 
   /** An element of the push list: a message whose "id" is the push identifier and whose
-   * "category" is the code of its category. */
+   * "category" is the code of its category. Back ends send the identifier as a number or as its
+   * text, and a numeric code as a number. */
   static fromPushJson(json: unknown): Message {
     const element = JsonReader.of(json);
     const date = element.requiredDate("sentDate");
     return new Message({
       text: element.text("message"),
       date,
-      pushId: element.optInt("id"),
-      category: element.optText("category"),
+      pushId: element.optIntOrDigits("id"),
+      category: element.optCode("category"),
     });
   }
 
   static fromMap(row: Readonly<Record<string, unknown>>): Message {
     const r = new RowReader(row);
-    // The "category" column has numeric affinity: SQLite stores a code such as "12" as the
-    // number 12, which is read back as its decimal text.
-    const category = r.raw("category");
     return new Message({
       id: r.optInt("id"),
       text: r.text("text"),
       date: r.date("date"),
       pushId: r.optInt("pushId"),
-      category: typeof category === "number" ? String(category) : r.optText("category"),
+      // The "category" column has numeric affinity: SQLite stores a code such as "12" as the
+      // number 12, which is read back as its decimal text.
+      category: r.optCode("category"),
     });
   }
 

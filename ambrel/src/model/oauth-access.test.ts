@@ -21,8 +21,8 @@ describe("OauthAccess", () => {
     expect([a.clientSecret, a.password, a.accessToken]).toEqual(["s3cret-value", "pa55word", "tok-abcdef"]);
   });
 
-  it("shows url and username in its text form", () => {
-    expect(String(access())).toBe("OauthAccess(url=https://api.example/oauth/v2/token, username=app-user)");
+  it("shows only its url in its text form, not the user name", () => {
+    expect(String(access())).toBe("OauthAccess(url=https://api.example/oauth/v2/token)");
   });
 
   it.each([

@@ -41,6 +41,7 @@ export class OauthAccess {
   }
 
   toString(): string {
-    return `OauthAccess(url=${this.url}, username=${this.username})`;
+    // The user name names the installation's account: it stays out of the log too.
+    return `OauthAccess(url=${this.url})`;
   }
 }

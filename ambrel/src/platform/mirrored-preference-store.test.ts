@@ -31,6 +31,17 @@ describe("MirroredPreferenceStore", () => {
     expect(store.getList("accounts")).toEqual(kept);
   });
 
+  it("a refused write of the guest's own text leaves the text before, in memory too; other texts stay in memory", async () => {
+    const backend = new MemoryPreferenceBackend({ phone_number: "41791234567" });
+    const store = await MirroredPreferenceStore.open(backend);
+    backend.full = true;
+    await expect(store.setOwnString("phone_number", "41797654321")).rejects.toThrow("quota");
+    expect(store.getString("phone_number")).toBe("41791234567");
+    // A load time counts for the run even when the device cannot keep it.
+    await expect(store.setString("load_time_news", "2025-01-15 10:00:00")).rejects.toThrow("quota");
+    expect(store.getString("load_time_news")).toBe("2025-01-15 10:00:00");
+  });
+
   it("a refused list write does not undo a later one made meanwhile", async () => {
     const backend = new MemoryPreferenceBackend({ accounts: ["a"] });
     const set = backend.set.bind(backend);

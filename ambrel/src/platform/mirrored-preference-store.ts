@@ -30,6 +30,8 @@ export class MirroredPreferenceStore implements PreferenceStore {
   private readonly writes = new SerialQueue();
   /** Keys with a write of this store still on its way to the backend, which will win there. */
   private readonly writing = new Map<string, number>();
+  /** Per key, how many writes were made, so that a refused one undoes only itself. */
+  private readonly writeCounts = new Map<string, number>();
 
   private constructor(
     private readonly backend: PreferenceBackend,
@@ -100,14 +102,24 @@ export class MirroredPreferenceStore implements PreferenceStore {
     return this.put(key, value);
   }
 
-  async setList(key: string, value: readonly unknown[]): Promise<void> {
+  setList(key: string, value: readonly unknown[]): Promise<void> {
+    return this.putKept(key, [...value]);
+  }
+
+  setOwnString(key: string, value: string): Promise<void> {
+    return this.putKept(key, value);
+  }
+
+  /** The device kept the value before when it refuses a write; so does memory, unless a later
+   * write replaced it there. */
+  private async putKept(key: string, value: PreferenceValue): Promise<void> {
     const before = this.mirror.get(key);
-    const list = [...value];
+    const written = this.put(key, value);
+    const count = this.writeCounts.get(key);
     try {
-      await this.put(key, list);
+      await written;
     } catch (error) {
-      // The device kept the list before; so does memory, unless a later write replaced it there.
-      if (this.mirror.get(key) === list) {
+      if (this.writeCounts.get(key) === count) {
         if (before === undefined) this.mirror.delete(key);
         else this.mirror.set(key, before);
       }
@@ -116,14 +128,20 @@ export class MirroredPreferenceStore implements PreferenceStore {
   }
 
   remove(key: string): Promise<void> {
+    this.counted(key);
     this.mirror.delete(key);
     return this.enqueue(key, () => this.backend.remove(key));
   }
 
   private put(key: string, value: PreferenceValue): Promise<void> {
+    this.counted(key);
     this.mirror.set(key, value);
     const json = JSON.stringify(value);
     return this.enqueue(key, () => this.backend.set(key, json));
+  }
+
+  private counted(key: string) {
+    this.writeCounts.set(key, (this.writeCounts.get(key) ?? 0) + 1);
   }
 
   // Writes reach the backend in the order they were made, so the last write wins there too.

@@ -1,7 +1,7 @@
 // Every diagnostic line passes through here before it is written, whichever layer wrote it:
 // credentials, tokens and the confirmation code are blotted out in each form in which a back end
 // or an address could carry them (as is, percent-encoded, form-encoded, and encoded twice, as
-// the password grant sends user name and password).
+// the password grant sends user name and password); the guest's phone numbers are shortened.
 
 /** The shortest secret the app holds is the six-digit confirmation code; shorter texts are not
  * taken for secrets, as blotting them out would garble ordinary words. */
@@ -9,6 +9,7 @@ const MIN_LENGTH = 6;
 
 const remembered = new Set<string>();
 const sources = new Set<() => Iterable<string | undefined>>();
+const phoneNumbers = new Set<string>();
 
 /** A secret the process holds from now on (a token read or granted, a code drawn). */
 export function rememberSecret(secret: string | undefined): void {
@@ -18,6 +19,11 @@ export function rememberSecret(secret: string | undefined): void {
 /** Secrets that change over time, asked for at every line (the held access tokens). */
 export function addSecretSource(source: () => Iterable<string | undefined>): void {
   sources.add(source);
+}
+
+/** A guest's phone number, which every line from now on names shortened as a token is. */
+export function rememberPhoneNumber(phone: string | undefined): void {
+  if (phone !== undefined && phone.length >= MIN_LENGTH) phoneNumbers.add(phone);
 }
 
 const formEncoded = (text: string) => new URLSearchParams([["", text]]).toString().slice(1);
@@ -36,6 +42,8 @@ export function redactSecrets(line: string): string {
   const forms = [...new Set([...secrets].flatMap(writtenForms))].sort((a, b) => b.length - a.length);
   let text = line;
   for (const form of forms) text = text.replaceAll(form, "***");
+  for (const phone of [...phoneNumbers].sort((a, b) => b.length - a.length))
+    text = text.replaceAll(phone, shortenedToken(phone));
   return text;
 }
 

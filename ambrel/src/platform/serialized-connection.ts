@@ -20,10 +20,12 @@ export class SerializedConnection implements SqlConnection {
   private readonly statements = new SerialQueue();
   private closed = false;
 
-  /** `afterWrite` runs after each completed write, outside the lock (a snapshot, for one). */
+  /** `afterWrite` runs after each completed write, outside the lock (a snapshot, for one);
+   * `saved` tells when the writes made so far are stored, where that can be later. */
   constructor(
     private readonly engine: SqlEngine,
     private readonly afterWrite: () => Promise<void> = async () => undefined,
+    readonly saved?: () => Promise<void>,
   ) {}
 
   run(sql: string, params?: readonly SqlValue[]): Promise<void> {

@@ -16,6 +16,8 @@ export interface PreferenceStore {
   /** For the guest's own lists: a write the device refuses leaves the list as it was, in
    * memory too, so that nothing looks saved that is not. */
   setList(key: string, value: readonly unknown[]): Promise<void>;
+  /** The same for a text of the guest's own (the current number). */
+  setOwnString(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   containsKey(key: string): boolean;
   /** Reads one key again from where it is kept, after the writes made so far: for a value that
@@ -49,6 +51,9 @@ export interface SqlConnection extends SqlExecutor {
    * connection itself.
    */
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  /** Resolves once the writes completed before the call are in the stored file. Absent where a
+   * completed write is stored already. */
+  saved?(): Promise<void>;
   /** Stops using the database once the statements issued before have settled: later ones fail,
    * and nothing more is written to the file (which is about to be set aside). */
   close?(): Promise<void>;
@@ -319,6 +324,8 @@ export interface Files {
   displayUrl(path: string): Promise<DisplayUrl>;
   /** Deleting a file that does not exist does nothing. */
   delete(path: string): Promise<void>;
+  /** The full paths of the files directly in `directory` (not in folders below it). */
+  listFiles(directory: string): Promise<string[]>;
 }
 
 /** Read-only app assets, addressed as "assets/…". */

@@ -138,6 +138,22 @@ describe("PushRegistration.registerForNumber", () => {
     expect(kept(platform.preferences)).toEqual(after);
   });
 
+  it("a refused registration for a new number is sent again at the next start", async () => {
+    const BEN = "41797654321";
+    const stored = { phone_number: BEN, push_token_type: "fcm", fcm_push_token: "f-1" };
+    const { platform, services } = await testApp({ preferences: stored });
+    const register = vi
+      .spyOn(services.http, "registerPushToken")
+      .mockRejectedValueOnce(new Error("Unable to register push token"))
+      .mockResolvedValue("{}");
+    await services.pushRegistration.registerForNumber(BEN, "fr");
+    // The next start: the push service reports the same token.
+    services.pushRegistration.registerChanged("f-1", "fcm", "fr");
+    await services.pushRegistration.settled();
+    expect(register.mock.calls.map((call) => call[0])).toEqual([BEN, BEN]);
+    expect(platform.preferences.getString("fcm_push_token")).toBe("f-1");
+  });
+
   it("a quick change of number: the registrations go out in order, the latest number last", async () => {
     const { services } = await testApp({ preferences: { phone_number: PHONE } });
     vi.spyOn(services.push, "reportedToken", "get").mockReturnValue({ token: "f-1", type: "fcm" });

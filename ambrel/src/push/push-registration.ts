@@ -22,9 +22,23 @@ export class PushRegistration {
     private readonly tokens: Pick<GuestTokens, "getPushToken" | "getPushType">,
   ) {}
 
-  private register(phone: string, token: string, type: PushType, language: string): Promise<void> {
+  /** With `forgetOnRefusal`, a refusal removes the token stored as registered when it is this
+   * one: it is no longer registered for the current number, so the next report sends it again. */
+  private register(
+    phone: string,
+    token: string,
+    type: PushType,
+    language: string,
+    forgetOnRefusal = false,
+  ): Promise<void> {
     return this.registrations.run(async () => {
-      await this.httpService.registerPushToken(phone, token, type, language);
+      try {
+        await this.httpService.registerPushToken(phone, token, type, language);
+      } catch (error) {
+        const key = pushTokenKey(type);
+        if (forgetOnRefusal && this.preferences.getString(key) === token) await this.preferences.remove(key);
+        throw error;
+      }
       await this.preferences.setString(preferenceKeys.pushTokenType.key, type);
       await this.preferences.setString(pushTokenKey(type), token);
     });
@@ -47,13 +61,13 @@ export class PushRegistration {
    * A number became current (verified, chosen, or left when another was deleted): the device's
    * token is registered for it. The token is the one the push service reported in this run, else
    * the one registered last; a token that comes later is registered by the report. Never fails:
-   * a refusal is logged.
+   * a refusal is logged, and the next start registers the token for the number again.
    */
   async registerForNumber(phone: string, language: string): Promise<void> {
     try {
       const known = this.knownToken();
       debugLog(`PushRegistration.registerPushTokenForNumber: phone=${phone} type=${known?.type}`);
-      if (known) await this.register(phone, known.token, known.type, language);
+      if (known) await this.register(phone, known.token, known.type, language, true);
     } catch (error) {
       logFailure("PushRegistration.registerPushTokenForNumber")(error);
     }

@@ -88,6 +88,30 @@ describe("SocialPostRepository.getSocialPosts", () => {
     expect(await storedIds()).toEqual([1, 3]);
   });
 
+  it("an expired list shows the stored posts at once while the back end does not answer, then the answer", async () => {
+    await world();
+    await written(repository().getSocialPosts());
+    vi.setSystemTime(start.getTime() + 10 * 60_000);
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    server!.on("GET", POSTS, async () => {
+      await released;
+      return { body: [posts[0]] };
+    });
+    const shown: number[][] = [];
+    let showed!: () => void;
+    const showing = new Promise<void>((resolve) => (showed = resolve));
+    const answer = repository().getSocialPosts((rows) => {
+      shown.push(ids(rows));
+      showed();
+    });
+    await showing;
+    expect(shown).toEqual([[3, 1]]);
+    release();
+    expect(ids(await written(answer))).toEqual([1]);
+    expect(shown).toEqual([[3, 1]]);
+  });
+
   it.each([
     ["a refusal", { status: 500, body: { error: "down" } }, "Unable to get social posts"],
     ["an element that does not read", { body: [posts[0], { id: 9, social: "facebook" }] }, "postDate"],

@@ -1,9 +1,10 @@
 // The resort's social network posts: fetched from the app back end at most every five minutes,
 // kept in the "social_post" table and returned newest first. An expired list asks the network
-// before the table, which is read only when the network fails.
+// at once; the stored posts are shown meanwhile when a load time says there are some.
 import { debugLog } from "../debug-log.ts";
 import { errorText } from "../error-text.ts";
-import type { DataLoader } from "../dao/data-loader.ts";
+import type { DataLoader, Show } from "../dao/data-loader.ts";
+import { showCachedBeside } from "../dao/list-cache.ts";
 import { SocialPostDao } from "../dao/social-post-dao.ts";
 import type { HttpService } from "../http/http-service.ts";
 import { asList, decodeJson } from "../http/json-body.ts";
@@ -15,6 +16,7 @@ const KIND = "socialposts";
 const INTERVAL = 300_000;
 /** The brand's code for its posts on the app back end. */
 const MERCHANT = "selvan";
+const byDate = newestFirst((post: SocialPost) => post.postDate);
 
 export class SocialPostRepository {
   private _posts: SocialPost[] | undefined;
@@ -25,7 +27,9 @@ export class SocialPostRepository {
     private readonly ambrelEndpoint: string,
   ) {}
 
-  async getSocialPosts(): Promise<SocialPost[]> {
+  /** `show` receives the stored posts while an expired list is asked for, unless the network
+   * answers first. */
+  async getSocialPosts(show?: Show<SocialPost>): Promise<SocialPost[]> {
     const { loader } = this;
     const httpService = loader.httpService;
     const loaded = await loader.getLoadTime(KIND);
@@ -34,21 +38,27 @@ export class SocialPostRepository {
 
     const dao = new SocialPostDao();
     if (expired) {
-      // The network first: on a first start the database engine is not on the first posts' way.
+      // The network first: on a first start (no load time) the database engine is not on the
+      // first posts' way. With a load time the stored posts are read beside it, to be shown
+      // while it is under way.
+      const request = this._fetchSocialPosts(httpService);
+      const stored = show && loaded !== undefined ? dao.findAll() : undefined;
+      stored?.catch(() => undefined);
+      if (show) showCachedBeside(stored, request, () => true, byDate, show);
       try {
-        this._posts = this._kept(await this._fetchSocialPosts(httpService));
+        this._posts = this._kept(await request);
       } catch (error) {
         // A failed refresh shows the stored posts; the load time stays, so the next view asks again.
-        const stored = await dao.findAll();
-        if (stored.length === 0) throw error;
-        debugLog(`SocialPostRepository.getSocialPosts: cached=${stored.length} error=${errorText(error)}`);
-        this._posts = stored;
+        const rows = await (stored ?? dao.findAll());
+        if (rows.length === 0) throw error;
+        debugLog(`SocialPostRepository.getSocialPosts: cached=${rows.length} error=${errorText(error)}`);
+        this._posts = rows;
       }
     } else {
       this._posts = await dao.findAll();
       if (this._posts.length === 0) this._posts = this._kept(await this._fetchSocialPosts(httpService));
     }
-    if (this._posts.length > 0) this._posts.sort(newestFirst((post) => post.postDate));
+    if (this._posts.length > 0) this._posts.sort(byDate);
     return this._posts;
   }
 
@@ -58,14 +68,15 @@ export class SocialPostRepository {
     const posts = fetched.filter((post) => post.social !== "instagram");
     debugLog(`SocialPostRepository.getSocialPosts: ${posts.length} posts`);
     const answeredAt = new Date();
-    this.loader.writeAfterFirstScreen("SocialPostRepository.getSocialPosts", async () => {
-      // In one transaction, before the load time: a load time never says fresh for rows that
-      // are not in the table yet.
-      await new SocialPostDao().replaceAll(posts);
-      // The interval counts from the network's answer, not from the write.
-      await this.loader.setLoadTime(KIND, answeredAt);
-      debugLog(`SocialPostRepository.getSocialPosts: written=${posts.length}`);
-    });
+    this.loader.writeAnswer(
+      "SocialPostRepository.getSocialPosts",
+      () => new SocialPostDao().replaceAll(posts),
+      async () => {
+        // The interval counts from the network's answer, not from the write.
+        await this.loader.setLoadTime(KIND, answeredAt);
+        debugLog(`SocialPostRepository.getSocialPosts: written=${posts.length}`);
+      },
+    );
     return posts;
   }
 

@@ -41,4 +41,8 @@ export const capacitorFiles = {
   async delete(path: string) {
     if (await exists(path)) await Filesystem.deleteFile({ path });
   },
+  async listFiles(directory: string) {
+    const { files } = await Filesystem.readdir({ path: directory });
+    return files.filter((file) => file.type === "file").map((file) => `${directory}/${file.name}`);
+  },
 } satisfies Files;

@@ -29,6 +29,9 @@ export class MemoryFiles implements Files {
   async delete(path: string) {
     this.files.delete(path);
   }
+  async listFiles(directory: string) {
+    return this.list(directory).filter((path) => !path.slice(directory.length + 1).includes("/"));
+  }
   /** The paths under a directory, in writing order. */
   list(directory: string): string[] {
     return [...this.files.keys()].filter((path) => path.startsWith(`${directory}/`));

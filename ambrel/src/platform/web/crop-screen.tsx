@@ -1,9 +1,10 @@
 // The cropping screen of the web cropper, drawn over the whole app in a root of its own (as a
 // native cropper would open its own screen): a toolbar with cancel, title and done, the picture
-// under a movable frame, and the ratios the guest may choose.
+// under a movable frame, and the ratios the guest may choose. While it shows, it holds the focus
+// and the rest of the page cannot be reached; Escape cancels, and the focus then goes back.
 import CheckIcon from "@mui/icons-material/Check";
 import CloseIcon from "@mui/icons-material/Close";
-import { useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
 import Cropper from "react-easy-crop";
 import { presetRatio, type CropArea } from "../crop-geometry.ts";
@@ -48,12 +49,20 @@ function CropScreen({ imageUrl, request, onDone, onCancel }: CropScreenProps) {
     cursor: "pointer",
     display: "flex",
   } as const;
+  const screen = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => screen.current!.focus(), []);
   return (
     <div
+      ref={screen}
       role="dialog"
       aria-modal="true"
       aria-label={request.title}
+      tabIndex={-1}
+      onKeyDown={(event) => {
+        if (event.key === "Escape") onCancel();
+      }}
       style={{
+        outline: "none",
         position: "fixed",
         inset: 0,
         zIndex: 2000,
@@ -123,6 +132,12 @@ function CropScreen({ imageUrl, request, onDone, onCancel }: CropScreenProps) {
 export function showCropScreen(imageUrl: string, request: CropRequest): Promise<CropArea | undefined> {
   return new Promise((resolve) => {
     if (request.signal?.aborted) return resolve(undefined);
+    const opener = document.activeElement;
+    // Out of reach meanwhile: everything else the page holds (the app, its dialogs).
+    const covered = [...document.body.children].filter(
+      (element): element is HTMLElement => element instanceof HTMLElement && !element.inert,
+    );
+    for (const element of covered) element.inert = true;
     const host = document.createElement("div");
     document.body.append(host);
     const root = createRoot(host);
@@ -130,6 +145,8 @@ export function showCropScreen(imageUrl: string, request: CropRequest): Promise<
       request.signal?.removeEventListener("abort", abort);
       root.unmount();
       host.remove();
+      for (const element of covered) element.inert = false;
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
       resolve(area);
     };
     const abort = () => finish(undefined);

@@ -36,6 +36,15 @@ export class IndexedDbFiles implements Files {
     await this.store.transact("readwrite", (store) => store.delete(path));
   }
 
+  async listFiles(directory: string): Promise<string[]> {
+    const keys = await this.store.transact<IDBValidKey[]>("readonly", (store) => store.getAllKeys());
+    const prefix = `${directory}/`;
+    return keys.filter(
+      (key): key is string =>
+        typeof key === "string" && key.startsWith(prefix) && !key.slice(prefix.length).includes("/"),
+    );
+  }
+
   private async read(path: string): Promise<Blob> {
     const value = await this.store.transact<unknown>("readonly", (store) => store.get(path));
     if (!(value instanceof Blob)) throw new Error(`No such file: ${path}`);

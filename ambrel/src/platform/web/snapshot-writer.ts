@@ -40,6 +40,12 @@ export class SnapshotWriter {
     return background ? Promise.resolve() : this.next;
   }
 
+  /** Resolves once the snapshots asked for so far, in the background too, have been saved (or
+   * their saving failed). */
+  saved(): Promise<void> {
+    return this.saving;
+  }
+
   private async store(): Promise<void> {
     this.next = undefined;
     try {

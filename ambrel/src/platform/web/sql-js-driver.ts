@@ -68,8 +68,10 @@ export class SqlJsDriver implements SqlDriver {
       this.background,
       bytes?.length,
     );
-    const connection: SerializedConnection = new SerializedConnection(sqlJsEngine(db), () =>
-      writer.request(),
+    const connection: SerializedConnection = new SerializedConnection(
+      sqlJsEngine(db),
+      () => writer.request(),
+      () => writer.saved(),
     );
     return connection;
   }

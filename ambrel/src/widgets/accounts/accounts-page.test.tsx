@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Account } from "../../model/account.ts";
+import { confirmOnFullStorage, typeCode, verify } from "../../test-support/phone-form-steps.ts";
 import { renderRoot, testApp, type TestPlatform } from "../../test-support/test-app.tsx";
 import { AccountsPage } from "./accounts-page.tsx";
 
@@ -42,23 +43,6 @@ const findCard = async (text: string) => {
   return card(text);
 };
 
-/** Asks for the code and types it, without confirming. */
-async function typeCode(number: string, name = "") {
-  fireEvent.input(await screen.findByRole("textbox", { name: "Mobile phone number" }), {
-    target: { value: number },
-  });
-  fireEvent.input(screen.getByRole("textbox", { name: "Account name" }), { target: { value: name } });
-  fireEvent.click(screen.getByRole("button", { name: "OK" }));
-  fireEvent.input(await screen.findByRole("textbox", { name: "Confirmation code" }), {
-    target: { value: "123456" },
-  });
-}
-
-async function verify(number: string, name = "") {
-  await typeCode(number, name);
-  fireEvent.click(screen.getByRole("button", { name: "OK" }));
-}
-
 // A test walks through several screens and taps, each of which may wait on a loaded machine.
 const STEPS_TIMEOUT = 30_000;
 
@@ -82,7 +66,8 @@ describe("AccountsPage", { timeout: STEPS_TIMEOUT }, () => {
   });
 
   it.each([
-    ["another number: clears the user data while the old number is still current", LUCA, [ANNA]],
+    // The new number is stored before: a refused write leaves the old number with its data.
+    ["another number: clears the user data once the new number is stored", LUCA, [LUCA]],
     ["the current number: keeps the user data", ANNA, []],
   ])("choosing %s", async (_case, chosen, cleared) => {
     await page({ phone_number: ANNA, accounts: stored([ANNA, null], [LUCA, null]) });
@@ -112,9 +97,9 @@ describe("AccountsPage", { timeout: STEPS_TIMEOUT }, () => {
     expect(card("Anna")).toBeTruthy();
   });
 
-  it.each<[string, string, [string, string][], string, string | undefined, string[]]>([
+  it.each<[string, string, [string, string][], string, string | undefined, (string | undefined)[]]>([
     [
-      "the current account: the first one left becomes current, after the user data went",
+      "the current account: the first one left becomes current, then the user data go",
       ANNA,
       [
         [ANNA, "Anna"],
@@ -122,7 +107,7 @@ describe("AccountsPage", { timeout: STEPS_TIMEOUT }, () => {
       ],
       "Anna",
       LUCA,
-      [ANNA],
+      [LUCA],
     ],
     [
       "the last account: its number goes with its user data",
@@ -130,7 +115,7 @@ describe("AccountsPage", { timeout: STEPS_TIMEOUT }, () => {
       [[ANNA, "Anna"]],
       "Anna",
       undefined,
-      [ANNA],
+      [undefined],
     ],
     [
       "the last account while another number is current: that number goes with its user data",
@@ -138,7 +123,7 @@ describe("AccountsPage", { timeout: STEPS_TIMEOUT }, () => {
       [[ANNA, "Anna"]],
       "Anna",
       undefined,
-      [LUCA],
+      [undefined],
     ],
   ])("deleting %s", async (_case, current, accounts, deleted, next, cleared) => {
     await page({ phone_number: current, accounts: stored(...accounts) });
@@ -158,7 +143,7 @@ describe("AccountsPage", { timeout: STEPS_TIMEOUT }, () => {
     await verify("079 555 01 01", " Luca ");
     await waitFor(() => expect(changed).toHaveLength(1));
     expect(changed[0]).toEqual(new Account(LUCA, "Luca"));
-    expect(clearedWhile).toEqual([ANNA]);
+    expect(clearedWhile).toEqual([LUCA]);
     expect(platform.preferences.getString("phone_number")).toBe(LUCA);
     expect(storedAccounts()).toEqual([
       { phone: LUCA, name: "Luca" },
@@ -171,12 +156,7 @@ describe("AccountsPage", { timeout: STEPS_TIMEOUT }, () => {
     await page({ phone_number: ANNA, accounts: before });
     fireEvent.click(await screen.findByRole("button", { name: "Add account" }));
     await typeCode("079 555 01 01", "Luca");
-    platform.preferenceBackend.full = true;
-    fireEvent.click(screen.getByRole("button", { name: "OK" }));
-    expect(
-      await screen.findByText("The number could not be saved: the device's storage is full."),
-    ).toBeTruthy();
-    expect(screen.getByRole("textbox", { name: "Confirmation code" })).toBeTruthy();
+    await confirmOnFullStorage(platform.preferenceBackend);
     expect(changed).toEqual([]);
     expect(platform.preferences.getString("phone_number")).toBe(ANNA);
     expect(platform.preferences.getList("accounts")).toEqual(before);

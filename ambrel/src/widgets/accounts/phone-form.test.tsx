@@ -128,6 +128,19 @@ describe("PhoneForm asking for a number", () => {
     },
   );
 
+  it("on a full storage says that the number cannot be saved and sends no SMS", async () => {
+    const { platform } = await form({ preferences: { last_sms_time: NOW - 60_000 } });
+    platform.preferenceBackend.full = true;
+    type(phoneField(), "079 123 45 67");
+    ok();
+    expect(
+      await screen.findByText("The number could not be saved: the device's storage is full."),
+    ).toBeTruthy();
+    expect(requests).toEqual([]);
+    expect(screen.getByText("Your number")).toBeTruthy();
+    expect(platform.preferences.getInt("last_sms_time")).toBe(NOW - 60_000);
+  });
+
   it("while the request runs, shows progress on a disabled OK button and sends nothing more", async () => {
     let answer!: (code: string) => void;
     nextAnswers.push(async (_context, phone) => {

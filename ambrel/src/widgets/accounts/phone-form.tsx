@@ -11,6 +11,7 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type FormEvent, type ReactNode } from "react";
 import { useAppBrand, useServices } from "../app/services-context.tsx";
+import { TAB_BAR_HEIGHT } from "../app/tab-bar-height.ts";
 import { cssColor } from "../../custom-color.ts";
 import { preferenceKeys } from "../../dao/preference-keys.ts";
 import { StoreWriteError } from "../../dao/store-write-error.ts";
@@ -66,8 +67,16 @@ export function PhoneForm({ phone, title, onSubmit }: PhoneFormProps) {
       showTimeError();
       return;
     }
-    // Stored before the request, so that no other form sends while it runs.
-    await preferences.setInt(LAST_SMS_TIME, now);
+    // Stored before the request, so that no other form sends while it runs. On a full storage
+    // no SMS goes out: the number it proves could not be saved either.
+    try {
+      await preferences.setInt(LAST_SMS_TIME, now);
+    } catch (error) {
+      // Nothing was sent: no wait is charged.
+      restoreLastSmsTime(last).catch(logFailure("PhoneForm.restoreLastSmsTime"));
+      setNotice(texts.accountNotSaved);
+      throw error;
+    }
     let code: string;
     setSending(true);
     try {
@@ -185,6 +194,8 @@ export function PhoneForm({ phone, title, onSubmit }: PhoneFormProps) {
         {texts.ok}
       </Button>
       <Snackbar
+        // Above the frame's tab bar, whose tabs stay within reach.
+        sx={{ bottom: `calc(var(${TAB_BAR_HEIGHT}, 0px) + 8px)` }}
         open={notice !== undefined}
         autoHideDuration={4000}
         onClose={() => setNotice(undefined)}

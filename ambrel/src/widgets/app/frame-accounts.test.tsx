@@ -96,10 +96,11 @@ async function deleteCard(name: string) {
 }
 
 describe("Frame in accounts mode", () => {
-  it("choosing another number clears the cached tickets and messages first, then the messages page is back", async () => {
+  it("choosing another number stores it, then clears the cached tickets and messages, then the messages page is back", async () => {
     fireEvent.click(await screen.findByText("Luca"));
     await messagesShown();
-    expect(clearedWhile).toEqual([ANNA]);
+    // Stored first: a refused write would have left the old number with its data.
+    expect(clearedWhile).toEqual([LUCA]);
     expect(await userRows()).toEqual([0, 0]);
     expect(
       ["owned_token", "load_time_tickets", "load_time_messages"].filter((k) =>
@@ -130,7 +131,7 @@ describe("Frame in accounts mode", () => {
     await messagesShown();
     expect(platform.preferences.getString("phone_number")).toBe(LUCA);
     expect(platform.preferences.getList("accounts")).toEqual([account(LUCA, "Luca")]);
-    expect(clearedWhile).toEqual([ANNA]);
+    expect(clearedWhile).toEqual([LUCA]);
     expect(await userRows()).toEqual([0, 0]);
     expect(platform.preferences.containsKey("owned_token")).toBe(false);
   });
@@ -140,8 +141,8 @@ describe("Frame in accounts mode", () => {
     await messagesShown();
     expect(platform.preferences.containsKey("phone_number")).toBe(false);
     expect(platform.preferences.getList("accounts")).toEqual([]);
-    // Only deleting the current account dropped the user data.
-    expect(clearedWhile).toEqual([ANNA]);
+    // Only deleting the current account dropped the user data, once its number was removed.
+    expect(clearedWhile).toEqual([undefined]);
     expect(await userRows()).toEqual([0, 0]);
   });
 });

@@ -14,6 +14,7 @@ import { useBackHandler, useScreenContext } from "./screen-context-provider.tsx"
 import { TapArea } from "../common/tap-area.tsx";
 import { AnnouncementIcon } from "../common/icons.tsx";
 import { ChannelLanguage } from "./channel-language.ts";
+import { useTabBarHeight } from "./tab-bar-height.ts";
 import { useTabLabelFit } from "./tab-label-fit.ts";
 
 // Loaded when first chosen, not with the first screen.
@@ -120,7 +121,9 @@ export function Frame() {
   useBackHandler("frame", true, willPop);
 
   const bar = useRef<HTMLElement>(null);
+  const frame = useRef<HTMLDivElement>(null);
   useTabLabelFit(bar, items.map((item) => item.label).join("\n"));
+  useTabBarHeight(bar, frame);
 
   const tablet = context.isTablet;
   const select = (index: number) => {
@@ -129,7 +132,7 @@ export function Frame() {
     setSelection((n) => n + 1);
   };
   return (
-    <div className={classNames(classes.frame, tablet && classes.tablet)}>
+    <div ref={frame} className={classNames(classes.frame, tablet && classes.tablet)}>
       <header
         className={classes.header}
         style={{ height: tablet ? 128 : 64, backgroundColor: cssColor(app.getAppbarColor().primary) }}

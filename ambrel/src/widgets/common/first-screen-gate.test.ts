@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { afterFirstScreen, holdFirstScreen } from "./first-screen-gate.ts";
+import { describe, expect, it, vi } from "vitest";
+import { afterFirstScreen, FIRST_SCREEN_HOLD_MS, holdFirstScreen } from "./first-screen-gate.ts";
 
 /** Whether `promise` has settled once pending callbacks have run. */
 async function passed(promise: Promise<void>) {
@@ -24,6 +24,23 @@ describe("first screen gate", () => {
     for (const i of released) releases[i]!();
     expect(await passed(waiting)).toBe(passes);
     releases.forEach((release) => release());
+  });
+
+  it("lets the work pass once a hold kept too long lapses", async () => {
+    vi.useFakeTimers();
+    try {
+      const release = holdFirstScreen();
+      const waiting = afterFirstScreen();
+      let done = false;
+      void waiting.then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(FIRST_SCREEN_HOLD_MS - 1);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      release();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("lets work asked for before a later hold pass without it", async () => {

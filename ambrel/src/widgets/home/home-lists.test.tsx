@@ -107,7 +107,7 @@ describe("NewsList", () => {
     // Room for its several waits on a loaded machine.
   }, 20_000);
 
-  it("opens the article's links: a path on the resort site, an own token kept, placeholders filled", async () => {
+  it("opens the article's links: a path on the resort site, an own token kept, placeholders filled on the resort's sites only", async () => {
     const { app, platform } = await testApp({ preferences: guest });
     renderRoot(app, <NewsList news={articles} language="en" />);
     fireEvent.click(screen.getByText("Lifts open"));
@@ -117,9 +117,9 @@ describe("NewsList", () => {
     await waitFor(() => expect(platform.urlLauncher.launched).toHaveLength(3));
     expect(platform.urlLauncher.launched.map((l) => l.url).sort()).toEqual([
       "https://resort.test/fr/ski?tok=KEPT",
-      // Another site gets its placeholders filled but not the owned token.
-      "https://x.test/41791234567",
       "https://x.test/?token=1",
+      // Another site gets neither the guest's number nor the owned token.
+      "https://x.test/{{mobile}}",
     ]);
   });
 
@@ -216,11 +216,11 @@ describe("FreePromotionList", () => {
     [
       "with a phone number",
       guest,
-      ["https://resort.test/en/kids?m=41791234567&tok=KEPT", "https://spa.test/?m=41791234567"],
+      ["https://resort.test/en/kids?m=41791234567&tok=KEPT", "https://spa.test/?m={{mobile}}"],
     ],
     ["without", {}, ["https://resort.test/en/kids?m={{mobile}}", "https://spa.test/?m={{mobile}}"]],
   ])(
-    "opens a promotion with its placeholders filled, the token added on the resort site only, %s",
+    "opens a promotion with its placeholders filled and the token added on the resort site only, %s",
     async (_case, preferences, opened) => {
       const { app, platform } = await testApp({ preferences });
       renderRoot(app, <FreePromotionList freePromotions={promotions} />);

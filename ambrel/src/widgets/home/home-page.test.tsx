@@ -237,6 +237,21 @@ describe("HomePage", { timeout: 20_000 }, () => {
     expect(content).toEqual(["/api/flashnewss", "/api/newss", "/api/free-promotions"]);
   });
 
+  it("with the token grant failing, asks it once for the three lists, which all say so; Retry asks again", async () => {
+    const { http } = await home({ failing: ["/oauth/v2/token"] });
+    const grants = () => http.requests.filter((r) => r.url.endsWith("/oauth/v2/token")).length;
+    await waitFor(() =>
+      expect(
+        [...document.querySelectorAll("[role=alert]")].map((e) => e.getAttribute("data-section")),
+      ).toEqual(["news", "free-promotions"]),
+    );
+    expect(grants()).toBe(1);
+    http.failing.clear();
+    fireEvent.click(within(document.querySelector("[role=alert]")!).getByRole("button", { name: "Retry" }));
+    for (const text of ["News-en", "Promo-en"]) await screen.findByText(text);
+    expect(grants()).toBe(2);
+  });
+
   it("changes the language: stores it, clears the cached content, rebuilds in German and reloads the lists", async () => {
     const { http, platform } = await home({ preferences: { language: "en" } });
     await screen.findByText("Promo-en");

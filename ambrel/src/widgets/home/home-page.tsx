@@ -1,6 +1,6 @@
 // The first tab: banner, social posts, flash news, news, promotions, pricing, map, useful
 // information and social links, in one scrolling column.
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useAppBrand, useServices } from "../app/services-context.tsx";
 import { debugLog } from "../../debug-log.ts";
 import { preferenceKeys } from "../../dao/preference-keys.ts";
@@ -25,6 +25,7 @@ import { NewsList } from "./news-list.tsx";
 import { CentredProgress } from "../common/progress-indicator.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { SocialLinks } from "./social-links.tsx";
+import { SocialPostsRoom, type HoldBelow } from "./social-posts-room.ts";
 import { TapArea } from "../common/tap-area.tsx";
 import { UsefulInformation } from "./useful-information.tsx";
 
@@ -84,6 +85,17 @@ export function HomePage() {
   // each its own task: the promotions and the pricing, then the map and the blocks at the bottom.
   // The social posts are there from the first build: their request goes out with the lists'.
   const [restMounted, setRestMounted] = useState(0);
+  // The sections below the social posts, held while the posts may yet give their room back.
+  const [holdsBelow, setHoldsBelow] = useState(0);
+  const holdBelow = useCallback<HoldBelow>(() => {
+    setHoldsBelow((n) => n + 1);
+    let held = true;
+    return () => {
+      if (held) setHoldsBelow((n) => n - 1);
+      held = false;
+    };
+  }, []);
+  const belowDrawn = holdsBelow === 0;
 
   async function measureMapImage(): Promise<() => void> {
     const bytes = await app.getMapImageBytes(context);
@@ -152,10 +164,13 @@ export function HomePage() {
       return isCurrent();
     }
     if (!isCurrent()) return undefined;
-    if (!(await load("flashNews", (cached) => loader.loadFlashNews(language, cached)))) return undefined;
-    if (!(await load("news", (cached) => loader.loadNews(language, cached)))) return undefined;
-    await load("freePromotions", (cached) => loader.loadFreePromotions(language, cached));
-    return lists;
+    // One pass: a token grant that fails fails the lists after it at once.
+    return loader.inPass(async () => {
+      if (!(await load("flashNews", (cached) => loader.loadFlashNews(language, cached)))) return undefined;
+      if (!(await load("news", (cached) => loader.loadNews(language, cached)))) return undefined;
+      await load("freePromotions", (cached) => loader.loadFreePromotions(language, cached));
+      return lists;
+    });
   }
 
   async function changeLanguage(code: string) {
@@ -200,7 +215,7 @@ export function HomePage() {
   const flashNewsCards = flashNews?.length ?? 0;
   const cards = flashNewsCards + (news?.length ?? 0);
   const cardsDrawn = useProgressiveCount(cards);
-  const newsDrawn = news !== undefined || !loading;
+  const newsDrawn = belowDrawn && (news !== undefined || !loading);
   useFirstScreenDrawn(newsDrawn);
   useEffect(() => {
     if (newsDrawn) return afterNextPaint(() => releaseFirstScreen.current?.());
@@ -223,8 +238,11 @@ export function HomePage() {
   return (
     <div data-page="home-page" data-language={language} className={classes.page}>
       {app.getHomeTopBanner(language)}
-      {app.getSocialPostsWidget(language)}
-      <div style={column}>
+      <SocialPostsRoom.Provider value={holdBelow}>
+        {app.getSocialPostsWidget(language)}
+      </SocialPostsRoom.Provider>
+      {/* Not laid out while held: drawn when shown, it moves nothing. */}
+      <div style={belowDrawn ? column : { display: "none" }}>
         {withFlashNews && (
           <FlashNewsList
             flashNews={flashNews}

@@ -77,6 +77,16 @@ describe("SocialPosts", () => {
     ]);
   });
 
+  it("shows the stored posts the repository hands over while the back end does not answer", async () => {
+    vi.spyOn(SocialPostRepository.prototype, "getSocialPosts").mockImplementation((show) => {
+      show?.([post(4)]);
+      return new Promise(() => undefined);
+    });
+    const { app } = await testApp();
+    const { container } = renderRoot(app, <SocialPosts />);
+    await waitFor(() => expect(container.querySelectorAll("[data-post='4']")).toHaveLength(1));
+  });
+
   it("opens a tapped post on its network", async () => {
     const settle = heldPosts();
     const { app, platform } = await testApp();
@@ -146,7 +156,6 @@ describe("SocialPosts", () => {
 
   it.each([
     ["while the posts are on their way", () => undefined],
-    ["after an empty list", (s: ReturnType<typeof heldPosts>) => s().resolve([])],
     [
       "after a failed load",
       (s: ReturnType<typeof heldPosts>) => s().reject(new Error("Unable to get social posts")),
@@ -168,4 +177,26 @@ describe("SocialPosts", () => {
     // A list without a picture to show asks for none ahead.
     expect(preloadImage).not.toHaveBeenCalled();
   });
+
+  it.each([
+    { before: "no list shown yet", stored: undefined, room: true, answer: [] as number[], stores: true },
+    { before: "a list with posts", stored: false, room: true, answer: [], stores: true },
+    { before: "an empty list", stored: true, room: false, answer: [], stores: true },
+    { before: "an empty list", stored: true, room: false, answer: [6], stores: false },
+    { before: "no list shown yet", stored: undefined, room: true, answer: [6], stores: false },
+  ])(
+    "after $before: room kept while loading $room, and an answer of $answer.length posts remembered",
+    async ({ stored, room, answer, stores }) => {
+      const settle = heldPosts();
+      const preferences = stored === undefined ? {} : { social_posts_shown_empty: stored };
+      const { app, platform } = await testApp({ preferences });
+      const { container } = renderRoot(app, <SocialPosts />);
+      const box = () => container.querySelector("[data-section=social-posts]")!;
+      expect(box().classList.contains(classes.box!)).toBe(room);
+      await act(async () => settle().resolve(answer.map((id) => post(id))));
+      await waitFor(() => expect(platform.preferences.getBool("social_posts_shown_empty")).toBe(stores));
+      // A list known to be empty takes no room; the carousel keeps its own.
+      expect(box().classList.contains(classes.box!)).toBe(answer.length > 0);
+    },
+  );
 });

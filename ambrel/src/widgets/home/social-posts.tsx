@@ -1,5 +1,7 @@
 // The resort's latest social network posts on the home page.
-import type { ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
+import { preferenceKeys } from "../../dao/preference-keys.ts";
+import type { SocialPost } from "../../model/social-post.ts";
 import { SocialPostRepository } from "../../repository/social-post-repository.ts";
 import { useServices } from "../app/services-context.tsx";
 import { preloadImage } from "../common/preload-image.ts";
@@ -8,7 +10,9 @@ import { CentredProgress } from "../common/progress-indicator.tsx";
 import { useLoad } from "../common/use-load.ts";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { classNames } from "../common/class-names.ts";
+import { logFailure } from "../common/log-failure.ts";
 import { SocialPostCarousel } from "./social-post-carousel.tsx";
+import { useHoldBelow } from "./social-posts-room.ts";
 import classes from "./social-posts.module.css";
 
 function SectionBox({ children, waiting = false }: { children?: ReactNode; waiting?: boolean }) {
@@ -25,21 +29,28 @@ const progress = (
     <CentredProgress />
   </SectionBox>
 );
+/** The section known to be empty: it takes no room. */
+const empty = <div data-section="social-posts" data-empty />;
 /** The posts depend on nothing the screen holds. */
 const ALL_POSTS = "all";
+const SHOWN_EMPTY = preferenceKeys.socialPostsShownEmpty.key;
 
 export function SocialPosts() {
   const { ambrel } = useScreenContext();
-  const { loader, settings } = useServices();
+  const { loader, settings, platform } = useServices();
+  const { preferences } = platform;
+  // While the posts load, their room is kept unless the last list shown was empty; before any
+  // list was shown, the sections below wait for the answer.
+  const [lastShownEmpty] = useState(() => preferences.getBool(SHOWN_EMPTY));
   // The repository answers with the stored posts when it can: a failure means nothing is stored.
   const {
     value: posts,
     failed,
     retry,
-  } = useLoad(
+  } = useLoad<string, SocialPost[]>(
     ALL_POSTS,
-    async () => {
-      const list = await new SocialPostRepository(loader, settings.ambrelEndpoint).getSocialPosts();
+    async (_all, { show }) => {
+      const list = await new SocialPostRepository(loader, settings.ambrelEndpoint).getSocialPosts(show);
       // The first card's picture is the page's largest: asked for with the list, before the
       // carousel's render.
       const picture = list[0]?.imagelink;
@@ -48,6 +59,13 @@ export function SocialPosts() {
     },
     { name: "SocialPosts.load" },
   );
+
+  const shownEmpty = posts && posts.length === 0;
+  useHoldBelow(lastShownEmpty === undefined && posts === undefined && !failed);
+  useEffect(() => {
+    if (shownEmpty === undefined || shownEmpty === lastShownEmpty) return;
+    preferences.setBool(SHOWN_EMPTY, shownEmpty).catch(logFailure("SocialPosts.load"));
+  }, [shownEmpty, lastShownEmpty, preferences]);
 
   if (failed)
     return (
@@ -58,8 +76,7 @@ export function SocialPosts() {
         onRetry={retry}
       />
     );
-  if (posts === undefined) return progress;
-  // An empty area, as high as the carousel: the section sits near the top of the page.
-  if (posts.length === 0) return <SectionBox />;
+  if (posts === undefined) return lastShownEmpty === true ? empty : progress;
+  if (posts.length === 0) return empty;
   return <SocialPostCarousel posts={posts} />;
 }

@@ -7,6 +7,7 @@ import { HttpService } from "../../http/http-service.ts";
 import { Category } from "../../model/category.ts";
 import { Message } from "../../model/message.ts";
 import { PushService } from "../../push/push-service.ts";
+import { verify } from "../../test-support/phone-form-steps.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
 import { MessagesPage } from "./messages-page.tsx";
 
@@ -103,6 +104,25 @@ describe("MessagesPage without a number", { timeout: STEPS_TIMEOUT }, () => {
     expect(messageLoads).toEqual([]);
   });
 
+  it("on a full storage says that the confirmed number cannot be saved and keeps the code form", async () => {
+    const { platform } = await page({});
+    fireEvent.input(await screen.findByRole("textbox", { name: "Mobile phone number" }), {
+      target: { value: "079 123 45 67" },
+    });
+    fireEvent.click(button("OK"));
+    fireEvent.input(await screen.findByRole("textbox", { name: "Confirmation code" }), {
+      target: { value: "123456" },
+    });
+    platform.preferenceBackend.full = true;
+    fireEvent.click(button("OK"));
+    expect(
+      await screen.findByText("The number could not be saved: the device's storage is full."),
+    ).toBeTruthy();
+    expect(screen.getByRole("textbox", { name: "Confirmation code" })).toBeTruthy();
+    expect(platform.preferences.getString("phone_number")).toBeUndefined();
+    expect(messageLoads).toEqual([]);
+  });
+
   it.each([
     ["registered before", { push_token_type: "fcm", fcm_push_token: "push-7" }, undefined, "push-7"],
     ["reported in a fresh installation", {}, { token: "f-1", type: "fcm" as const }, "f-1"],
@@ -131,6 +151,17 @@ describe("MessagesPage without a number", { timeout: STEPS_TIMEOUT }, () => {
       expect(screen.getByRole("combobox").textContent).toBe(ANNA);
     },
   );
+
+  it.each([
+    ["a name typed: the account is kept with it", " Anna ", "Anna", [account(ANNA, "Anna")]],
+    ["no name: no account yet, the number shown", "", ANNA, []],
+  ])("%s", async (_case, typed, shown, accounts) => {
+    const { platform } = await page({});
+    await verify("079 123 45 67", typed);
+    await waitFor(() => expect(shownTexts()).toHaveLength(5));
+    expect(screen.getByRole("combobox").textContent).toBe(shown);
+    expect(platform.preferences.getList("accounts") ?? []).toEqual(accounts);
+  });
 });
 
 describe("MessagesPage with a number", { timeout: STEPS_TIMEOUT }, () => {

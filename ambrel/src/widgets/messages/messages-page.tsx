@@ -13,6 +13,7 @@ import { AccountDao } from "../../dao/account-dao.ts";
 import type { Account } from "../../model/account.ts";
 import type { Category } from "../../model/category.ts";
 import type { Message } from "../../model/message.ts";
+import { keepNamedAccount } from "../accounts/named-account.ts";
 import { PhoneForm } from "../accounts/phone-form.tsx";
 import { SelectPhoneSpinner } from "../accounts/select-phone-spinner.tsx";
 import { useAppBrand, useServices } from "../app/services-context.tsx";
@@ -113,6 +114,13 @@ export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
   const onAccountChanged = (account: Account | undefined) =>
     void handleAccountChanged(account).catch(logFailure("MessagesPage.handleAccountChanged"));
 
+  // A refused save of the account the guest named, or of the number itself, keeps the form,
+  // which says so.
+  async function handlePhoneSubmit(account: Account) {
+    await keepNamedAccount(new AccountDao(app.platform.preferences), account);
+    await handleAccountChanged(account);
+  }
+
   const { preferences } = app.platform;
   useEffect(() => {
     async function loadData() {
@@ -145,7 +153,7 @@ export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
             maxWidth: 600,
           }}
         >
-          <PhoneForm title={texts.enterPhoneForMessages} onSubmit={onAccountChanged} />
+          <PhoneForm title={texts.enterPhoneForMessages} onSubmit={handlePhoneSubmit} />
         </Box>
       </Box>
     );

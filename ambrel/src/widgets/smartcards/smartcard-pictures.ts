@@ -9,6 +9,15 @@ export function unreferencedPictures(paths: Iterable<string>, saved: readonly Sm
   return [...new Set(paths)].filter((path) => !shown.has(path));
 }
 
+const PICTURE_FILE = /\.(jpe?g|png|webp)$/i;
+
+/** The picture files among `paths` that none of the stored card entries names, whether the
+ * entry reads or not: an entry that no longer reads may still be read by a later version. */
+export function unnamedPictures(paths: readonly string[], entries: readonly unknown[]): string[] {
+  const texts = entries.map((entry) => (typeof entry === "string" ? entry : (JSON.stringify(entry) ?? "")));
+  return paths.filter((path) => PICTURE_FILE.test(path) && !texts.some((text) => text.includes(path)));
+}
+
 /** Deletes each of `paths` that no card of `saved` shows; `onFailure` hears of each refusal. */
 export function deleteUnreferencedPictures(
   files: Files,

@@ -185,6 +185,37 @@ describe("SmartcardsPage", { timeout: STEPS_TIMEOUT }, () => {
     expect(screen.queryByRole("heading")).toBeNull();
   });
 
+  it("at its start deletes the pictures no stored entry names, keeping those an unreadable entry names", async () => {
+    const unreadable = '{"name":"Old","front":"/documents/u1.jpg"';
+    const left = [
+      "/documents/cropped_5.jpg",
+      "/documents/side1_9.jpg",
+      "/documents/u1.jpg",
+      "/documents/notes.txt",
+    ];
+    const world = await testApp({
+      preferences: {
+        cards: [
+          ...stored({ name: "Gym", frontSide: "/documents/g1.jpg", backSide: "/documents/g2.jpg" }),
+          unreadable,
+        ],
+      },
+    });
+    platform = world.platform;
+    for (const path of ["/documents/g1.jpg", "/documents/g2.jpg", ...left])
+      await platform.files.write(path, new Blob(["x"]));
+    renderRoot(world.app, <SmartcardsPage />);
+    expect(await screen.findByText("Gym")).toBeTruthy();
+    await waitFor(() =>
+      expect(platform.files.list("/documents")).toEqual([
+        "/documents/g1.jpg",
+        "/documents/g2.jpg",
+        "/documents/u1.jpg",
+        "/documents/notes.txt",
+      ]),
+    );
+  });
+
   const GYM = stored({ name: "Gym", frontSide: "/documents/g1.jpg", backSide: "/documents/g2.jpg" });
   it.each([
     ["at the back", 1],

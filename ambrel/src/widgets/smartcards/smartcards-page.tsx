@@ -14,7 +14,7 @@ import { logFailure } from "../common/log-failure.ts";
 import { SmartcardCard } from "./smartcard-card.tsx";
 import { SmartcardNameForm } from "./smartcard-name-form.tsx";
 import { defaultCardName } from "./smartcard-name-rules.ts";
-import { deleteUnreferencedPictures } from "./smartcard-pictures.ts";
+import { deleteUnreferencedPictures, unnamedPictures } from "./smartcard-pictures.ts";
 
 const savedNames = (cards: readonly Smartcard[] | undefined) =>
   (cards ?? []).flatMap((card) => (card.name === undefined ? [] : [card.name]));
@@ -54,7 +54,17 @@ export function SmartcardsPage() {
       setCards((shown) => shown ?? list);
       setAddingCard((adding) => adding || list.length === 0);
     }
+    /** Deletes the pictures a reload in the middle of an adding left: no stored entry names them
+     * and no adding of this page holds them. */
+    async function deleteLeftPictures() {
+      const found = await files.listFiles(await files.documentsDirectory());
+      const left = unnamedPictures(found, store.storedEntries()).filter(
+        (path) => !pictures.current.has(path),
+      );
+      await Promise.all(left.map((path) => files.delete(path)));
+    }
     loadData().catch(logFailure("SmartcardsPage.loadData"));
+    deleteLeftPictures().catch(logFailure("SmartcardsPage.deleteLeftPictures"));
     // An adding the guest leaves (another tab, back) leaves no files behind.
     return () => {
       const saved = saving.current?.catch(() => undefined) ?? Promise.resolve();
@@ -63,7 +73,7 @@ export function SmartcardsPage() {
         .then(releasePictures)
         .catch(logFailure("SmartcardsPage.releasePictures"));
     };
-  }, [store, releasePictures]);
+  }, [store, releasePictures, files]);
 
   /** Leaves the adding, if any, for the list of `saved` cards. */
   function showList(saved: Smartcard[]) {

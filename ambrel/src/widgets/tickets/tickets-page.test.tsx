@@ -4,6 +4,7 @@ import { DataLoader } from "../../dao/data-loader.ts";
 import type { Links } from "../../dao/links.ts";
 import { HttpService } from "../../http/http-service.ts";
 import { Ticket } from "../../model/ticket.ts";
+import { confirmOnFullStorage, typeCode, verify } from "../../test-support/phone-form-steps.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
 import { TicketsPage } from "./tickets-page.tsx";
 
@@ -66,6 +67,23 @@ describe("TicketsPage", () => {
     expect(platform.webView.current.options.closeBarColor).toBeUndefined();
     expect(screen.queryByRole("button")).toBeNull();
   });
+
+  it.each([
+    ["../../../x", "..%2F..%2F..%2Fx"],
+    ["A/B?c=1#d", "A%2FB%3Fc%3D1%23d"],
+    ["50% off&more", "50%25%20off%26more"],
+    ["KST-3_a.b~c", "KST-3_a.b~c"],
+  ])(
+    "opens the page of the ticket %s under the ticketing site, its code one path segment",
+    async (code, path) => {
+      answer = async () => [ticket(3, code)];
+      const { platform } = await page({ phone_number: "41791234567" });
+      await waitFor(() => expect(platform.webView.opened).toHaveLength(1));
+      const opened = platform.webView.current.options.url;
+      expect(opened).toBe(`https://tickets.test/ticket/${path}`);
+      expect(new URL(opened).pathname).toBe(`/ticket/${path}`);
+    },
+  );
 
   it.each([
     ["fails", () => Promise.reject(new Error("Unable to get tickets"))],
@@ -150,4 +168,27 @@ describe("TicketsPage", () => {
       expect(vi.mocked(HttpService.prototype.registerPushToken).mock.calls).toEqual(registered);
     },
   );
+
+  it.each([
+    [
+      "a name typed: the account is kept with it",
+      "Anna",
+      [JSON.stringify({ phone: "41791234567", name: "Anna" })],
+    ],
+    ["no name: no account yet", "", []],
+  ])("%s", async (_case, typed, accounts) => {
+    answer = async () => [ticket(1, "KST-1")];
+    const { platform } = await page();
+    await verify("079 123 45 67", typed);
+    await waitFor(() => expect(platform.webView.opened).toHaveLength(1));
+    expect(platform.preferences.getList("accounts") ?? []).toEqual(accounts);
+  });
+
+  it("keeps the form and says so when the named account cannot be saved", async () => {
+    const { platform } = await page();
+    await typeCode("079 123 45 67", "Anna");
+    await confirmOnFullStorage(platform.preferenceBackend);
+    expect(platform.preferences.getString("phone_number")).toBeUndefined();
+    expect(loadedFor).toEqual([]);
+  });
 });

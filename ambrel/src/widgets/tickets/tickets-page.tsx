@@ -9,6 +9,8 @@ import { preferenceKeys } from "../../dao/preference-keys.ts";
 import type { Account } from "../../model/account.ts";
 import { FailureMessage } from "../common/failure-message.tsx";
 import { logFailure } from "../common/log-failure.ts";
+import { AccountDao } from "../../dao/account-dao.ts";
+import { keepNamedAccount } from "../accounts/named-account.ts";
 import { PhoneForm } from "../accounts/phone-form.tsx";
 import { ProgressIndicator } from "../common/progress-indicator.tsx";
 import { useFirstScreenDrawn } from "../common/use-first-screen-drawn.ts";
@@ -51,8 +53,10 @@ export function TicketsPage() {
       preferences.setBool(TICKETS_DIALOG_SHOWN, true).catch(logFailure("TicketsPage.showSubscribeDialog"));
   }, [dialogOpen, preferences]);
 
-  // The number is current before its tickets are asked for.
+  // The number is current before its tickets are asked for; a refused save of the account the
+  // guest named keeps the form, which says so.
   async function handlePhoneSubmit(account: Account) {
+    await keepNamedAccount(new AccountDao(preferences), account);
     await session.switchTo(account.phone, context.locale);
     setPhoneNumber(account.phone);
   }
@@ -92,7 +96,14 @@ export function TicketsPage() {
         <Typography sx={{ fontSize: 18, fontWeight: "bold" }}>{context.ambrel.noTickets}</Typography>
       </Box>
     );
-  else content = <WebPage url={app.settings.ticketingSiteBaseUrl + tickets[0]!.code} closeBar={false} />;
+  // The code is one path segment of the ticket's page, whatever signs it holds.
+  else
+    content = (
+      <WebPage
+        url={app.settings.ticketingSiteBaseUrl + encodeURIComponent(tickets[0]!.code)}
+        closeBar={false}
+      />
+    );
 
   return (
     <Box data-page="tickets-page" sx={{ height: "100%" }}>
