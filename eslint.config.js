@@ -1,4 +1,6 @@
 // Layer boundaries are enforced here so that a wrong import fails `npm run lint`.
+import { existsSync, readdirSync } from "node:fs";
+import { join } from "node:path";
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import globals from "globals";
@@ -13,9 +15,17 @@ const reactRule = {
   group: ["react", "react-dom", "react-dom/*", "preact", "preact/*", "@mui/*", "@emotion/*"],
   message: "This layer is free of React.",
 };
+// A brand is a folder beside the library with a brand configuration.
+const brands = readdirSync(import.meta.dirname, { withFileTypes: true })
+  .filter(
+    (entry) => entry.isDirectory() && existsSync(join(import.meta.dirname, entry.name, "brand.config.ts")),
+  )
+  .map((entry) => entry.name);
+/** Imports of a folder of the repository, by its package name or by a path through it. */
+const folderImports = (folder) => [folder, `${folder}/*`, `**/${folder}/**`];
 const brandRule = {
-  group: ["selvan", "selvan/*", "demo-backend", "demo-backend/*", "**/selvan/**", "**/demo-backend/**"],
-  message: "The library never imports the brand or the demo back end.",
+  group: [...brands, "demo-backend"].flatMap(folderImports),
+  message: "The library never imports a brand or the demo back end.",
 };
 const widgetsRule = {
   group: ["**/widgets/**", "**/ambrel", "**/ambrel.tsx"],
@@ -38,7 +48,7 @@ export default tseslint.config(
     ignores: [
       "**/node_modules/**",
       "**/dist/**",
-      "selvan/android/**",
+      "*/android/**",
       "test-results/**",
       "playwright-report/**",
       "coverage/**",
@@ -54,7 +64,8 @@ export default tseslint.config(
     },
   },
   {
-    files: ["ambrel/src/**/*.{ts,tsx}", "selvan/src/**/*.{ts,tsx}"],
+    files: ["*/src/**/*.{ts,tsx}"],
+    ignores: ["demo-backend/**"],
     plugins: { "react-hooks": reactHooks },
     rules: {
       "react-hooks/rules-of-hooks": "error",
@@ -64,13 +75,7 @@ export default tseslint.config(
   {
     // No unhandled rejections: a promise is awaited or its failure caught and logged, and an async
     // function is never handed where nothing awaits it.
-    files: [
-      "ambrel/src/**/*.{ts,tsx}",
-      "selvan/src/**/*.{ts,tsx}",
-      "selvan/tools/**/*.ts",
-      "demo-backend/src/**/*.ts",
-      "scripts/*.ts",
-    ],
+    files: ["*/src/**/*.{ts,tsx}", "ambrel/build/**/*.ts", "scripts/*.ts"],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {
       "@typescript-eslint/no-floating-promises": "error",
@@ -80,6 +85,10 @@ export default tseslint.config(
   {
     files: ["ambrel/src/**"],
     rules: { "no-restricted-imports": restrict(nativeRule, brandRule) },
+  },
+  {
+    files: ["ambrel/build/**"],
+    rules: { "no-restricted-imports": restrict(brandRule) },
   },
   {
     files: [
@@ -140,27 +149,40 @@ export default tseslint.config(
     files: ["ambrel/src/platform/capacitor/**"],
     rules: { "no-restricted-imports": restrict(brandRule) },
   },
-  {
-    files: ["selvan/src/**", "selvan/tools/**"],
-    rules: {
-      "no-restricted-imports": restrict(
-        nativeRule,
-        {
-          group: ["demo-backend", "demo-backend/*"],
-          message: "The app never imports the demo back end.",
+  // Each brand: its code, and its build configuration, which alone calls the library's build tools.
+  ...brands.flatMap((brand) => {
+    const others = brands.filter((other) => other !== brand);
+    const brandPatterns = (...entries) => [
+      {
+        group: ["demo-backend", "demo-backend/*", "**/demo-backend/**"],
+        message: "The app never imports the demo back end.",
+      },
+      ...(others.length > 0
+        ? [{ group: others.flatMap(folderImports), message: "A brand never imports another brand." }]
+        : []),
+      {
+        group: ["ambrel/*", ...entries.flatMap((entry) => [`!${entry}`, `!${entry}/*`])],
+        message: `A brand reaches the library through its entries: ${["ambrel", ...entries].join(", ")}.`,
+      },
+      {
+        group: ["**/ambrel/**", "!ambrel/**"],
+        message: "A brand reaches the library by its package name, not by a path into its folder.",
+      },
+    ];
+    return [
+      {
+        files: [`${brand}/src/**`],
+        rules: {
+          "no-restricted-imports": restrict(
+            nativeRule,
+            ...brandPatterns("ambrel/boot", "ambrel/test-support"),
+          ),
         },
-        {
-          group: [
-            "ambrel/*",
-            "!ambrel/boot",
-            "!ambrel/settings",
-            "!ambrel/test-support",
-            "!ambrel/test-support/*",
-          ],
-          message:
-            'The brand reaches the library through its entries: "ambrel", "ambrel/boot", "ambrel/settings".',
-        },
-      ),
-    },
-  },
+      },
+      {
+        files: [`${brand}/*.ts`],
+        rules: { "no-restricted-imports": restrict(...brandPatterns("ambrel/boot", "ambrel/build")) },
+      },
+    ];
+  }),
 );

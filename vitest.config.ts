@@ -1,5 +1,6 @@
 import { defineConfig } from "vitest/config";
-import { packagesImportingReact, rendererAliases } from "./selvan/tools/renderer-aliases.ts";
+import { brandFolders } from "./ambrel/build/brand-folders.ts";
+import { packagesImportingReact, rendererAliases } from "./ambrel/build/renderer-aliases.ts";
 
 // Several suites share one machine: a test gets time to finish under load; its waits take their
 // room from the set-up file.
@@ -26,7 +27,7 @@ export default defineConfig({
           ...rendererDeps,
           name: "ambrel",
           root: "ambrel",
-          include: ["src/**/*.test.{ts,tsx}"],
+          include: ["src/**/*.test.{ts,tsx}", "build/**/*.test.ts"],
           environment: "happy-dom",
           testTimeout,
           hookTimeout,
@@ -55,19 +56,20 @@ export default defineConfig({
           env: { TZ: "Europe/Zurich" },
         },
       },
-      {
+      // Each brand's own tests.
+      ...brandFolders().map((brand) => ({
         resolve: renderer,
         test: {
           ...rendererDeps,
-          name: "selvan",
-          root: "selvan",
-          include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts"],
-          environment: "happy-dom",
+          name: brand,
+          root: brand,
+          include: ["src/**/*.test.{ts,tsx}"],
+          environment: "happy-dom" as const,
           testTimeout,
           hookTimeout,
           setupFiles,
         },
-      },
+      })),
       {
         test: {
           name: "demo-backend",

@@ -4,13 +4,14 @@
 // filter over the same list with no rendering. Also how many of the 1,000 pictures the page asked
 // for. Needs the production build (npm run build).
 //   npx tsx scripts/bench-activities.ts
+import { join } from "node:path";
 import { chromium, type Page } from "@playwright/test";
 import { existsSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import { filterActivities, type FilteredActivity } from "../ambrel/src/widgets/activities/activity-filter.ts";
 import { generateActivities } from "../demo-backend/src/data/activities.ts";
 import { findChromium } from "../e2e/support/chromium.ts";
 import { startDemo } from "../e2e/support/demo-world.ts";
+import { distOf, scenarioBrand } from "../e2e/support/app-server.ts";
 
 const COUNT = 1000;
 const CPU_SLOWDOWN = 4;
@@ -20,7 +21,7 @@ const WORD = "thermal";
 const ROUNDS = 3;
 const GOAL_MS = 50;
 
-if (!existsSync(fileURLToPath(new URL("../selvan/dist/index.html", import.meta.url)))) {
+if (!existsSync(join(distOf(scenarioBrand), "index.html"))) {
   console.error("bench-activities: no production build; run npm run build first");
   process.exit(1);
 }

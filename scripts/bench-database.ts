@@ -13,6 +13,8 @@ import {
   nodeSqlJs,
 } from "../ambrel/src/platform/memory/sql-memory-driver.ts";
 
+const BENCH_DATABASE_FILE = "bench_database.db";
+
 const ROWS = 1000;
 const RUNS = 41;
 const WARM_UP = 5;
@@ -64,7 +66,7 @@ const rawFindAll = () => {
 };
 
 // The stores, on the same engine in memory (the bench measures the layers, not IndexedDB).
-AmbrelDatabase.install(memorySqlDriver());
+AmbrelDatabase.install(memorySqlDriver(), BENCH_DATABASE_FILE);
 const dao = new NewsDao();
 rawReplace();
 await dao.replaceAll(news);
@@ -96,7 +98,7 @@ line("NewsDao.deleteAll + createAll 1000 news", createAllMs);
 ratio("createAll / replaceAll", createAllMs / replaceAgainMs!);
 
 // With a snapshot saved after every committed write, as the web build does.
-AmbrelDatabase.install(memorySqlDriver(new MemorySnapshotStore()));
+AmbrelDatabase.install(memorySqlDriver(new MemorySnapshotStore()), BENCH_DATABASE_FILE);
 const persisted = new NewsDao();
 const [persistedCreateAllMs, persistedReplaceMs] = await medians(
   5,

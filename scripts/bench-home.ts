@@ -18,15 +18,15 @@
 // about 90 ms of the main thread at 4x in the middle of the app's start-up.
 // Needs the production build (npm run build).
 //   npx tsx scripts/bench-home.ts [warm] [cold] [lists] [heap]
+import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
 import { existsSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { demoSettings } from "../demo-backend/src/demo-settings.ts";
 import { startServer } from "../demo-backend/src/start-server.ts";
-import { startAppServer } from "../e2e/support/app-server.ts";
+import { distOf, scenarioBrand, startAppServer } from "../e2e/support/app-server.ts";
 import { formatDateTime } from "../ambrel/src/date-time.ts";
 import { credentialText } from "../ambrel/src/settings.ts";
 import { findChromium } from "../e2e/support/chromium.ts";
@@ -48,7 +48,7 @@ const VIEWPORT = { width: 412, height: 915 };
 const FIRST_TITLES = '#root [data-section="flash-news"] h3, #root [data-section="news"] h3';
 const TITLE_SHOWN = "first title shown at ";
 
-if (!existsSync(fileURLToPath(new URL("../selvan/dist/index.html", import.meta.url)))) {
+if (!existsSync(join(distOf(scenarioBrand), "index.html"))) {
   console.error("bench-home: no production build; run npm run build first");
   process.exit(1);
 }

@@ -6,12 +6,13 @@
 // Prints the medians of the layout shift, the largest paint, the blocking time and the score
 // beside their goals. Needs the production build (npm run build).
 //   npx tsx scripts/bench-lighthouse.ts [cold] [warm]
+import { join } from "node:path";
 import { launch } from "chrome-launcher";
 import lighthouse, { type Flags } from "lighthouse";
 import { existsSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import { findChromium } from "../e2e/support/chromium.ts";
 import { startDemo } from "../e2e/support/demo-world.ts";
+import { distOf, scenarioBrand } from "../e2e/support/app-server.ts";
 
 const RUNS = 3;
 
@@ -19,7 +20,7 @@ const RUNS = 3;
 const only = process.argv.slice(2);
 const section = (name: string) => only.length === 0 || only.includes(name);
 
-if (!existsSync(fileURLToPath(new URL("../selvan/dist/index.html", import.meta.url)))) {
+if (!existsSync(join(distOf(scenarioBrand), "index.html"))) {
   console.error("bench-lighthouse: no production build; run npm run build first");
   process.exit(1);
 }

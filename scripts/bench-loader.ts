@@ -13,6 +13,8 @@ import { TestAmbrel, testPlatform } from "../ambrel/src/test-support/test-app.ts
 import * as fx from "../ambrel/src/test-support/record-fixtures.ts";
 import { testSettings } from "../ambrel/src/test-support/test-settings.ts";
 
+const BENCH_DATABASE_FILE = "bench_database.db";
+
 const LANGUAGE = "en";
 const PHONE = "41791234567";
 const list = <T>(n: number, make: (i: number) => T) => Array.from({ length: n }, (_, i) => make(i + 1));
@@ -51,7 +53,7 @@ const preferences = await memoryPreferenceStore();
 const settings = testSettings({ ...server.settings(), debugLog: false });
 let services!: Services;
 async function startProcess() {
-  AmbrelDatabase.install(memorySqlDriver(snapshots));
+  AmbrelDatabase.install(memorySqlDriver(snapshots), BENCH_DATABASE_FILE);
   const platform = await testPlatform();
   const app = new TestAmbrel(
     undefined,

@@ -4,14 +4,14 @@
 // (each task's part over 50 ms, summed), as the browser's long-task entries report them.
 // Needs the production build (npm run build).
 //   npx tsx scripts/bench-main-thread.ts [warm] [cold]
+import { join } from "node:path";
 import { chromium, type Browser, type Page } from "@playwright/test";
 import { existsSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
-import { fileURLToPath } from "node:url";
 import { demoSettings } from "../demo-backend/src/demo-settings.ts";
 import { startServer } from "../demo-backend/src/start-server.ts";
-import { startAppServer } from "../e2e/support/app-server.ts";
+import { distOf, scenarioBrand, startAppServer } from "../e2e/support/app-server.ts";
 import { formatDateTime } from "../ambrel/src/date-time.ts";
 import { findChromium } from "../e2e/support/chromium.ts";
 import { APP_VERSION } from "../e2e/support/demo-world.ts";
@@ -24,7 +24,7 @@ const WINDOW_MS = 5000;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
 
-if (!existsSync(fileURLToPath(new URL("../selvan/dist/index.html", import.meta.url)))) {
+if (!existsSync(join(distOf(scenarioBrand), "index.html"))) {
   console.error("bench-main-thread: no production build; run npm run build first");
   process.exit(1);
 }

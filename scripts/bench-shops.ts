@@ -5,12 +5,13 @@
 // so that the machine's load weighs on both alike. Also how many tiles the page built.
 // Needs the production build (npm run build).
 //   npx tsx scripts/bench-shops.ts
+import { join } from "node:path";
 import { chromium, type Browser, type Page } from "@playwright/test";
 import { existsSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import { generateShops } from "../demo-backend/src/data/shops.ts";
 import { findChromium } from "../e2e/support/chromium.ts";
 import { startDemo } from "../e2e/support/demo-world.ts";
+import { distOf, scenarioBrand } from "../e2e/support/app-server.ts";
 
 const WARM_UP = 2;
 const RUNS = 9;
@@ -20,7 +21,7 @@ const LONG_LIST = 500;
 /** The goal for the long list's median visit against the demo's. */
 const GOAL_RATIO = 2;
 
-if (!existsSync(fileURLToPath(new URL("../selvan/dist/index.html", import.meta.url)))) {
+if (!existsSync(join(distOf(scenarioBrand), "index.html"))) {
   console.error("bench-shops: no production build; run npm run build first");
   process.exit(1);
 }

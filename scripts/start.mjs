@@ -1,24 +1,29 @@
-// `npm start`: the demo back end and the app's dev server on loopback, stopped together on Ctrl-C.
-// DEMO_PORT and APP_PORT choose their ports (8787 and 5173).
+// `npm start`: the demo back end and a brand app's dev server on loopback, stopped together on
+// Ctrl-C. BRAND chooses the brand folder (else the default brand); DEMO_PORT and APP_PORT choose
+// the ports (8787 and 5173).
 import { spawn } from "node:child_process";
 import { writeFile } from "node:fs/promises";
-import { createRequire } from "node:module";
 import { createServer } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { stripVTControlCharacters } from "node:util";
+import { chosenBrands } from "./brands.ts";
 import { claimCheckout } from "./checkout-lock.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const appDir = join(root, "selvan");
+let brand;
+try {
+  [brand] = chosenBrands([]);
+} catch (error) {
+  console.error(`BRAND: ${error.message}`);
+  process.exit(1);
+}
+const appDir = join(root, brand);
 const settingsFile = join(appDir, "public", "settings.json");
 const lockFile = join(appDir, ".start.lock");
-// Vite is started directly (not through npx), so that stopping it reaches the server process itself.
-const viteBin = join(
-  dirname(createRequire(join(appDir, "package.json")).resolve("vite/package.json")),
-  "bin",
-  "vite.js",
-);
+// The library's Vite is started directly (not through npx), so that stopping it reaches the
+// server process itself.
+const viteBin = join(root, "ambrel", "bin", "ambrel-vite.mjs");
 
 /** A port from its variable, or the default; anything else stops the start with the variable named. */
 function portOf(variable, fallback) {

@@ -8,6 +8,8 @@ import { SqlJsDriver } from "../ambrel/src/platform/web/sql-js-driver.ts";
 import { benchNews } from "./news-rows.ts";
 import { webBackgroundSaving, webSqlDriver } from "../ambrel/src/platform/web/web-sql-driver.ts";
 
+const BENCH_DATABASE_FILE = "bench_database.db";
+
 /** The longest task the main thread ran while `work` ran and for `after` ms more. */
 async function longestTask<T>(work: () => Promise<T>, after: number) {
   const tasks: number[] = [0];
@@ -43,6 +45,7 @@ async function writeCost(rows: number, writes: number, wasmUrl: string, mode: "w
           undefined,
           mode === "page" ? webBackgroundSaving : undefined,
         ),
+    BENCH_DATABASE_FILE,
   );
   const dao = new NewsDao();
   await dao.replaceAll(Array.from({ length: rows }, (_, i) => benchNews(i)));
@@ -58,7 +61,7 @@ async function writeCost(rows: number, writes: number, wasmUrl: string, mode: "w
     1500,
   );
   const stored = await new IndexedDbSnapshotStore(mode === "worker" ? undefined : name).load(
-    AmbrelDatabase.fileName,
+    BENCH_DATABASE_FILE,
   );
   return {
     single,

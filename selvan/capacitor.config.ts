@@ -1,22 +1,5 @@
-import type { CapacitorConfig } from "@capacitor/cli";
+// Capacitor's configuration: the library's, with this resort's id and name.
+import { ambrelCapacitorConfig } from "ambrel/build/capacitor-config.ts";
+import brand from "./brand.config.ts";
 
-const config: CapacitorConfig = {
-  appId: "ch.selvan.app",
-  appName: "Selvan",
-  webDir: "dist",
-  // Third-party pages open in a separate in-app browser, never in the app's own web view.
-  server: { androidScheme: "https", allowNavigation: [] },
-  android: {
-    allowMixedContent: false,
-    // Android 15 draws apps under the system bars: MainActivity keeps the web view clear of them
-    // and of the keyboard, which Capacitor's own margins leave out.
-    adjustMarginsForEdgeToEdge: "disable",
-  },
-  plugins: {
-    // A push received in the foreground is shown by the app itself, once per push id.
-    PushNotifications: { presentationOptions: [] },
-    LocalNotifications: { smallIcon: "ic_notification" },
-  },
-};
-
-export default config;
+export default ambrelCapacitorConfig(brand);

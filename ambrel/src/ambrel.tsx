@@ -1,14 +1,16 @@
 // The brand hook base: one brand object per process, published as `Ambrel.instance`.
-import type { ReactElement, ReactNode } from "react";
+import { lazy, type ReactElement, type ReactNode } from "react";
 import { lazyThemed } from "./widgets/app/themed.tsx";
 import { publishBrand, type AmbrelBrand } from "./brand.ts";
 import { CustomColor, type MaterialColor } from "./custom-color.ts";
 import type { FileReference } from "./model/file-reference.ts";
+import { settingsAccess } from "./http/settings-access.ts";
 import type { OauthAccess } from "./model/oauth-access.ts";
 import type { Shop } from "./model/shop.ts";
 import type { Platform } from "./platform/types.ts";
 import type { ScreenContext } from "./screen-context.ts";
 import type { Settings } from "./settings.ts";
+import { startApp, type StartAppOptions } from "./start-app.tsx";
 import { GiftIcon } from "./widgets/app/gift-icon.tsx";
 import { CreditCardIcon, HomeIcon, LocalActivityIcon, ShoppingCartIcon } from "./widgets/common/icons.tsx";
 import { HomePage } from "./widgets/home/home-page.tsx";
@@ -26,11 +28,19 @@ const ActivitiesPage = lazyThemed("Ambrel.ActivitiesPage", () =>
 const SmartcardsPage = lazyThemed("Ambrel.SmartcardsPage", () =>
   import("./widgets/smartcards/smartcards-page.tsx").then((m) => m.SmartcardsPage),
 );
+// Loaded with the cards tab's first camera step, not with the first screen.
+const CameraScreen = lazy(() =>
+  import("./widgets/camera/camera-screen.tsx").then((m) => ({ default: m.CameraScreen })),
+);
 
 export interface NavigationItem {
   icon: ReactNode;
   label: string;
 }
+
+/** A brand object's class, as the brand's app module exports it. */
+export type BrandApp = (new (...args: ConstructorParameters<typeof Ambrel>) => Ambrel) &
+  Pick<typeof Ambrel, "start">;
 
 export abstract class Ambrel implements AmbrelBrand {
   private static current: Ambrel | undefined;
@@ -44,6 +54,13 @@ export abstract class Ambrel implements AmbrelBrand {
   /** The root state above a screen: used to rebuild the whole app in another language. */
   static of(context: ScreenContext): ScreenContext["root"] {
     return context.root;
+  }
+
+  /** Starts the app with this brand object's class: the first script's last step, once the
+   * brand's app module is loaded. Reached through the class, the start is built into the same
+   * file as the brand object, which the page fetches early. */
+  static start(this: BrandApp, options: Omit<StartAppOptions, "App">): Promise<void> {
+    return startApp({ ...options, App: this });
   }
 
   constructor(
@@ -60,11 +77,24 @@ export abstract class Ambrel implements AmbrelBrand {
   abstract readonly activitiesMerchantId: number;
   abstract readonly vantraMerchantCode: string;
   abstract readonly vantraSmsMerchantId: number;
+  /** The resort's code for its social posts at the app back end. */
+  abstract readonly socialMerchantCode: string;
 
-  abstract getVantraAccess(): OauthAccess;
-  abstract getAmbrelAccess(): OauthAccess;
-  abstract getPlexaAccess(): OauthAccess;
-  abstract getWebshopAccess(): OauthAccess;
+  /** The access records of the four back ends, from the installation settings. */
+  getVantraAccess(): OauthAccess {
+    return settingsAccess(this.settings, "vantra");
+  }
+  getAmbrelAccess(): OauthAccess {
+    return settingsAccess(this.settings, "ambrel");
+  }
+  getPlexaAccess(): OauthAccess {
+    return settingsAccess(this.settings, "plexa");
+  }
+  getWebshopAccess(): OauthAccess {
+    return settingsAccess(this.settings, "webshop");
+  }
+  /** The name the platform shows for the app's task, in the active language. */
+  abstract getTitle(context: ScreenContext): string;
   abstract getSmsMessage(context: ScreenContext): string;
   abstract getShopMerchants(): readonly number[];
   abstract insertAdditionalShops(context: ScreenContext, language: string, shops: Shop[]): Shop[];
@@ -122,12 +152,14 @@ export abstract class Ambrel implements AmbrelBrand {
   /** The camera screen that photographs one side of a loyalty card (1 the front, 2 the back) and
    * hands the cropped picture to `onPictureTaken`; `onCancel` when the guest gives up on a camera
    * that could not be opened. */
-  abstract getCameraScreen(
+  getCameraScreen(
     side: number,
     onPictureTaken: (file: FileReference) => void,
     title: string,
     onCancel: () => void,
-  ): ReactNode;
+  ): ReactNode {
+    return <CameraScreen title={title} side={side} onPictureTaken={onPictureTaken} onCancel={onCancel} />;
+  }
   /** Heading of the activities page. */
   getActivitiesTitle(context: ScreenContext): string {
     return context.ambrel.activitiesTitle;

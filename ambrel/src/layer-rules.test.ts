@@ -3,6 +3,7 @@
 import { ESLint } from "eslint";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { brandFolders } from "../build/brand-folders.ts";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 // The cases are files that do not exist, so no TypeScript project holds them: they are linted
@@ -17,6 +18,32 @@ const eslint = new ESLint({
     },
   },
 });
+
+const brands = brandFolders();
+const importing = (from: string) => `import { x } from "${from}";\nexport const y = x;`;
+
+/** Every import of a brand by another folder: by its package name, by a path into it. */
+const brandImports = brands.flatMap((brand) => [
+  ["ambrel/src/x.ts", importing(`${brand}/src/${brand}-app.tsx`)],
+  ["ambrel/src/widgets/home/x.tsx", importing(`../../../../${brand}/src/${brand}-app.tsx`)],
+  ["ambrel/build/x.ts", importing(`../../${brand}/brand.config.ts`)],
+  ...brands
+    .filter((other) => other !== brand)
+    .flatMap((other) => [
+      [`${brand}/src/x.ts`, importing(`${other}/src/l10n/app-localizations.ts`)],
+      [`${brand}/src/x.ts`, importing(`../../${other}/src/${other}-color.ts`)],
+      [`${brand}/vite.config.ts`, importing(`../${other}/vite.config.ts`)],
+    ]),
+]);
+
+/** A brand reaches the library only by its entries, and its code never by the build tools. */
+const deepLibraryImports = brands.flatMap((brand) => [
+  [`${brand}/src/x.ts`, importing("../../ambrel/src/dao/list-cache.ts")],
+  [`${brand}/src/l10n/x.ts`, importing("../../../ambrel/src/index.ts")],
+  [`${brand}/src/x.ts`, importing("ambrel/src/dao/list-cache.ts")],
+  [`${brand}/src/x.ts`, importing("ambrel/build/vite-config.ts")],
+  [`${brand}/vite.config.ts`, importing("../ambrel/build/vite-config.ts")],
+]);
 
 async function problems(filePath: string, code: string) {
   const [result] = await eslint.lintText(code, { filePath });
@@ -39,11 +66,9 @@ describe("layer rules", { timeout: 30_000 }, () => {
       "ambrel/src/utils.ts",
       'import { DataLoader } from "./dao/data-loader.ts";\nexport const x = DataLoader;',
     ],
-    [
-      "ambrel/src/x.ts",
-      'import { SelvanApp } from "selvan/src/selvan-app.tsx";\nexport const x = SelvanApp;',
-    ],
-    ["selvan/src/x.ts", 'import { App } from "@capacitor/app";\nexport const x = App;'],
+    ...brandImports,
+    ...deepLibraryImports,
+    ...brands.map((brand) => [`${brand}/src/x.ts`, importing("@capacitor/app")]),
   ])(
     "%s may not import this",
     async (filePath, code) => {
@@ -69,11 +94,11 @@ describe("layer rules", { timeout: 30_000 }, () => {
       'import { useEffect } from "react";\nexport function X({ a }: { a: () => void }) {\n  useEffect(() => a(), []);\n}',
       "react-hooks/exhaustive-deps",
     ],
-    [
-      "selvan/src/x.ts",
+    ...brands.map((brand) => [
+      `${brand}/src/x.ts`,
       'import { useState } from "react";\nexport function start() {\n  return useState(0);\n}',
       "react-hooks/rules-of-hooks",
-    ],
+    ]),
   ])("%s is held to the rules of hooks", async (filePath, code, rule) => {
     expect(await problems(filePath, code)).toContain(rule);
   });
@@ -91,6 +116,13 @@ describe("layer rules", { timeout: 30_000 }, () => {
       'import type { SqlDriver } from "../platform/types.ts";\nexport type X = SqlDriver;',
     ],
     ["ambrel/src/widgets/x.tsx", 'import Box from "@mui/material/Box";\nexport const x = Box;'],
+    ...brands.flatMap((brand) => [
+      [`${brand}/src/x.ts`, importing("ambrel")],
+      [`${brand}/src/main.ts`, importing("ambrel/boot")],
+      [`${brand}/src/x.test.ts`, importing("ambrel/test-support/test-app.tsx")],
+      [`${brand}/vite.config.ts`, importing("ambrel/build/vite-config.ts")],
+      [`${brand}/src/x.ts`, importing("./l10n/app-localizations.ts")],
+    ]),
   ])("%s may import this", async (filePath, code) => {
     expect(await problems(filePath, code)).toEqual([]);
   });

@@ -1,11 +1,17 @@
-// Serves the production build of the app, with a settings file chosen by the test.
+// Serves the production build of a brand app, with a settings file chosen by the test.
 import { createServer, type Server } from "node:http";
 import { readFile } from "node:fs/promises";
-import { extname, join, normalize } from "node:path";
+import { extname, join, normalize, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
+import { chosenBrands } from "../../scripts/brands.ts";
 
-const dist = fileURLToPath(new URL("../../selvan/dist/", import.meta.url));
+/** The brand the scenarios run against unless they name one: BRAND's, else the default. */
+export const [scenarioBrand] = chosenBrands([]) as [string];
+
+/** A brand's folder, and the folder of its production build. */
+export const brandDirOf = (brand: string) => join(fileURLToPath(new URL("../..", import.meta.url)), brand);
+export const distOf = (brand: string) => join(brandDirOf(brand), "dist") + sep;
 const types: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
@@ -26,14 +32,17 @@ export interface AppServer {
 export interface AppServerOptions {
   /** Answers gzipped to a browser that accepts it, as a host would serve the app. */
   gzip?: boolean;
+  /** The brand folder whose build is served. */
+  brand?: string;
 }
 
 /** `settings`: an object (served as JSON), a raw text, or null for no file at all. */
 export async function startAppServer(
   settings: object | string | null,
   port = 0,
-  { gzip = false }: AppServerOptions = {},
+  { gzip = false, brand = scenarioBrand }: AppServerOptions = {},
 ): Promise<AppServer> {
+  const dist = distOf(brand);
   const server: Server = createServer(async (req, res) => {
     const compress = gzip && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);

@@ -2,9 +2,16 @@
 // browser scenarios and the bench.
 import { readFileSync } from "node:fs";
 import { createServer } from "node:net";
+import { join } from "node:path";
 import { demoSettings } from "../../demo-backend/src/demo-settings.ts";
 import { startServer, type RunningServer } from "../../demo-backend/src/start-server.ts";
-import { startAppServer, type AppServer, type AppServerOptions } from "./app-server.ts";
+import {
+  brandDirOf,
+  scenarioBrand,
+  startAppServer,
+  type AppServer,
+  type AppServerOptions,
+} from "./app-server.ts";
 
 export interface DemoWorld {
   /** The demo back end's base address. */
@@ -38,7 +45,7 @@ export interface DemoWorld {
 
 /** The version the built app reports as installed. */
 export const APP_VERSION = (
-  JSON.parse(readFileSync(new URL("../../selvan/package.json", import.meta.url), "utf8")) as {
+  JSON.parse(readFileSync(join(brandDirOf(scenarioBrand), "package.json"), "utf8")) as {
     version: string;
   }
 ).version;

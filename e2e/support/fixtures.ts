@@ -1,10 +1,11 @@
 import { test as base } from "@playwright/test";
 import { readFileSync } from "node:fs";
-import { startAppServer, type AppServer } from "./app-server.ts";
+import { join } from "node:path";
+import { brandDirOf, scenarioBrand, startAppServer, type AppServer } from "./app-server.ts";
 
 /** Settings whose back ends are unreachable hosts: for scenarios that need no data. */
 export const offlineSettings = JSON.parse(
-  readFileSync(new URL("../../selvan/settings.example.json", import.meta.url), "utf8"),
+  readFileSync(join(brandDirOf(scenarioBrand), "settings.example.json"), "utf8"),
 ) as Record<string, unknown>;
 
 export const test = base.extend<{ appSettings: object | string | null; app: AppServer }>({

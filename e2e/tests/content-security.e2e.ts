@@ -2,11 +2,13 @@
 // pictures and the web page frame work, nothing is reported against the policy; a script that is
 // not the app's own, a plug-in and a connection to a host that is not a back end are refused.
 import { readdirSync, readFileSync } from "node:fs";
+import { pathToFileURL } from "node:url";
 import type { Page } from "@playwright/test";
+import { distOf, scenarioBrand } from "../support/app-server.ts";
 import { expect, test } from "../support/demo-fixtures.ts";
 import { section, storePreferences } from "../support/home.ts";
 
-const dist = new URL("../../selvan/dist/", import.meta.url);
+const dist = pathToFileURL(distOf(scenarioBrand));
 
 /** The violations the page reported, as "directive blocked-address". */
 const violations = (page: Page) =>

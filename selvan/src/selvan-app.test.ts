@@ -3,26 +3,27 @@ import { screenContext } from "ambrel/test-support/http-world.ts";
 import { testPlatform } from "ambrel/test-support/test-app.tsx";
 import { testSettings } from "ambrel/test-support/test-settings.ts";
 import { Ambrel } from "ambrel";
-import { Env } from "./env.ts";
 import { SelvanApp } from "./selvan-app.tsx";
 import { SelvanColor } from "./selvan-color.ts";
 
 let app: SelvanApp;
 beforeAll(async () => {
-  const settings = testSettings();
-  const secret = "s3cr3t";
-  const b = [...secret].map((_c, i) => 0x55 + i);
-  settings.credentials.vantra = {
-    ...settings.credentials.vantra,
-    clientSecret: { a: [...secret].map((c, i) => c.charCodeAt(0) ^ b[i]!), b },
-  };
-  app = new SelvanApp("de", await testPlatform(), settings);
+  app = new SelvanApp("de", await testPlatform(), testSettings());
 });
 
 describe("SelvanApp", () => {
   it("publishes itself as the brand object", () => {
     expect(Ambrel.instance).toBe(app);
     expect(app.preferredLanguage).toBe("de");
+  });
+
+  it.each([
+    ["en", "Selnav"],
+    ["fr", "Selnav"],
+    ["de", "Selvan"],
+    ["it", "Selnav"],
+  ])("the title in %s", (locale, title) => {
+    expect(app.getTitle(screenContext(locale))).toBe(title);
   });
 
   it.each([
@@ -52,24 +53,8 @@ describe("SelvanApp", () => {
       app.vantraSmsMerchantId,
     ]).toEqual([1, 68, 9, 68]);
     expect(app.vantraMerchantCode).toBe("rodadarura");
+    expect(app.socialMerchantCode).toBe("selvan");
     expect(app.getShopMerchants()).toEqual([1, 4, 12, 7]);
-  });
-
-  it.each([
-    ["getVantraAccess", "https://club.test/oauth/v2/token"],
-    ["getAmbrelAccess", "https://app.test/oauth/v2/token"],
-    ["getPlexaAccess", "https://customer.test/oauth/v2/token"],
-    ["getWebshopAccess", "https://webshop.test/oauth/v2/token"],
-  ] as const)("%s builds the record from the settings, without a token", (hook, url) => {
-    const access = app[hook]();
-    expect(access.url).toBe(url);
-    expect([access.clientId, access.username, access.password]).toEqual([
-      "client-id",
-      "user name",
-      "p&ss=word",
-    ]);
-    expect(access.accessToken).toBeUndefined();
-    expect(access.accessTokenTime).toBeUndefined();
   });
 
   it.each([
@@ -139,16 +124,5 @@ describe("SelvanApp", () => {
     const again = app.insertAdditionalShops(screenContext("en"), "en", shops.slice(0, 1));
     expect(again.map((s) => s.id)).toEqual([9997, 9997, 9998, 9999]);
     expect(app.insertAdditionalShops(screenContext("en"), "en", shops)).toBe(shops);
-  });
-
-  it("Env reads plain and exclusive-or credentials from the settings it is given", () => {
-    const env = new Env(app.settings);
-    expect(env.vantraClientSecret).toBe("s3cr3t");
-    expect(env.ambrelUsername).toBe("user name");
-    // Another installation's settings give that installation's credentials.
-    const other = testSettings();
-    other.credentials.ambrel = { ...other.credentials.ambrel, username: "someone else" };
-    expect(new Env(other).ambrelUsername).toBe("someone else");
-    expect(env.ambrelUsername).toBe("user name");
   });
 });

@@ -1,26 +1,7 @@
-// This resort's brand object: its colours, labels, texts, identifiers and back-end accesses.
-import { lazy, Suspense } from "react";
-import {
-  Ambrel,
-  type FileReference,
-  OauthAccess,
-  type ScreenContext,
-  Shop,
-  SocialPosts,
-  TopBanner,
-} from "ambrel";
-import { Env } from "./env.ts";
+// This resort's brand object: its colours, labels, texts and identifiers.
+import { ActivitiesSubscribeDialog, Ambrel, type ScreenContext, Shop, SocialPosts, TopBanner } from "ambrel";
 import { appLocalizationsOf } from "./l10n/app-localizations-delegate.ts";
 import { selvanAccent, SelvanColor } from "./selvan-color.ts";
-
-// Loaded with the cards tab's first camera step, not with the first screen.
-// Shown in the activities tab, with the toolkit the tab has loaded.
-const ActivitiesSubscribeDialog = lazy(() =>
-  import("./activities-subscribe-dialog.tsx").then((m) => ({ default: m.ActivitiesSubscribeDialog })),
-);
-const CameraScreen = lazy(() => import("./camera-screen.tsx").then((m) => ({ default: m.CameraScreen })));
-
-const TOKEN_PATH = "/oauth/v2/token";
 
 /** `base` (a settings URL, with or without a trailing slash) followed by `path`. */
 // The settings hold every base without a "/" at its end.
@@ -38,46 +19,10 @@ export class SelvanApp extends Ambrel {
   override readonly activitiesMerchantId = 9;
   override readonly vantraMerchantCode = "rodadarura";
   override readonly vantraSmsMerchantId = 68;
-  private readonly env = new Env(this.settings);
+  override readonly socialMerchantCode = "selvan";
 
-  override getVantraAccess() {
-    return new OauthAccess(
-      at(this.settings.vantraBaseUrl, TOKEN_PATH),
-      this.env.vantraClientId,
-      this.env.vantraClientSecret,
-      this.env.vantraUsername,
-      this.env.vantraPassword,
-    );
-  }
-
-  override getAmbrelAccess() {
-    return new OauthAccess(
-      at(this.settings.ambrelEndpoint, TOKEN_PATH),
-      this.env.ambrelClientId,
-      this.env.ambrelClientSecret,
-      this.env.ambrelUsername,
-      this.env.ambrelPassword,
-    );
-  }
-
-  override getPlexaAccess() {
-    return new OauthAccess(
-      at(this.settings.plexaBaseUrl, TOKEN_PATH),
-      this.env.plexaClientId,
-      this.env.plexaClientSecret,
-      this.env.plexaUsername,
-      this.env.plexaPassword,
-    );
-  }
-
-  override getWebshopAccess() {
-    return new OauthAccess(
-      at(this.settings.webshopBaseUrl, TOKEN_PATH),
-      this.env.webshopClientId,
-      this.env.webshopClientSecret,
-      this.env.webshopUsername,
-      this.env.webshopPassword,
-    );
+  override getTitle(context: ScreenContext) {
+    return appLocalizationsOf(context).title;
   }
 
   override getSmsMessage(context: ScreenContext) {
@@ -186,24 +131,19 @@ export class SelvanApp extends Ambrel {
     return at(this.settings.loyaltyClubBaseUrl, `/club/rodadarura/${language}`);
   }
 
-  override getCameraScreen(
-    side: number,
-    onPictureTaken: (file: FileReference) => void,
-    title: string,
-    onCancel: () => void,
-  ) {
-    return <CameraScreen title={title} side={side} onPictureTaken={onPictureTaken} onCancel={onCancel} />;
-  }
-
   override getActivitiesMessage(context: ScreenContext) {
     return appLocalizationsOf(context).activitiesMessage;
   }
 
   override getActivitiesSubscribeDialog(context: ScreenContext, languageCode: string) {
+    const texts = appLocalizationsOf(context);
     return (
-      <Suspense>
-        <ActivitiesSubscribeDialog app={this} context={context} languageCode={languageCode} />
-      </Suspense>
+      <ActivitiesSubscribeDialog
+        message={this.getActivitiesMessage(context)}
+        buyLabel={texts.buyPass}
+        haveLabel={texts.havePass}
+        buyUrl={this.getActivitiesBuyUrl(languageCode)}
+      />
     );
   }
 

@@ -7,7 +7,7 @@ import { News } from "../model/news.ts";
 import { AmbrelDatabase } from "./ambrel-database.ts";
 import { NewsDao } from "./news-dao.ts";
 
-const FILE = "selvan_database.db";
+const FILE = "resort_database.db";
 
 /** The columns of each table after "id", in order, as the schema documents them. */
 const columns: Record<string, string> = {
@@ -98,7 +98,7 @@ describe("AmbrelDatabase.open", () => {
   afterEach(() => setDebugLogSink(undefined));
 
   it("creates the twelve tables in order, with their columns, at user version 7", async () => {
-    AmbrelDatabase.install(memorySqlDriver());
+    AmbrelDatabase.install(memorySqlDriver(), FILE);
     const db = await AmbrelDatabase.open();
     const tables = await db.query(
       "select name from sqlite_master where type = 'table' and name != 'sqlite_sequence' order by rowid",
@@ -115,10 +115,10 @@ describe("AmbrelDatabase.open", () => {
 
   it("opens a version 7 file without changing it: only its version, schema and pages are read", async () => {
     const store = await fixture(6);
-    AmbrelDatabase.install(memorySqlDriver(store));
+    AmbrelDatabase.install(memorySqlDriver(store), FILE);
     await AmbrelDatabase.open();
     const statements: string[] = [];
-    AmbrelDatabase.install(recording(memorySqlDriver(store), statements));
+    AmbrelDatabase.install(recording(memorySqlDriver(store), statements), FILE);
     await AmbrelDatabase.open();
     expect(statements).toEqual([
       "pragma user_version",
@@ -129,10 +129,10 @@ describe("AmbrelDatabase.open", () => {
 
   describe.each([1, 2, 3, 4, 5, 6])("a version %i file", (version) => {
     it("upgrades to exactly the fresh schema and keeps the rows of tables it does not rebuild", async () => {
-      AmbrelDatabase.install(memorySqlDriver());
+      AmbrelDatabase.install(memorySqlDriver(), FILE);
       const fresh = await schema(await AmbrelDatabase.open());
 
-      AmbrelDatabase.install(memorySqlDriver(await fixture(version)));
+      AmbrelDatabase.install(memorySqlDriver(await fixture(version)), FILE);
       const db = await AmbrelDatabase.open();
       expect(await schema(db)).toEqual(fresh);
       expect(await db.query("pragma user_version")).toEqual([{ user_version: 7 }]);
@@ -150,7 +150,7 @@ describe("AmbrelDatabase.open", () => {
     const db = new SQL.Database(store.files.get(FILE));
     db.exec("drop table message");
     store.files.set(FILE, db.export());
-    AmbrelDatabase.install(memorySqlDriver(store));
+    AmbrelDatabase.install(memorySqlDriver(store), FILE);
     const upgraded = await AmbrelDatabase.open();
     expect(await count(upgraded, "message")).toBe(0);
     expect(await count(upgraded, "social_post")).toBe(0);
@@ -161,9 +161,9 @@ describe("AmbrelDatabase.open", () => {
 
   it("persists the upgrade: a restart finds version 7", async () => {
     const store = await fixture(3);
-    AmbrelDatabase.install(memorySqlDriver(store));
+    AmbrelDatabase.install(memorySqlDriver(store), FILE);
     await AmbrelDatabase.open();
-    AmbrelDatabase.install(memorySqlDriver(store));
+    AmbrelDatabase.install(memorySqlDriver(store), FILE);
     expect(await (await AmbrelDatabase.open()).query("pragma user_version")).toEqual([{ user_version: 7 }]);
   });
 
@@ -171,7 +171,7 @@ describe("AmbrelDatabase.open", () => {
     const store = new MemorySnapshotStore();
     const garbage = new TextEncoder().encode("not a database ".repeat(100));
     store.files.set(FILE, garbage);
-    AmbrelDatabase.install(memorySqlDriver(store));
+    AmbrelDatabase.install(memorySqlDriver(store), FILE);
     const db = await AmbrelDatabase.open();
     expect(await count(db, "news")).toBe(0);
     expect(store.files.get(`${FILE}.corrupt`)).toEqual(garbage);
@@ -180,7 +180,7 @@ describe("AmbrelDatabase.open", () => {
 
   it("shares one opening between concurrent callers and keeps the connection", async () => {
     const opens = { count: 0 };
-    AmbrelDatabase.install(recording(memorySqlDriver(), [], opens));
+    AmbrelDatabase.install(recording(memorySqlDriver(), [], opens), FILE);
     const [a, b] = await Promise.all([AmbrelDatabase.open(), AmbrelDatabase.open()]);
     expect(a).toBe(b);
     expect(await AmbrelDatabase.open()).toBe(a);
@@ -190,7 +190,7 @@ describe("AmbrelDatabase.open", () => {
   it("passes an opening failure on and tries again on the next call", async () => {
     const inner = memorySqlDriver();
     const open = vi.fn(inner.open.bind(inner)).mockRejectedValueOnce(new Error("disk unavailable"));
-    AmbrelDatabase.install({ open, setAside: (name) => inner.setAside(name) });
+    AmbrelDatabase.install({ open, setAside: (name) => inner.setAside(name) }, FILE);
     await expect(AmbrelDatabase.open()).rejects.toThrow("disk unavailable");
     await expect(AmbrelDatabase.open()).resolves.toBeDefined();
     expect(open).toHaveBeenCalledTimes(2);
@@ -206,7 +206,7 @@ describe.each(sqlDriverKinds)("a damaged file, the engine %s", (_kind, memorySql
   /** A current file with one news row, changed by `damage` (SQL on the file, or its bytes). */
   async function damagedFile(damage: { sql?: string; bytes?: (file: Uint8Array) => void }) {
     const store = await fixture(6);
-    AmbrelDatabase.install(memorySqlDriver(store));
+    AmbrelDatabase.install(memorySqlDriver(store), FILE);
     await new NewsDao().replaceAll([
       new News({ id: 1, title: "Kept", text: "t", important: false, status: true }),
     ]);
@@ -231,12 +231,12 @@ describe.each(sqlDriverKinds)("a damaged file, the engine %s", (_kind, memorySql
     ["a renamed column", { sql: "alter table news rename column title to headline" }],
   ])("with %s: the news read as none, and new ones are kept", async (_case, damage) => {
     const store = await damagedFile(damage);
-    AmbrelDatabase.install(memorySqlDriver(store));
+    AmbrelDatabase.install(memorySqlDriver(store), FILE);
     const dao = new NewsDao();
     expect(await dao.findAll()).toEqual([]);
     expect(store.files.has(`${FILE}.corrupt`)).toBe(true);
     await dao.replaceAll([new News({ id: 5, title: "Fresh", text: "t", important: false, status: true })]);
-    AmbrelDatabase.install(memorySqlDriver(store));
+    AmbrelDatabase.install(memorySqlDriver(store), FILE);
     expect((await new NewsDao().findAll()).map((n) => n.title)).toEqual(["Fresh"]);
   });
 });

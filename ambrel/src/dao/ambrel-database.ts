@@ -7,21 +7,22 @@ import type { SqlConnection, SqlDriver } from "../platform/types.ts";
 import { createTable, DATABASE_VERSION, onCreate, onUpgrade } from "./ambrel-schema.ts";
 
 export class AmbrelDatabase {
-  static readonly fileName = "selvan_database.db";
-
+  /** The brand's file in the databases directory. */
+  private static _fileName = "";
   private static _driver: SqlDriver | undefined;
   private static _connection: Promise<SqlConnection> | undefined;
 
-  /** Chooses the SQL engine (once at start; tests give each case its own). Forgets a connection
-   * opened on an earlier engine. */
-  static install(driver: SqlDriver): void {
+  /** Chooses the SQL engine and the brand's file (once at start; tests give each case its own).
+   * Forgets a connection opened on an earlier engine. */
+  static install(driver: SqlDriver, fileName: string): void {
     AmbrelDatabase._driver = driver;
+    AmbrelDatabase._fileName = fileName;
     AmbrelDatabase._connection = undefined;
   }
 
   /** Lets the engine start loading the file ahead of the first `open`; nothing is written. */
   static prepare(): void {
-    AmbrelDatabase._driver?.prepare?.(AmbrelDatabase.fileName);
+    AmbrelDatabase._driver?.prepare?.(AmbrelDatabase._fileName);
   }
 
   /** The open connection. Concurrent callers share one opening; a failed opening is passed to
@@ -70,7 +71,7 @@ export class AmbrelDatabase {
   }
 
   private static async _openOn(driver: SqlDriver): Promise<SqlConnection> {
-    const name = AmbrelDatabase.fileName;
+    const name = AmbrelDatabase._fileName;
     let db: SqlConnection;
     try {
       db = await driver.open(name);
@@ -94,7 +95,7 @@ export class AmbrelDatabase {
 
   /** Sets the file aside and creates a new one in its place. */
   private static async _fresh(driver: SqlDriver): Promise<SqlConnection> {
-    const name = AmbrelDatabase.fileName;
+    const name = AmbrelDatabase._fileName;
     await driver.setAside(name);
     const db = await driver.open(name);
     await AmbrelDatabase._migrate(db);

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Answer, FakeBackEnd } from "../test-support/fake-back-end.ts";
 import { httpWorld, screenContext } from "../test-support/http-world.ts";
-import { installMemoryDatabase } from "../test-support/memory-database.ts";
+import { installMemoryDatabase, MEMORY_DATABASE_FILE } from "../test-support/memory-database.ts";
 import { MemorySnapshotStore, nodeSqlJs } from "../platform/memory/sql-memory-driver.ts";
 import { SqlJsDriver } from "../platform/web/sql-js-driver.ts";
 import * as fx from "../test-support/record-fixtures.ts";
@@ -304,7 +304,10 @@ describe("on a database saved in the background", () => {
     const saves: (() => void)[] = [];
     let saving = false;
     const later = (task: () => void) => (saving ? task() : saves.push(task));
-    AmbrelDatabase.install(new SqlJsDriver(nodeSqlJs, snapshots, undefined, { fromBytes: 0, later }));
+    AmbrelDatabase.install(
+      new SqlJsDriver(nodeSqlJs, snapshots, undefined, { fromBytes: 0, later }),
+      MEMORY_DATABASE_FILE,
+    );
     const { loader, platform } = await world();
     const one = loader();
     expect(await one.loadNews("en")).toHaveLength(2);
@@ -316,7 +319,7 @@ describe("on a database saved in the background", () => {
     for (const save of saves.splice(0)) save();
     await one.writesSettled();
     expect(platform.preferences.getString("load_time_news")).toBe("2024-05-01 12:00:00");
-    const stored = new (await nodeSqlJs()).Database(snapshots.files.get(AmbrelDatabase.fileName));
+    const stored = new (await nodeSqlJs()).Database(snapshots.files.get(MEMORY_DATABASE_FILE));
     expect(stored.exec("select count(*) from news")[0]!.values[0]![0]).toBe(2);
   });
 });
@@ -634,6 +637,6 @@ describe("tokens and versions", () => {
     at(DAY);
     expect(await loader().loadPublishedVersion()).toBe("1.9.0");
     expect(server.to("/backoffice/adm/srvcmd.php")).toHaveLength(1);
-    expect(server.to("/backoffice/adm/srvcmd.php")[0]!.query.get("bundle")).toBe("ch.selvan.app");
+    expect(server.to("/backoffice/adm/srvcmd.php")[0]!.query.get("bundle")).toBe("ch.resort.app");
   });
 });

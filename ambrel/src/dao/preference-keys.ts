@@ -9,7 +9,7 @@ export type Fits = (preferences: PreferenceStore, key: string) => boolean;
 
 export interface PreferenceKey {
   key: string;
-  type: "string" | "int" | "bool";
+  type: "string" | "int" | "bool" | "list";
   fits?: Fits;
 }
 
@@ -40,6 +40,8 @@ export const preferenceKeys = {
   lastPushId: entry({ key: "last_push_id", type: "int", fits: isInteger }),
   /** The push system of the token registered last: "fcm" or "hcm". */
   pushTokenType: entry({ key: "push_token_type", type: "string" }),
+  /** The notification channels the category sync made (their ids), the ones it may delete. */
+  notificationChannels: entry({ key: "notification_channels", type: "list" }),
   publishedVersion: entry({ key: "published_version", type: "string" }),
   /** The published version the guest was told about. */
   shownAppVersion: entry({ key: "shown_app_version", type: "string" }),

@@ -53,7 +53,10 @@ const operations: Operation[] = [
   ["confirmation SMS", (h) => h.requestConfirmationSms(screenContext(), "41790000001")],
   ["push registration", (h) => h.registerPushToken("41790000001", "push-token", "fcm", "en")],
   ["push acknowledgement", (h) => h.acknowledgePush(7, "push-token", "opened")],
-  ["social posts", (_h, s) => new SocialPostRepository(s.loader, s.settings.ambrelEndpoint).getSocialPosts()],
+  [
+    "social posts",
+    (_h, s) => new SocialPostRepository(s.loader, s.settings.ambrelEndpoint, "posts").getSocialPosts(),
+  ],
 ];
 
 describe("the debug log", () => {

@@ -2,7 +2,6 @@ import { AmbrelLocalizations } from "./ambrel-localizations.ts";
 
 export class AmbrelLocalizationsDe extends AmbrelLocalizations {
   readonly localeName = "de";
-  readonly title = "Selvan";
   readonly monthNames = [
     "Januar",
     "Februar",

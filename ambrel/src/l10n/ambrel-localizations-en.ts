@@ -2,7 +2,6 @@ import { AmbrelLocalizations } from "./ambrel-localizations.ts";
 
 export class AmbrelLocalizationsEn extends AmbrelLocalizations {
   readonly localeName = "en";
-  readonly title = "Selnav";
   readonly monthNames = [
     "January",
     "February",

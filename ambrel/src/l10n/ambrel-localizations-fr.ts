@@ -2,7 +2,6 @@ import { AmbrelLocalizations } from "./ambrel-localizations.ts";
 
 export class AmbrelLocalizationsFr extends AmbrelLocalizations {
   readonly localeName = "fr";
-  readonly title = "Selnav";
   readonly monthNames = [
     "Janvier",
     "Février",

@@ -2,7 +2,6 @@ import { AmbrelLocalizations } from "./ambrel-localizations.ts";
 
 export class AmbrelLocalizationsIt extends AmbrelLocalizations {
   readonly localeName = "it";
-  readonly title = "Selnav";
   readonly monthNames = [
     "Gennaio",
     "Febbraio",

@@ -2,7 +2,6 @@
 
 export abstract class AmbrelLocalizations {
   abstract readonly localeName: string;
-  abstract readonly title: string;
   /** January to December. */
   abstract readonly monthNames: readonly [
     string,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ambrelLocalizationsDelegate } from "./ambrel-localizations-delegate.ts";
 import { canonicalLanguage, resolveLocale } from "./locale.ts";
+import { LocalizationsDelegate } from "./localizations-delegate.ts";
 
 describe("locale resolution", () => {
   it.each([
@@ -39,11 +40,25 @@ describe("text set delegate", () => {
 
   it("loads the set of the language and refuses any other", () => {
     expect(ambrelLocalizationsDelegate.load("de-AT").navigationBarHome).toBe("Startseite");
-    expect(ambrelLocalizationsDelegate.load("it").title).toBe("Selnav");
+    expect(ambrelLocalizationsDelegate.load("it").navigationBarHome).toBe("Accoglienza");
     expect(() => ambrelLocalizationsDelegate.load("es")).toThrow(
       'AmbrelLocalizations.delegate failed to load unsupported locale "es"',
     );
     expect(ambrelLocalizationsDelegate.shouldReload()).toBe(false);
+  });
+
+  it("of(context) loads each locale's set once and keeps it", () => {
+    let loads = 0;
+    const delegate = new LocalizationsDelegate("Test", {
+      en: () => ({ n: ++loads, code: "en" }),
+      fr: () => ({ n: ++loads, code: "fr" }),
+      de: () => ({ n: ++loads, code: "de" }),
+      it: () => ({ n: ++loads, code: "it" }),
+    });
+    const first = delegate.of({ locale: "fr" });
+    expect(delegate.of({ locale: "fr" })).toBe(first);
+    expect(delegate.of({ locale: "de" }).code).toBe("de");
+    expect([first.code, loads]).toEqual(["fr", 2]);
   });
 
   it("names the four languages in their own language in every set", () => {

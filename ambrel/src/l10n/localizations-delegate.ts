@@ -3,6 +3,8 @@ import { canonicalLanguage } from "./locale.ts";
 import { isLanguage, languages, type Language } from "./languages.ts";
 
 export class LocalizationsDelegate<T> {
+  private readonly loaded = new Map<string, T>();
+
   constructor(
     private readonly setName: string,
     private readonly factories: Record<Language, () => T>,
@@ -21,6 +23,13 @@ export class LocalizationsDelegate<T> {
           `${languages.join(", ")}`,
       );
     return factory();
+  }
+
+  /** The set of the locale active in a screen context, loaded once per locale. */
+  of(context: { readonly locale: string }): T {
+    let set = this.loaded.get(context.locale);
+    if (set === undefined) this.loaded.set(context.locale, (set = this.load(context.locale)));
+    return set;
   }
 
   shouldReload(): boolean {

@@ -254,6 +254,8 @@ export interface CameraController {
   /** The camera's long side over its short side (a 4:3 sensor gives 4/3). */
   readonly aspectRatio: number;
   readonly flashMode: FlashMode;
+  /** Whether the camera has a torch to light; known once initialized. */
+  readonly hasTorch: boolean;
   initialize(): Promise<void>;
   setFlashMode(mode: FlashMode): Promise<void>;
   /** Takes one still picture into a temporary file and returns that file's path. */

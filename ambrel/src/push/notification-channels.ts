@@ -30,14 +30,18 @@ export function notificationChannel(
 }
 
 /** Deletes the channels of categories gone, updates those renamed or re-described, and creates
- * quiet channels for new push categories. */
+ * quiet channels for new push categories. Only the channels this sync made are deleted (`made`;
+ * before any record, the channels of today's push categories): other plugins keep theirs. Answers
+ * the channels it made, as they stand after it. */
 export async function syncChannels(
   channels: NotificationChannels,
   categories: readonly Category[],
-): Promise<void> {
+  made: readonly string[] | undefined,
+): Promise<string[]> {
   log("syncCategories", `${categories.length} categories`);
   const existing = (await channels.list()).filter((channel) => channel.id !== OWN_CHANNEL_ID);
   const found = new Set<Category>();
+  const ours = new Set<string>();
   if (existing.length > 0) {
     log("syncCategories", `${existing.length} channels`);
     for (const channel of existing) {
@@ -62,11 +66,15 @@ export async function syncChannels(
       }
       log("syncCategories", `found=${match !== undefined} changed=${changed !== undefined}`);
       if (!match) {
+        if (!made?.includes(channel.id)) continue;
         log("deleteNotificationChannel", `channel=${JSON.stringify(channel)}`);
         inBackground("PushService.deleteNotificationChannel", channels.delete(channel.id));
-      } else if (changed) {
-        log("updateNotificationChannel", `channel=${JSON.stringify(changed)}`);
-        inBackground("PushService.updateNotificationChannel", channels.create(changed));
+      } else {
+        ours.add(channel.id);
+        if (changed) {
+          log("updateNotificationChannel", `channel=${JSON.stringify(changed)}`);
+          inBackground("PushService.updateNotificationChannel", channels.create(changed));
+        }
       }
     }
   }
@@ -75,9 +83,11 @@ export async function syncChannels(
     if (found.has(category) || !category.isPushCategory || category.code === undefined) continue;
     const { code, name, description } = category;
     log("createNotificationChannel", `id=${code} name=${name} description=${description} important=false`);
+    ours.add(code);
     inBackground(
       "PushService.createNotificationChannel",
       channels.create(notificationChannel(code, name, description, false)),
     );
   }
+  return [...ours];
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { preferenceKeys } from "../dao/preference-keys.ts";
 import { Category } from "../model/category.ts";
 import { FakePushSystem } from "../platform/memory/fake-push.ts";
 import { MemoryPreferenceBackend } from "../platform/memory/memory-platform.ts";
@@ -263,19 +264,36 @@ describe("foreground messages", () => {
   });
 });
 
-describe("taps", () => {
+/** Starts the service with `system` as the one push system that works. */
+const startWith = {
+  primary: (system: FakePushSystem) => initialize(system, new FakePushSystem({ available: false })),
+  fallback: (system: FakePushSystem) => initialize(new FakePushSystem({ available: false }), system),
+};
+const pushSystems = Object.keys(startWith) as (keyof typeof startWith)[];
+
+describe.each(pushSystems)("the %s push system", (which) => {
+  it("asks the permission to notify, shows its foreground messages once per push id", async () => {
+    const system = new FakePushSystem({ token: "t-1" });
+    await startWith[which](system);
+    expect(system.calls).toContain("requestPermission");
+    system.receive({ data: { push_id: "42" }, notification: { title: "Lift" } });
+    system.receive({ data: { push_id: "42" }, notification: { title: "Again" } });
+    await settle();
+    expect(platform.localNotifications.shown.map((n) => [n.title, n.pushId])).toEqual([["Lift", 42]]);
+  });
+
   it.each([
-    ["a tapped local notification", { data: { push_id: "17" } }, "local", [[17, "f-1", "clicked"]]],
-    ["a tapped system notification", { data: { push_id: "17" } }, "system", [[17, "f-1", "clicked"]]],
+    ["a tapped local notification", { data: { push_id: "17" } }, "local", [[17, "t-1", "clicked"]]],
+    ["a tapped system notification", { data: { push_id: "17" } }, "system", [[17, "t-1", "clicked"]]],
     ["a system notification without push id", { data: {} }, "system", []],
     ["a system notification with push id 0", { data: { push_id: "0" } }, "system", []],
     ["a system notification with a push id that is no integer", { data: { push_id: "x" } }, "system", []],
   ])("%s sends %j", async (_case, received, where, expected) => {
-    const primary = new FakePushSystem({ token: "f-1" });
-    await initialize(primary, new FakePushSystem({ available: false }));
-    if (where === "system") primary.open(received);
+    const system = new FakePushSystem({ token: "t-1" });
+    await startWith[which](system);
+    if (where === "system") system.open(received);
     else {
-      primary.receive({ ...received, notification: { title: "Lift" } });
+      system.receive({ ...received, notification: { title: "Lift" } });
       await settle();
       platform.localNotifications.tap(platform.localNotifications.shown[0]!);
     }
@@ -283,6 +301,24 @@ describe("taps", () => {
     expect(acks).toEqual(expected);
   });
 
+  it("acknowledges a tap reported again in the same run once, and retries one that was not sent", async () => {
+    const system = new FakePushSystem({ token: "t-1" });
+    await startWith[which](system);
+    const send = vi.mocked(services.http.acknowledgePush);
+    send.mockRejectedValueOnce(new Error("offline"));
+    for (const id of ["8", "8", "17", "17"]) {
+      system.open({ data: { push_id: id } });
+      await settle();
+    }
+    expect(send.mock.calls.map(([id]) => id)).toEqual([8, 8, 17]);
+    expect(acks).toEqual([
+      [8, "t-1", "clicked"],
+      [17, "t-1", "clicked"],
+    ]);
+  });
+});
+
+describe("taps", () => {
   it.each(["local", "system"])(
     "a %s notification's tap retained from the launch is acknowledged once the token is there",
     async (where) => {
@@ -320,16 +356,44 @@ describe("taps", () => {
 });
 
 describe("PushService.syncCategories", () => {
+  const CHANNELS = preferenceKeys.notificationChannels.key;
   const category = (code: string | undefined, name: string, more: Partial<Category> = {}) =>
     new Category({ id: 1, code, name, important: false, isPushCategory: true, ...more });
   const channel = (id: string, name: string, description?: string) => ({ id, name, description });
 
-  it.each([
+  interface ChannelCase {
+    case: string;
+    channels: ReturnType<typeof channel>[];
+    /** The channels recorded as made by the sync; none recorded yet when absent. */
+    made?: string[];
+    categories: Category[];
+    requests: string[];
+    after?: string[];
+  }
+
+  it.each<ChannelCase>([
     {
       case: "a gone channel is deleted, an unchanged one kept, a new category created",
       channels: [channel("news", "News"), channel("old", "Old")],
+      made: ["news", "old"],
       categories: [category("news", "News"), category("snow", "Snow")],
       requests: ["delete old", "create snow"],
+      after: ["news", "snow"],
+    },
+    {
+      case: "another plugin's channel is kept",
+      channels: [channel("default", "Default"), channel("news", "News")],
+      made: ["news"],
+      categories: [],
+      requests: ["delete news"],
+      after: [],
+    },
+    {
+      case: "before any record, the channels of the push categories are taken as made, no other is deleted",
+      channels: [channel("default", "Default"), channel("news", "News"), channel("old", "Old")],
+      categories: [category("news", "News")],
+      requests: [],
+      after: ["news"],
     },
     {
       case: "a renamed category updates its channel",
@@ -352,12 +416,14 @@ describe("PushService.syncCategories", () => {
     {
       case: "a category that is no push category loses its channel and gets none",
       channels: [channel("promo", "Promo")],
+      made: ["promo"],
       categories: [category("promo", "Promo", { isPushCategory: false })],
       requests: ["delete promo"],
     },
     {
-      case: "an empty category list deletes every channel but the service's own",
+      case: "an empty category list deletes every channel it made but the service's own",
       channels: [channel(OWN_CHANNEL_ID, "Important"), channel("news", "News")],
+      made: [OWN_CHANNEL_ID, "news"],
       categories: [],
       requests: ["delete news"],
     },
@@ -383,11 +449,13 @@ describe("PushService.syncCategories", () => {
       ],
       requests: ["create a"],
     },
-  ])("$case", async ({ channels, categories, requests }) => {
+  ])("$case", async ({ channels, made, categories, requests, after }) => {
     platform.localNotifications.channels.existing = channels;
+    if (made) await platform.preferences.setList(CHANNELS, made);
     await service().syncCategories(categories);
     await settle();
     expect(platform.localNotifications.channels.requests).toEqual(requests);
+    if (after) expect(platform.preferences.getList(CHANNELS)).toEqual(after);
   });
 
   it("creates new channels with the quiet settings whatever the category, and updates with its own", async () => {

@@ -7,6 +7,7 @@ import { errorText } from "../error-text.ts";
 import { SerialQueue } from "../serial-queue.ts";
 import { notificationChannel, OWN_CHANNEL_ID, syncChannels } from "./notification-channels.ts";
 import type { DataLoader } from "../dao/data-loader.ts";
+import { preferenceKeys } from "../dao/preference-keys.ts";
 import type { HttpService } from "../http/http-service.ts";
 import type { Category } from "../model/category.ts";
 import { shortenedToken } from "../platform/secret-filter.ts";
@@ -88,6 +89,8 @@ export class PushService {
    * sees what the one before it wrote. */
   private readonly _showing = new SerialQueue();
   private _nextOwnId = MAX_NOTIFICATION_ID;
+  /** The pushes whose tap was acknowledged in this run. */
+  private readonly _acknowledged = new Set<number>();
 
   initialize(context: ScreenContext | undefined, onReady: OnPushReady): Promise<void> {
     this._onReady = onReady;
@@ -176,8 +179,15 @@ export class PushService {
   async initializeHCM(): Promise<void> {
     const fallback = this.platform.push.fallback;
     await fallback.start();
+    // Messages and taps as with the primary system: Push Kit hands the app its data messages,
+    // and the message of a notification the guest tapped.
+    fallback.onForegroundMessage((message) => this._onMessage(message));
+    fallback.onMessageOpened((message) => this._onMessageOpenedApp(message));
     fallback.onToken((token) => this._onTokenEvent(token));
     fallback.onTokenError((error) => this._onTokenError(error));
+    // Android 13 and later show no notification without the guest's permission.
+    const status = await fallback.requestPermission();
+    log("initializeHCM", `User granted permission: ${status}`);
     fallback.requestToken().catch((error: unknown) => this._onTokenError(error));
   }
 
@@ -299,7 +309,17 @@ export class PushService {
     await this._initialized?.catch(() => undefined);
     const token = this._fcmToken ?? this._hcmToken;
     log("onSelectNotification", `pushId=${pushId}`);
-    if (token) await this.httpService.acknowledgePush(pushId, token, "clicked");
+    // Once per run: the launching tap may be reported again (a restart from the recent apps
+    // hands the activity its first intent once more).
+    if (!token || this._acknowledged.has(pushId)) return;
+    this._acknowledged.add(pushId);
+    try {
+      await this.httpService.acknowledgePush(pushId, token, "clicked");
+    } catch (e) {
+      // Not sent: a later tap on the same push may try again.
+      this._acknowledged.delete(pushId);
+      throw e;
+    }
   }
 
   // Notification channels, one per push category.
@@ -314,6 +334,12 @@ export class PushService {
 
   async syncCategories(categories: readonly Category[]): Promise<void> {
     const channels = this.platform.localNotifications.channels;
-    if (channels) await syncChannels(channels, categories);
+    if (!channels) return;
+    const { preferences } = this.platform;
+    const key = preferenceKeys.notificationChannels.key;
+    const made = preferences.getList(key)?.filter((id): id is string => typeof id === "string");
+    const now = await syncChannels(channels, categories, made);
+    if (made?.length !== now.length || now.some((id) => !made.includes(id)))
+      await preferences.setList(key, now);
   }
 }

@@ -27,7 +27,12 @@ const posts = [
 
 let latest: Awaited<ReturnType<typeof httpWorld>> | undefined;
 /** A repository over the latest world's loader, as a screen makes one. */
-const repository = () => new SocialPostRepository(latest!.loader, latest!.app.settings.ambrelEndpoint);
+const repository = () =>
+  new SocialPostRepository(
+    latest!.loader,
+    latest!.app.settings.ambrelEndpoint,
+    latest!.app.socialMerchantCode,
+  );
 /** The posts, once the cache writes they led to have ended. */
 const written = async (posts: Promise<SocialPost[]>) => {
   const answer = await posts;
@@ -59,7 +64,7 @@ describe("SocialPostRepository.getSocialPosts", () => {
     expect(reads).not.toHaveBeenCalled();
     const [request, ...more] = server!.to(POSTS);
     expect(more).toEqual([]);
-    expect(request!.query.get("merchant")).toBe("selvan");
+    expect(request!.query.get("merchant")).toBe("resort-posts");
     expect(request!.headers.authorization).toBe("Bearer tok-ambrel-1");
     expect(await storedIds()).toEqual([]);
     expect(platform.preferences.getString("load_time_socialposts")).toBeUndefined();

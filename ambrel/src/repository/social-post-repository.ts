@@ -14,8 +14,6 @@ import { SocialPost } from "../model/social-post.ts";
 
 const KIND = "socialposts";
 const INTERVAL = 300_000;
-/** The brand's code for its posts on the app back end. */
-const MERCHANT = "selvan";
 const byDate = newestFirst((post: SocialPost) => post.postDate);
 
 export class SocialPostRepository {
@@ -25,6 +23,8 @@ export class SocialPostRepository {
     private readonly loader: DataLoader,
     /** The app back end's base URL. */
     private readonly ambrelEndpoint: string,
+    /** The brand's code for its posts on the app back end. */
+    private readonly merchant: string,
   ) {}
 
   /** `show` receives the stored posts while an expired list is asked for, unless the network
@@ -82,7 +82,7 @@ export class SocialPostRepository {
 
   /** The posts the back end offers, in its order; one element that does not read fails all. */
   private async _fetchSocialPosts(httpService: HttpService): Promise<SocialPost[]> {
-    const url = `${this.ambrelEndpoint}/api/socialposts?merchant=${MERCHANT}`;
+    const url = `${this.ambrelEndpoint}/api/socialposts?merchant=${encodeURIComponent(this.merchant)}`;
     const { status, text } = await httpService.oauth.getWithToken("ambrel", url);
     if (status !== 200) {
       debugLog(`SocialPostRepository._fetchSocialPosts: body=${text}`);

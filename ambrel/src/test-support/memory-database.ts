@@ -3,8 +3,11 @@
 import { AmbrelDatabase } from "../dao/ambrel-database.ts";
 import { MemorySnapshotStore, memorySqlDriver } from "../platform/memory/sql-memory-driver.ts";
 
+/** The file every test database is kept under. */
+export const MEMORY_DATABASE_FILE = "test_database.db";
+
 export function installMemoryDatabase(snapshots = new MemorySnapshotStore()) {
-  const restart = () => AmbrelDatabase.install(memorySqlDriver(snapshots));
+  const restart = () => AmbrelDatabase.install(memorySqlDriver(snapshots), MEMORY_DATABASE_FILE);
   restart();
   return { snapshots, restart };
 }

@@ -3,8 +3,6 @@ import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Ambrel } from "../ambrel.tsx";
 import { materialColor } from "../custom-color.ts";
-import type { BackEnd } from "../http/access-records.ts";
-import { OauthAccess } from "../model/oauth-access.ts";
 import { Shop } from "../model/shop.ts";
 import {
   CapturedLog,
@@ -24,7 +22,7 @@ import { MirroredPreferenceStore } from "../platform/mirrored-preference-store.t
 import { preferenceSecretStore } from "../platform/preference-secret-store.ts";
 import type { DeviceFacts, FactsMap, Platform } from "../platform/types.ts";
 import type { ScreenContext } from "../screen-context.ts";
-import { credentialText, type Settings } from "../settings.ts";
+import type { Settings } from "../settings.ts";
 import { AmbrelRoot } from "../widgets/app/ambrel-root.tsx";
 import type { FileReference } from "../model/file-reference.ts";
 import { loopbackHttpClient } from "./loopback-http-client.ts";
@@ -38,29 +36,10 @@ export class TestAmbrel extends Ambrel {
   override readonly activitiesMerchantId = 9;
   override readonly vantraMerchantCode = "resort-code";
   override readonly vantraSmsMerchantId = 68;
+  override readonly socialMerchantCode = "resort-posts";
 
-  private access(base: string, name: BackEnd) {
-    const c = this.settings.credentials[name];
-    const t = credentialText;
-    return new OauthAccess(
-      `${base}/oauth/v2/token`,
-      t(c.clientId),
-      t(c.clientSecret),
-      t(c.username),
-      t(c.password),
-    );
-  }
-  override getVantraAccess() {
-    return this.access(this.settings.vantraBaseUrl, "vantra");
-  }
-  override getAmbrelAccess() {
-    return this.access(this.settings.ambrelEndpoint, "ambrel");
-  }
-  override getPlexaAccess() {
-    return this.access(this.settings.plexaBaseUrl, "plexa");
-  }
-  override getWebshopAccess() {
-    return this.access(this.settings.webshopBaseUrl, "webshop");
+  override getTitle(context: ScreenContext) {
+    return `Resort-${context.locale}`;
   }
   override getSmsMessage(context: ScreenContext) {
     return `Code # (${context.locale})`;
@@ -145,7 +124,7 @@ export class TestAmbrel extends Ambrel {
     onPictureTaken: (file: FileReference) => void,
     title: string,
     onCancel: () => void,
-  ) {
+  ): ReactNode {
     return (
       <TestCameraScreen
         side={side}

@@ -1,44 +1,46 @@
 import type { FastifyInstance } from "fastify";
+import type { ResortContent } from "../data/resorts.ts";
 import { badRequest } from "../http/http-error.ts";
 import { asParams, optionalText, requireInteger, requireText } from "../http/params.ts";
 import { requireBearer } from "../http/bearer-auth.ts";
 import type { BackEndContext } from "./back-end-context.ts";
 import { registerTokenEndpoint } from "./token-endpoint.ts";
 
-/** The resort's number on the app back end; other merchants have no content here. */
-export const AMBREL_MERCHANT = 1;
-/** The brand code the social posts are published under. */
-export const SOCIAL_MERCHANT = "selvan";
-
 /** The app back end: published content, push lists, device registration and social posts. */
 export function ambrelBackEnd({ state, credentials }: BackEndContext) {
   return async (app: FastifyInstance) => {
     registerTokenEndpoint(app, "ambrel", credentials.ambrel, state.tokens);
     const auth = { preHandler: requireBearer(state.tokens, "ambrel") };
-    const forResort = (list: () => unknown[]) => (query: unknown) =>
-      requireInteger(asParams(query), "merchant") === AMBREL_MERCHANT ? list() : [];
+    // A merchant of no resort has no content here.
+    const resortOf = (merchant: number) => state.resortWhere("ambrelMerchant", merchant);
 
-    const contentLists: Record<string, () => unknown[]> = {
-      "/api/newss": () => state.data.news,
-      "/api/flashnewss": () => state.data.flashNews,
-      "/api/free-promotions": () => state.data.freePromotions,
-      "/api/categories": () => state.data.categories,
-      "/api/merchants": () => state.data.merchants,
+    const contentLists: Record<string, (content: ResortContent) => unknown[]> = {
+      "/api/newss": (content) => content.news,
+      "/api/flashnewss": (content) => content.flashNews,
+      "/api/free-promotions": (content) => content.freePromotions,
+      "/api/categories": (content) => content.categories,
+      "/api/merchants": (content) => content.merchants,
     };
     for (const [path, list] of Object.entries(contentLists)) {
-      const answer = forResort(list);
-      app.get(path, auth, async (request) => answer(request.query));
+      app.get(path, auth, async (request) => {
+        const content = resortOf(requireInteger(asParams(request.query), "merchant"));
+        return content ? list(content) : [];
+      });
     }
 
-    app.get("/api/socialposts", auth, async (request) =>
-      requireText(asParams(request.query), "merchant") === SOCIAL_MERCHANT ? state.data.socialPosts : [],
+    app.get(
+      "/api/socialposts",
+      auth,
+      async (request) =>
+        state.resortWhere("socialMerchant", requireText(asParams(request.query), "merchant"))?.socialPosts ??
+        [],
     );
 
     app.get("/api/pushs-devices", auth, async (request, reply) => {
       const query = asParams(request.query);
       const phone = requireText(query, "phone");
       const merchant = requireInteger(query, "merchant");
-      const pushes = merchant === AMBREL_MERCHANT ? (state.data.customers[phone]?.pushes ?? []) : [];
+      const pushes = resortOf(merchant)?.customers[phone]?.pushes ?? [];
       // The back end answers "nothing" with a 404 rather than an empty list.
       return pushes.length > 0 ? pushes : reply.status(404).send({ error: "empty" });
     });

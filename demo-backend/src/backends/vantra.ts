@@ -6,10 +6,6 @@ import { asParams, optionalText, requireInteger, requireText } from "../http/par
 import type { BackEndContext } from "./back-end-context.ts";
 import { registerTokenEndpoint } from "./token-endpoint.ts";
 
-/** The resort's code and SMS merchant number at the loyalty club. */
-export const VANTRA_MERCHANT_CODE = "rodadarura";
-export const VANTRA_SMS_MERCHANT = 68;
-
 const offerIdentifier = (ticket: TicketJson) =>
   typeof ticket.offer === "object" && ticket.offer !== null ? ticket.offer.identifier : undefined;
 
@@ -40,7 +36,7 @@ export function vantraBackEnd({ state, credentials }: BackEndContext) {
       const merchant = requireText(query, "merchant");
       const mobile = requireText(query, "mobile");
       const limit = query.limit === undefined ? undefined : requireInteger(query, "limit");
-      const tickets = merchant === VANTRA_MERCHANT_CODE ? (state.data.customers[mobile]?.tickets ?? []) : [];
+      const tickets = state.resortWhere("vantraMerchantCode", merchant)?.customers[mobile]?.tickets ?? [];
       const selected = selectTickets(tickets, optionalText(query, "offer"), limit);
       // No tickets is answered with an error object and status 200.
       return selected.length > 0 ? selected : { error: "empty" };
@@ -50,7 +46,7 @@ export function vantraBackEnd({ state, credentials }: BackEndContext) {
       const query = asParams(request.query);
       const merchant = requireInteger(query, "merchant");
       const mobile = requireText(query, "mobile");
-      return merchant === VANTRA_SMS_MERCHANT ? (state.data.customers[mobile]?.sms ?? []) : [];
+      return state.resortWhere("vantraSmsMerchant", merchant)?.customers[mobile]?.sms ?? [];
     });
 
     app.put("/api/sms/send", auth, async (request) => {

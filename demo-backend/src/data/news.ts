@@ -11,7 +11,7 @@ export interface NewsJson {
   translations: Translations<{ title: string; message: string }>;
 }
 
-interface NewsSeed {
+export interface NewsSeed {
   id: number;
   /** Day offset and local hour; absent for an undated item. */
   when?: [days: number, hour: number, minute?: number];
@@ -281,7 +281,8 @@ const germanOnly = (now: Date): NewsJson => ({
   },
 });
 
-export function buildNews(now: Date): NewsJson[] {
+/** The published form of news seeds, their dates placed around `now`. */
+export function newsFromSeeds(now: Date, list: NewsSeed[]): NewsJson[] {
   const fromSeed = (seed: NewsSeed): NewsJson => ({
     id: seed.id,
     image: seed.image ? onServer(`/media/pictures/${seed.image}.svg`) : null,
@@ -290,5 +291,9 @@ export function buildNews(now: Date): NewsJson[] {
     status: !seed.hidden,
     translations: translations({ title: seed.title, message: seed.message }),
   });
-  return [...seeds.map(fromSeed), germanOnly(now)];
+  return list.map(fromSeed);
+}
+
+export function buildNews(now: Date): NewsJson[] {
+  return [...newsFromSeeds(now, seeds), germanOnly(now)];
 }

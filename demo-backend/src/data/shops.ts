@@ -17,7 +17,7 @@ export interface ShopJson {
 /** The ticketing service's domain; shop addresses sometimes carry it twice in a row. */
 export const TICKETING_DOMAIN = "ticketing.localhost";
 
-interface ShopSeed {
+export interface ShopSeed {
   id: number;
   slug: string;
   merchant: number;
@@ -301,8 +301,9 @@ function shopTranslations(seed: ShopSeed): ShopJson["translations"] {
   );
 }
 
-export function buildShops(): ShopJson[] {
-  return seeds.map((seed) => ({
+/** The web shop's form of shop seeds. */
+export function shopsFromSeeds(list: ShopSeed[]): ShopJson[] {
+  return list.map((seed) => ({
     id: seed.id,
     status: !seed.closed,
     hidden: seed.hidden ? 1 : 0,
@@ -319,6 +320,10 @@ export function buildShops(): ShopJson[] {
       : onServer(`/sites/shops/${seed.slug}/`),
     translations: shopTranslations(seed),
   }));
+}
+
+export function buildShops(): ShopJson[] {
+  return shopsFromSeeds(seeds);
 }
 
 /** A long list for the app's windowing and its bench: `count` open shops of the resort's first

@@ -20,8 +20,9 @@ const longText =
   "Thursday was cheese day at the Fromagerie Prà Sura, Friday was night skiing until ten, and on Saturday " +
   "the sun stayed all day. Thank you to everyone who shared their pictures with us. See you next week.";
 
-export function buildSocialPosts(now: Date): SocialPostJson[] {
-  const post = (
+/** A post builder for one resort: its name on every post, dates placed around `now`. */
+export function socialPostsOf(now: Date, merchantName: string) {
+  return (
     id: number,
     social: string,
     hoursAgo: number,
@@ -34,8 +35,12 @@ export function buildSocialPosts(now: Date): SocialPostJson[] {
     text,
     imagelink: image === null ? null : onServer(`/media/pictures/${image}.svg`),
     postDate: dateJson(hoursBefore(now, hoursAgo)),
-    merchant_name: "Velaria",
+    merchant_name: merchantName,
   });
+}
+
+export function buildSocialPosts(now: Date): SocialPostJson[] {
+  const post = socialPostsOf(now, "Velaria");
   return [
     post(
       601,

@@ -17,11 +17,20 @@ function stem(name: string | undefined, extension: string): string {
   return match[1];
 }
 
-const bannerTexts: Record<Language, [string, string]> = {
-  en: ["Meteoro weather", "Velaria forecast, hour by hour — get the app"],
-  fr: ["Météo Meteoro", "Prévisions de Velaria heure par heure — l'app"],
-  de: ["Meteoro Wetter", "Velaria-Prognose Stunde für Stunde — zur App"],
-  it: ["Meteo Meteoro", "Previsioni di Velaria ora per ora — l'app"],
+/** The weather app's banners, one per resort, by the name before the language. */
+const bannerTexts: Record<string, Record<Language, [string, string]>> = {
+  "meteoro-banner": {
+    en: ["Meteoro weather", "Velaria forecast, hour by hour — get the app"],
+    fr: ["Météo Meteoro", "Prévisions de Velaria heure par heure — l'app"],
+    de: ["Meteoro Wetter", "Velaria-Prognose Stunde für Stunde — zur App"],
+    it: ["Meteo Meteoro", "Previsioni di Velaria ora per ora — l'app"],
+  },
+  "meteoro-lake-banner": {
+    en: ["Meteoro lake weather", "Wind and waves on Lake Quelmira — get the app"],
+    fr: ["Météo du lac Meteoro", "Vent et vagues sur le lac de Quelmira — l'app"],
+    de: ["Meteoro Seewetter", "Wind und Wellen am Quelmirasee — zur App"],
+    it: ["Meteo del lago Meteoro", "Vento e onde sul lago di Quelmira — l'app"],
+  },
 };
 
 /** Pictures for records and pages; the paths under /ambrel and /imageserver are the ones clients build. */
@@ -37,10 +46,12 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
     sendSvg(reply, networkLogoSvg(stem(asParams(request.params).name, "png"))),
   );
   app.get(`${IMAGE_SERVER_PREFIX}/images/:name`, async (request, reply) => {
-    const language = /^meteoro-banner-([a-z]{2})$/.exec(stem(asParams(request.params).name, "gif"))?.[1];
-    if (language === undefined) throw new HttpError(404, "no such picture");
+    const [, banner = "", language = ""] =
+      /^([a-z-]+)-([a-z]{2})$/.exec(stem(asParams(request.params).name, "gif")) ?? [];
+    const texts = Object.hasOwn(bannerTexts, banner) ? bannerTexts[banner] : undefined;
+    if (texts === undefined) throw new HttpError(404, "no such picture");
     // A language without its own banner gets the English one.
-    const [title, subtitle] = bannerTexts[isLanguage(language) ? language : "en"];
+    const [title, subtitle] = texts[isLanguage(language) ? language : "en"];
     return sendSvg(reply, bannerSvg(title, subtitle));
   });
 }

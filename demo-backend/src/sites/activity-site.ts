@@ -8,7 +8,10 @@ export function activitySite({ state, sendPage }: SiteContext) {
   return async (app: FastifyInstance) => {
     app.get("/:identifier", async (request, reply) => {
       const identifier = asParams(request.params).identifier ?? "";
-      const activity = state.data.activities.find((a) => a.identifier === identifier);
+      const activity = state
+        .resortContents()
+        .flatMap((content) => content.activities)
+        .find((a) => a.identifier === identifier);
       if (!activity)
         return sendPage(reply, { title: "Unknown activity", body: "<p>This offer does not exist.</p>" }, 404);
       const texts = activity.translations.en ?? Object.values(activity.translations)[0];

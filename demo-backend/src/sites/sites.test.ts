@@ -70,6 +70,7 @@ describe("demo web sites", () => {
     ["/media/logos/spa-lumen.svg", "image/svg+xml"],
     ["/ambrel/images/dravik/youtube.png", "image/svg+xml"],
     ["/imageserver/images/meteoro-banner-it.gif", "image/svg+xml"],
+    ["/imageserver/images/meteoro-lake-banner-de.gif", "image/svg+xml"],
   ])("serves the picture %s", async (url, type) => {
     const response = await server().inject({ url });
     expect(response.statusCode).toBe(200);
@@ -81,6 +82,8 @@ describe("demo web sites", () => {
     "/media/pictures/fresh-powder.png",
     "/media/pictures/..%2Fsecret.svg",
     "/imageserver/images/other.gif",
+    "/imageserver/images/other-banner-en.gif",
+    "/imageserver/images/constructor-en.gif",
   ])("refuses the picture %s", async (url) => {
     const response = await server().inject({ url });
     expect(response.statusCode).toBe(404);

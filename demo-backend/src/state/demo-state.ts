@@ -1,4 +1,5 @@
 import { type DemoData, buildDemoData } from "../data/demo-data.ts";
+import { otherResorts, type ResortContent, type ResortNumbers, SELVAN_NUMBERS } from "../data/resorts.ts";
 import { DeviceRegistry } from "./devices.ts";
 import { FaultTable } from "./faults.ts";
 import { Journal } from "./journal.ts";
@@ -34,7 +35,9 @@ export interface StateOptions {
 
 /** Everything the demo server remembers: its data and what clients did to it. */
 export class DemoState {
+  /** The first resort's data, which the test API reads and replaces. */
   data: DemoData;
+  private others: [ResortNumbers, ResortContent][];
   readonly now: () => Date;
   readonly tokens: TokenStore;
   readonly faults = new FaultTable();
@@ -48,6 +51,7 @@ export class DemoState {
   constructor(private readonly options: StateOptions) {
     this.now = options.now;
     this.data = buildDemoData(options.now());
+    this.others = otherResorts(options.now());
     this.tokens = new TokenStore(options.now, options.tokenLifetimeSeconds);
     this.requests = new RequestLog(options.requestLogLimit);
     this.outbox = new Journal(options.now);
@@ -56,9 +60,21 @@ export class DemoState {
     this.devices = new DeviceRegistry(options.now);
   }
 
+  /** The content of the resort whose number `key` is `value`; none for another merchant. */
+  resortWhere<K extends keyof ResortNumbers>(key: K, value: ResortNumbers[K]): ResortContent | undefined {
+    if (SELVAN_NUMBERS[key] === value) return this.data;
+    return this.others.find(([numbers]) => numbers[key] === value)?.[1];
+  }
+
+  /** The content of every resort, the first one's first. */
+  resortContents(): ResortContent[] {
+    return [this.data, ...this.others.map(([, content]) => content)];
+  }
+
   /** Fresh data and empty records; open push streams stay connected. */
   reset(): void {
     this.data = buildDemoData(this.now());
+    this.others = otherResorts(this.now());
     this.tokens.clear();
     this.tokens.lifetimeSeconds = this.options.tokenLifetimeSeconds;
     this.faults.clear();

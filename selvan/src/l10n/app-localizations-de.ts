@@ -1,6 +1,7 @@
 import { AppLocalizations } from "./app-localizations.ts";
 
 export class AppLocalizationsDe extends AppLocalizations {
+  readonly title = "Selvan";
   readonly navigationBarTicket = "Klub";
   readonly navigationBarCards = "Karten";
   readonly homeBannerLabel = "Wettervorhersage: App holen";

@@ -12,11 +12,6 @@ export const appLocalizationsDelegate = new LocalizationsDelegate<AppLocalizatio
   it: () => new AppLocalizationsIt(),
 });
 
-const loaded = new Map<string, AppLocalizations>();
-
 /** The brand set for the locale active in the given screen context. */
-export function appLocalizationsOf(context: Pick<ScreenContext, "locale">): AppLocalizations {
-  let set = loaded.get(context.locale);
-  if (!set) loaded.set(context.locale, (set = appLocalizationsDelegate.load(context.locale)));
-  return set;
-}
+export const appLocalizationsOf = (context: Pick<ScreenContext, "locale">) =>
+  appLocalizationsDelegate.of(context);

@@ -1,6 +1,7 @@
 import { AppLocalizations } from "./app-localizations.ts";
 
 export class AppLocalizationsEn extends AppLocalizations {
+  readonly title = "Selnav";
   readonly navigationBarTicket = "Club";
   readonly navigationBarCards = "Cards";
   readonly homeBannerLabel = "Weather forecast: get the app";

@@ -1,6 +1,7 @@
 import { AppLocalizations } from "./app-localizations.ts";
 
 export class AppLocalizationsFr extends AppLocalizations {
+  readonly title = "Selnav";
   readonly navigationBarTicket = "Club";
   readonly navigationBarCards = "Cartes";
   readonly homeBannerLabel = "Prévisions météo : obtenir l'app";

@@ -1,6 +1,7 @@
 import { AppLocalizations } from "./app-localizations.ts";
 
 export class AppLocalizationsIt extends AppLocalizations {
+  readonly title = "Selnav";
   readonly navigationBarTicket = "Club";
   readonly navigationBarCards = "Carte";
   readonly homeBannerLabel = "Previsioni meteo: scarica l'app";

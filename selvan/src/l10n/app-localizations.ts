@@ -1,5 +1,7 @@
 // The brand's text set: only what this resort says differently from the library.
 export abstract class AppLocalizations {
+  /** The name the platform shows for the app's task. */
+  abstract readonly title: string;
   abstract readonly navigationBarTicket: string;
   abstract readonly navigationBarCards: string;
   /** What the home page's banner offers, for screen readers. */

@@ -1,4 +1,4 @@
-// The app's own small native plugin (selvan/android: AmbrelNativePlugin.java), for what the
+// The library's own small native plugin (ambrel/android: AmbrelNativePlugin.java), for what the
 // Capacitor plugins do not offer.
 import { registerPlugin } from "@capacitor/core";
 import type { NotificationChannel } from "../types.ts";
@@ -25,7 +25,7 @@ export interface NativeHttpResponse {
 export type NativeSqlValue = string | number | null | { blob: string };
 
 interface DatabaseName {
-  /** The file's name in the app's databases directory, exactly ("selvan_database.db"). */
+  /** The file's name in the app's databases directory, exactly, as the brand names it. */
   name: string;
 }
 

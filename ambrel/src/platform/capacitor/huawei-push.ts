@@ -1,6 +1,7 @@
-// The fallback push system on Android: Huawei Push Kit through the app's plugin "AmbrelHuaweiPush"
-// (selvan/android/ambrel-hms), which only a build with agconnect-services.json contains. Without
-// it, or on a device without Huawei Mobile Services, the system fails to start.
+// The fallback push system on Android: Huawei Push Kit through the plugin "AmbrelHuaweiPush" of
+// the library's package ambrel-hms, which has Push Kit only in a build with agconnect-services.json.
+// Without it (or without the package), or on a device without Huawei Mobile Services, the system
+// fails to start.
 import { Capacitor, registerPlugin, type PluginListenerHandle } from "@capacitor/core";
 import { LocalNotifications } from "@capacitor/local-notifications";
 import type { DebugLog, PushMessage, PushSystem } from "../types.ts";

@@ -9,18 +9,19 @@ import ts from "typescript";
 import { describe, expect, it } from "vitest";
 
 const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
-const android = "../../../../selvan/android/";
+// The plugin packages of the library: ambrel itself and ambrel-hms beside it.
+const library = "../../../../";
 
 const plugins = [
   {
     typescript: source("./ambrel-native.ts"),
     name: "AmbrelNativePlugin",
-    java: source(`${android}app/src/main/java/ch/selvan/app/AmbrelNativePlugin.java`),
+    java: source(`${library}ambrel/android/src/main/java/ch/ambrel/plugin/AmbrelNativePlugin.java`),
   },
   {
     typescript: source("./huawei-push.ts"),
     name: "AmbrelHuaweiPushPlugin",
-    java: source(`${android}ambrel-hms/src/main/java/ch/selvan/hms/HuaweiPushPlugin.java`),
+    java: source(`${library}ambrel-hms/android/src/main/java/ch/ambrel/hms/HuaweiPushPlugin.java`),
   },
 ];
 

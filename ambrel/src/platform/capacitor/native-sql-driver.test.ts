@@ -9,6 +9,8 @@ import { nodeSqlJs } from "../memory/sql-memory-driver.ts";
 import type { NativeSqlValue } from "./ambrel-native.ts";
 import { NativeSqlDriver, type NativeSqlPlugin } from "./native-sql-driver.ts";
 
+const FILE = "resort_database.db";
+
 /** Plays the native side on sql.js: a databases directory of files by exact name, one engine per
  * open file, values and blobs as they cross the bridge. */
 async function fakeNative() {
@@ -112,15 +114,15 @@ async function fakeNative() {
 const news = (id: number, title: string) =>
   News.fromJson(newsJson({ id, translations: { en: { title, message: "m" } } }), "en");
 
-afterEach(() => AmbrelDatabase.install(undefined as never));
+afterEach(() => AmbrelDatabase.install(undefined as never, ""));
 
 describe("NativeSqlDriver", () => {
   it("keeps the app's database under exactly its file name, schema and rows included", async () => {
     const native = await fakeNative();
-    AmbrelDatabase.install(new NativeSqlDriver(native.plugin));
+    AmbrelDatabase.install(new NativeSqlDriver(native.plugin), FILE);
     await new NewsDao().replaceAll([news(2, "b"), news(1, "a")]);
-    expect([...native.files.keys()]).toEqual(["selvan_database.db"]);
-    expect(native.calls.filter((c) => c.startsWith("open"))).toEqual(["open selvan_database.db"]);
+    expect([...native.files.keys()]).toEqual([FILE]);
+    expect(native.calls.filter((c) => c.startsWith("open"))).toEqual([`open ${FILE}`]);
     expect((await new NewsDao().findAll()).map((n) => n.title)).toEqual(["a", "b"]);
     const [version] = await (await AmbrelDatabase.open()).query("pragma user_version");
     expect(version).toEqual({ user_version: 7 });
@@ -128,7 +130,7 @@ describe("NativeSqlDriver", () => {
 
   it("rolls a failing transaction back and keeps the rows before it", async () => {
     const native = await fakeNative();
-    AmbrelDatabase.install(new NativeSqlDriver(native.plugin));
+    AmbrelDatabase.install(new NativeSqlDriver(native.plugin), FILE);
     await new NewsDao().replaceAll([news(1, "old")]);
     const broken = { ...news(2, "new"), toMap: () => ({ ...news(2, "new").toMap(), id: "not an id" }) };
     await expect(new NewsDao().replaceAll([news(3, "new"), broken as News])).rejects.toThrow();
@@ -166,11 +168,11 @@ describe("NativeSqlDriver", () => {
   it("sets a file that is not a database aside and starts a fresh one", async () => {
     const native = await fakeNative();
     const junk = new TextEncoder().encode("this is not a database file, only text in its place!");
-    native.files.set("selvan_database.db", junk);
-    AmbrelDatabase.install(new NativeSqlDriver(native.plugin));
+    native.files.set(FILE, junk);
+    AmbrelDatabase.install(new NativeSqlDriver(native.plugin), FILE);
     expect(await new NewsDao().findAll()).toEqual([]);
-    expect(native.calls).toContain("set aside selvan_database.db");
-    expect(native.files.get("selvan_database.db.corrupt")).toEqual(junk);
-    expect(native.files.has("selvan_database.db")).toBe(true);
+    expect(native.calls).toContain(`set aside ${FILE}`);
+    expect(native.files.get(`${FILE}.corrupt`)).toEqual(junk);
+    expect(native.files.has(FILE)).toBe(true);
   });
 });

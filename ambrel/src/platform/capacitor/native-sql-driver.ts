@@ -1,5 +1,5 @@
 // SQLite on Android through the app's native plugin, which keeps each database in the app's
-// databases directory under exactly the file name given ("selvan_database.db").
+// databases directory under exactly the file name the brand gives.
 import { NotADatabaseError, isNotADatabaseFailure } from "../not-a-database-error.ts";
 import { SerializedConnection, type SqlEngine } from "../serialized-connection.ts";
 import type { SqlConnection, SqlDriver, SqlExecutor, SqlRow, SqlValue } from "../types.ts";

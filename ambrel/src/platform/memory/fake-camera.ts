@@ -29,6 +29,9 @@ export class FakeCameraController implements CameraController {
     private readonly camera: FakeCamera,
   ) {}
 
+  get hasTorch() {
+    return this.camera.hasTorch;
+  }
   async initialize() {
     await this.camera.initializing;
     if (this.camera.initializeError) throw this.camera.initializeError;

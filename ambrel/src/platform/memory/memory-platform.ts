@@ -92,7 +92,7 @@ export class FakeBackButton implements BackButton {
 
 export const noOrientation = { lockPortrait: async () => undefined } satisfies Orientation;
 
-export function fixedPackageInfo(packageName = "ch.selvan.app", version = "1.0.0") {
+export function fixedPackageInfo(packageName = "ch.resort.app", version = "1.0.0") {
   return { get: async () => ({ packageName, version }) } satisfies PackageInfo;
 }
 

@@ -99,7 +99,9 @@ describe("webCamera", () => {
       new MemoryFiles(),
       devices([], async () => withTorch.media),
     ).createController(back, OPTIONS);
+    expect(lit.hasTorch).toBe(false);
     await lit.initialize();
+    expect(lit.hasTorch).toBe(true);
     expect(lit.flashMode).toBe("auto");
     await lit.setFlashMode("torch");
     await lit.setFlashMode("off");
@@ -115,6 +117,7 @@ describe("webCamera", () => {
       devices([], async () => plain.media),
     ).createController(back, OPTIONS);
     await dark.initialize();
+    expect(dark.hasTorch).toBe(false);
     await expect(dark.setFlashMode("torch")).rejects.toThrow("torchUnavailable: this camera has no torch");
     expect(dark.flashMode).toBe("auto");
     await dark.setFlashMode("off");

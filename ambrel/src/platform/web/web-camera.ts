@@ -47,6 +47,7 @@ class WebCameraController implements CameraController {
   isTakingPicture = false;
   aspectRatio = 4 / 3;
   flashMode: FlashMode = "auto";
+  hasTorch = false;
   private stream: MediaStream | undefined;
   private frames: HTMLVideoElement | undefined;
   private disposed = false;
@@ -96,6 +97,7 @@ class WebCameraController implements CameraController {
     if (this.disposed) throw new CameraError("CameraDisposed", "the camera was released while it opened");
     const { width = frames.videoWidth, height = frames.videoHeight } = this.track()?.getSettings() ?? {};
     if (width > 0 && height > 0) this.aspectRatio = Math.max(width, height) / Math.min(width, height);
+    this.hasTorch = this.torchCapable();
     this.isInitialized = true;
     this.notify();
   }
@@ -103,7 +105,7 @@ class WebCameraController implements CameraController {
   async setFlashMode(mode: FlashMode): Promise<void> {
     const track = this.track();
     const torch = mode === "torch";
-    if (track && (track.getCapabilities?.() as TrackCapabilities | undefined)?.torch) {
+    if (track && this.torchCapable()) {
       try {
         await track.applyConstraints({ advanced: [{ torch } as MediaTrackConstraintSet] });
       } catch (error) {
@@ -171,6 +173,11 @@ class WebCameraController implements CameraController {
 
   private track(): MediaStreamTrack | undefined {
     return this.stream?.getVideoTracks()[0];
+  }
+
+  /** Whether the track says it can light a torch. */
+  private torchCapable(): boolean {
+    return (this.track()?.getCapabilities?.() as TrackCapabilities | undefined)?.torch === true;
   }
 
   private notify() {

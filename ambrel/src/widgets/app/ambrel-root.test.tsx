@@ -21,12 +21,12 @@ function Probe() {
 
 describe("AmbrelRoot", () => {
   it.each([
-    [undefined, ["it-IT"], "Accoglienza", "Selnav"],
-    [undefined, ["de-CH", "en"], "Startseite", "Selvan"],
-    [undefined, ["ja-JP"], "Home", "Selnav"],
-    ["fr", ["de-DE"], "Accueil", "Selnav"],
-    [undefined, [], "Home", "Selnav"],
-  ])("stored %j on a %j device gives %j and the title %j", async (stored, device, home, title) => {
+    [undefined, ["it-IT"], "Accoglienza", "Resort-it"],
+    [undefined, ["de-CH", "en"], "Startseite", "Resort-de"],
+    [undefined, ["ja-JP"], "Home", "Resort-en"],
+    ["fr", ["de-DE"], "Accueil", "Resort-fr"],
+    [undefined, [], "Home", "Resort-en"],
+  ])("stored %j on a %j device gives %j and the brand's title %j", async (stored, device, home, title) => {
     const { app } = await testApp({ language: stored });
     renderRoot(app, <Probe />, device);
     expect(screen.getByTestId("home").textContent).toBe(home);
@@ -38,7 +38,7 @@ describe("AmbrelRoot", () => {
     renderRoot(app, <Probe />, ["en"]);
     fireEvent.click(screen.getByText("switch"));
     expect(screen.getByTestId("home").textContent).toBe("Startseite");
-    expect(document.title).toBe("Selvan");
+    expect(document.title).toBe("Resort-de");
     expect(platform.preferences.getString("language")).toBeUndefined();
   });
 

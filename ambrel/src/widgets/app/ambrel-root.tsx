@@ -63,10 +63,11 @@ export function AmbrelRoot({ app, services, deviceLocales, home }: AmbrelRootPro
     document.documentElement.style.setProperty("--ambrel-primary", cssColor(app.getMaterialColor().primary));
   }, [app]);
 
+  const title = app.getTitle(context);
   useEffect(() => {
-    document.title = context.ambrel.title;
+    document.title = title;
     document.documentElement.lang = locale;
-  }, [context.ambrel.title, locale]);
+  }, [title, locale]);
 
   // A tap that no control takes closes the on-screen keyboard.
   const dismissKeyboard = (event: PointerEvent) => {

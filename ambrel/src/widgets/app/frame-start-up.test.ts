@@ -24,7 +24,7 @@ describe("loadPublishedVersion", () => {
       });
       vi.spyOn(services.loader, "loadPublishedVersion").mockResolvedValue(published);
       const result = await loadPublishedVersion(services);
-      expect(result).toEqual(announced && { packageName: "ch.selvan.app", version: announced });
+      expect(result).toEqual(announced && { packageName: "ch.resort.app", version: announced });
       expect(platform.preferences.getString("shown_app_version")).toBe(kept);
     },
   );

@@ -167,6 +167,6 @@ describe("Frame", () => {
     const { app } = await frameWorld();
     renderRoot(app, <Frame />, ["it-IT"]);
     expect(labels()[0]).toBe("Accoglienza");
-    expect(document.title).toBe("Selnav");
+    expect(document.title).toBe("Resort-it");
   });
 });

@@ -138,7 +138,7 @@ export function Frame() {
         style={{ height: tablet ? 128 : 64, backgroundColor: cssColor(app.getAppbarColor().primary) }}
       >
         <h1 className={classes.logo}>
-          <img src="assets/images/header.png" alt={context.ambrel.title} />
+          <img src="assets/images/header.png" alt={app.getTitle(context)} />
         </h1>
       </header>
       <main key={selection} data-tab-index={currentIndex} className={classes.main}>

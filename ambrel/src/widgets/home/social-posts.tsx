@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import { preferenceKeys } from "../../dao/preference-keys.ts";
 import type { SocialPost } from "../../model/social-post.ts";
 import { SocialPostRepository } from "../../repository/social-post-repository.ts";
-import { useServices } from "../app/services-context.tsx";
+import { useAppBrand, useServices } from "../app/services-context.tsx";
 import { preloadImage } from "../common/preload-image.ts";
 import { FailureMessage } from "../common/failure-message.tsx";
 import { CentredProgress } from "../common/progress-indicator.tsx";
@@ -38,6 +38,7 @@ const SHOWN_EMPTY = preferenceKeys.socialPostsShownEmpty.key;
 export function SocialPosts() {
   const { ambrel } = useScreenContext();
   const { loader, settings, platform } = useServices();
+  const app = useAppBrand();
   const { preferences } = platform;
   // While the posts load, their room is kept unless the last list shown was empty; before any
   // list was shown, the sections below wait for the answer.
@@ -50,7 +51,11 @@ export function SocialPosts() {
   } = useLoad<string, SocialPost[]>(
     ALL_POSTS,
     async (_all, { show }) => {
-      const list = await new SocialPostRepository(loader, settings.ambrelEndpoint).getSocialPosts(show);
+      const list = await new SocialPostRepository(
+        loader,
+        settings.ambrelEndpoint,
+        app.socialMerchantCode,
+      ).getSocialPosts(show);
       // The first card's picture is the page's largest: asked for with the list, before the
       // carousel's render.
       const picture = list[0]?.imagelink;

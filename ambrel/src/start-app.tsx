@@ -1,0 +1,69 @@
+// The app itself, started by the first script through the brand object's class once the database
+// engine and the settings file are on their way: a bad settings file stops everything with a clear
+// screen.
+import { createRoot } from "react-dom/client";
+import type { BrandApp } from "./ambrel.tsx";
+import type { BrandConfig } from "./brand-config.ts";
+import { AmbrelDatabase } from "./dao/ambrel-database.ts";
+import { HomeListMirror } from "./dao/home-list-mirror.ts";
+import { capacitorPreferenceBackend } from "./platform/capacitor/capacitor-platform.ts";
+import { capacitorPorts } from "./platform/capacitor/capacitor-ports.ts";
+import type { DebugLog } from "./platform/types.ts";
+import { localStoragePreferenceBackend } from "./platform/web/local-storage-preference-backend.ts";
+import { webPorts } from "./platform/web/web-ports.ts";
+import type { Settings } from "./settings.ts";
+import { startUp } from "./start-up.ts";
+import { AmbrelRoot } from "./widgets/app/ambrel-root.tsx";
+import { SettingsErrorScreen } from "./widgets/app/settings-error-screen.tsx";
+
+/** The brand's package version, written in by the build. */
+declare const __APP_VERSION__: string;
+
+export interface StartAppOptions {
+  config: BrandConfig;
+  App: BrandApp;
+  settings: Promise<Settings>;
+  native: boolean;
+  /** Whether to open the database beside the first render rather than when first used. */
+  openDatabase: boolean;
+  /** Receives the app's debug log once the settings have chosen it. */
+  onLog: (log: DebugLog) => void;
+}
+
+export async function startApp({
+  config,
+  App,
+  settings: loading,
+  native,
+  openDatabase,
+  onLog,
+}: StartAppOptions) {
+  const root = createRoot(document.getElementById("root")!);
+  let settings;
+  try {
+    settings = await loading;
+  } catch (error) {
+    root.render(<SettingsErrorScreen error={error} />);
+    return;
+  }
+  const ports = native
+    ? capacitorPorts(settings)
+    : webPorts(settings, { packageName: config.appId, version: __APP_VERSION__ });
+  onLog(ports.log);
+  // The browser's preferences are read in one pass, its database needs a large engine: there the
+  // home page's first lists come from their copy among the preferences when they can.
+  HomeListMirror.setEnabled(!native);
+  // Opened now, beside the first render, unless the first lists come from their copy.
+  if (openDatabase)
+    AmbrelDatabase.open().catch((error: unknown) =>
+      ports.log.log(`main: database open failed error=${String(error)}`),
+    );
+  const { app, services } = await startUp({
+    settings,
+    ports,
+    // On the web the plugin would only add a lazily loaded module in front of localStorage.
+    preferenceBackend: native ? capacitorPreferenceBackend : localStoragePreferenceBackend(),
+    createApp: (language, platform, s) => new App(language, platform, s),
+  });
+  root.render(<AmbrelRoot app={app} services={services} deviceLocales={navigator.languages} />);
+}
