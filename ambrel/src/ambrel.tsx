@@ -1,5 +1,5 @@
 // The brand hook base: one brand object per process, published as `Ambrel.instance`.
-import { lazy, type ReactElement, type ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { lazyThemed } from "./widgets/app/themed.tsx";
 import { publishBrand, type AmbrelBrand } from "./brand.ts";
 import { CustomColor, type MaterialColor } from "./custom-color.ts";
@@ -12,6 +12,7 @@ import type { ScreenContext } from "./screen-context.ts";
 import type { Settings } from "./settings.ts";
 import { startApp, type StartAppOptions } from "./start-app.tsx";
 import { GiftIcon } from "./widgets/app/gift-icon.tsx";
+import { lazyPart } from "./widgets/common/retryable-lazy.tsx";
 import { CreditCardIcon, HomeIcon, LocalActivityIcon, ShoppingCartIcon } from "./widgets/common/icons.tsx";
 import { HomePage } from "./widgets/home/home-page.tsx";
 
@@ -29,8 +30,8 @@ const SmartcardsPage = lazyThemed("Ambrel.SmartcardsPage", () =>
   import("./widgets/smartcards/smartcards-page.tsx").then((m) => m.SmartcardsPage),
 );
 // Loaded with the cards tab's first camera step, not with the first screen.
-const CameraScreen = lazy(() =>
-  import("./widgets/camera/camera-screen.tsx").then((m) => ({ default: m.CameraScreen })),
+const CameraScreen = lazyPart("Ambrel.CameraScreen", () =>
+  import("./widgets/camera/camera-screen.tsx").then((m) => m.CameraScreen),
 );
 
 export interface NavigationItem {

@@ -85,3 +85,17 @@ for (const dialog of dialogs)
       await demoExpect(page.getByRole("dialog")).toBeVisible();
     },
   );
+
+demoTest(
+  "the pass dialog, its code gone: the failure with Retry in its place, then the dialog",
+  async ({ page, demo }) => {
+    await page.route(chunk("activities-subscribe-dialog"), losses["gone from the server"]);
+    await page.goto(demo.appUrl);
+    await tab(page, "Advantages").click();
+    const failure = page.getByRole("dialog", { name: "The content could not be loaded." });
+    await demoExpect(failure.getByRole("alert")).toBeVisible();
+    await page.unroute(chunk("activities-subscribe-dialog"));
+    await failure.getByRole("button", { name: "Retry" }).click();
+    await demoExpect(page.getByRole("dialog", { name: "Exclusive" })).toBeVisible();
+  },
+);

@@ -24,7 +24,8 @@ interface Start {
 }
 
 function npmStart(ports: { demo: number; app: number }): Start {
-  const child = spawn(process.execPath, ["scripts/start.mjs"], {
+  // As `npm start` runs it, without npm between: the child is the start itself.
+  const child = spawn(process.execPath, ["--import", "tsx", "scripts/start.mjs"], {
     cwd: root,
     env: { ...process.env, DEMO_PORT: String(ports.demo), APP_PORT: String(ports.app) },
     stdio: ["ignore", "pipe", "pipe"],

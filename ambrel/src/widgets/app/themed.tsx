@@ -3,8 +3,7 @@
 // Retry in its place; the rest of the app goes on.
 import { Suspense, type ComponentType, type ReactNode } from "react";
 import { DialogLoadFailure } from "../common/dialog-load-failure.tsx";
-import { FailureMessage } from "../common/failure-message.tsx";
-import { retryableLazy } from "../common/retryable-lazy.tsx";
+import { lazyPart, retryableLazy } from "../common/retryable-lazy.tsx";
 
 const loadTheme = () => import("./app-theme.tsx");
 
@@ -22,7 +21,7 @@ const withTheme =
 
 /** `lazy` for a screen that uses the toolkit; `where` names it in the log ("Frame.AccountsPage"). */
 export function lazyThemed<P extends object>(where: string, load: () => Promise<ComponentType<P>>) {
-  return retryableLazy(where, withTheme(load), (retry) => <FailureMessage onRetry={retry} />);
+  return lazyPart(where, withTheme(load));
 }
 
 /** `lazyThemed` for a dialog: its failure is drawn where the dialog would be, while it is open,
@@ -36,11 +35,7 @@ export function lazyThemedDialog<P extends { open?: boolean; onClose: () => void
   );
 }
 
-const LazyAppTheme = retryableLazy(
-  "Navigator.theme",
-  () => loadTheme().then((m) => m.AppTheme),
-  (retry) => <FailureMessage onRetry={retry} />,
-);
+const LazyAppTheme = lazyPart("Navigator.theme", () => loadTheme().then((m) => m.AppTheme));
 
 /** Content given as elements that may use the toolkit (a page pushed over the frame). */
 export function Themed({ children }: { children: ReactNode }) {

@@ -2,9 +2,8 @@
 // loaded when the first HTML is shown, not with the first screen; they do not use the toolkit, so
 // the home tab's HTML brings neither it nor its theme.
 import { Suspense } from "react";
-import { FailureMessage } from "./failure-message.tsx";
 import { CentredProgress } from "./progress-indicator.tsx";
-import { retryableLazy } from "./retryable-lazy.tsx";
+import { lazyPart } from "./retryable-lazy.tsx";
 import { yieldToMain } from "./yield-to-main.ts";
 
 export interface HtmlViewProps {
@@ -15,15 +14,11 @@ export interface HtmlViewProps {
 
 // The first HTML is sanitised and drawn in a task of its own, not in the one that evaluates the
 // renderer and the sanitiser.
-const HtmlRenderer = retryableLazy(
-  "HtmlView.HtmlRenderer",
-  async () => {
-    const { HtmlRenderer } = await import("./html-renderer.tsx");
-    await yieldToMain();
-    return HtmlRenderer;
-  },
-  (retry) => <FailureMessage onRetry={retry} />,
-);
+const HtmlRenderer = lazyPart("HtmlView.HtmlRenderer", async () => {
+  const { HtmlRenderer } = await import("./html-renderer.tsx");
+  await yieldToMain();
+  return HtmlRenderer;
+});
 
 export function HtmlView(props: HtmlViewProps) {
   return (

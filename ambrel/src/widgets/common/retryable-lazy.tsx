@@ -2,6 +2,7 @@
 // chunk, no network) for good, and a failure with no boundary takes the whole tree down; here the
 // failure is drawn in the part's place, and its Retry fetches the code anew.
 import { Component, lazy, useCallback, useState, type ComponentType, type ReactNode } from "react";
+import { FailureMessage } from "./failure-message.tsx";
 import { logFailure } from "./log-failure.ts";
 
 interface BoundaryProps {
@@ -72,3 +73,7 @@ export function retryableLazy<P extends object>(
     );
   };
 }
+
+/** `retryableLazy` for a screen or part: the general failure message with Retry in its place. */
+export const lazyPart = <P extends object>(where: string, load: () => Promise<ComponentType<P>>) =>
+  retryableLazy(where, load, (retry) => <FailureMessage onRetry={retry} />);
