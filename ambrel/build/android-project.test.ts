@@ -12,10 +12,16 @@ const androidBrands = brandFolders().filter((brand) =>
   existsSync(join(repositoryRoot, brand, "android/app/build.gradle")),
 );
 
+/** The app module build every brand applies, in the library's Android folder. */
+const LIBRARY_APP_GRADLE = "ambrel/android/app.gradle";
+const libraryGradle = readFileSync(join(repositoryRoot, LIBRARY_APP_GRADLE), "utf8");
+
 describe.each(androidBrands)("the Android project of %s", (brand) => {
   const brandDir = join(repositoryRoot, brand);
   const read = (path: string) => readFileSync(join(brandDir, path), "utf8");
-  const gradle = read("android/app/build.gradle");
+  const brandGradle = read("android/app/build.gradle");
+  /** The app module's whole build: the brand's file, then the library's script it applies. */
+  const gradle = `${brandGradle}\n${libraryGradle}`;
   const packageVersion = (JSON.parse(read("package.json")) as { version: string }).version;
 
   /** The expression of the build file's one `def name = expression` line. */
@@ -61,6 +67,21 @@ describe.each(androidBrands)("the Android project of %s", (brand) => {
         expect(code).toBe(androidVersion(version).versionCode);
       },
     );
+  });
+
+  it("applies the library's app module build, found where the sync puts the project ':ambrel'", () => {
+    const applied = [
+      ...brandGradle.matchAll(/^apply from: new File\(project\('(:[\w-]+)'\)\.projectDir, '([^']+)'\)$/gm),
+    ];
+    expect(applied.map((m) => [m[1], m[2]])).toEqual([[":ambrel", "app.gradle"]]);
+    const settings = read("android/capacitor.settings.gradle");
+    const folder = /^project\(':ambrel'\)\.projectDir = new File\('([^']+)'\)$/m.exec(settings)?.[1];
+    expect(folder, "the sync includes the library's Android folder").toBeDefined();
+    expect(resolve(brandDir, "android", folder!, "app.gradle")).toBe(
+      join(repositoryRoot, LIBRARY_APP_GRADLE),
+    );
+    // The Android application plugin comes first: the app id and the library's script configure it.
+    expect(brandGradle.trimStart().startsWith("apply plugin: 'com.android.application'")).toBe(true);
   });
 
   describe("the app module", () => {

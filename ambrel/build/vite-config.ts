@@ -57,6 +57,47 @@ function brandPage(title: string, themeColor: number): Plugin {
   };
 }
 
+/** The page every brand's app starts from: its icon is the brand's artwork/favicon.svg, its first
+ * script the brand's src/main.ts. The brand folder holds no page: the build reads this one as the
+ * brand folder's index.html, and the dev server serves it at "/". */
+const PAGE = `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
+    <link rel="icon" type="image/svg+xml" href="./artwork/favicon.svg" />
+    <link rel="preload" as="fetch" crossorigin href="settings.json" />
+  </head>
+  <body>
+    <div id="root"></div>
+    <script type="module" src="/src/main.ts"></script>
+  </body>
+</html>
+`;
+
+function pageShell(brandDir: string): Plugin {
+  const page = join(brandDir, "index.html");
+  return {
+    name: "page-shell",
+    enforce: "pre",
+    resolveId: (id) => (id === page ? page : undefined),
+    load: (id) => (id === page ? PAGE : undefined),
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const path = request.url?.split("?")[0];
+        if (path !== "/" && path !== "/index.html") return next();
+        server
+          .transformIndexHtml(request.url!, PAGE)
+          .then((html) => {
+            response.setHeader("content-type", "text/html; charset=utf-8");
+            response.end(html);
+          })
+          .catch(next);
+      });
+    },
+  };
+}
+
 /** The library's start, which comes in the brand's app module's chunk. */
 const startAppModule = fileURLToPath(new URL("../src/start-app.tsx", import.meta.url));
 
@@ -143,7 +184,8 @@ function licenceNotices(brand: string): Plugin {
 }
 
 export interface BrandBuild {
-  /** The brand's folder: its index.html, public/, package.json and the build's dist/. */
+  /** The brand's folder: its src/main.ts, artwork/favicon.svg, public/, package.json and the
+   * build's dist/. */
   brandDir: string;
   /** The page's title before the app runs: the brand's title in English. */
   title: string;
@@ -163,6 +205,7 @@ export function ambrelViteConfig({ brandDir, title, themeColor }: BrandBuild): U
     // has no hook for React's in-place refresh.
     resolve: { alias: rendererAliases },
     plugins: [
+      pageShell(brandDir),
       withContentSecurityPolicy(),
       brandPage(title, themeColor),
       preloadAppChunk(brandDir),

@@ -3,6 +3,8 @@ import type { ReactElement, ReactNode } from "react";
 import { lazyThemed } from "./widgets/app/themed.tsx";
 import { publishBrand, type AmbrelBrand } from "./brand.ts";
 import { CustomColor, type MaterialColor } from "./custom-color.ts";
+import type { BrandTexts } from "./l10n/brand-texts.ts";
+import type { LocalizationsDelegate } from "./l10n/localizations-delegate.ts";
 import type { FileReference } from "./model/file-reference.ts";
 import { settingsAccess } from "./http/settings-access.ts";
 import type { OauthAccess } from "./model/oauth-access.ts";
@@ -14,7 +16,9 @@ import { startApp, type StartAppOptions } from "./start-app.tsx";
 import { GiftIcon } from "./widgets/app/gift-icon.tsx";
 import { lazyPart } from "./widgets/common/retryable-lazy.tsx";
 import { CreditCardIcon, HomeIcon, LocalActivityIcon, ShoppingCartIcon } from "./widgets/common/icons.tsx";
+import { LazyActivitiesSubscribeDialog } from "./widgets/activities/lazy-activities-subscribe-dialog.tsx";
 import { HomePage } from "./widgets/home/home-page.tsx";
+import { SocialPosts } from "./widgets/home/social-posts.tsx";
 
 // The other tabs are loaded when first chosen, not with the first screen.
 const TicketsPage = lazyThemed("Ambrel.TicketsPage", () =>
@@ -80,6 +84,8 @@ export abstract class Ambrel implements AmbrelBrand {
   abstract readonly vantraSmsMerchantId: number;
   /** The resort's code for its social posts at the app back end. */
   abstract readonly socialMerchantCode: string;
+  /** The brand's own text set, which the hooks below read unless the brand overrides them. */
+  abstract readonly localizations: LocalizationsDelegate<BrandTexts>;
 
   /** The access records of the four back ends, from the installation settings. */
   getVantraAccess(): OauthAccess {
@@ -95,8 +101,12 @@ export abstract class Ambrel implements AmbrelBrand {
     return settingsAccess(this.settings, "webshop");
   }
   /** The name the platform shows for the app's task, in the active language. */
-  abstract getTitle(context: ScreenContext): string;
-  abstract getSmsMessage(context: ScreenContext): string;
+  getTitle(context: ScreenContext): string {
+    return this.localizations.of(context).title;
+  }
+  getSmsMessage(context: ScreenContext): string {
+    return this.localizations.of(context).smsMessage;
+  }
   abstract getShopMerchants(): readonly number[];
   abstract insertAdditionalShops(context: ScreenContext, language: string, shops: Shop[]): Shop[];
 
@@ -107,9 +117,15 @@ export abstract class Ambrel implements AmbrelBrand {
     return CustomColor.materialWhite;
   }
 
-  abstract getNavigationBarTicketLabel(context: ScreenContext): string;
-  abstract getNavigationBarActivitiesLabel(context: ScreenContext): string;
-  abstract getNavigationBarCardsLabel(context: ScreenContext): string;
+  getNavigationBarTicketLabel(context: ScreenContext): string {
+    return this.localizations.of(context).navigationBarTicket;
+  }
+  getNavigationBarActivitiesLabel(context: ScreenContext): string {
+    return context.ambrel.navigationBarActivities;
+  }
+  getNavigationBarCardsLabel(context: ScreenContext): string {
+    return this.localizations.of(context).navigationBarCards;
+  }
 
   /** Entries of the tabs before the last one. */
   getBottomNavigationBarItems(context: ScreenContext, cardsTab: boolean): NavigationItem[] {
@@ -132,22 +148,37 @@ export abstract class Ambrel implements AmbrelBrand {
 
   /** The tappable banner at the top of the home page. */
   abstract getHomeTopBanner(language: string): ReactNode;
-  /** The social posts view of the home page. */
-  abstract getSocialPostsWidget(language: string): ReactNode;
-  /** The pricing block of the home page; may be empty. */
-  abstract getPricingWidget(language: string): ReactNode;
+  /** The social posts view of the home page, the same in every language. */
+  getSocialPostsWidget(_language: string): ReactNode {
+    return <SocialPosts />;
+  }
+  /** The pricing block of the home page: none unless the brand has one. */
+  getPricingWidget(_language: string): ReactNode {
+    return null;
+  }
   /** Heading of the resort map block. */
-  abstract getMapTitle(context: ScreenContext): string;
-  /** The map picture's bytes; none leaves the map block empty. */
-  abstract getMapImageBytes(context: ScreenContext): Promise<Uint8Array | undefined>;
+  getMapTitle(context: ScreenContext): string {
+    return context.ambrel.mapTitle;
+  }
+  /** The map picture's bytes, from the brand's assets; none leaves the map block empty. */
+  getMapImageBytes(_context: ScreenContext): Promise<Uint8Array | undefined> {
+    return this.platform.assets.loadBytes("assets/images/summer_map.png");
+  }
   /** Opened by a tap on the map. */
   abstract getMapUrl(language: string): string;
-  /** The contact HTML of the useful-information block; fails when the language has none. */
-  abstract getContactHtml(context: ScreenContext, language: string): Promise<string>;
+  /** The contact HTML of the useful-information block, one asset per language; fails when the
+   * language has none. */
+  getContactHtml(_context: ScreenContext, language: string): Promise<string> {
+    return this.platform.assets.loadText(`assets/html/contact_${language}.html`);
+  }
   /** Title above the phone field of the tickets page. */
-  abstract getSeeTicketsMessage(context: ScreenContext): string;
+  getSeeTicketsMessage(context: ScreenContext): string {
+    return this.localizations.of(context).seeTicketsMessage;
+  }
   /** Body of the tickets page's invitation to join the loyalty club. */
-  abstract getTicketsMessage(context: ScreenContext): string;
+  getTicketsMessage(context: ScreenContext): string {
+    return this.localizations.of(context).ticketsMessage;
+  }
   /** The loyalty club's subscription page in the language. */
   abstract getTicketsBuyUrl(language: string): string;
   /** The camera screen that photographs one side of a loyalty card (1 the front, 2 the back) and
@@ -166,10 +197,24 @@ export abstract class Ambrel implements AmbrelBrand {
     return context.ambrel.activitiesTitle;
   }
   /** The notice that the activities' offers are for pass holders. */
-  abstract getActivitiesMessage(context: ScreenContext): string;
+  getActivitiesMessage(context: ScreenContext): string {
+    return this.localizations.of(context).activitiesMessage;
+  }
   /** The invitation to buy a pass, shown over the activities page: it opens when it is placed
    * and closes itself. */
-  abstract getActivitiesSubscribeDialog(context: ScreenContext, languageCode: string): ReactElement;
-  /** The web shop's page where a pass is bought, in the language. */
-  abstract getActivitiesBuyUrl(languageCode: string): string;
+  getActivitiesSubscribeDialog(context: ScreenContext, languageCode: string): ReactElement {
+    const texts = this.localizations.of(context);
+    return (
+      <LazyActivitiesSubscribeDialog
+        message={this.getActivitiesMessage(context)}
+        buyLabel={texts.buyPass}
+        haveLabel={texts.havePass}
+        buyUrl={this.getActivitiesBuyUrl(languageCode)}
+      />
+    );
+  }
+  /** The web shop's pass page, in the language: the setting ends with "/", the code follows. */
+  getActivitiesBuyUrl(languageCode: string): string {
+    return this.settings.passPageUrl + languageCode;
+  }
 }

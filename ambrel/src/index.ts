@@ -12,6 +12,7 @@ export { FileReference } from "./model/file-reference.ts";
 export { OauthAccess } from "./model/oauth-access.ts";
 export { Shop } from "./model/shop.ts";
 export type { AssetBundle, DebugLog, Platform } from "./platform/types.ts";
+export type { BrandTexts } from "./l10n/brand-texts.ts";
 export type { ScreenContext } from "./screen-context.ts";
 export { credentialText, validateSettings, type Credential, type Settings } from "./settings.ts";
 export { Utils } from "./utils.ts";

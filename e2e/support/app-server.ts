@@ -36,9 +36,12 @@ export interface AppServerOptions {
   brand?: string;
 }
 
-/** `settings`: an object (served as JSON), a raw text, or null for no file at all. */
+type SettingsFile = object | string | null;
+
+/** `settings`: an object (served as JSON), a raw text, or null for no file at all; or a function
+ * giving one, for settings that name servers started after this one. */
 export async function startAppServer(
-  settings: object | string | null,
+  settingsFile: SettingsFile | (() => SettingsFile),
   port = 0,
   { gzip = false, brand = scenarioBrand }: AppServerOptions = {},
 ): Promise<AppServer> {
@@ -47,6 +50,7 @@ export async function startAppServer(
     const compress = gzip && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
     if (path === "/settings.json") {
+      const settings = typeof settingsFile === "function" ? settingsFile() : settingsFile;
       if (settings === null) {
         res.writeHead(404).end();
         return;

@@ -1,7 +1,6 @@
 // A demo back end on a free port and the built app served with the settings for it, for the
 // browser scenarios and the bench.
 import { readFileSync } from "node:fs";
-import { createServer } from "node:net";
 import { join } from "node:path";
 import { demoSettings } from "../../demo-backend/src/demo-settings.ts";
 import { startServer, type RunningServer } from "../../demo-backend/src/start-server.ts";
@@ -50,24 +49,16 @@ export const APP_VERSION = (
   }
 ).version;
 
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === "object" && address ? address.port : 0));
-    });
-  });
-}
-
 /** Starts a demo back end and the app that uses it; `close` stops both. */
 export async function startDemo(
   appOptions: AppServerOptions = {},
 ): Promise<DemoWorld & { app: AppServer; close(): Promise<void> }> {
-  const appPort = await freePort();
-  const server = await startServer({ port: 0, appOrigins: [`http://127.0.0.1:${appPort}`] });
-  const app = await startAppServer(demoSettings(server.url), appPort, appOptions);
+  // The app's server holds its port before the back end is told its origin: a port probed free
+  // and bound later can be taken in between on a busy machine.
+  let settings: object | null = null;
+  const app = await startAppServer(() => settings, 0, appOptions);
+  const server = await startServer({ port: 0, appOrigins: [new URL(app.url).origin] });
+  settings = demoSettings(server.url);
   const api = (path: string, init?: RequestInit) => fetch(`${server.url}/__test${path}`, init);
   const put = async (path: string, value: unknown) => {
     const response = await api(path, {

@@ -2,9 +2,9 @@
 // started, and a second start in the same checkout leaves the first one as it is.
 import { type ChildProcess, spawn } from "node:child_process";
 import { readFile, rm, writeFile } from "node:fs/promises";
+import { createServer } from "node:net";
 import { fileURLToPath } from "node:url";
 import { expect, test } from "@playwright/test";
-import { freePort } from "../support/demo-world.ts";
 import { section } from "../support/home.ts";
 import { DEMO_CREDENTIALS } from "../../demo-backend/src/backends/credentials.ts";
 
@@ -14,6 +14,18 @@ const settingsFile = fileURLToPath(new URL("../../selvan/public/settings.json", 
 // The dev server compiles the app on its first request.
 test.describe.configure({ timeout: 120_000 });
 test.use({ locale: "en-GB" });
+
+/** A port nothing listens on now; the start's own check names one taken in between. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === "object" && address ? address.port : 0));
+    });
+  });
+}
 
 interface Start {
   child: ChildProcess;

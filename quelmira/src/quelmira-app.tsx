@@ -1,6 +1,6 @@
 // This resort's brand object: its colours, labels, texts and identifiers.
-import { ActivitiesSubscribeDialog, Ambrel, type ScreenContext, Shop, SocialPosts, TopBanner } from "ambrel";
-import { appLocalizationsOf } from "./l10n/app-localizations-delegate.ts";
+import { Ambrel, type ScreenContext, Shop, TopBanner } from "ambrel";
+import { appLocalizationsDelegate } from "./l10n/app-localizations-delegate.ts";
 import { quelmiraAccent, QuelmiraColor } from "./quelmira-color.ts";
 
 /** `base` (a settings URL, without a trailing slash) followed by `path`. */
@@ -12,15 +12,8 @@ export class QuelmiraApp extends Ambrel {
   override readonly activitiesMerchantId = 15;
   override readonly vantraMerchantCode = "quelmiralago";
   override readonly vantraSmsMerchantId = 73;
+  override readonly localizations = appLocalizationsDelegate;
   override readonly socialMerchantCode = "quelmira";
-
-  override getTitle(context: ScreenContext) {
-    return appLocalizationsOf(context).title;
-  }
-
-  override getSmsMessage(context: ScreenContext) {
-    return appLocalizationsOf(context).smsMessage;
-  }
 
   override getShopMerchants() {
     return [21, 22];
@@ -28,7 +21,7 @@ export class QuelmiraApp extends Ambrel {
 
   /** The lake pass of the web shop, then the sailing school and the lodges of the resort's site. */
   override insertAdditionalShops(context: ScreenContext, language: string, shops: Shop[]) {
-    const texts = appLocalizationsOf(context);
+    const texts = this.localizations.of(context);
     const tiles = [
       {
         name: texts.lakePassName,
@@ -65,16 +58,8 @@ export class QuelmiraApp extends Ambrel {
     return quelmiraAccent;
   }
 
-  override getNavigationBarTicketLabel(context: ScreenContext) {
-    return appLocalizationsOf(context).navigationBarTicket;
-  }
-
   override getNavigationBarActivitiesLabel(context: ScreenContext) {
-    return appLocalizationsOf(context).navigationBarActivities;
-  }
-
-  override getNavigationBarCardsLabel(context: ScreenContext) {
-    return appLocalizationsOf(context).navigationBarCards;
+    return this.localizations.of(context).navigationBarActivities;
   }
 
   /** The weather app's lake banner in the language; a tap leads to the app's download page. */
@@ -83,26 +68,9 @@ export class QuelmiraApp extends Ambrel {
       <TopBanner
         imageUrl={at(this.settings.imageServerBaseUrl, `/images/meteoro-lake-banner-${language}.gif`)}
         linkUrl={this.settings.weatherAppUrl}
-        label={appLocalizationsOf({ locale: language }).homeBannerLabel}
+        label={this.localizations.of({ locale: language }).homeBannerLabel}
       />
     );
-  }
-
-  override getSocialPostsWidget() {
-    return <SocialPosts />;
-  }
-
-  /** This resort shows no prices on the home page. */
-  override getPricingWidget() {
-    return null;
-  }
-
-  override getMapTitle(context: ScreenContext) {
-    return context.ambrel.mapTitle;
-  }
-
-  override getMapImageBytes() {
-    return this.platform.assets.loadBytes("assets/images/summer_map.png");
   }
 
   /** The lake map of the resort's site, in the language. */
@@ -110,41 +78,8 @@ export class QuelmiraApp extends Ambrel {
     return at(this.settings.resortSiteBaseUrl, `/${language}/lake-map`);
   }
 
-  override getContactHtml(_context: ScreenContext, language: string) {
-    return this.platform.assets.loadText(`assets/html/contact_${language}.html`);
-  }
-
-  override getSeeTicketsMessage(context: ScreenContext) {
-    return appLocalizationsOf(context).seeTicketsMessage;
-  }
-
-  override getTicketsMessage(context: ScreenContext) {
-    return appLocalizationsOf(context).ticketsMessage;
-  }
-
   /** The friends' club page: its path ends in the language code. */
   override getTicketsBuyUrl(language: string) {
     return at(this.settings.loyaltyClubBaseUrl, `/club/${this.vantraMerchantCode}/${language}`);
-  }
-
-  override getActivitiesMessage(context: ScreenContext) {
-    return appLocalizationsOf(context).activitiesMessage;
-  }
-
-  override getActivitiesSubscribeDialog(context: ScreenContext, languageCode: string) {
-    const texts = appLocalizationsOf(context);
-    return (
-      <ActivitiesSubscribeDialog
-        message={this.getActivitiesMessage(context)}
-        buyLabel={texts.buyPass}
-        haveLabel={texts.havePass}
-        buyUrl={this.getActivitiesBuyUrl(languageCode)}
-      />
-    );
-  }
-
-  /** The web shop's pass page: the setting ends with "/", the language code follows. */
-  override getActivitiesBuyUrl(languageCode: string) {
-    return this.settings.passPageUrl + languageCode;
   }
 }

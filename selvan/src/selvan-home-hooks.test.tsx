@@ -56,13 +56,13 @@ describe("SelvanApp home hooks", () => {
       "SKIGEBIET-PLAN",
       "MAPPA DELLA STAZIONE",
     ]);
-    const bytes = await app.getMapImageBytes();
+    const bytes = (await app.getMapImageBytes(screenContext("en")))!;
     expect([...bytes.subarray(1, 4)].map((b) => String.fromCharCode(b)).join("")).toBe("PNG");
     const brand: Ambrel = app;
     expect(["en", "de"].map((l) => brand.getMapUrl(l))).toEqual(
       Array(2).fill("https://resort.test/site/media/image/0/base/bache_plan_piste_LQ.jpg"),
     );
-    expect(app.getPricingWidget()).toBeNull();
+    expect(app.getPricingWidget("en")).toBeNull();
   });
 
   it("has a contact page for each language with the same phone numbers and e-mail address", async () => {

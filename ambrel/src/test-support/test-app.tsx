@@ -3,6 +3,9 @@ import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Ambrel } from "../ambrel.tsx";
 import { materialColor } from "../custom-color.ts";
+import type { BrandTexts } from "../l10n/brand-texts.ts";
+import { languages, type Language } from "../l10n/languages.ts";
+import { LocalizationsDelegate } from "../l10n/localizations-delegate.ts";
 import { Shop } from "../model/shop.ts";
 import {
   CapturedLog,
@@ -30,6 +33,19 @@ import { TestCameraScreen } from "./test-camera-screen.tsx";
 import { testServices } from "./test-services.ts";
 import { testSettings } from "./test-settings.ts";
 
+/** The brand texts of the test brand, each naming its language. */
+const testTexts = (code: Language): BrandTexts => ({
+  title: `Resort-${code}`,
+  smsMessage: `Code # (${code})`,
+  navigationBarTicket: `Tickets-${code}`,
+  navigationBarCards: `Cards-${code}`,
+  seeTicketsMessage: `See tickets (${code})`,
+  ticketsMessage: `Join the club (${code})`,
+  activitiesMessage: `Pass holders only (${code})`,
+  buyPass: `Buy a pass (${code})`,
+  havePass: `I've got a pass (${code})`,
+});
+
 export class TestAmbrel extends Ambrel {
   override readonly ambrelMerchantId = 1;
   override readonly ticketingCustomerId = 68;
@@ -37,13 +53,14 @@ export class TestAmbrel extends Ambrel {
   override readonly vantraMerchantCode = "resort-code";
   override readonly vantraSmsMerchantId = 68;
   override readonly socialMerchantCode = "resort-posts";
+  override readonly localizations = new LocalizationsDelegate(
+    "TestTexts",
+    Object.fromEntries(languages.map((code) => [code, () => testTexts(code)])) as Record<
+      Language,
+      () => BrandTexts
+    >,
+  );
 
-  override getTitle(context: ScreenContext) {
-    return `Resort-${context.locale}`;
-  }
-  override getSmsMessage(context: ScreenContext) {
-    return `Code # (${context.locale})`;
-  }
   override getShopMerchants() {
     return [1, 4];
   }
@@ -79,15 +96,6 @@ export class TestAmbrel extends Ambrel {
   override getColor() {
     return 0xff445566;
   }
-  override getNavigationBarTicketLabel(context: ScreenContext) {
-    return `Tickets-${context.locale}`;
-  }
-  override getNavigationBarActivitiesLabel(context: ScreenContext) {
-    return context.ambrel.navigationBarActivities;
-  }
-  override getNavigationBarCardsLabel(context: ScreenContext) {
-    return `Cards-${context.locale}`;
-  }
   override getHomeTopBanner(language: string) {
     return <p>{`Banner-${language}`}</p>;
   }
@@ -106,15 +114,6 @@ export class TestAmbrel extends Ambrel {
   }
   override getMapUrl(language: string) {
     return `https://map.test/${language}`;
-  }
-  override getContactHtml(_context: ScreenContext, language: string) {
-    return this.platform.assets.loadText(`assets/html/contact_${language}.html`);
-  }
-  override getSeeTicketsMessage(context: ScreenContext) {
-    return `See tickets (${context.locale})`;
-  }
-  override getTicketsMessage(context: ScreenContext) {
-    return `Join the club (${context.locale})`;
   }
   override getTicketsBuyUrl(language: string) {
     return `${this.settings.loyaltyClubBaseUrl}/club/${language}`;
@@ -135,15 +134,9 @@ export class TestAmbrel extends Ambrel {
       />
     );
   }
-  override getActivitiesMessage(context: ScreenContext) {
-    return `Pass holders only (${context.locale})`;
-  }
   /** Stands for the brand's dialog: says which language it was asked in. */
   override getActivitiesSubscribeDialog(_context: ScreenContext, languageCode: string) {
     return <p data-activities-dialog={languageCode}>{`Buy a pass (${languageCode})`}</p>;
-  }
-  override getActivitiesBuyUrl(languageCode: string) {
-    return `${this.settings.passPageUrl}${languageCode}`;
   }
 }
 

@@ -1,4 +1,5 @@
-import { LocalizationsDelegate, type ScreenContext } from "ambrel";
+// This resort's text set in each language.
+import { LocalizationsDelegate } from "ambrel";
 import type { AppLocalizations } from "./app-localizations.ts";
 import { AppLocalizationsDe } from "./app-localizations-de.ts";
 import { AppLocalizationsEn } from "./app-localizations-en.ts";
@@ -11,7 +12,3 @@ export const appLocalizationsDelegate = new LocalizationsDelegate<AppLocalizatio
   fr: () => new AppLocalizationsFr(),
   it: () => new AppLocalizationsIt(),
 });
-
-/** The brand set for the locale active in the given screen context. */
-export const appLocalizationsOf = (context: Pick<ScreenContext, "locale">) =>
-  appLocalizationsDelegate.of(context);

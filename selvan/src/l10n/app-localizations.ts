@@ -1,5 +1,7 @@
 // The brand's text set: only what this resort says differently from the library.
-export abstract class AppLocalizations {
+import type { BrandTexts } from "ambrel";
+
+export abstract class AppLocalizations implements BrandTexts {
   /** The name the platform shows for the app's task. */
   abstract readonly title: string;
   abstract readonly navigationBarTicket: string;
