@@ -35,13 +35,68 @@ const platformRule = {
   group: ["**/platform/*", "**/platform/**"],
   message: "Pure logic does not reach the platform.",
 };
-const dataRule = {
-  group: ["**/dao/*", "**/repository/*", "**/http-service*", "**/push-service*", "**/device-information*"],
-  message: "Pure logic does not reach the data layer.",
+const dataLayer = [
+  "**/dao/*",
+  "**/http/*",
+  "**/push/*",
+  "**/http-service*",
+  "**/push-service*",
+  "**/device-information*",
+];
+const dataRule = { group: dataLayer, message: "Pure logic does not reach the data layer." };
+const adapterDataRule = { group: dataLayer, message: "Platform adapters never reach the data layer." };
+// The tests' fakes, fixtures and set-up, in every spelling: by the library's entry, by a path.
+const testSupportRule = {
+  group: ["ambrel/test-support", "ambrel/test-support/*", "**/test-support/**", "**/memory/*"],
+  message: "App code never imports the test support or the memory fakes.",
 };
-const noFetch = { name: "fetch", message: "Screens reach data through DataLoader and the stores." };
+/** The data layer's classes and the platform's adapters; their types stay importable. */
+const screenDataPattern = {
+  group: [
+    "**/dao/*",
+    "!**/dao/preference-keys*",
+    "!**/dao/store-write-error*",
+    "**/http/*",
+    "**/push/*",
+    "**/platform/*/*",
+    "ambrel",
+    "ambrel/*",
+  ],
+  allowTypeImports: true,
+  message: "Screens reach data through the services they are handed (useServices()), not by importing it.",
+};
+const fetchMessage = "Screens reach data through DataLoader and the stores.";
+const noFetch = { name: "fetch", message: fetchMessage };
+const noGlobalFetch = ["window", "globalThis", "self"].map((object) => ({
+  object,
+  property: "fetch",
+  message: fetchMessage,
+}));
+const testFiles = ["**/*.test.ts", "**/*.test.tsx"];
+/** App code of the library: neither its tests nor the test support and memory fakes. */
+const libraryTestCode = [...testFiles, "ambrel/src/test-support/**", "ambrel/src/platform/memory/**"];
 
 const restrict = (...patterns) => ["error", { patterns }];
+/** The rules of the screens and the root module, with the value imports they may not make. */
+const screenRules = (...valuePatterns) => ({
+  "no-restricted-imports": restrict(nativeRule, brandRule, testSupportRule),
+  "@typescript-eslint/no-restricted-imports": [
+    "error",
+    {
+      patterns: [
+        // The root module builds the pages: screens take the brand object from widgets/app/app-brand.ts.
+        {
+          group: ["**/ambrel.tsx"],
+          allowTypeImports: true,
+          message: "Screens reach the brand object through appBrand(), not the root module.",
+        },
+        ...valuePatterns,
+      ],
+    },
+  ],
+  "no-restricted-globals": ["error", noFetch],
+  "no-restricted-properties": ["error", ...noGlobalFetch],
+});
 
 export default tseslint.config(
   {
@@ -87,6 +142,11 @@ export default tseslint.config(
     rules: { "no-restricted-imports": restrict(nativeRule, brandRule) },
   },
   {
+    files: ["ambrel/src/**"],
+    ignores: libraryTestCode,
+    rules: { "no-restricted-imports": restrict(nativeRule, brandRule, testSupportRule) },
+  },
+  {
     files: ["ambrel/build/**"],
     rules: { "no-restricted-imports": restrict(brandRule) },
   },
@@ -99,7 +159,7 @@ export default tseslint.config(
       "ambrel/src/date-time.ts",
       "ambrel/src/stored-time.ts",
     ],
-    ignores: ["**/*.test.ts", "**/*.test.tsx"],
+    ignores: testFiles,
     rules: {
       "no-restricted-imports": restrict(
         nativeRule,
@@ -108,46 +168,45 @@ export default tseslint.config(
         platformRule,
         dataRule,
         widgetsRule,
+        testSupportRule,
       ),
     },
   },
   {
     files: [
       "ambrel/src/dao/**",
-      "ambrel/src/repository/**",
       "ambrel/src/http/**",
       "ambrel/src/http-service.ts",
       "ambrel/src/push/**",
       "ambrel/src/push-service.ts",
       "ambrel/src/device-information.ts",
     ],
-    ignores: ["**/*.test.ts", "**/*.test.tsx"],
-    rules: { "no-restricted-imports": restrict(nativeRule, brandRule, reactRule, widgetsRule) },
+    ignores: testFiles,
+    rules: {
+      "no-restricted-imports": restrict(nativeRule, brandRule, reactRule, widgetsRule, testSupportRule),
+    },
+  },
+  { files: ["ambrel/src/ambrel.tsx"], rules: screenRules() },
+  {
+    files: ["ambrel/src/widgets/**"],
+    ignores: testFiles,
+    rules: screenRules(screenDataPattern),
   },
   {
-    files: ["ambrel/src/widgets/**", "ambrel/src/ambrel.tsx"],
-    ignores: ["**/*.test.ts", "**/*.test.tsx"],
+    files: ["ambrel/src/platform/**"],
+    ignores: libraryTestCode,
     rules: {
-      "no-restricted-imports": restrict(nativeRule, brandRule),
-      // The root module builds the pages: screens take the brand object from widgets/app/app-brand.ts.
-      "@typescript-eslint/no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            {
-              group: ["**/ambrel.tsx"],
-              allowTypeImports: true,
-              message: "Screens reach the brand object through appBrand(), not the root module.",
-            },
-          ],
-        },
-      ],
-      "no-restricted-globals": ["error", noFetch],
+      "no-restricted-imports": restrict(nativeRule, brandRule, testSupportRule, adapterDataRule),
     },
   },
   {
     files: ["ambrel/src/platform/capacitor/**"],
     rules: { "no-restricted-imports": restrict(brandRule) },
+  },
+  {
+    files: ["ambrel/src/platform/capacitor/**"],
+    ignores: testFiles,
+    rules: { "no-restricted-imports": restrict(brandRule, testSupportRule, adapterDataRule) },
   },
   // Each brand: its code, and its build configuration, which alone calls the library's build tools.
   ...brands.flatMap((brand) => {
@@ -176,6 +235,17 @@ export default tseslint.config(
           "no-restricted-imports": restrict(
             nativeRule,
             ...brandPatterns("ambrel/boot", "ambrel/test-support"),
+          ),
+        },
+      },
+      {
+        files: [`${brand}/src/**`],
+        ignores: testFiles,
+        rules: {
+          "no-restricted-imports": restrict(
+            nativeRule,
+            ...brandPatterns("ambrel/boot", "ambrel/test-support"),
+            testSupportRule,
           ),
         },
       },

@@ -21,6 +21,8 @@ export interface AmbrelBrand {
   readonly vantraMerchantCode: string;
   /** The resort's merchant number in the loyalty club's SMS list. */
   readonly vantraSmsMerchantId: number;
+  /** The brand's code for its social posts on the app back end. */
+  readonly socialMerchantCode: string;
   /** The access records of the four protected back ends, token fields absent. */
   getVantraAccess(): OauthAccess;
   getAmbrelAccess(): OauthAccess;

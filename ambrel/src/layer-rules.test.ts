@@ -45,6 +45,32 @@ const deepLibraryImports = brands.flatMap((brand) => [
   [`${brand}/vite.config.ts`, importing("../ambrel/build/vite-config.ts")],
 ]);
 
+/** Screens reach data through the services they are handed, never by importing the data layer's
+ * classes or the platform's adapters, whatever the spelling of the path. */
+const screen = "ambrel/src/widgets/home/x.tsx";
+const screenDataImports = [
+  [screen, importing("../../dao/account-dao.ts")],
+  [screen, importing("../../dao/ambrel-database.ts")],
+  [screen, importing("../../dao/data-loader.ts")],
+  [screen, importing("../../http/http-service.ts")],
+  [screen, importing("../../dao/social-post-dao.ts")],
+  [screen, importing("../../platform/web/fetch-http-client.ts")],
+  ["ambrel/src/widgets/x.tsx", importing("../platform/capacitor/native-sql-driver.ts")],
+  [screen, importing("ambrel")],
+];
+
+/** The tests' fakes and set-up never reach app code; adapters never reach the data layer. */
+const testSupportAndAdapterImports = [
+  ["ambrel/src/dao/x.ts", importing("../test-support/fake-back-end.ts")],
+  [screen, importing("../../test-support/test-app.tsx")],
+  ["ambrel/src/x.ts", importing("./platform/memory/memory-platform.ts")],
+  ["ambrel/src/platform/web/x.ts", importing("../memory/fake-push.ts")],
+  ...brands.map((brand) => [`${brand}/src/x.ts`, importing("ambrel/test-support/test-app.tsx")]),
+  ["ambrel/src/platform/web/x.ts", importing("../../dao/data-loader.ts")],
+  ["ambrel/src/platform/capacitor/x.ts", importing("../../dao/data-loader.ts")],
+  ["ambrel/src/platform/x.ts", importing("../http/http-service.ts")],
+];
+
 async function problems(filePath: string, code: string) {
   const [result] = await eslint.lintText(code, { filePath });
   return result!.messages.map((m) => m.ruleId);
@@ -68,6 +94,7 @@ describe("layer rules", { timeout: 30_000 }, () => {
     ],
     ...brandImports,
     ...deepLibraryImports,
+    ...testSupportAndAdapterImports,
     ...brands.map((brand) => [`${brand}/src/x.ts`, importing("@capacitor/app")]),
   ])(
     "%s may not import this",
@@ -77,6 +104,10 @@ describe("layer rules", { timeout: 30_000 }, () => {
     // The first file waits for ESLint to load its configuration and parsers: seconds on a busy machine.
     30_000,
   );
+
+  it.each(screenDataImports)("%s may not import this at run time", async (filePath, code) => {
+    expect(await problems(filePath, code)).toContain("@typescript-eslint/no-restricted-imports");
+  });
 
   it("screens take the brand object without importing the root module at run time", async () => {
     const file = "ambrel/src/widgets/home/x.tsx";
@@ -103,10 +134,14 @@ describe("layer rules", { timeout: 30_000 }, () => {
     expect(await problems(filePath, code)).toContain(rule);
   });
 
-  it("screens may not call fetch", async () => {
-    expect(await problems("ambrel/src/widgets/x.tsx", 'export const x = () => fetch("/news");')).toContain(
-      "no-restricted-globals",
-    );
+  it.each([
+    ['export const x = () => fetch("/news");', "no-restricted-globals"],
+    ['export const x = () => window.fetch("/news");', "no-restricted-properties"],
+    ['export const x = () => globalThis.fetch("/news");', "no-restricted-properties"],
+    ['export const x = () => self.fetch("/news");', "no-restricted-properties"],
+    ["const { fetch: get } = window;\nexport const x = get;", "no-restricted-properties"],
+  ])("screens may not call fetch: %s", async (code, rule) => {
+    expect(await problems("ambrel/src/widgets/x.tsx", code)).toContain(rule);
   });
 
   it.each([
@@ -123,6 +158,16 @@ describe("layer rules", { timeout: 30_000 }, () => {
       [`${brand}/vite.config.ts`, importing("ambrel/build/vite-config.ts")],
       [`${brand}/src/x.ts`, importing("./l10n/app-localizations.ts")],
     ]),
+    // Screens name the data layer's and the ports' types; they import the typed preference table.
+    [screen, 'import type { DataLoader } from "../../dao/data-loader.ts";\nexport type X = DataLoader;'],
+    [screen, 'import { type AccountDao } from "../../dao/account-dao.ts";\nexport type X = AccountDao;'],
+    [screen, 'import type { SqlDriver } from "../../platform/types.ts";\nexport type X = SqlDriver;'],
+    [screen, importing("../../dao/preference-keys.ts")],
+    // Tests, the test support and the memory fakes use one another.
+    ["ambrel/src/widgets/home/x.test.tsx", importing("../../test-support/test-app.tsx")],
+    ["ambrel/src/dao/x.test.ts", importing("../platform/memory/memory-platform.ts")],
+    ["ambrel/src/test-support/x.ts", importing("../platform/memory/memory-platform.ts")],
+    ["ambrel/src/platform/memory/x.ts", importing("../web/sql-js-driver.ts")],
   ])("%s may import this", async (filePath, code) => {
     expect(await problems(filePath, code)).toEqual([]);
   });

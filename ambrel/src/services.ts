@@ -1,10 +1,13 @@
 // The services of the data layer, built once at start-up from the platform, the settings and the
 // brand values, and handed down to every screen: one HTTP client, one loader (with its one list
-// cache), one push service, one push registration queue and one account session.
+// cache), one push service, one push registration queue, one account session and the stores of
+// the guest's own lists (accounts, cards).
 import type { AmbrelBrand } from "./brand.ts";
+import { AccountDao } from "./dao/account-dao.ts";
 import { AccountSession } from "./dao/account-session.ts";
 import { DataLoader } from "./dao/data-loader.ts";
 import { Links } from "./dao/links.ts";
+import { SmartcardDao } from "./dao/smartcard-dao.ts";
 import { HttpService } from "./http/http-service.ts";
 import { OauthClient } from "./http/oauth-client.ts";
 import type { Platform } from "./platform/types.ts";
@@ -21,6 +24,8 @@ export interface Services {
   readonly pushRegistration: PushRegistration;
   readonly session: AccountSession;
   readonly links: Links;
+  readonly accounts: AccountDao;
+  readonly smartcards: SmartcardDao;
 }
 
 export function createServices(brand: AmbrelBrand): Services {
@@ -28,11 +33,21 @@ export function createServices(brand: AmbrelBrand): Services {
   const http = new HttpService(brand, new OauthClient(platform, brand));
   const loader = new DataLoader(http, platform);
   const push = new PushService(platform, http, loader);
-  const pushRegistration = new PushRegistration(http, platform.preferences, push, loader.tokens);
-  const session = new AccountSession(platform.preferences, loader, pushRegistration);
+  // The registration asks the session for the current number; the session has it register.
+  const currentNumber = () => session.currentNumber;
+  const pushRegistration = new PushRegistration(
+    http,
+    platform.preferences,
+    push,
+    loader.tokens,
+    currentNumber,
+  );
+  const session: AccountSession = new AccountSession(platform.preferences, loader, pushRegistration);
   const links = new Links(settings, platform.urlLauncher, {
-    currentNumber: () => session.currentNumber,
+    currentNumber,
     getOwnedToken: (phone) => loader.getOwnedToken(phone),
   });
-  return { platform, settings, http, loader, push, pushRegistration, session, links };
+  const accounts = new AccountDao(platform.preferences);
+  const smartcards = new SmartcardDao(platform.preferences);
+  return { platform, settings, http, loader, push, pushRegistration, session, links, accounts, smartcards };
 }

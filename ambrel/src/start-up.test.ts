@@ -216,7 +216,6 @@ describe("startHomeGrant", () => {
         expect(w.server.to(TOKEN)).toHaveLength(1);
       } finally {
         vi.useRealTimers();
-        await w.server.close();
       }
     },
   );

@@ -2,7 +2,7 @@
 // and the services built from them.
 import { inBackground } from "./background.ts";
 import { removeUnfitPreferences } from "./dao/preference-check.ts";
-import { preferenceKeys } from "./dao/preference-keys.ts";
+import { preferenceKeys, read } from "./dao/preference-keys.ts";
 import { MirroredPreferenceStore, type PreferenceBackend } from "./platform/mirrored-preference-store.ts";
 import { preferenceSecretStore } from "./platform/preference-secret-store.ts";
 import type { DeviceFacts, Platform, PreferenceStore, PushCore, SecretStore } from "./platform/types.ts";
@@ -81,7 +81,7 @@ export async function startUp<T extends AmbrelBrand>({
   await ports.pushCore.initialize();
   const preferences = await MirroredPreferenceStore.open(preferenceBackend);
   await removeUnfitPreferences(preferences, (line) => ports.log.log(line));
-  const language = preferences.getString(preferenceKeys.language.key);
+  const language = read(preferences, preferenceKeys.language);
   const { pushCore: _pushCore, deviceFacts, push, secrets, ...rest } = ports;
   const platform: Platform = {
     ...rest,

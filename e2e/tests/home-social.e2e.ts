@@ -147,8 +147,8 @@ test("a warm start within five minutes of the last load shows the news without a
   demo,
 }) => {
   // The answers are written once the first screen is drawn: the last list and the posts.
-  const written = ["kind=free_promotions written=", "SocialPostRepository.getSocialPosts: written="].map(
-    (line) => page.waitForEvent("console", { predicate: (m) => m.text().includes(line) }),
+  const written = ["kind=free_promotions written=", "kind=socialposts written="].map((line) =>
+    page.waitForEvent("console", { predicate: (m) => m.text().includes(line) }),
   );
   await page.goto(demo.appUrl);
   await expect(section(page, "free-promotions").getByRole("heading", { level: 3 }).first()).toBeVisible();

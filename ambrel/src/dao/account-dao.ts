@@ -1,8 +1,9 @@
 // The guest's registered phone numbers, as JSON texts under "accounts".
 import { Account } from "../model/account.ts";
 import { PreferenceDao } from "./preference-dao.ts";
+import { preferenceKeys } from "./preference-keys.ts";
 
-const KEY = "accounts";
+const KEY = preferenceKeys.accounts.key;
 const read = (json: unknown) => Account.fromJson(json);
 
 export class AccountDao extends PreferenceDao {

@@ -2,7 +2,6 @@
 // Making a number current, against the local fake back end: what is cleared, what is stored and
 // which number the device's push token is registered for.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { FakeBackEnd } from "../test-support/fake-back-end.ts";
 import { httpWorld } from "../test-support/http-world.ts";
 import { installMemoryDatabase } from "../test-support/memory-database.ts";
 import * as fx from "../test-support/record-fixtures.ts";
@@ -12,17 +11,13 @@ const ANNA = "41791234567";
 const BEN = "41797654321";
 const DEVICE = "/ambrel/api/device";
 
-let server: FakeBackEnd | undefined;
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
-  await server?.close();
-  server = undefined;
 });
 
 async function world(preferences: Record<string, unknown>) {
   installMemoryDatabase();
   const w = await httpWorld({ preferences });
-  server = w.server;
   // No screen here: the cache writes start at once.
   w.loader.firstScreenDrawn();
   w.server

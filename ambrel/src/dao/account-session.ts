@@ -5,15 +5,16 @@ import type { PreferenceStore } from "../platform/types.ts";
 import type { PushRegistration } from "../push/push-registration.ts";
 import type { DataLoader } from "./data-loader.ts";
 import { SerialQueue } from "../serial-queue.ts";
-import { preferenceKeys } from "./preference-keys.ts";
+import { preferenceKeys, read, write } from "./preference-keys.ts";
 import { StoreWriteError } from "./store-write-error.ts";
 
-const PHONE_NUMBER = preferenceKeys.phoneNumber.key;
+const PHONE_NUMBER = preferenceKeys.phoneNumber;
 
 export class AccountSession {
   // Switches run one after the other: each reads the number it leaves once the one before it
   // is done, so quick changes end on the last number chosen and register in that order.
   private readonly switches = new SerialQueue();
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly preferences: PreferenceStore,
@@ -26,8 +27,15 @@ export class AccountSession {
 
   /** The current number, or none before the guest verified one. */
   get currentNumber(): string | undefined {
-    return this.preferences.getString(PHONE_NUMBER);
+    return read(this.preferences, PHONE_NUMBER);
   }
+
+  /** Calls `listener` after each change of the current number, until the returned function is
+   * called. Bound, so that a screen can hand it on as it is. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 
   /**
    * Makes `phone` the current number, or none, once the switches asked for before are done.
@@ -45,11 +53,12 @@ export class AccountSession {
     rememberPhoneNumber(phone);
     debugLog(`AccountSession.switchTo: phone=${phone} left=${left}`);
     try {
-      if (phone === undefined) await this.preferences.remove(PHONE_NUMBER);
-      else await this.preferences.setOwnString(PHONE_NUMBER, phone);
+      if (phone === undefined) await this.preferences.remove(PHONE_NUMBER.key);
+      else await write(this.preferences, PHONE_NUMBER, phone);
     } catch (error) {
       throw new StoreWriteError("AccountSession.switchTo", error);
     }
+    if (left !== phone) for (const listener of [...this.listeners]) listener();
     if (left !== undefined && left !== phone) await this.loader.clearUserData();
     if (phone !== undefined) void this.registration.registerForNumber(phone, language);
   }

@@ -1,35 +1,16 @@
 // The database schema of version 7 and the steps that bring an older file up to it.
 import { debugLog } from "../debug-log.ts";
+import { createStatement, tableColumns, type TableName } from "../model/table-columns.ts";
 import type { SqlExecutor } from "../platform/types.ts";
 
 export const DATABASE_VERSION = 7;
 
 /** The create statement of every table, in the order a new database creates them. */
-export const createTable = {
-  shop: "create table shop (id integer primary key autoincrement,status integer,merchantId integer,name text,description text,logoImage text,presentationImage text,backgroundColor text,backgroundImage text,hidden integer,displayOrder integer,url text)",
-  offer:
-    "create table offer (id integer primary key autoincrement,status boolean,name text,type integer,information text,displayOrder integer,image text,merchantCode text,campaignIdentifier text,hasRegistration integer,startDate text,endDate text,formEndRedirectionUrl text,isUsableMultipleTimes integer,isUsableEachDay integer,isUsableEachShop integer,isUsableSingleDay integer,ticketValidityMaxDelay integer,ticketValidityMaxDate text,isDebitable integer,ticketLinkColor text,ticketBackgroundColor text,ticketBorderColor text,ticketTextColor text,hideQRCode integer,hideCustomerInfos integer,isSelfScanable integer,conditions text,restrictions text,isDynamicBarcode integer,staticBarcodeImage text)",
-  news: "create table news (id integer primary key autoincrement,title text,image text,text text,date text,important integer,status integer)",
-  ticket:
-    "create table ticket (id integer primary key autoincrement,code text,creationDate text,userId integer,vantra integer,b2bClientId integer,text text,offerId integer,partlogId integer,category integer,validity integer,status integer,orderId integer,ticketClass integer,comment text)",
-  message:
-    "create table message (id integer primary key autoincrement,text text,date text,pushId integer,category string)",
-  promotion:
-    "create table promotion (id integer primary key autoincrement,displayOrder integer,offerId integer)",
-  activity:
-    "create table activity (id integer primary key autoincrement,status integer,identifier text,startDate text,endDate text,publishStatus integer,image text,canton text,category text,subCategory text,reduction integer,url text,name text,description text)",
-  free_promotion:
-    "create table free_promotion (id integer primary key autoincrement,title text,image text,text text,date text,url text)",
-  user: "create table user (id integer primary key autoincrement,firstname text,lastname text,mobile text,email text)",
-  flashnews:
-    "create table flashnews (id integer primary key autoincrement,title text,image text,text text,date text,url text,status integer)",
-  category:
-    "create table category (id integer primary key autoincrement,icon text,code text,name text,description text,important integer,is_push_category integer)",
-  social_post:
-    "create table social_post (id integer primary key autoincrement,social text,link text,text text,imageLink text,postDate text,merchant text)",
-} as const;
+export const createTable = Object.fromEntries(
+  (Object.keys(tableColumns) as TableName[]).map((name) => [name, createStatement(name)]),
+) as Record<TableName, string>;
 
-export type TableName = keyof typeof createTable;
+export type { TableName };
 
 /** Upgrade steps: each runs when the file's version is below `below`, in this order. */
 const upgradeSteps: readonly { below: number; statements: readonly string[] }[] = [

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Answer, FakeBackEnd } from "../test-support/fake-back-end.ts";
+import type { Answer } from "../test-support/fake-back-end.ts";
 import { httpWorld, screenContext } from "../test-support/http-world.ts";
 import { installMemoryDatabase, MEMORY_DATABASE_FILE } from "../test-support/memory-database.ts";
 import { MemorySnapshotStore, nodeSqlJs } from "../platform/memory/sql-memory-driver.ts";
@@ -16,22 +16,18 @@ const DAY = 86_400_000;
 const T0 = new Date(2024, 4, 1, 12, 0, 0, 0);
 const at = (ms: number) => vi.setSystemTime(new Date(T0.getTime() + ms));
 
-let server: FakeBackEnd | undefined;
 beforeEach(() => {
   installMemoryDatabase();
   vi.useFakeTimers({ toFake: ["Date"], now: T0 });
 });
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  await server?.close();
-  server = undefined;
 });
 
 /** A world whose back ends answer every content and customer request with a small list. */
 async function world(preferences: Record<string, unknown> = {}) {
   const w = await httpWorld({ preferences });
-  server = w.server;
   w.server
     .on("GET", "/ambrel/api/newss", { body: [fx.newsJson({ id: 1 }), fx.newsJson({ id: 2, date: null })] })
     .on("GET", "/ambrel/api/flashnewss", { body: [fx.flashNewsJson()] })

@@ -11,12 +11,14 @@ import type { Merchant } from "../model/merchant.ts";
 import type { Message } from "../model/message.ts";
 import type { News } from "../model/news.ts";
 import type { Shop } from "../model/shop.ts";
+import type { SocialPost } from "../model/social-post.ts";
 import type { Ticket } from "../model/ticket.ts";
 import type { Platform } from "../platform/types.ts";
 import type { ScreenContext } from "../screen-context.ts";
 import { GuestTokens } from "./guest-tokens.ts";
 import type { HomeLists } from "./home-list-mirror.ts";
 import { ListCache } from "./list-cache.ts";
+import type { LoadTimeKind } from "./preference-keys.ts";
 
 /** Receives the cached rows of an expired kind before the network answers. */
 export type Show<T> = (rows: T[]) => void;
@@ -95,6 +97,12 @@ export class DataLoader {
     );
   }
 
+  /** The resort's social network posts, newest first. */
+  loadSocialPosts(show?: Show<SocialPost>): Promise<SocialPost[] | undefined> {
+    debugLog("DataLoader.loadSocialPosts");
+    return this.cache.load("socialPosts", undefined, () => this.httpService.getSocialPosts(), show);
+  }
+
   /** Runs the loads of one pass (a screen's lists, one after the other) so that they share a
    * failed token grant instead of each waiting for its own. */
   inPass<T>(work: () => Promise<T>): Promise<T> {
@@ -121,12 +129,12 @@ export class DataLoader {
     return this.tokens.getPushToken();
   }
 
-  async getLoadTime(kind: string): Promise<Date | undefined> {
+  async getLoadTime(kind: LoadTimeKind): Promise<Date | undefined> {
     return this.cache.getLoadTime(kind);
   }
 
   /** `at` is when the network answered, now unless given. */
-  setLoadTime(kind: string, at?: Date): Promise<void> {
+  setLoadTime(kind: LoadTimeKind, at?: Date): Promise<void> {
     return this.cache.setLoadTime(kind, at);
   }
 

@@ -6,9 +6,9 @@ import { rememberSecret } from "../platform/secret-filter.ts";
 import type { Platform } from "../platform/types.ts";
 import { DAY, type ListCache } from "./list-cache.ts";
 import { MerchantDao } from "./merchant-dao.ts";
-import { preferenceKeys, pushTokenKey } from "./preference-keys.ts";
+import { preferenceFamilies, preferenceKeys, read, write } from "./preference-keys.ts";
 
-const OWNED_TOKEN = "owned_token";
+const OWNED_TOKEN = preferenceKeys.ownedToken.key;
 const MERCHANT_INTERVAL = DAY;
 const PUBLISHED_VERSION_INTERVAL = DAY;
 
@@ -42,14 +42,15 @@ export class GuestTokens {
 
   /** The newest version the store offers; the answer, none included, counts as loaded. */
   async loadPublishedVersion(): Promise<string | undefined> {
-    const key = preferenceKeys.publishedVersion.key;
-    const stored = this.preferences.getString(key);
-    if (stored !== undefined && !this.cache.isExpired(key, PUBLISHED_VERSION_INTERVAL)) return stored;
+    const key = preferenceKeys.publishedVersion;
+    const stored = read(this.preferences, key);
+    if (stored !== undefined && !this.cache.isExpired("publishedVersion", PUBLISHED_VERSION_INTERVAL))
+      return stored;
     const { packageName } = await this.ports.packageInfo.get();
     const version = await this.httpService.getPublishedVersion(packageName);
     if (version !== undefined)
-      this.cache.inBackground("loadPublishedVersion", this.preferences.setString(key, version));
-    this.cache.inBackground("loadPublishedVersion", this.cache.setLoadTime(key));
+      this.cache.inBackground("loadPublishedVersion", write(this.preferences, key, version));
+    this.cache.inBackground("loadPublishedVersion", this.cache.setLoadTime("publishedVersion"));
     return version;
   }
 
@@ -81,20 +82,17 @@ export class GuestTokens {
   }
 
   getPushType(): string | undefined {
-    return this.preferences.getString(preferenceKeys.pushTokenType.key);
+    return read(this.preferences, preferenceKeys.pushTokenType);
   }
 
   /** The token of the stored push type; without a type, the FCM token, whose type is then
    * stored. */
   getPushToken(): string | undefined {
     const type = this.getPushType();
-    if (type !== undefined) return this.preferences.getString(pushTokenKey(type));
-    const token = this.preferences.getString(pushTokenKey("fcm"));
+    if (type !== undefined) return read(this.preferences, preferenceFamilies.pushToken.of(type));
+    const token = read(this.preferences, preferenceFamilies.pushToken.of("fcm"));
     if (token !== undefined)
-      this.cache.inBackground(
-        "getPushToken",
-        this.preferences.setString(preferenceKeys.pushTokenType.key, "fcm"),
-      );
+      this.cache.inBackground("getPushToken", write(this.preferences, preferenceKeys.pushTokenType, "fcm"));
     return token;
   }
 }

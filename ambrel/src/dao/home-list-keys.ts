@@ -1,11 +1,16 @@
 // Where the copy of the home page's lists is kept among the preferences. Apart from the copy
 // itself, so that the entry module can look for it without loading the records.
+import { loadTimeKey, loadTimeKinds, preferenceFamilies } from "./preference-keys.ts";
 
-export const homeListKeys = {
-  flashNews: "home_copy_flashnews",
-  news: "home_copy_news",
-  freePromotions: "home_copy_free_promotions",
-} as const;
+/** The list kinds of the home page. */
+export const homeKinds = ["flashNews", "news", "freePromotions"] as const;
+
+export type HomeKind = (typeof homeKinds)[number];
+
+/** The key of each home list's copy, named after its kind. */
+export const homeListKeys = Object.fromEntries(
+  homeKinds.map((kind) => [kind, preferenceFamilies.homeCopy.of(loadTimeKinds[kind]).key]),
+) as Record<HomeKind, string>;
 
 /** Whether all three lists are copied, as far as the stored preferences tell (`stored` gives a
  * key's stored text or null). */
@@ -15,4 +20,4 @@ export const homeListsCopied = (stored: (key: string) => string | null): boolean
 /** Whether a home list was loaded before, as far as the stored preferences tell. Without a load
  * time the lists go to the network first and the database is not read before they are drawn. */
 export const homeListsLoaded = (stored: (key: string) => string | null): boolean =>
-  ["flashnews", "news", "free_promotions"].some((kind) => stored(`load_time_${kind}`) !== null);
+  homeKinds.some((kind) => stored(loadTimeKey(kind).key) !== null);

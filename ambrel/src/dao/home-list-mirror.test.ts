@@ -19,11 +19,9 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"], now: T0 });
   HomeListMirror.setEnabled(true);
 });
-afterEach(async () => {
+afterEach(() => {
   HomeListMirror.setEnabled(false);
   vi.useRealTimers();
-  await server?.close();
-  server = undefined;
 });
 
 async function world(lists: { flash?: unknown[] } = {}) {

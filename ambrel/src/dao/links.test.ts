@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The links that carry the owned token, with the token from a local fake loyalty club.
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { FakeBackEnd } from "../test-support/fake-back-end.ts";
 import { httpWorld } from "../test-support/http-world.ts";
 import { testSettings } from "../test-support/test-settings.ts";
@@ -11,11 +11,6 @@ const CUSTOMER = "/vantra/api/customer";
 let server: FakeBackEnd | undefined;
 /** The links of the latest world. */
 let links: Links;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
-
 /** A world whose loyalty club gives `token` (null: an answer without one) for any number. */
 async function world(preferences: Record<string, unknown>, token: string | null = "T0K") {
   const w = await httpWorld({ preferences });

@@ -18,6 +18,7 @@ import type { FreePromotion } from "../model/free-promotion.ts";
 import type { Message } from "../model/message.ts";
 import type { News } from "../model/news.ts";
 import type { Shop } from "../model/shop.ts";
+import type { SocialPost } from "../model/social-post.ts";
 import type { Ticket } from "../model/ticket.ts";
 import type { PreferenceStore } from "../platform/types.ts";
 import { storedDateTime } from "../stored-time.ts";
@@ -27,20 +28,28 @@ import { CategoryDao } from "./category-dao.ts";
 import { DeferredWrites } from "./deferred-writes.ts";
 import { FlashNewsDao } from "./flash-news-dao.ts";
 import { FreePromotionDao } from "./free-promotion-dao.ts";
+import { homeKinds } from "./home-list-keys.ts";
 import { HomeListMirror, type HomeLists } from "./home-list-mirror.ts";
 import { MessageDao } from "./message-dao.ts";
 import { NewsDao } from "./news-dao.ts";
 import { OfferDao } from "./offer-dao.ts";
-import { preferenceKeys, preferencePrefixes } from "./preference-keys.ts";
+import {
+  loadTimeKey,
+  loadTimeKinds,
+  preferenceKeys,
+  read,
+  write,
+  type LoadTimeKind,
+} from "./preference-keys.ts";
 import type { RecordDao, StoredRecord } from "./record-dao.ts";
 import { ShopDao } from "./shop-dao.ts";
+import { SocialPostDao } from "./social-post-dao.ts";
 import { TicketDao } from "./ticket-dao.ts";
 
 const MINUTE = 60_000;
 export const DAY = 86_400_000;
 
-const LOAD_TIME = preferencePrefixes.loadTime.key;
-const DATA_LANGUAGE = preferenceKeys.dataLanguage.key;
+const DATA_LANGUAGE = preferenceKeys.dataLanguage;
 
 /** The record of each list kind. */
 interface ListRecords {
@@ -52,6 +61,7 @@ interface ListRecords {
   freePromotions: FreePromotion;
   tickets: Ticket;
   flashNews: FlashNews;
+  socialPosts: SocialPost;
 }
 
 export type ListKind = keyof ListRecords;
@@ -60,8 +70,6 @@ export type ListKind = keyof ListRecords;
 export type Clearing = "localized" | "user";
 
 interface Policy<T extends StoredRecord> {
-  /** The kind's key in "load_time_" + key. */
-  key: string;
   interval: number;
   clearedBy?: Clearing;
   /** A clearing that outdates the answers in flight without emptying the kind: flash news keep
@@ -72,39 +80,35 @@ interface Policy<T extends StoredRecord> {
   order?(a: T, b: T): number;
 }
 
-type Policies = { [K in ListKind]: Policy<ListRecords[K]> };
+// Every list kind has a load time, under its name among the load-time kinds.
+type Policies = { [K in ListKind & LoadTimeKind]: Policy<ListRecords[K]> };
 
 const policies: Policies = {
   news: {
-    key: "news",
     clearedBy: "localized",
     interval: 5 * MINUTE,
     dao: () => new NewsDao(),
     order: newestFirst((n: News) => n.date),
   },
   flashNews: {
-    key: "flashnews",
     outdatedBy: "localized",
     interval: MINUTE,
     dao: () => new FlashNewsDao(),
     order: newestFirst((n: FlashNews) => n.date),
   },
   freePromotions: {
-    key: "free_promotions",
     clearedBy: "localized",
     interval: 5 * MINUTE,
     dao: () => new FreePromotionDao(),
     order: newestFirst((p: FreePromotion) => p.date),
   },
   tickets: {
-    key: "tickets",
     clearedBy: "user",
     interval: MINUTE,
     dao: () => new TicketDao(),
     order: newestFirst((t: Ticket) => t.creationDate),
   },
   messages: {
-    key: "messages",
     clearedBy: "user",
     interval: MINUTE,
     dao: () => new MessageDao(),
@@ -112,24 +116,27 @@ const policies: Policies = {
   },
   // By name, as the back end's list is ordered, also when read back from the table.
   categories: {
-    key: "categories",
     clearedBy: "localized",
     interval: DAY,
     dao: () => new CategoryDao(),
     order: textOrder((c: Category) => c.name),
   },
-  activities: { key: "activities", interval: DAY, clearedBy: "localized", dao: () => new ActivityDao() },
+  activities: { interval: DAY, clearedBy: "localized", dao: () => new ActivityDao() },
   shops: {
-    key: "shops",
     clearedBy: "localized",
     interval: DAY,
     dao: () => new ShopDao(),
     order: smallestFirst((s: Shop) => s.displayOrder),
   },
+  // Neither localized nor the guest's: no clearing empties them.
+  socialPosts: {
+    interval: 5 * MINUTE,
+    dao: () => new SocialPostDao(),
+    order: newestFirst((p: SocialPost) => p.postDate),
+  },
 };
 
 const listKinds = Object.keys(policies) as ListKind[];
-const homeKinds = ["flashNews", "news", "freePromotions"] as const;
 
 /** The kind's policy, typed by its kind. */
 const policyOf = <K extends ListKind>(kind: K): Policies[K] => policies[kind];
@@ -157,6 +164,7 @@ export class ListCache {
     freePromotions: {},
     tickets: {},
     flashNews: {},
+    socialPosts: {},
   };
 
   constructor(readonly preferences: PreferenceStore) {}
@@ -182,33 +190,33 @@ export class ListCache {
     inBackground(`DataLoader.${operation}`, write);
   }
 
-  getLoadTime(kind: string): Date | undefined {
-    return storedDateTime(this.preferences.getString(LOAD_TIME + kind));
+  getLoadTime(kind: LoadTimeKind): Date | undefined {
+    return storedDateTime(read(this.preferences, loadTimeKey(kind)));
   }
 
   /** A load time that cannot be written to the device still counts for this run. `at` is when
    * the network answered, now unless given. */
-  async setLoadTime(kind: string, at = new Date()): Promise<void> {
+  async setLoadTime(kind: LoadTimeKind, at = new Date()): Promise<void> {
     await keepInMemoryOnFailure(
       "DataLoader.setLoadTime",
-      this.preferences.setString(LOAD_TIME + kind, formatDateTime(at)),
+      write(this.preferences, loadTimeKey(kind), formatDateTime(at)),
     );
   }
 
   /** No load time, or load time + interval before now, in whole milliseconds. */
-  isExpired(key: string, interval: number): boolean {
-    const loaded = this.getLoadTime(key);
+  isExpired(kind: LoadTimeKind, interval: number): boolean {
+    const loaded = this.getLoadTime(kind);
     return loaded === undefined || loaded.getTime() + interval < Date.now();
   }
 
   getDataLanguage(): string | undefined {
-    return this.preferences.getString(DATA_LANGUAGE);
+    return read(this.preferences, DATA_LANGUAGE);
   }
 
   async setDataLanguage(language: string): Promise<void> {
     await keepInMemoryOnFailure(
       "DataLoader.setDataLanguage",
-      this.preferences.setString(DATA_LANGUAGE, language),
+      write(this.preferences, DATA_LANGUAGE, language),
     );
   }
 
@@ -233,9 +241,8 @@ export class ListCache {
     for (const kind of kinds) this.lists[kind] = {};
     await this.serially(async () => {
       for (const dao of [...kinds.map((kind) => policies[kind].dao()), new OfferDao()]) await dao.deleteAll();
-      for (const key of [...kinds.map((kind) => policies[kind].key), "offers"])
-        await this.preferences.remove(LOAD_TIME + key);
-      await this.preferences.remove(DATA_LANGUAGE);
+      for (const kind of [...kinds, "offers" as const]) await this.preferences.remove(loadTimeKey(kind).key);
+      await this.preferences.remove(DATA_LANGUAGE.key);
       await new HomeListMirror(this.preferences).clear();
     });
   }
@@ -250,8 +257,8 @@ export class ListCache {
     await this.serially(async () => {
       await new TicketDao().deleteAll();
       await new MessageDao().deleteAll();
-      await this.preferences.remove(`${LOAD_TIME}tickets`);
-      await this.preferences.remove(`${LOAD_TIME}messages`);
+      await this.preferences.remove(loadTimeKey("tickets").key);
+      await this.preferences.remove(loadTimeKey("messages").key);
       await alsoForget();
     });
   }
@@ -259,7 +266,7 @@ export class ListCache {
   /** Whether one of the home page's three lists is past its interval, so that it goes to the
    * network. */
   homeListExpired(): boolean {
-    return homeKinds.some((kind) => this.isExpired(policies[kind].key, policies[kind].interval));
+    return homeKinds.some((kind) => this.isExpired(kind, policies[kind].interval));
   }
 
   /** The home page's three lists from their copy, when loading them now would answer all three
@@ -305,7 +312,7 @@ export class ListCache {
     if (language !== undefined) await this.clearLocalizedDataIfLanguageChanged(language);
     const clearing = this.noted(policy.clearedBy ?? policy.outdatedBy);
     const memory = this.lists[kind];
-    const expired = this.isExpired(policy.key, policy.interval);
+    const expired = this.isExpired(kind, policy.interval);
     // An answer whose write is still held back keeps the memory list fresh for its interval.
     const answeredWithin =
       memory.answeredAt !== undefined && memory.answeredAt + policy.interval >= Date.now();
@@ -315,7 +322,9 @@ export class ListCache {
     // A table that cannot be read (the database out of reach) counts as empty: the network answers.
     const findAll = () =>
       dao.findAll().catch((error: unknown) => {
-        debugLog(`DataLoader._loadList: kind=${policy.key} table not read, error=${errorText(error)}`);
+        debugLog(
+          `DataLoader._loadList: kind=${loadTimeKinds[kind]} table not read, error=${errorText(error)}`,
+        );
         return [];
       });
     let list: ListRecords[K][] | undefined;
@@ -325,7 +334,8 @@ export class ListCache {
     } else {
       const request = fetch();
       // Without a load time nothing was ever stored: the table is read only if the network fails.
-      const stored = this.getLoadTime(policy.key) === undefined ? undefined : findAll();
+      // With one, the rows are read beside the request when there is a screen to show them on.
+      const stored = show && this.getLoadTime(kind) !== undefined ? findAll() : undefined;
       const cached = () => stored ?? findAll();
       if (show) {
         const rows = memory.held ? Promise.resolve(memory.held) : stored;
@@ -355,7 +365,9 @@ export class ListCache {
     } catch (error) {
       const rows = await cached();
       if (rows.length === 0) throw error;
-      debugLog(`DataLoader._loadList: kind=${policy.key} cached=${rows.length} error=${errorText(error)}`);
+      debugLog(
+        `DataLoader._loadList: kind=${loadTimeKinds[kind]} cached=${rows.length} error=${errorText(error)}`,
+      );
       return rows;
     }
     if (!fetched) {
@@ -367,13 +379,13 @@ export class ListCache {
     const answeredAt = new Date();
     this.lists[kind].answeredAt = answeredAt.getTime();
     this.writeAnswer(
-      `DataLoader.${policy.key}`,
+      `DataLoader.${loadTimeKinds[kind]}`,
       () => policy.dao().replaceAll(answer),
       async () => {
         // The time of the answer, not of its write: the interval counts from the network's answer.
-        await this.setLoadTime(policy.key, answeredAt);
+        await this.setLoadTime(kind, answeredAt);
         await new HomeListMirror(this.preferences).written(kind, language, answer);
-        debugLog(`DataLoader._loadList: kind=${policy.key} written=${answer.length}`);
+        debugLog(`DataLoader._loadList: kind=${loadTimeKinds[kind]} written=${answer.length}`);
       },
       () => this.unchanged(clearing),
     );

@@ -1,12 +1,13 @@
 // The resort's merchant, as one JSON text under "merchant".
 import { Merchant } from "../model/merchant.ts";
 import { PreferenceDao } from "./preference-dao.ts";
+import { preferenceKeys, read, write } from "./preference-keys.ts";
 
-const KEY = "merchant";
+const KEY = preferenceKeys.merchant;
 
 export class MerchantDao extends PreferenceDao {
   async findOne(): Promise<Merchant | undefined> {
-    const text = this.preferences.getString(KEY);
+    const text = read(this.preferences, KEY);
     // One that does not read counts as none, so the loader fetches it again.
     return text === undefined
       ? undefined
@@ -15,9 +16,6 @@ export class MerchantDao extends PreferenceDao {
 
   /** Replaces any merchant stored before. */
   async create(merchant: Merchant): Promise<void> {
-    this.inBackground(
-      "MerchantDao.create",
-      this.preferences.setString(KEY, JSON.stringify(merchant.toJson())),
-    );
+    this.inBackground("MerchantDao.create", write(this.preferences, KEY, JSON.stringify(merchant.toJson())));
   }
 }

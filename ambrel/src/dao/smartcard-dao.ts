@@ -2,8 +2,9 @@
 // cards screen: they are neither copied nor deleted here.
 import { Smartcard } from "../model/smartcard.ts";
 import { PreferenceDao } from "./preference-dao.ts";
+import { preferenceKeys } from "./preference-keys.ts";
 
-const KEY = "cards";
+const KEY = preferenceKeys.cards.key;
 const read = (json: unknown) => Smartcard.fromJson(json);
 
 export class SmartcardDao extends PreferenceDao {

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { FakeBackEnd } from "../test-support/fake-back-end.ts";
 import { httpWorld, screenContext } from "../test-support/http-world.ts";
 import {
   activityJson,
@@ -14,16 +13,12 @@ import {
 import type { HttpService } from "./http-service.ts";
 import { ServiceError } from "./service-error.ts";
 
-let server: FakeBackEnd | undefined;
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
-  await server?.close();
-  server = undefined;
 });
 
 async function world() {
   const w = await httpWorld();
-  server = w.server;
   return w;
 }
 

@@ -1,5 +1,5 @@
 // The published content: news, flash news, free promotions, categories, the merchant, the shops,
-// the activities and the app version published in the store. Each is one GET request whose JSON
+// the activities, the social posts and the app version published in the store. Each is one GET request whose JSON
 // list is read element by element, filtered and ordered.
 import type { AmbrelBrand } from "../brand.ts";
 import { debugLog } from "../debug-log.ts";
@@ -10,10 +10,12 @@ import { FreePromotion } from "../model/free-promotion.ts";
 import { Merchant } from "../model/merchant.ts";
 import { News } from "../model/news.ts";
 import { Shop } from "../model/shop.ts";
+import { SocialPost } from "../model/social-post.ts";
 import type { ScreenContext } from "../screen-context.ts";
 import { asList, asObject, decodeJson, optionalText, readEach } from "./json-body.ts";
 import type { BackEnd } from "./access-records.ts";
 import type { OauthClient } from "./oauth-client.ts";
+import { ServiceError } from "./service-error.ts";
 import { newestFirst, smallestFirst, textOrder } from "./record-order.ts";
 
 interface TextRequest {
@@ -196,6 +198,21 @@ export class ContentEndpoints {
         (!a.startDate || a.startDate.getTime() < now) &&
         (!a.endDate || a.endDate.getTime() > now),
     });
+  }
+
+  /** The resort's social network posts without Instagram's, which are never kept, in the back
+   * end's order; one element that does not read fails all. */
+  async getSocialPosts(): Promise<SocialPost[]> {
+    const url = `${this._ambrelEndpoint}/api/socialposts?merchant=${encodeURIComponent(this.brand.socialMerchantCode)}`;
+    const { status, text } = await this.oauth.getWithToken("ambrel", url);
+    if (status !== 200) {
+      debugLog(`HttpService.getSocialPosts: body=${text}`);
+      throw new ServiceError("Unable to get social posts");
+    }
+    const fetched = asList(decodeJson(text)).map((element) => SocialPost.fromJson(element));
+    const posts = fetched.filter((post) => post.social !== "instagram");
+    debugLog(`HttpService.getSocialPosts: ${posts.length} posts`);
+    return posts;
   }
 
   /** The newest version of the app in the store, or none when the back office has none or

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { FakeBackEnd } from "../test-support/fake-back-end.ts";
 import { httpWorld, screenContext } from "../test-support/http-world.ts";
 import { dateObject, messageJson, ticketJson } from "../test-support/record-fixtures.ts";
@@ -7,11 +7,6 @@ import { Utils } from "../utils.ts";
 import type { HttpService } from "./http-service.ts";
 
 let server: FakeBackEnd | undefined;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
-
 async function world(settings = {}) {
   const w = await httpWorld({ settings });
   server = w.server;

@@ -1,10 +1,9 @@
 // @vitest-environment node
 // A back end that echoes everything it was sent, and every secret the app holds in each form an
 // address or a body could carry it, on every path that writes a body or an address to the log.
-import { afterEach, describe, expect, it } from "vitest";
-import { SocialPostRepository } from "../repository/social-post-repository.ts";
+import { describe, expect, it } from "vitest";
 import type { Services } from "../services.ts";
-import type { FakeBackEnd, RecordedRequest } from "../test-support/fake-back-end.ts";
+import type { RecordedRequest } from "../test-support/fake-back-end.ts";
 import { httpWorld, screenContext } from "../test-support/http-world.ts";
 import { installMemoryDatabase } from "../test-support/memory-database.ts";
 import { HttpService } from "./http-service.ts";
@@ -19,12 +18,6 @@ const forms = (secret: string) => {
   const form = (text: string) => new URLSearchParams([["", text]]).toString().slice(1);
   return [secret, encodeURIComponent(secret), form(secret), form(encodeURIComponent(secret))];
 };
-
-let server: FakeBackEnd | undefined;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
 
 /** Every secret in every form, the request as received, under a failure status. */
 function echo(request: RecordedRequest, extra: string[]) {
@@ -53,10 +46,7 @@ const operations: Operation[] = [
   ["confirmation SMS", (h) => h.requestConfirmationSms(screenContext(), "41790000001")],
   ["push registration", (h) => h.registerPushToken("41790000001", "push-token", "fcm", "en")],
   ["push acknowledgement", (h) => h.acknowledgePush(7, "push-token", "opened")],
-  [
-    "social posts",
-    (_h, s) => new SocialPostRepository(s.loader, s.settings.ambrelEndpoint, "posts").getSocialPosts(),
-  ],
+  ["social posts", (h) => h.getSocialPosts()],
 ];
 
 describe("the debug log", () => {
@@ -67,7 +57,6 @@ describe("the debug log", () => {
         credentials: { vantra: credential, ambrel: credential, plexa: credential, webshop: credential },
       },
     });
-    server = w.server;
     let smsCode = "";
     w.server.otherwise((request) => {
       smsCode = /\d{6}/.exec(request.form.get("smsContent") ?? "")?.[0] ?? smsCode;
@@ -97,7 +86,6 @@ describe("the debug log", () => {
         credentials: { vantra: credential, ambrel: credential, plexa: credential, webshop: credential },
       },
     });
-    server = w.server;
     w.server.on("POST", "/ambrel/oauth/v2/token", (request) => echo(request, []));
     await expect(w.http.oauth.requireAccessToken("ambrel")).rejects.toThrow("Unable to get access token");
     const logged = w.platform.log.lines.join("\n");
@@ -113,7 +101,6 @@ describe("the debug log", () => {
       preferences: { phone_number: "41790000001", push_token_type: "fcm", fcm_push_token: "push-token" },
       settings: { credentials: { vantra: user, ambrel: user, plexa: user, webshop: user } },
     });
-    server = w.server;
     w.server.otherwise((request) => ({ status: 500, body: `${request.url} ${request.body}` }));
     w.loader.firstScreenDrawn();
     const { loader, session, http } = w.services;
@@ -146,7 +133,6 @@ describe("the debug log", () => {
   ])("%s names the push token shortened, never whole", async (_case, operation, line) => {
     installMemoryDatabase();
     const w = await httpWorld();
-    server = w.server;
     w.server.otherwise({ body: "" });
     await operation(w.http).catch(() => undefined);
     const logged = w.platform.log.lines.join("\n");

@@ -1,19 +1,14 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FakeBackEnd } from "../test-support/fake-back-end.ts";
 import { httpWorld } from "../test-support/http-world.ts";
 import type { TestPlatform } from "../test-support/test-app.tsx";
 
-let server: FakeBackEnd | undefined;
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
-  await server?.close();
-  server = undefined;
 });
 
 async function world(preferences: Record<string, unknown> = {}, settings = {}) {
   const w = await httpWorld({ preferences, settings });
-  server = w.server;
   return w;
 }
 

@@ -1,6 +1,7 @@
 // The OAuth side of the HTTP client: the access records of the four protected back ends, the
 // password grant that obtains their bearer tokens, and the one request helper every endpoint
 // uses (token header, form body, response text by its charset).
+import { preferenceFamilies, read, write } from "../dao/preference-keys.ts";
 import { debugLog, keepInMemoryOnFailure } from "../debug-log.ts";
 import { formatDateTime } from "../date-time.ts";
 import type { OauthAccess } from "../model/oauth-access.ts";
@@ -12,9 +13,12 @@ import { asObject, decodeJson, errorOf } from "./json-body.ts";
 import { responseText } from "./response-text.ts";
 import { ServiceError } from "./service-error.ts";
 
-const TOKEN_KEY = "access_token_";
-const TOKEN_TIME_KEY = "access_token_time_";
-const TOKEN_VALIDITY_KEY = "access_token_validity_";
+/** The keys of a back end's token (a secret), its grant time and its lifetime. */
+const tokenKeys = (app: BackEnd) => ({
+  token: preferenceFamilies.accessToken.of(app).key,
+  time: preferenceFamilies.accessTokenTime.of(app),
+  validity: preferenceFamilies.accessTokenValidity.of(app),
+});
 
 export interface CallRequest {
   method?: "GET" | "POST" | "PUT";
@@ -99,13 +103,14 @@ export class OauthClient {
 
   private async _obtainToken(app: BackEnd, access: OauthAccess): Promise<string> {
     const { preferences, secrets } = this.ports;
+    const keys = tokenKeys(app);
     if (access.accessToken === undefined) {
-      access.accessToken = await secrets.get(TOKEN_KEY + app);
+      access.accessToken = await secrets.get(keys.token);
       rememberSecret(access.accessToken);
       // A grant time that does not read or lies ahead counts as none: a new grant replaces it.
-      access.accessTokenTime = storedDateTime(preferences.getString(TOKEN_TIME_KEY + app));
+      access.accessTokenTime = storedDateTime(read(preferences, keys.time));
     }
-    const validity = preferences.getInt(TOKEN_VALIDITY_KEY + app);
+    const validity = read(preferences, keys.validity);
     const { accessToken: held, accessTokenTime: grantedAt } = access;
     // Inclusive and without margin: a token is still good at the very millisecond it ends.
     if (
@@ -135,9 +140,9 @@ export class OauthClient {
       debugLog(`HttpService.requireAccessToken: unable to get token, status=${status} body=${text}`);
       access.accessToken = undefined;
       access.accessTokenTime = undefined;
-      await secrets.remove(TOKEN_KEY + app);
-      await preferences.remove(TOKEN_TIME_KEY + app);
-      await preferences.remove(TOKEN_VALIDITY_KEY + app);
+      await secrets.remove(keys.token);
+      await preferences.remove(keys.time.key);
+      await preferences.remove(keys.validity.key);
       throw new ServiceError("Unable to get access token");
     }
     const now = new Date();
@@ -147,14 +152,14 @@ export class OauthClient {
     access.accessTokenTime = now;
     const expiresIn = answer?.expires_in;
     // A write the device refuses (a full storage) leaves the token in memory for this run.
-    const keep = (write: Promise<void>) => keepInMemoryOnFailure("HttpService.requireAccessToken", write);
-    await keep(secrets.set(TOKEN_KEY + app, token));
-    await keep(preferences.setString(TOKEN_TIME_KEY + app, formatDateTime(now)));
+    const keep = (written: Promise<void>) => keepInMemoryOnFailure("HttpService.requireAccessToken", written);
+    await keep(secrets.set(keys.token, token));
+    await keep(write(preferences, keys.time, formatDateTime(now)));
     // Without a lifetime the token is used for this call only: no earlier lifetime may stay
     // beside the new grant time.
     if (Number.isInteger(expiresIn))
-      await keep(preferences.setInt(TOKEN_VALIDITY_KEY + app, (expiresIn as number) * 1000));
-    else await keep(preferences.remove(TOKEN_VALIDITY_KEY + app));
+      await keep(write(preferences, keys.validity, (expiresIn as number) * 1000));
+    else await keep(preferences.remove(keys.validity.key));
     return token;
   }
 
@@ -166,8 +171,9 @@ export class OauthClient {
     access.accessToken = undefined;
     access.accessTokenTime = undefined;
     const { preferences, secrets } = this.ports;
-    await secrets.remove(TOKEN_KEY + app);
-    await preferences.remove(TOKEN_TIME_KEY + app);
+    const keys = tokenKeys(app as BackEnd); // a back end, or getOauthAccess had thrown
+    await secrets.remove(keys.token);
+    await preferences.remove(keys.time.key);
     debugLog("HttpService.clearAccessToken: done");
   }
 

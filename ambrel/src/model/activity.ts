@@ -1,5 +1,7 @@
 // A discounted leisure offer published by the activity source.
-import { JsonReader, RowReader, rowDate, rowFlag, type Row } from "./members.ts";
+import { JsonReader, type Row } from "./members.ts";
+import { fieldsOf, rowOf } from "./row-mapping.ts";
+import { tableColumns } from "./table-columns.ts";
 
 export interface ActivityFields {
   id: number;
@@ -79,42 +81,11 @@ export class Activity {
   }
 
   static fromMap(row: Readonly<Record<string, unknown>>): Activity {
-    const r = new RowReader(row);
-    return new Activity({
-      id: r.int("id"),
-      status: r.flag("status"),
-      identifier: r.text("identifier"),
-      startDate: r.date("startDate"),
-      endDate: r.date("endDate"),
-      publishStatus: r.optInt("publishStatus"),
-      image: r.text("image"),
-      canton: r.text("canton"),
-      category: r.text("category"),
-      subCategory: r.optText("subCategory"),
-      reduction: r.optInt("reduction"),
-      url: r.text("url"),
-      name: r.optText("name"),
-      description: r.optText("description"),
-    });
+    return new Activity(fieldsOf<ActivityFields>(tableColumns.activity, row));
   }
 
   toMap(): Row {
-    return {
-      id: this.id,
-      status: rowFlag(this.status),
-      identifier: this.identifier,
-      startDate: rowDate(this.startDate),
-      endDate: rowDate(this.endDate),
-      publishStatus: this.publishStatus ?? null,
-      image: this.image,
-      canton: this.canton,
-      category: this.category,
-      subCategory: this.subCategory ?? null,
-      reduction: this.reduction ?? null,
-      url: this.url,
-      name: this.name ?? null,
-      description: this.description ?? null,
-    };
+    return rowOf(tableColumns.activity, this);
   }
 }
 

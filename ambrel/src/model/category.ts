@@ -1,5 +1,7 @@
 // A message category; one whose code is a valid topic name is also a push topic.
-import { JsonReader, RowReader, rowFlag, type Row } from "./members.ts";
+import { JsonReader, type Row } from "./members.ts";
+import { fieldsOf, rowOf } from "./row-mapping.ts";
+import { tableColumns } from "./table-columns.ts";
 
 export interface CategoryFields {
   id: number;
@@ -50,27 +52,10 @@ export class Category {
   }
 
   static fromMap(row: Readonly<Record<string, unknown>>): Category {
-    const r = new RowReader(row);
-    return new Category({
-      id: r.int("id"),
-      icon: r.optText("icon"),
-      code: r.optText("code"),
-      name: r.text("name"),
-      description: r.optText("description"),
-      important: !r.isPresent("important") || r.flag("important"),
-      isPushCategory: r.flag("is_push_category"),
-    });
+    return new Category(fieldsOf<CategoryFields>(tableColumns.category, row));
   }
 
   toMap(): Row {
-    return {
-      id: this.id,
-      icon: this.icon ?? null,
-      code: this.code ?? null,
-      name: this.name,
-      description: this.description ?? null,
-      important: rowFlag(this.important),
-      is_push_category: rowFlag(this.isPushCategory),
-    };
+    return rowOf(tableColumns.category, this);
   }
 }

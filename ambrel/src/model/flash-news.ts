@@ -1,5 +1,7 @@
 // A short flash news item with a link, shown above the news on the home page.
-import { JsonReader, RowReader, rowDate, type Row } from "./members.ts";
+import { JsonReader, type Row } from "./members.ts";
+import { fieldsOf, rowOf } from "./row-mapping.ts";
+import { tableColumns } from "./table-columns.ts";
 
 export interface FlashNewsFields {
   id: number;
@@ -42,25 +44,11 @@ export class FlashNews {
   }
 
   static fromMap(row: Readonly<Record<string, unknown>>): FlashNews {
-    const r = new RowReader(row);
-    return new FlashNews({
-      id: r.int("id"),
-      title: r.text("title"),
-      url: r.text("url"),
-      image: r.optText("image"),
-      date: r.date("date"),
-      status: true,
-    });
+    return new FlashNews({ ...fieldsOf<FlashNewsFields>(tableColumns.flashnews, row), status: true });
   }
 
   /** The table's "text" and "status" columns stay empty. */
   toMap(): Row {
-    return {
-      id: this.id,
-      title: this.title,
-      image: this.image ?? null,
-      date: rowDate(this.date),
-      url: this.url,
-    };
+    return rowOf(tableColumns.flashnews, this);
   }
 }

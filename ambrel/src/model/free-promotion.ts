@@ -1,5 +1,7 @@
 // A free promotion of the resort, with a link to its page.
-import { JsonReader, RowReader, rowDate, type Row } from "./members.ts";
+import { JsonReader, type Row } from "./members.ts";
+import { fieldsOf, rowOf } from "./row-mapping.ts";
+import { tableColumns } from "./table-columns.ts";
 
 export interface FreePromotionFields {
   id: number;
@@ -46,26 +48,13 @@ export class FreePromotion {
   }
 
   static fromMap(row: Readonly<Record<string, unknown>>): FreePromotion {
-    const r = new RowReader(row);
     return new FreePromotion({
-      id: r.int("id"),
+      ...fieldsOf<FreePromotionFields>(tableColumns.free_promotion, row),
       status: true,
-      date: r.date("date"),
-      url: r.text("url"),
-      image: r.optText("image"),
-      title: r.text("title"),
-      text: r.optText("text"),
     });
   }
 
   toMap(): Row {
-    return {
-      id: this.id,
-      title: this.title,
-      image: this.image ?? null,
-      text: this.text ?? null,
-      date: rowDate(this.date),
-      url: this.url,
-    };
+    return rowOf(tableColumns.free_promotion, this);
   }
 }

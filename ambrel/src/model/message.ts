@@ -1,6 +1,8 @@
 // A text the guest received by SMS or push. An SMS from the back end carries only its text and
 // date; a push also its identifier and category; the row id is the database's.
-import { JsonReader, RowReader, rowDate, type Row } from "./members.ts";
+import { JsonReader, type Row } from "./members.ts";
+import { fieldsOf, rowOf } from "./row-mapping.ts";
+import { tableColumns } from "./table-columns.ts";
 
 export interface MessageFields {
   id?: number;
@@ -47,26 +49,11 @@ export class Message {
   }
 
   static fromMap(row: Readonly<Record<string, unknown>>): Message {
-    const r = new RowReader(row);
-    return new Message({
-      id: r.optInt("id"),
-      text: r.text("text"),
-      date: r.date("date"),
-      pushId: r.optInt("pushId"),
-      // The "category" column has numeric affinity: SQLite stores a code such as "12" as the
-      // number 12, which is read back as its decimal text.
-      category: r.optCode("category"),
-    });
+    return new Message(fieldsOf<MessageFields>(tableColumns.message, row));
   }
 
   /** "id" is null for a message not stored yet, so that the database assigns one. */
   toMap(): Row {
-    return {
-      id: this.id ?? null,
-      text: this.text,
-      date: rowDate(this.date),
-      pushId: this.pushId ?? null,
-      category: this.category ?? null,
-    };
+    return rowOf(tableColumns.message, this);
   }
 }

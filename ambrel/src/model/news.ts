@@ -1,5 +1,7 @@
 // A news item of the resort, shown on the home page and in the news list.
-import { JsonReader, RowReader, rowDate, rowFlag, type Row } from "./members.ts";
+import { JsonReader, type Row } from "./members.ts";
+import { fieldsOf, rowOf } from "./row-mapping.ts";
+import { tableColumns } from "./table-columns.ts";
 
 export interface NewsFields {
   id: number;
@@ -53,26 +55,10 @@ export class News {
 
   /** Only published news are stored, so a stored one has `status` true. */
   static fromMap(row: Readonly<Record<string, unknown>>): News {
-    const r = new RowReader(row);
-    return new News({
-      id: r.int("id"),
-      title: r.text("title"),
-      image: r.optText("image"),
-      text: r.text("text"),
-      date: r.date("date"),
-      important: r.flag("important"),
-      status: true,
-    });
+    return new News({ ...fieldsOf<NewsFields>(tableColumns.news, row), status: true });
   }
 
   toMap(): Row {
-    return {
-      id: this.id,
-      title: this.title,
-      image: this.image ?? null,
-      text: this.text,
-      date: rowDate(this.date),
-      important: rowFlag(this.important),
-    };
+    return rowOf(tableColumns.news, this);
   }
 }

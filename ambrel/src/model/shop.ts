@@ -1,6 +1,8 @@
 // A shop or service of the resort, listed by the ticketing web shop.
 import type { Settings } from "../settings.ts";
-import { JsonReader, RowReader, rowFlag, type Row } from "./members.ts";
+import { JsonReader, type Row } from "./members.ts";
+import { fieldsOf, rowOf } from "./row-mapping.ts";
+import { tableColumns } from "./table-columns.ts";
 
 export interface ShopFields {
   id: number;
@@ -79,37 +81,10 @@ export class Shop {
   }
 
   static fromMap(row: Readonly<Record<string, unknown>>): Shop {
-    const r = new RowReader(row);
-    return new Shop({
-      id: r.int("id"),
-      status: r.flag("status"),
-      merchantId: r.int("merchantId"),
-      name: r.optText("name"),
-      description: r.optText("description"),
-      logoImage: r.optText("logoImage"),
-      presentationImage: r.optText("presentationImage"),
-      backgroundColor: r.optText("backgroundColor"),
-      backgroundImage: r.optText("backgroundImage"),
-      hidden: r.flag("hidden"),
-      displayOrder: r.optInt("displayOrder"),
-      url: r.text("url"),
-    });
+    return new Shop(fieldsOf<ShopFields>(tableColumns.shop, row));
   }
 
   toMap(): Row {
-    return {
-      id: this.id,
-      status: rowFlag(this.status),
-      merchantId: this.merchantId,
-      name: this.name ?? null,
-      description: this.description ?? null,
-      logoImage: this.logoImage ?? null,
-      presentationImage: this.presentationImage ?? null,
-      backgroundColor: this.backgroundColor ?? null,
-      backgroundImage: this.backgroundImage ?? null,
-      hidden: rowFlag(this.hidden),
-      displayOrder: this.displayOrder ?? null,
-      url: this.url,
-    };
+    return rowOf(tableColumns.shop, this);
   }
 }

@@ -1,5 +1,7 @@
 // A post of the resort on a social network, for the home page's carousel.
-import { JsonReader, RowReader, rowDate, type Row } from "./members.ts";
+import { JsonReader, type Row } from "./members.ts";
+import { fieldsOf, rowOf } from "./row-mapping.ts";
+import { tableColumns } from "./table-columns.ts";
 
 export interface SocialPostFields {
   id: number;
@@ -47,27 +49,10 @@ export class SocialPost {
   }
 
   static fromMap(row: Readonly<Record<string, unknown>>): SocialPost {
-    const r = new RowReader(row);
-    return new SocialPost({
-      id: r.int("id"),
-      social: r.text("social"),
-      link: r.text("link"),
-      text: r.text("text"),
-      imagelink: r.optText("imageLink"),
-      postDate: r.requiredDate("postDate"),
-      merchant: r.text("merchant"),
-    });
+    return new SocialPost(fieldsOf<SocialPostFields>(tableColumns.social_post, row));
   }
 
   toMap(): Row {
-    return {
-      id: this.id,
-      social: this.social,
-      link: this.link,
-      text: this.text,
-      imageLink: this.imagelink ?? null,
-      postDate: rowDate(this.postDate),
-      merchant: this.merchant,
-    };
+    return rowOf(tableColumns.social_post, this);
   }
 }

@@ -1,5 +1,7 @@
 // A ticket or pass the guest bought under a phone number.
-import { JsonReader, RowReader, rowDate, rowFlag, type Row } from "./members.ts";
+import { JsonReader, type Row } from "./members.ts";
+import { fieldsOf, rowOf } from "./row-mapping.ts";
+import { tableColumns } from "./table-columns.ts";
 
 export interface TicketFields {
   id: number;
@@ -83,44 +85,11 @@ export class Ticket {
   }
 
   static fromMap(row: Readonly<Record<string, unknown>>): Ticket {
-    const r = new RowReader(row);
-    return new Ticket({
-      id: r.int("id"),
-      code: r.text("code"),
-      creationDate: r.date("creationDate"),
-      userId: r.int("userId"),
-      vantra: r.flag("vantra"),
-      b2bClientId: r.optInt("b2bClientId"),
-      text: r.optText("text"),
-      offerId: r.optInt("offerId"),
-      partlogId: r.optInt("partlogId"),
-      category: r.int("category"),
-      validity: r.int("validity"),
-      status: r.int("status"),
-      orderId: r.optInt("orderId"),
-      ticketClass: r.int("ticketClass"),
-      comment: r.optText("comment"),
-    });
+    return new Ticket(fieldsOf<TicketFields>(tableColumns.ticket, row));
   }
 
   toMap(): Row {
-    return {
-      id: this.id,
-      code: this.code,
-      creationDate: rowDate(this.creationDate),
-      userId: this.userId,
-      vantra: rowFlag(this.vantra),
-      b2bClientId: this.b2bClientId ?? null,
-      text: this.text ?? null,
-      offerId: this.offerId ?? null,
-      partlogId: this.partlogId ?? null,
-      category: this.category,
-      validity: this.validity,
-      status: this.status,
-      orderId: this.orderId ?? null,
-      ticketClass: this.ticketClass,
-      comment: this.comment ?? null,
-    };
+    return rowOf(tableColumns.ticket, this);
   }
 }
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { formatDateTime } from "../date-time.ts";
 import type { FakeBackEnd } from "../test-support/fake-back-end.ts";
 import { httpWorld } from "../test-support/http-world.ts";
@@ -29,11 +29,6 @@ function damagedStore(values: Record<string, string>, unreadable: string[], remo
 }
 
 let server: FakeBackEnd | undefined;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
-
 describe("recoveringSecretStore", () => {
   it("counts an unreadable entry as absent, removes it and logs without its value", async () => {
     const { store, removed } = damagedStore({ access_token_ambrel: "SECRET-1", owned_token: "SECRET-2" }, [

@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from "vitest";
-import type { FakeBackEnd } from "../test-support/fake-back-end.ts";
+import { describe, expect, it } from "vitest";
 import { httpWorld } from "../test-support/http-world.ts";
 import { newsJson } from "../test-support/record-fixtures.ts";
 import { nativeHttpClient } from "./capacitor/native-http-client.ts";
@@ -31,19 +30,12 @@ const clients: [string, (limit?: number) => HttpClient][] = [
 
 const never = () => new Promise<never>(() => undefined);
 
-let server: FakeBackEnd | undefined;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
-
 describe.each(clients)("%s", (_, client) => {
   it.each([
     ["the token grant", "/ambrel/oauth/v2/token"],
     ["the news list", "/ambrel/api/newss"],
   ])("fails with a time-out when %s never answers", async (_case, path) => {
     const w = await httpWorld();
-    server = w.server;
     w.platform.http = client(SHORT_LIMIT_MS);
     w.server.on(path.endsWith("token") ? "POST" : "GET", path, never);
     await expect(w.http.getNews("en")).rejects.toBeInstanceOf(RequestTimeoutError);
@@ -51,7 +43,6 @@ describe.each(clients)("%s", (_, client) => {
 
   it("answers as before within the default limit", async () => {
     const w = await httpWorld();
-    server = w.server;
     w.platform.http = client();
     w.server.on("GET", "/ambrel/api/newss", {
       body: [newsJson({ translations: { en: { title: "On time", message: "m" } } })],

@@ -3,7 +3,7 @@
 // are stored once the back end has accepted them, as the ones registered last.
 import { logFailure } from "../background.ts";
 import type { GuestTokens } from "../dao/guest-tokens.ts";
-import { preferenceKeys, pushTokenKey } from "../dao/preference-keys.ts";
+import { preferenceFamilies, preferenceKeys, read, write } from "../dao/preference-keys.ts";
 import { debugLog } from "../debug-log.ts";
 import type { HttpService } from "../http/http-service.ts";
 import type { PreferenceStore } from "../platform/types.ts";
@@ -20,6 +20,8 @@ export class PushRegistration {
     private readonly preferences: PreferenceStore,
     private readonly push: Pick<PushService, "reportedToken">,
     private readonly tokens: Pick<GuestTokens, "getPushToken" | "getPushType">,
+    /** The account session's current number. */
+    private readonly currentNumber: () => string | undefined,
   ) {}
 
   /** With `forgetOnRefusal`, a refusal removes the token stored as registered when it is this
@@ -35,12 +37,12 @@ export class PushRegistration {
       try {
         await this.httpService.registerPushToken(phone, token, type, language);
       } catch (error) {
-        const key = pushTokenKey(type);
-        if (forgetOnRefusal && this.preferences.getString(key) === token) await this.preferences.remove(key);
+        const key = preferenceFamilies.pushToken.of(type);
+        if (forgetOnRefusal && read(this.preferences, key) === token) await this.preferences.remove(key.key);
         throw error;
       }
-      await this.preferences.setString(preferenceKeys.pushTokenType.key, type);
-      await this.preferences.setString(pushTokenKey(type), token);
+      await write(this.preferences, preferenceKeys.pushTokenType, type);
+      await write(this.preferences, preferenceFamilies.pushToken.of(type), token);
     });
   }
 
@@ -51,8 +53,8 @@ export class PushRegistration {
    * start.
    */
   registerChanged(token: string | undefined, type: PushType, language: string): void {
-    const phone = this.preferences.getString(preferenceKeys.phoneNumber.key);
-    const previous = this.preferences.getString(pushTokenKey(type));
+    const phone = this.currentNumber();
+    const previous = read(this.preferences, preferenceFamilies.pushToken.of(type));
     if (!token || token === previous || !phone) return;
     this.register(phone, token, type, language).catch(logFailure("Frame._onPushServiceReady"));
   }

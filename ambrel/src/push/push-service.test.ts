@@ -9,7 +9,9 @@ import { createServices, type Services } from "../services.ts";
 import { screenContext } from "../test-support/http-world.ts";
 import { testApp, type TestPlatform } from "../test-support/test-app.tsx";
 import { OWN_CHANNEL_ID } from "./notification-channels.ts";
-import { LAST_PUSH_ID, TOKEN_TIME_LIMIT_MS, type PushType } from "./push-service.ts";
+import { TOKEN_TIME_LIMIT_MS, type PushType } from "./push-service.ts";
+
+const LAST_PUSH_ID = preferenceKeys.lastPushId.key;
 
 let platform: TestPlatform;
 let services: Services;

@@ -7,7 +7,7 @@ import { errorText } from "../error-text.ts";
 import { SerialQueue } from "../serial-queue.ts";
 import { notificationChannel, OWN_CHANNEL_ID, syncChannels } from "./notification-channels.ts";
 import type { DataLoader } from "../dao/data-loader.ts";
-import { preferenceKeys } from "../dao/preference-keys.ts";
+import { preferenceKeys, read, write } from "../dao/preference-keys.ts";
 import type { HttpService } from "../http/http-service.ts";
 import type { Category } from "../model/category.ts";
 import { shortenedToken } from "../platform/secret-filter.ts";
@@ -18,7 +18,7 @@ export type PushType = "fcm" | "hcm";
 /** The frame's callback: the token (possibly absent) and which push system delivered it. */
 export type OnPushReady = (token: string | undefined, type: PushType) => void;
 
-export const LAST_PUSH_ID = "last_push_id";
+const LAST_PUSH_ID = preferenceKeys.lastPushId;
 /** How long the primary push system may take to give a token before it counts as failed. */
 export const TOKEN_TIME_LIMIT_MS = 30_000;
 const MAX_NOTIFICATION_ID = 0x7fffffff;
@@ -254,15 +254,15 @@ export class PushService {
       try {
         const preferences = this.platform.preferences;
         // The native background service may have written it since the store was loaded.
-        await preferences.reload(LAST_PUSH_ID);
-        const lastPushId = preferences.getInt(LAST_PUSH_ID);
+        await preferences.reload(LAST_PUSH_ID.key);
+        const lastPushId = read(preferences, LAST_PUSH_ID);
         log("showLocalNotification", `lastPushId=${lastPushId}`);
         if (lastPushId === pushId) {
           log("showLocalNotification", `push with id ${pushId} has already been shown`);
           return;
         }
         log("showLocalNotification", `saving id=${pushId} lastPushId=${lastPushId}`);
-        await preferences.setInt(LAST_PUSH_ID, pushId);
+        await write(preferences, LAST_PUSH_ID, pushId);
       } catch (e) {
         log("showLocalNotification", `error getting or setting last push id, e=${errorText(e)}`);
       }
@@ -336,10 +336,10 @@ export class PushService {
     const channels = this.platform.localNotifications.channels;
     if (!channels) return;
     const { preferences } = this.platform;
-    const key = preferenceKeys.notificationChannels.key;
-    const made = preferences.getList(key)?.filter((id): id is string => typeof id === "string");
+    const key = preferenceKeys.notificationChannels;
+    const made = read(preferences, key)?.filter((id): id is string => typeof id === "string");
     const now = await syncChannels(channels, categories, made);
     if (made?.length !== now.length || now.some((id) => !made.includes(id)))
-      await preferences.setList(key, now);
+      await write(preferences, key, now);
   }
 }

@@ -1,16 +1,17 @@
 // A brand object whose six back ends are one local fake server, for tests of the HTTP client
-// and the data loader (and the bench).
+// and the data loader; the server is closed when the test ends.
 import { ambrelLocalizationsDelegate } from "../l10n/ambrel-localizations-delegate.ts";
 import type { ScreenContext } from "../screen-context.ts";
 import type { Settings } from "../settings.ts";
 import { FakeBackEnd } from "./fake-back-end.ts";
+import { closedAfterTest } from "./open-servers.ts";
 import { testApp } from "./test-app.tsx";
 import { testSettings } from "./test-settings.ts";
 
 export async function httpWorld(
   options: { preferences?: Record<string, unknown>; settings?: Partial<Settings> } = {},
 ) {
-  const server = await FakeBackEnd.start();
+  const server = closedAfterTest(await FakeBackEnd.start());
   const { app, platform, services } = await testApp({
     preferences: options.preferences,
     settings: testSettings({ ...server.settings(), ...options.settings }),

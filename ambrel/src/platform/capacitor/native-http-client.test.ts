@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { FakeBackEnd } from "../../test-support/fake-back-end.ts";
 import { httpWorld } from "../../test-support/http-world.ts";
 import { newsJson } from "../../test-support/record-fixtures.ts";
@@ -28,11 +28,6 @@ function fakePlugin(rewrite: (response: NativeHttpResponse) => NativeHttpRespons
 }
 
 let server: FakeBackEnd | undefined;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
-
 describe("nativeHttpClient", () => {
   it("hands the request to the plugin as it is and gives back status, lower-case headers and bytes", async () => {
     const w = await httpWorld();

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AccountDao } from "../../dao/account-dao.ts";
 import { Account } from "../../model/account.ts";
 import { confirmOnFullStorage, typeCode, verify } from "../../test-support/phone-form-steps.ts";
 import { renderRoot, testApp, type TestPlatform } from "../../test-support/test-app.tsx";
@@ -47,6 +48,14 @@ const findCard = async (text: string) => {
 const STEPS_TIMEOUT = 30_000;
 
 describe("AccountsPage", { timeout: STEPS_TIMEOUT }, () => {
+  it("says so with Retry when the stored list cannot be read, and shows it once a retry can", async () => {
+    vi.spyOn(AccountDao.prototype, "findAll").mockRejectedValueOnce(new Error("store unreadable"));
+    await page({ accounts: stored([ANNA, "Anna"]), phone_number: ANNA });
+    fireEvent.click(within(await screen.findByRole("alert")).getByText("Retry"));
+    expect(await findCard("Anna")).toBeTruthy();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
   it("makes an account of the stored number when the list is empty", async () => {
     await page({ phone_number: ANNA });
     expect(await screen.findByText(ANNA)).toBeTruthy();

@@ -2,9 +2,8 @@
 // in place of the messages page; every change of the current number ends with the callback.
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useState } from "react";
 import { useServices } from "../app/services-context.tsx";
-import { AccountDao } from "../../dao/account-dao.ts";
 import { Account } from "../../model/account.ts";
 import { AccountCard } from "./account-card.tsx";
 import { deleteAccount } from "./account-deletion.ts";
@@ -12,6 +11,8 @@ import { AddButton } from "../common/add-button.tsx";
 import { logFailure } from "../common/log-failure.ts";
 import { PhoneForm } from "./phone-form.tsx";
 import { ProgressIndicator } from "../common/progress-indicator.tsx";
+import { LoadPending } from "../common/load-pending.tsx";
+import { useLoad } from "../common/use-load.ts";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 
 export interface AccountsPageProps {
@@ -19,13 +20,30 @@ export interface AccountsPageProps {
   onAccountChanged: (account: Account | undefined) => void | Promise<void>;
 }
 
+/** The list depends on nothing the screen holds. */
+const ALL_ACCOUNTS = "all";
+
 export function AccountsPage({ onAccountChanged }: AccountsPageProps) {
   const context = useScreenContext();
-  const { session, platform } = useServices();
-  const [dao] = useState(() => new AccountDao(platform.preferences));
-  const [accounts, setAccounts] = useState<Account[] | undefined>(undefined);
-  const adding = useRef(false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { session, accounts: dao } = useServices();
+  // The stored list, until a deletion on this page replaces it.
+  const { value: stored, ...load } = useLoad(
+    ALL_ACCOUNTS,
+    async () => {
+      const list = await dao.findAll();
+      const phone = session.currentNumber;
+      if (phone && list.length === 0) {
+        list.push(new Account(phone, undefined));
+        // Shown all the same: the current number is stored, and the next start derives it again.
+        await dao.createAll(list).catch(logFailure("AccountsPage.loadData"));
+      }
+      return list;
+    },
+    { name: "AccountsPage.loadData" },
+  );
+  const [edited, setAccounts] = useState<Account[] | undefined>(undefined);
+  const accounts = edited ?? stored;
+  const [adding, setAdding] = useState(false);
 
   const storedPhone = () => session.currentNumber;
 
@@ -41,7 +59,7 @@ export function AccountsPage({ onAccountChanged }: AccountsPageProps) {
   async function handleAccountSubmit(account: Account) {
     // A refused write fails the phone form, which stays open and says so.
     await dao.update((stored) => [account, ...stored]);
-    adding.current = false;
+    setAdding(false);
     await makeCurrent(account);
   }
 
@@ -58,29 +76,15 @@ export function AccountsPage({ onAccountChanged }: AccountsPageProps) {
     else setAccounts(remaining);
   }
 
-  useEffect(() => {
-    async function loadData() {
-      const list = await dao.findAll();
-      const phone = session.currentNumber;
-      if (phone && list.length === 0) {
-        list.push(new Account(phone, undefined));
-        // Shown all the same: the current number is stored, and the next start derives it again.
-        await dao.createAll(list).catch(logFailure("AccountsPage.loadData"));
-      }
-      setAccounts(list);
-    }
-    loadData().catch(logFailure("AccountsPage.loadData"));
-  }, [dao, session]);
-
   const x = context.isTablet ? 4 : 2;
   let body;
   if (accounts === undefined)
     body = (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <ProgressIndicator />
+        <LoadPending load={load} progress={<ProgressIndicator />} />
       </Box>
     );
-  else if (accounts.length === 0 || adding.current)
+  else if (accounts.length === 0 || adding)
     body = (
       <Box sx={{ flex: 1, overflowY: "auto", display: "flex", justifyContent: "center" }}>
         <Box
@@ -94,7 +98,7 @@ export function AccountsPage({ onAccountChanged }: AccountsPageProps) {
           }}
         >
           <PhoneForm
-            title={adding.current ? context.ambrel.phoneNumber : context.ambrel.enterPhoneForMessages}
+            title={adding ? context.ambrel.phoneNumber : context.ambrel.enterPhoneForMessages}
             onSubmit={handleAccountSubmit}
           />
         </Box>
@@ -118,7 +122,7 @@ export function AccountsPage({ onAccountChanged }: AccountsPageProps) {
       </Box>
     );
 
-  const showsCards = accounts !== undefined && accounts.length > 0 && !adding.current;
+  const showsCards = accounts !== undefined && accounts.length > 0 && !adding;
   return (
     <Box
       data-page="accounts-page"
@@ -132,8 +136,7 @@ export function AccountsPage({ onAccountChanged }: AccountsPageProps) {
         <AddButton
           label={context.ambrel.addAccount}
           onClick={() => {
-            adding.current = true;
-            rebuild();
+            setAdding(true);
           }}
         />
       )}

@@ -13,14 +13,14 @@ import { useState, type FormEvent, type ReactNode } from "react";
 import { useAppBrand, useServices } from "../app/services-context.tsx";
 import { TAB_BAR_HEIGHT } from "../app/tab-bar-height.ts";
 import { cssColor } from "../../custom-color.ts";
-import { preferenceKeys } from "../../dao/preference-keys.ts";
+import { preferenceKeys, read, write } from "../../dao/preference-keys.ts";
 import { StoreWriteError } from "../../dao/store-write-error.ts";
 import { Account } from "../../model/account.ts";
 import { logFailure } from "../common/log-failure.ts";
 import { getPhoneNumberClean, maySendSms, validator } from "./phone-form-rules.ts";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 
-const LAST_SMS_TIME = preferenceKeys.lastSmsTime.key;
+const LAST_SMS_TIME = preferenceKeys.lastSmsTime;
 
 export interface PhoneFormProps {
   /** The number already in use: submitting it again sends no SMS. Shown in the field when not empty. */
@@ -62,7 +62,7 @@ export function PhoneForm({ phone, title, onSubmit }: PhoneFormProps) {
     const current = sent?.phone ?? phone;
     if (current && current === cleaned) return;
     const now = Date.now();
-    const last = preferences.getInt(LAST_SMS_TIME);
+    const last = read(preferences, LAST_SMS_TIME);
     if (!maySendSms(last, now)) {
       showTimeError();
       return;
@@ -70,7 +70,7 @@ export function PhoneForm({ phone, title, onSubmit }: PhoneFormProps) {
     // Stored before the request, so that no other form sends while it runs. On a full storage
     // no SMS goes out: the number it proves could not be saved either.
     try {
-      await preferences.setInt(LAST_SMS_TIME, now);
+      await write(preferences, LAST_SMS_TIME, now);
     } catch (error) {
       // Nothing was sent: no wait is charged.
       restoreLastSmsTime(last).catch(logFailure("PhoneForm.restoreLastSmsTime"));
@@ -83,7 +83,7 @@ export function PhoneForm({ phone, title, onSubmit }: PhoneFormProps) {
       code = await http.requestConfirmationSms(context, cleaned);
     } catch (error) {
       // No SMS went out: the guest may try again at once.
-      if (preferences.getInt(LAST_SMS_TIME) === now) await restoreLastSmsTime(last);
+      if (read(preferences, LAST_SMS_TIME) === now) await restoreLastSmsTime(last);
       setNotice(texts.smsSendFailed);
       throw error;
     } finally {
@@ -95,7 +95,9 @@ export function PhoneForm({ phone, title, onSubmit }: PhoneFormProps) {
   }
 
   function restoreLastSmsTime(last: number | undefined) {
-    return last === undefined ? preferences.remove(LAST_SMS_TIME) : preferences.setInt(LAST_SMS_TIME, last);
+    return last === undefined
+      ? preferences.remove(LAST_SMS_TIME.key)
+      : write(preferences, LAST_SMS_TIME, last);
   }
 
   async function handleCodeSubmit(codeSent: SentCode) {

@@ -1,16 +1,15 @@
 // The fourth tab: the region's discounted activities as a grid of cards, narrowed by three
 // selectors and a search field; a guest without a pass is invited to buy one.
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from "react";
-import { preferenceKeys } from "../../dao/preference-keys.ts";
+import { preferenceKeys, read, write } from "../../dao/preference-keys.ts";
 import type { Activity } from "../../model/activity.ts";
 import { Utils } from "../../utils.ts";
 import { useAppBrand, useServices } from "../app/services-context.tsx";
 import { useNavigator } from "../app/navigator.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
-import { FailureMessage } from "../common/failure-message.tsx";
+import { LoadPending } from "../common/load-pending.tsx";
 import { logFailure } from "../common/log-failure.ts";
 import { useLatest } from "../common/use-latest.ts";
-import { CentredProgress } from "../common/progress-indicator.tsx";
 import { useFirstScreenDrawn } from "../common/use-first-screen-drawn.ts";
 import { useLoad } from "../common/use-load.ts";
 import { WebPage } from "../web-page/web-page.tsx";
@@ -20,7 +19,7 @@ import { ActivityGrid } from "./activity-grid.tsx";
 import { ActivitySelector } from "./activity-selector.tsx";
 import { SearchField } from "./search-field.tsx";
 
-const ACTIVITIES_DIALOG_SHOWN = preferenceKeys.activitiesDialogShown.key;
+const ACTIVITIES_DIALOG_SHOWN = preferenceKeys.activitiesDialogShown;
 
 // The selectors keep their menus as they are while the search text changes.
 const Selector = memo(ActivitySelector);
@@ -59,11 +58,11 @@ export function ActivitiesPage() {
   useEffect(() => {
     if (activities === undefined || dialogShown.current) return;
     const { preferences } = platform;
-    if (!session.currentNumber || preferences.getBool(ACTIVITIES_DIALOG_SHOWN) !== true) {
+    if (!session.currentNumber || read(preferences, ACTIVITIES_DIALOG_SHOWN) !== true) {
       dialogShown.current = true;
       showSubscribeDialog.current();
       // Set when the dialog opens, not when it closes.
-      preferences.setBool(ACTIVITIES_DIALOG_SHOWN, true).catch(logFailure("ActivitiesPage.loadData"));
+      write(preferences, ACTIVITIES_DIALOG_SHOWN, true).catch(logFailure("ActivitiesPage.loadData"));
     }
   }, [activities, platform, session, showSubscribeDialog]);
 
@@ -80,7 +79,7 @@ export function ActivitiesPage() {
 
   const d = context.isTablet ? 32 : 16;
   let content;
-  if (activities === undefined) content = failed ? <FailureMessage onRetry={retry} /> : <CentredProgress />;
+  if (activities === undefined) content = <LoadPending load={{ failed, retry }} />;
   else
     content = (
       <>

@@ -1,7 +1,7 @@
 // The frame's start-up work that needs a live screen: whether the cards tab exists, the push
 // service with the registration of a changed token, and the check for a newer published version.
 // Each task reports what changed to the frame, which rebuilds.
-import { preferenceKeys } from "../../dao/preference-keys.ts";
+import { preferenceKeys, read, write } from "../../dao/preference-keys.ts";
 import { debugLog } from "../../debug-log.ts";
 import { DeviceInformation } from "../../device-information.ts";
 import type { OnPushReady } from "../../push/push-service.ts";
@@ -52,12 +52,12 @@ export async function loadPublishedVersion({
   const published = await loader.loadPublishedVersion();
   if (published === undefined || !Utils.isVersionGreaterThan(published, installed)) return undefined;
   const { preferences } = platform;
-  const shownKey = preferenceKeys.shownAppVersion.key;
-  const shown = preferences.getString(shownKey);
+  const shownKey = preferenceKeys.shownAppVersion;
+  const shown = read(preferences, shownKey);
   const told = shown !== undefined && (shown === published || !Utils.isVersionGreaterThan(published, shown));
   debugLog(`Frame._loadPublishedVersion: published=${published} shown=${shown} told=${told}`);
   if (told) return undefined;
   // The store's value changes at once, so a check that runs next finds the user told.
-  preferences.setString(shownKey, published).catch(logFailure("Frame._loadPublishedVersion"));
+  write(preferences, shownKey, published).catch(logFailure("Frame._loadPublishedVersion"));
   return { packageName, version: published };
 }

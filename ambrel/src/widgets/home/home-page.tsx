@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useAppBrand, useServices } from "../app/services-context.tsx";
 import { debugLog } from "../../debug-log.ts";
-import { preferenceKeys } from "../../dao/preference-keys.ts";
+import { preferenceKeys, read, write } from "../../dao/preference-keys.ts";
 import type { FlashNews } from "../../model/flash-news.ts";
 import type { FreePromotion } from "../../model/free-promotion.ts";
 import { keepUnchanged, type Identified } from "../../model/kept-records.ts";
@@ -63,9 +63,7 @@ export function HomePage() {
   const { loader, session, platform } = useServices();
   const { preferences } = platform;
   // The preference store answers from memory, so the language is known at the first build.
-  const [selectedLanguage, setSelectedLanguage] = useState(() =>
-    preferences.getString(preferenceKeys.language.key),
-  );
+  const [selectedLanguage, setSelectedLanguage] = useState(() => read(preferences, preferenceKeys.language));
   const [map, setMap] = useState<MapImage | null | undefined>(undefined);
   const language = contentLanguage(selectedLanguage, context.locale);
   // A start within the lists' intervals draws them from their copy; the loads follow the paint.
@@ -174,7 +172,7 @@ export function HomePage() {
   }
 
   async function changeLanguage(code: string) {
-    preferences.setString(preferenceKeys.language.key, code).catch(logFailure("HomePage.changeLanguage"));
+    write(preferences, preferenceKeys.language, code).catch(logFailure("HomePage.changeLanguage"));
     await loader.clearLocalizedData();
     setSelectedLanguage(code);
     reload();

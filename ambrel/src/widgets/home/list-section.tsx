@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import classes from "./home-lists.module.css";
 import { LanguageFlagButton } from "./language-flag-button.tsx";
 import { CentredProgress } from "../common/progress-indicator.tsx";
-import { FailureMessage } from "../common/failure-message.tsx";
+import { LoadPending } from "../common/load-pending.tsx";
 
 /** Width divided by height of a card's picture until it is shown: the shape the content's pictures
  * are made in (800 by 500), so that a card does not grow under the next ones as its picture arrives. */
@@ -25,16 +25,15 @@ export interface ListSectionProps {
 }
 
 export function ListSection({ items, header, children, name, onRetry, failedText }: ListSectionProps) {
-  if (items === undefined && onRetry)
+  if (items === undefined)
     return (
-      <FailureMessage
+      <LoadPending
         data-section={name}
         className={classes.progress}
         message={failedText}
-        onRetry={onRetry}
+        load={{ failed: onRetry !== undefined, retry: () => onRetry?.() }}
       />
     );
-  if (items === undefined) return <PendingSection name={name} />;
   if (items.length === 0) return null;
   return (
     <section data-section={name} className={classes.section}>

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SocialPost } from "../../model/social-post.ts";
-import { SocialPostRepository } from "../../repository/social-post-repository.ts";
+import { DataLoader } from "../../dao/data-loader.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
 import { preloadImage } from "../common/preload-image.ts";
 import { SocialPosts } from "./social-posts.tsx";
@@ -28,10 +28,10 @@ const post = (id: number, fields: Partial<ConstructorParameters<typeof SocialPos
     ...fields,
   });
 
-/** The repository answers when the test says so. */
+/** The loader answers when the test says so. */
 function heldPosts() {
   let settle!: { resolve: (posts: SocialPost[]) => void; reject: (error: Error) => void };
-  vi.spyOn(SocialPostRepository.prototype, "getSocialPosts").mockImplementation(
+  vi.spyOn(DataLoader.prototype, "loadSocialPosts").mockImplementation(
     () => new Promise((resolve, reject) => (settle = { resolve, reject })),
   );
   return () => settle;
@@ -77,8 +77,8 @@ describe("SocialPosts", () => {
     ]);
   });
 
-  it("shows the stored posts the repository hands over while the back end does not answer", async () => {
-    vi.spyOn(SocialPostRepository.prototype, "getSocialPosts").mockImplementation((show) => {
+  it("shows the stored posts the loader hands over while the back end does not answer", async () => {
+    vi.spyOn(DataLoader.prototype, "loadSocialPosts").mockImplementation((show) => {
       show?.([post(4)]);
       return new Promise(() => undefined);
     });

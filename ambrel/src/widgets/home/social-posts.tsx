@@ -1,11 +1,10 @@
 // The resort's latest social network posts on the home page.
 import { useEffect, useState, type ReactNode } from "react";
-import { preferenceKeys } from "../../dao/preference-keys.ts";
+import { preferenceKeys, read, write } from "../../dao/preference-keys.ts";
 import type { SocialPost } from "../../model/social-post.ts";
-import { SocialPostRepository } from "../../repository/social-post-repository.ts";
-import { useAppBrand, useServices } from "../app/services-context.tsx";
+import { useServices } from "../app/services-context.tsx";
 import { preloadImage } from "../common/preload-image.ts";
-import { FailureMessage } from "../common/failure-message.tsx";
+import { LoadPending } from "../common/load-pending.tsx";
 import { CentredProgress } from "../common/progress-indicator.tsx";
 import { useLoad } from "../common/use-load.ts";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
@@ -33,17 +32,16 @@ const progress = (
 const empty = <div data-section="social-posts" data-empty />;
 /** The posts depend on nothing the screen holds. */
 const ALL_POSTS = "all";
-const SHOWN_EMPTY = preferenceKeys.socialPostsShownEmpty.key;
+const SHOWN_EMPTY = preferenceKeys.socialPostsShownEmpty;
 
 export function SocialPosts() {
   const { ambrel } = useScreenContext();
-  const { loader, settings, platform } = useServices();
-  const app = useAppBrand();
+  const { loader, platform } = useServices();
   const { preferences } = platform;
   // While the posts load, their room is kept unless the last list shown was empty; before any
   // list was shown, the sections below wait for the answer.
-  const [lastShownEmpty] = useState(() => preferences.getBool(SHOWN_EMPTY));
-  // The repository answers with the stored posts when it can: a failure means nothing is stored.
+  const [lastShownEmpty] = useState(() => read(preferences, SHOWN_EMPTY));
+  // The loader answers with the stored posts when it can: a failure means nothing is stored.
   const {
     value: posts,
     failed,
@@ -51,14 +49,10 @@ export function SocialPosts() {
   } = useLoad<string, SocialPost[]>(
     ALL_POSTS,
     async (_all, { show }) => {
-      const list = await new SocialPostRepository(
-        loader,
-        settings.ambrelEndpoint,
-        app.socialMerchantCode,
-      ).getSocialPosts(show);
+      const list = await loader.loadSocialPosts(show);
       // The first card's picture is the page's largest: asked for with the list, before the
       // carousel's render.
-      const picture = list[0]?.imagelink;
+      const picture = list?.[0]?.imagelink;
       if (picture !== undefined) preloadImage(picture);
       return list;
     },
@@ -69,19 +63,19 @@ export function SocialPosts() {
   useHoldBelow(lastShownEmpty === undefined && posts === undefined && !failed);
   useEffect(() => {
     if (shownEmpty === undefined || shownEmpty === lastShownEmpty) return;
-    preferences.setBool(SHOWN_EMPTY, shownEmpty).catch(logFailure("SocialPosts.load"));
+    write(preferences, SHOWN_EMPTY, shownEmpty).catch(logFailure("SocialPosts.load"));
   }, [shownEmpty, lastShownEmpty, preferences]);
 
-  if (failed)
+  if (posts === undefined)
     return (
-      <FailureMessage
+      <LoadPending
         data-section="social-posts"
         className={classNames(classes.box, classes.waiting)}
         message={ambrel.socialPostsLoadFailed}
-        onRetry={retry}
+        load={{ failed, retry }}
+        progress={lastShownEmpty === true ? empty : progress}
       />
     );
-  if (posts === undefined) return lastShownEmpty === true ? empty : progress;
   if (posts.length === 0) return empty;
   return <SocialPostCarousel posts={posts} />;
 }

@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-libra
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DataLoader } from "../../dao/data-loader.ts";
 import { HttpService } from "../../http/http-service.ts";
+import { Account } from "../../model/account.ts";
 import { Category } from "../../model/category.ts";
 import { Message } from "../../model/message.ts";
 import { PushService } from "../../push/push-service.ts";
@@ -73,10 +74,10 @@ afterEach(() => {
 });
 
 async function page(preferences: Record<string, unknown> = { phone_number: ANNA }, language?: string) {
-  const { app, platform } = await testApp({ preferences, language });
+  const { app, platform, services } = await testApp({ preferences, language });
   const onManageAccounts = vi.fn();
   renderRoot(app, <MessagesPage onManageAccounts={onManageAccounts} />);
-  return { platform, onManageAccounts };
+  return { platform, services, onManageAccounts };
 }
 
 // A test walks through several loads and taps, each of which may wait on a loaded machine.
@@ -330,6 +331,21 @@ describe("MessagesPage category filter", { timeout: STEPS_TIMEOUT }, () => {
 });
 
 describe("MessagesPage account change", { timeout: STEPS_TIMEOUT }, () => {
+  it("follows a number made current on another page while it is mounted: its accounts and messages, or the phone form", async () => {
+    messagesFor = async (phone) => (phone === LUCA ? [sms("Parking full", 3)] : annaMessages());
+    const { services } = await page({ phone_number: ANNA, accounts: [account(ANNA, "Anna")] });
+    await waitFor(() => expect(shownTexts()).toHaveLength(5));
+    await services.accounts.createAll(
+      [ANNA, LUCA].map((phone) => new Account(phone, phone === LUCA ? "Luca" : "Anna")),
+    );
+    await act(() => services.session.switchTo(LUCA, "en"));
+    await waitFor(() => expect(shownTexts()).toEqual(["Parking full"]));
+    expect(messageLoads).toEqual([ANNA, LUCA]);
+    expect(screen.getByRole("combobox").textContent).toBe("Luca");
+    await act(() => services.session.switchTo(undefined, "en"));
+    expect(await screen.findByText("In order to see your messages, enter your phone number")).toBeTruthy();
+  });
+
   it("keeps the previous list until the new number's arrives, and a slower earlier load never replaces it", async () => {
     const held = new Map<string, ReturnType<typeof deferred<Message[] | undefined>>>();
     messagesFor = (phone) => {

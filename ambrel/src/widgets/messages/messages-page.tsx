@@ -6,10 +6,9 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { debugLog } from "../../debug-log.ts";
 import { cssColor } from "../../custom-color.ts";
-import { AccountDao } from "../../dao/account-dao.ts";
 import type { Account } from "../../model/account.ts";
 import type { Category } from "../../model/category.ts";
 import type { Message } from "../../model/message.ts";
@@ -18,9 +17,9 @@ import { PhoneForm } from "../accounts/phone-form.tsx";
 import { SelectPhoneSpinner } from "../accounts/select-phone-spinner.tsx";
 import { useAppBrand, useServices } from "../app/services-context.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
-import { FailureMessage } from "../common/failure-message.tsx";
+import { LoadPending } from "../common/load-pending.tsx";
 import { logFailure } from "../common/log-failure.ts";
-import { CentredProgress } from "../common/progress-indicator.tsx";
+import { useCurrentNumber } from "../common/use-current-number.ts";
 import { useFirstScreenDrawn } from "../common/use-first-screen-drawn.ts";
 import { useLoad } from "../common/use-load.ts";
 import { CategoriesDialog } from "./categories-dialog.tsx";
@@ -37,21 +36,43 @@ interface Loaded {
   messages: readonly Message[];
 }
 
+/** The accounts' key while no number is current. */
+const NO_NUMBER = "";
+
 export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
   const context = useScreenContext();
   const texts = context.ambrel;
   const app = useAppBrand();
   // The app's one loader: its memory list answers mode changes within the interval.
-  const { loader, session } = useServices();
+  const { loader, session, accounts: accountStore } = useServices();
   const [mode, setMode] = useState<MessageMode>(0);
-  const [phone, setPhone] = useState<string | undefined>(undefined);
-  const [accounts, setAccounts] = useState<Account[] | undefined>(undefined);
-  // The number whose messages are loaded: set once its user data has been cleared.
-  const [messagesFor, setMessagesFor] = useState<string | undefined>(undefined);
-  const [categories, setCategories] = useState<Category[] | undefined>(undefined);
+  // The session's number, also when another page makes another one current.
+  const phone = useCurrentNumber();
+  // While a switch made here clears the number's user data, its messages wait.
+  const [clearing, setClearing] = useState(false);
+  const messagesFor = clearing ? undefined : phone;
   const [selectedCategory, setSelectedCategory] = useState<Category | undefined>(undefined);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const categoriesInFlight = useRef(false);
+
+  // Read again with each number made current, whichever page made it.
+  const { value: accounts, refresh: refreshAccounts } = useLoad(
+    phone ?? NO_NUMBER,
+    () => accountStore.findAll(),
+    { name: "MessagesPage.loadData" },
+  );
+  // A failed load is tried again with the next change of mode or number.
+  const {
+    value: categories,
+    failed: categoriesFailed,
+    retry: retryCategories,
+  } = useLoad(
+    context.locale,
+    async (language) => (await loader.loadCategories(language))?.filter((c) => c.isPushCategory),
+    { name: "MessagesPage.loadCategories" },
+  );
+  const retryFailedCategories = () => {
+    if (categoriesFailed) retryCategories();
+  };
 
   // A mode change loads again, keeping a failure on screen until the answer.
   const {
@@ -72,19 +93,10 @@ export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
   );
   useFirstScreenDrawn(accounts !== undefined && (!phone || loaded !== undefined || failed));
 
-  async function loadCategories() {
-    categoriesInFlight.current = true;
-    try {
-      const list = await loader.loadCategories(context.locale);
-      if (list) setCategories(list.filter((c) => c.isPushCategory));
-    } finally {
-      categoriesInFlight.current = false;
-    }
-  }
-
   function handleModeToggle(button: ModeButton) {
     setMode(nextMode(mode, button));
     if (phone) refresh();
+    retryFailedCategories();
   }
 
   function handleManageFilter() {
@@ -95,19 +107,17 @@ export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
   async function handleAccountChanged(account: Account | undefined) {
     debugLog(`MessagesPage.handleAccountChanged: account=${account?.phone}`);
     // The device gets the new number's pushes even while its messages cannot be loaded.
-    await session.switchTo(account?.phone, context.locale);
-    setPhone(account?.phone);
-    if (!account) return;
+    setClearing(true);
     try {
+      await session.switchTo(account?.phone, context.locale);
+      if (!account) return;
       debugLog("MessagesPage.loadMessages: clearUserData=true");
       await loader.clearUserData();
-      const list = await new AccountDao(app.platform.preferences).findAll();
-      debugLog(`MessagesPage.loadMessages: accounts=${list.length}`);
-      setAccounts(list);
     } finally {
       // Loaded again also when the number stays the same: its user data was just cleared.
-      setMessagesFor(account.phone);
-      refresh();
+      setClearing(false);
+      refreshAccounts();
+      retryFailedCategories();
     }
   }
 
@@ -117,28 +127,9 @@ export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
   // A refused save of the account the guest named, or of the number itself, keeps the form,
   // which says so.
   async function handlePhoneSubmit(account: Account) {
-    await keepNamedAccount(new AccountDao(app.platform.preferences), account);
+    await keepNamedAccount(accountStore, account);
     await handleAccountChanged(account);
   }
-
-  const { preferences } = app.platform;
-  useEffect(() => {
-    async function loadData() {
-      const stored = session.currentNumber;
-      debugLog(`MessagesPage.loadData: phone=${stored}`);
-      const list = await new AccountDao(preferences).findAll();
-      setAccounts(list);
-      setPhone(stored);
-      if (stored) setMessagesFor(stored);
-    }
-    loadData().catch(logFailure("MessagesPage.loadData"));
-  }, [session, preferences]);
-
-  // Until the categories are loaded, every build asks for them, one load at a time.
-  useEffect(() => {
-    if (categories === undefined && !categoriesInFlight.current)
-      loadCategories().catch(logFailure("MessagesPage.loadCategories"));
-  });
 
   const spacing = context.isTablet ? 32 : 16;
   if (!phone)
@@ -184,8 +175,7 @@ export function MessagesPage({ onManageAccounts }: MessagesPageProps) {
 
   let list;
   // A failure is shown only where none of this number's messages are; a list on screen stays.
-  if (failed && messagesFor === phone && loaded?.phone !== phone) list = <FailureMessage onRetry={retry} />;
-  else if (!loaded) list = <CentredProgress />;
+  if (!loaded || (failed && loaded.phone !== phone)) list = <LoadPending load={{ failed, retry }} />;
   else {
     const shown = narrowMessages(loaded.messages, mode, selectedCategory);
     list =

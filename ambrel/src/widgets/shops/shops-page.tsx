@@ -7,8 +7,7 @@ import { Utils } from "../../utils.ts";
 import { useNavigator } from "../app/navigator.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { useServices } from "../app/services-context.tsx";
-import { FailureMessage } from "../common/failure-message.tsx";
-import { CentredProgress } from "../common/progress-indicator.tsx";
+import { LoadPending } from "../common/load-pending.tsx";
 import { useFirstScreenDrawn } from "../common/use-first-screen-drawn.ts";
 import { useLoad } from "../common/use-load.ts";
 import { WebPage } from "../web-page/web-page.tsx";
@@ -49,7 +48,7 @@ export function ShopsPage() {
   );
 
   let content;
-  if (shops === undefined) content = failed ? <FailureMessage onRetry={retry} /> : <CentredProgress />;
+  if (shops === undefined) content = <LoadPending load={{ failed, retry }} />;
   else if (context.isTablet)
     content = (
       <WindowedGrid

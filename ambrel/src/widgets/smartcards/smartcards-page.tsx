@@ -3,14 +3,14 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useAppBrand } from "../app/services-context.tsx";
+import { useAppBrand, useServices } from "../app/services-context.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
-import { SmartcardDao } from "../../dao/smartcard-dao.ts";
 import { StoreWriteError } from "../../dao/store-write-error.ts";
 import type { FileReference } from "../../model/file-reference.ts";
 import { Smartcard } from "../../model/smartcard.ts";
 import { AddButton } from "../common/add-button.tsx";
 import { logFailure } from "../common/log-failure.ts";
+import { useLoad } from "../common/use-load.ts";
 import { SmartcardCard } from "./smartcard-card.tsx";
 import { SmartcardNameForm } from "./smartcard-name-form.tsx";
 import { defaultCardName } from "./smartcard-name-rules.ts";
@@ -19,14 +19,29 @@ import { deleteUnreferencedPictures, unnamedPictures } from "./smartcard-picture
 const savedNames = (cards: readonly Smartcard[] | undefined) =>
   (cards ?? []).flatMap((card) => (card.name === undefined ? [] : [card.name]));
 
+/** The list depends on nothing the screen holds. */
+const ALL_CARDS = "all";
+
 export function SmartcardsPage() {
   const context = useScreenContext();
   const texts = context.ambrel;
   const app = useAppBrand();
-  const [store] = useState(() => new SmartcardDao(app.platform.preferences));
-  const [cards, setCards] = useState<Smartcard[] | undefined>(undefined);
+  const { smartcards: store } = useServices();
   const [currentCard, setCurrentCard] = useState<Smartcard | undefined>(undefined);
   const [addingCard, setAddingCard] = useState(false);
+  // The stored list until a save on this page replaces it: a load that ends late neither replaces
+  // a list saved meanwhile nor ends an adding begun meanwhile.
+  const { value: stored } = useLoad<string, Smartcard[]>(
+    ALL_CARDS,
+    async (_all, { isCurrent }) => {
+      const list = await store.findAll();
+      if (list.length === 0 && isCurrent()) setAddingCard(true);
+      return list;
+    },
+    { name: "SmartcardsPage.loadData" },
+  );
+  const [saved, setCards] = useState<Smartcard[] | undefined>(undefined);
+  const cards = saved ?? stored;
   // Said on the naming form while the device refuses to store the card.
   const [notSaved, setNotSaved] = useState<string | undefined>(undefined);
   // The save under way, which the page's end waits for before it clears up.
@@ -47,13 +62,6 @@ export function SmartcardsPage() {
   );
 
   useEffect(() => {
-    async function loadData() {
-      const list = await store.findAll();
-      // A load that ends late neither replaces a list saved meanwhile nor ends an adding begun
-      // meanwhile.
-      setCards((shown) => shown ?? list);
-      setAddingCard((adding) => adding || list.length === 0);
-    }
     /** Deletes the pictures a reload in the middle of an adding left: no stored entry names them
      * and no adding of this page holds them. */
     async function deleteLeftPictures() {
@@ -63,7 +71,6 @@ export function SmartcardsPage() {
       );
       await Promise.all(left.map((path) => files.delete(path)));
     }
-    loadData().catch(logFailure("SmartcardsPage.loadData"));
     deleteLeftPictures().catch(logFailure("SmartcardsPage.deleteLeftPictures"));
     // An adding the guest leaves (another tab, back) leaves no files behind.
     return () => {

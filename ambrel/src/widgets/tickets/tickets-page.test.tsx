@@ -58,6 +58,18 @@ describe("TicketsPage", () => {
     expect(loadedFor).toEqual([""]);
   });
 
+  it("follows a number made current on another page while it is mounted: its tickets, or the phone form", async () => {
+    answer = async () => [ticket(3, "KST-3")];
+    // The switch clears the number left's tickets and messages.
+    vi.spyOn(DataLoader.prototype, "clearUserData").mockResolvedValue();
+    const { services } = await page({ phone_number: "41791234567" });
+    await waitFor(() => expect(loadedFor).toEqual(["41791234567"]));
+    await act(() => services.session.switchTo("41795550101", "en"));
+    await waitFor(() => expect(loadedFor).toEqual(["41791234567", "41795550101"]));
+    await act(() => services.session.switchTo(undefined, "en"));
+    expect(await screen.findByText("See tickets (en)")).toBeTruthy();
+  });
+
   it("shows the newest ticket's page inside the tab, without close bar", async () => {
     answer = async () => [ticket(3, "KST-3"), ticket(2, "KST-2"), ticket(1, "KST-1")];
     const { platform } = await page({ phone_number: "41791234567" });

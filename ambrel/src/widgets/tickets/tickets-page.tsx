@@ -5,31 +5,30 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
 import { useAppBrand, useServices } from "../app/services-context.tsx";
-import { preferenceKeys } from "../../dao/preference-keys.ts";
+import { preferenceKeys, read, write } from "../../dao/preference-keys.ts";
 import type { Account } from "../../model/account.ts";
-import { FailureMessage } from "../common/failure-message.tsx";
+import { LoadPending } from "../common/load-pending.tsx";
 import { logFailure } from "../common/log-failure.ts";
-import { AccountDao } from "../../dao/account-dao.ts";
 import { keepNamedAccount } from "../accounts/named-account.ts";
 import { PhoneForm } from "../accounts/phone-form.tsx";
 import { ProgressIndicator } from "../common/progress-indicator.tsx";
+import { useCurrentNumber } from "../common/use-current-number.ts";
 import { useFirstScreenDrawn } from "../common/use-first-screen-drawn.ts";
 import { useLoad } from "../common/use-load.ts";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { TicketsSubscribeDialog } from "./tickets-subscribe-dialog.tsx";
 import { WebPage } from "../web-page/web-page.tsx";
 
-const TICKETS_DIALOG_SHOWN = preferenceKeys.ticketsDialogShown.key;
+const TICKETS_DIALOG_SHOWN = preferenceKeys.ticketsDialogShown;
 
 const centred = { display: "flex", alignItems: "center", justifyContent: "center", height: "100%" } as const;
 
 export function TicketsPage() {
   const context = useScreenContext();
   const app = useAppBrand();
-  const { loader, session, platform } = useServices();
+  const { loader, session, platform, accounts } = useServices();
   const { preferences } = platform;
-  const [started, setStarted] = useState(false);
-  const [phoneNumber, setPhoneNumber] = useState<string | undefined>(undefined);
+  const phoneNumber = useCurrentNumber();
   const [dialogOpen, setDialogOpen] = useState(false);
   // A failure is never "no tickets": it neither says so nor uses up the invitation.
   const {
@@ -39,10 +38,10 @@ export function TicketsPage() {
   } = useLoad<string, Ticket[]>(phoneNumber, (phone, { show }) => loader.loadTickets(phone, show), {
     name: "TicketsPage.loadTickets",
   });
-  useFirstScreenDrawn(started && (!phoneNumber || tickets !== undefined || failed));
+  useFirstScreenDrawn(!phoneNumber || tickets !== undefined || failed);
 
   useEffect(() => {
-    if (phoneNumber && tickets?.length === 0 && preferences.getBool(TICKETS_DIALOG_SHOWN) !== true)
+    if (phoneNumber && tickets?.length === 0 && read(preferences, TICKETS_DIALOG_SHOWN) !== true)
       setDialogOpen(true);
   }, [tickets, phoneNumber, preferences]);
 
@@ -50,32 +49,18 @@ export function TicketsPage() {
   // tickets load leaves the invitation for the next visit.
   useEffect(() => {
     if (dialogOpen)
-      preferences.setBool(TICKETS_DIALOG_SHOWN, true).catch(logFailure("TicketsPage.showSubscribeDialog"));
+      write(preferences, TICKETS_DIALOG_SHOWN, true).catch(logFailure("TicketsPage.showSubscribeDialog"));
   }, [dialogOpen, preferences]);
 
   // The number is current before its tickets are asked for; a refused save of the account the
   // guest named keeps the form, which says so.
   async function handlePhoneSubmit(account: Account) {
-    await keepNamedAccount(new AccountDao(preferences), account);
+    await keepNamedAccount(accounts, account);
     await session.switchTo(account.phone, context.locale);
-    setPhoneNumber(account.phone);
   }
 
-  // loadData: once, when the page is made (the session is the app's one).
-  useEffect(() => {
-    const stored = session.currentNumber;
-    setPhoneNumber(stored);
-    setStarted(true);
-  }, [session]);
-
-  const progress = (
-    <Box sx={centred}>
-      <ProgressIndicator />
-    </Box>
-  );
   let content;
-  if (!started) content = progress;
-  else if (!phoneNumber)
+  if (!phoneNumber)
     content = (
       <Box sx={{ height: "100%", overflow: "auto", display: "flex", p: 4 }}>
         <Box data-form="tickets-phone" sx={{ m: "auto", width: "100%", minWidth: 300, maxWidth: 600 }}>
@@ -83,13 +68,12 @@ export function TicketsPage() {
         </Box>
       </Box>
     );
-  else if (tickets === undefined && failed)
+  else if (tickets === undefined)
     content = (
       <Box sx={centred}>
-        <FailureMessage onRetry={retry} />
+        <LoadPending load={{ failed, retry }} progress={<ProgressIndicator />} />
       </Box>
     );
-  else if (tickets === undefined) content = progress;
   else if (tickets.length === 0)
     content = (
       <Box sx={centred}>

@@ -1,22 +1,20 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SocialPostDao } from "../dao/social-post-dao.ts";
+import { DataLoader } from "./data-loader.ts";
+import { SocialPostDao } from "./social-post-dao.ts";
 import type { FakeBackEnd } from "../test-support/fake-back-end.ts";
 import { httpWorld } from "../test-support/http-world.ts";
 import { installMemoryDatabase } from "../test-support/memory-database.ts";
 import { dateObject, socialPostJson } from "../test-support/record-fixtures.ts";
 import type { SocialPost } from "../model/social-post.ts";
-import { SocialPostRepository } from "./social-post-repository.ts";
 
 const POSTS = "/ambrel/api/socialposts";
 const start = new Date(2024, 0, 21, 9, 0, 0);
 
 let server: FakeBackEnd | undefined;
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  await server?.close();
-  server = undefined;
 });
 
 const posts = [
@@ -26,18 +24,19 @@ const posts = [
 ];
 
 let latest: Awaited<ReturnType<typeof httpWorld>> | undefined;
-/** A repository over the latest world's loader, as a screen makes one. */
-const repository = () =>
-  new SocialPostRepository(
-    latest!.loader,
-    latest!.app.settings.ambrelEndpoint,
-    latest!.app.socialMerchantCode,
-  );
+/** The latest world's loader, or with `restarted` one of a new start over the same device (no
+ * memory list). */
+const loader = ({ restarted = false } = {}) => {
+  if (!restarted) return latest!.loader;
+  const fresh = new DataLoader(latest!.http, latest!.platform);
+  fresh.firstScreenDrawn();
+  return fresh;
+};
 /** The posts, once the cache writes they led to have ended. */
-const written = async (posts: Promise<SocialPost[]>) => {
+const written = async (posts: Promise<SocialPost[] | undefined>) => {
   const answer = await posts;
   await latest!.loader.writesSettled();
-  return answer;
+  return answer!;
 };
 
 /** `drawn`: the first screen is on screen already, so the cache writes start at once. */
@@ -56,11 +55,11 @@ const ids = (list: { id: number }[]) => list.map((p) => p.id);
 const storedIds = async () => ids(await new SocialPostDao().findAll()).sort();
 const tableReads = () => vi.spyOn(SocialPostDao.prototype, "findAll");
 
-describe("SocialPostRepository.getSocialPosts", () => {
+describe("DataLoader.loadSocialPosts", () => {
   it("fetches with the app back end's token without reading the table, drops Instagram posts, returns the rest newest first and stores them once the first screen is drawn", async () => {
-    const { platform, loader } = await world({ drawn: false });
+    const { platform, loader: shared } = await world({ drawn: false });
     const reads = tableReads();
-    expect(ids(await repository().getSocialPosts())).toEqual([3, 1]);
+    expect(ids((await loader().loadSocialPosts())!)).toEqual([3, 1]);
     expect(reads).not.toHaveBeenCalled();
     const [request, ...more] = server!.to(POSTS);
     expect(more).toEqual([]);
@@ -69,25 +68,26 @@ describe("SocialPostRepository.getSocialPosts", () => {
     expect(await storedIds()).toEqual([]);
     expect(platform.preferences.getString("load_time_socialposts")).toBeUndefined();
     vi.setSystemTime(start.getTime() + 30_000);
-    loader.firstScreenDrawn();
-    await loader.writesSettled();
+    shared.firstScreenDrawn();
+    await shared.writesSettled();
     expect(await storedIds()).toEqual([1, 3]);
     // The time of the answer, not of the write.
     expect(platform.preferences.getString("load_time_socialposts")).toBe("2024-01-21 09:00:00");
   });
 
   it.each([
-    ["4 minutes later, with stored posts", 4 * 60_000, false, 0, true],
-    ["5 minutes and 1 second later", 5 * 60_000 + 1000, false, 1, false],
-    ["a minute later, with an empty table", 60_000, true, 1, true],
-  ])("%s: %s", async (_case, later, emptied, requests, readsTable) => {
+    ["4 minutes later, from memory", 4 * 60_000, false, false, 0, false],
+    ["4 minutes later, after a new start with stored posts", 4 * 60_000, true, false, 0, true],
+    ["5 minutes and 1 second later", 5 * 60_000 + 1000, false, false, 1, false],
+    ["a minute later, after a new start with an empty table", 60_000, true, true, 1, true],
+  ])("%s", async (_case, later, restarted, emptied, requests, readsTable) => {
     await world();
-    await written(repository().getSocialPosts());
+    await written(loader().loadSocialPosts());
     if (emptied) await new SocialPostDao().deleteAll();
     server!.requests.length = 0;
     vi.setSystemTime(start.getTime() + later);
     const reads = tableReads();
-    expect(ids(await written(repository().getSocialPosts()))).toEqual([3, 1]);
+    expect(ids(await written(loader({ restarted }).loadSocialPosts()))).toEqual([3, 1]);
     expect(server!.to(POSTS)).toHaveLength(requests);
     expect(reads.mock.calls.length > 0).toBe(readsTable);
     expect(await storedIds()).toEqual([1, 3]);
@@ -95,7 +95,7 @@ describe("SocialPostRepository.getSocialPosts", () => {
 
   it("an expired list shows the stored posts at once while the back end does not answer, then the answer", async () => {
     await world();
-    await written(repository().getSocialPosts());
+    await written(loader().loadSocialPosts());
     vi.setSystemTime(start.getTime() + 10 * 60_000);
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
@@ -106,7 +106,7 @@ describe("SocialPostRepository.getSocialPosts", () => {
     const shown: number[][] = [];
     let showed!: () => void;
     const showing = new Promise<void>((resolve) => (showed = resolve));
-    const answer = repository().getSocialPosts((rows) => {
+    const answer = loader().loadSocialPosts((rows) => {
       shown.push(ids(rows));
       showed();
     });
@@ -124,14 +124,14 @@ describe("SocialPostRepository.getSocialPosts", () => {
     "after %s answers with the stored posts and keeps them and the load time; with none stored fails",
     async (_case, answer, message) => {
       const { platform } = await world();
-      await written(repository().getSocialPosts());
+      await written(loader().loadSocialPosts());
       vi.setSystemTime(start.getTime() + 10 * 60_000);
       server!.on("GET", POSTS, answer);
-      expect(ids(await written(repository().getSocialPosts()))).toEqual([3, 1]);
+      expect(ids(await written(loader({ restarted: true }).loadSocialPosts()))).toEqual([3, 1]);
       expect(await storedIds()).toEqual([1, 3]);
       expect(platform.preferences.getString("load_time_socialposts")).toBe("2024-01-21 09:00:00");
       await new SocialPostDao().deleteAll();
-      await expect(written(repository().getSocialPosts())).rejects.toThrow(message);
+      await expect(written(loader({ restarted: true }).loadSocialPosts())).rejects.toThrow(message);
       expect(server!.to(POSTS)).toHaveLength(3);
       expect(await storedIds()).toEqual([]);
       expect(platform.preferences.getString("load_time_socialposts")).toBe("2024-01-21 09:00:00");
