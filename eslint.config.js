@@ -122,9 +122,12 @@ export default tseslint.config(
     files: ["*/src/**/*.{ts,tsx}"],
     ignores: ["demo-backend/**"],
     plugins: { "react-hooks": reactHooks },
+    // The current recommended set (refs read while drawing, state set in effects, …), each
+    // finding an error, the classic dependency check included.
     rules: {
-      "react-hooks/rules-of-hooks": "error",
-      "react-hooks/exhaustive-deps": "error",
+      ...Object.fromEntries(
+        Object.keys(reactHooks.configs.flat.recommended.rules).map((rule) => [rule, "error"]),
+      ),
     },
   },
   {

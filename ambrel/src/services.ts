@@ -6,7 +6,9 @@ import type { AmbrelBrand } from "./brand.ts";
 import { AccountDao } from "./dao/account-dao.ts";
 import { AccountSession } from "./dao/account-session.ts";
 import { DataLoader } from "./dao/data-loader.ts";
+import type { ListCacheOptions } from "./dao/list-cache.ts";
 import { Links } from "./dao/links.ts";
+import { FirstScreen } from "./first-screen.ts";
 import { SmartcardDao } from "./dao/smartcard-dao.ts";
 import { HttpService } from "./http/http-service.ts";
 import { OauthClient } from "./http/oauth-client.ts";
@@ -24,14 +26,18 @@ export interface Services {
   readonly pushRegistration: PushRegistration;
   readonly session: AccountSession;
   readonly links: Links;
+  readonly firstScreen: FirstScreen;
   readonly accounts: AccountDao;
   readonly smartcards: SmartcardDao;
 }
 
-export function createServices(brand: AmbrelBrand): Services {
+/** Chosen by the start-up for its platform. */
+export type ServiceOptions = ListCacheOptions;
+
+export function createServices(brand: AmbrelBrand, options: ServiceOptions = {}): Services {
   const { platform, settings } = brand;
   const http = new HttpService(brand, new OauthClient(platform, brand));
-  const loader = new DataLoader(http, platform);
+  const loader = new DataLoader(http, platform, options);
   const push = new PushService(platform, http, loader);
   // The registration asks the session for the current number; the session has it register.
   const currentNumber = () => session.currentNumber;
@@ -47,7 +53,20 @@ export function createServices(brand: AmbrelBrand): Services {
     currentNumber,
     getOwnedToken: (phone) => loader.getOwnedToken(phone),
   });
+  const firstScreen = new FirstScreen(() => loader.firstScreenDrawn());
   const accounts = new AccountDao(platform.preferences);
   const smartcards = new SmartcardDao(platform.preferences);
-  return { platform, settings, http, loader, push, pushRegistration, session, links, accounts, smartcards };
+  return {
+    platform,
+    settings,
+    http,
+    loader,
+    push,
+    pushRegistration,
+    session,
+    links,
+    firstScreen,
+    accounts,
+    smartcards,
+  };
 }

@@ -5,7 +5,6 @@ import { createRoot } from "react-dom/client";
 import type { BrandApp } from "./ambrel.tsx";
 import type { BrandConfig } from "./brand-config.ts";
 import { AmbrelDatabase } from "./dao/ambrel-database.ts";
-import { HomeListMirror } from "./dao/home-list-mirror.ts";
 import { capacitorPreferenceBackend } from "./platform/capacitor/capacitor-platform.ts";
 import { capacitorPorts } from "./platform/capacitor/capacitor-ports.ts";
 import type { DebugLog } from "./platform/types.ts";
@@ -50,9 +49,6 @@ export async function startApp({
     ? capacitorPorts(settings)
     : webPorts(settings, { packageName: config.appId, version: __APP_VERSION__ });
   onLog(ports.log);
-  // The browser's preferences are read in one pass, its database needs a large engine: there the
-  // home page's first lists come from their copy among the preferences when they can.
-  HomeListMirror.setEnabled(!native);
   // Opened now, beside the first render, unless the first lists come from their copy.
   if (openDatabase)
     AmbrelDatabase.open().catch((error: unknown) =>
@@ -63,6 +59,9 @@ export async function startApp({
     ports,
     // On the web the plugin would only add a lazily loaded module in front of localStorage.
     preferenceBackend: native ? capacitorPreferenceBackend : localStoragePreferenceBackend(),
+    // The browser's preferences are read in one pass, its database needs a large engine: there the
+    // home page's first lists come from their copy among the preferences when they can.
+    services: { homeListCopy: !native },
     createApp: (language, platform, s) => new App(language, platform, s),
   });
   root.render(<AmbrelRoot app={app} services={services} deviceLocales={navigator.languages} />);

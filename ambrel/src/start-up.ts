@@ -7,7 +7,7 @@ import { MirroredPreferenceStore, type PreferenceBackend } from "./platform/mirr
 import { preferenceSecretStore } from "./platform/preference-secret-store.ts";
 import type { DeviceFacts, Platform, PreferenceStore, PushCore, SecretStore } from "./platform/types.ts";
 import type { AmbrelBrand } from "./brand.ts";
-import { createServices, type Services } from "./services.ts";
+import { createServices, type ServiceOptions, type Services } from "./services.ts";
 import {
   SETTINGS_FILE,
   SettingsError,
@@ -62,6 +62,8 @@ export interface StartUpOptions<T extends AmbrelBrand> {
   settings: Settings;
   ports: PlatformPorts;
   preferenceBackend: PreferenceBackend;
+  /** The services' choices for this platform. */
+  services?: ServiceOptions;
   /** Builds the brand object, which publishes itself as `Ambrel.instance`. */
   createApp(preferredLanguage: string | undefined, platform: Platform, settings: Settings): T;
 }
@@ -70,6 +72,7 @@ export async function startUp<T extends AmbrelBrand>({
   settings,
   ports,
   preferenceBackend,
+  services: serviceOptions,
   createApp,
 }: StartUpOptions<T>): Promise<{ app: T; services: Services }> {
   try {
@@ -91,7 +94,7 @@ export async function startUp<T extends AmbrelBrand>({
     push: push(preferences),
   };
   const app = createApp(language, platform, settings);
-  const services = createServices(app);
+  const services = createServices(app, serviceOptions);
   const grant = startHomeGrant(services);
   if (grant) inBackground("main.startHomeGrant", grant);
   return { app, services };

@@ -17,7 +17,7 @@ import type { Platform } from "../platform/types.ts";
 import type { ScreenContext } from "../screen-context.ts";
 import { GuestTokens } from "./guest-tokens.ts";
 import type { HomeLists } from "./home-list-mirror.ts";
-import { ListCache } from "./list-cache.ts";
+import { ListCache, type ListCacheOptions } from "./list-cache.ts";
 import type { LoadTimeKind } from "./preference-keys.ts";
 
 /** Receives the cached rows of an expired kind before the network answers. */
@@ -32,8 +32,9 @@ export class DataLoader {
   constructor(
     readonly httpService: HttpService,
     ports: LoaderPorts,
+    options?: ListCacheOptions,
   ) {
-    this.cache = new ListCache(ports.preferences);
+    this.cache = new ListCache(ports.preferences, options);
     this.tokens = new GuestTokens(httpService, this.cache, ports);
   }
 

@@ -7,7 +7,7 @@ import { installMemoryDatabase } from "../test-support/memory-database.ts";
 import * as fx from "../test-support/record-fixtures.ts";
 import { DataLoader } from "./data-loader.ts";
 import { homeListsCopied, homeListsLoaded } from "./home-list-keys.ts";
-import { HomeListMirror, MAX_COPY_LENGTH } from "./home-list-mirror.ts";
+import { MAX_COPY_LENGTH } from "./home-list-mirror.ts";
 
 const MINUTE = 60_000;
 const T0 = new Date(2024, 4, 1, 12, 0, 0, 0);
@@ -17,15 +17,14 @@ let server: FakeBackEnd | undefined;
 beforeEach(() => {
   installMemoryDatabase();
   vi.useFakeTimers({ toFake: ["Date"], now: T0 });
-  HomeListMirror.setEnabled(true);
 });
 afterEach(() => {
-  HomeListMirror.setEnabled(false);
   vi.useRealTimers();
 });
 
-async function world(lists: { flash?: unknown[] } = {}) {
-  const w = await httpWorld({ preferences: { data_language: "en" } });
+/** `homeListCopy`: the copy is in use, as on the web. */
+async function world(lists: { flash?: unknown[] } = {}, homeListCopy = true) {
+  const w = await httpWorld({ preferences: { data_language: "en" }, services: { homeListCopy } });
   server = w.server;
   w.server
     .on("GET", "/ambrel/api/newss", {
@@ -36,7 +35,7 @@ async function world(lists: { flash?: unknown[] } = {}) {
     .on("GET", "/ambrel/api/free-promotions", { body: [fx.freePromotionJson({ status: true })] });
   // Loaders of a drawn first screen: their writes start at once.
   const loader = () => {
-    const l = new DataLoader(w.http, w.platform);
+    const l = new DataLoader(w.http, w.platform, { homeListCopy });
     l.firstScreenDrawn();
     return l;
   };
@@ -106,11 +105,10 @@ describe("the home lists' copy", () => {
   });
 
   it("is neither written nor read where it is not in use", async () => {
-    HomeListMirror.setEnabled(false);
-    const { loader, loadAll, platform } = await world();
+    const { loader, loadAll, platform, http } = await world({}, false);
     await loadAll();
     expect(platform.preferences.containsKey("home_copy_news")).toBe(false);
-    HomeListMirror.setEnabled(true);
+    expect(new DataLoader(http, platform, { homeListCopy: true }).mirroredHomeLists("en")).toBeUndefined();
     expect(loader().mirroredHomeLists("en")).toBeUndefined();
   });
 

@@ -36,23 +36,16 @@ interface Copy {
 const isHomeListKind = (kind: string): kind is HomeListKind => kind in kinds;
 
 export class HomeListMirror {
-  private static enabled = false;
-
-  /** Turned on where reading the preferences is much cheaper than opening the database. */
-  static setEnabled(enabled: boolean): void {
-    HomeListMirror.enabled = enabled;
-  }
-
-  static get inUse(): boolean {
-    return HomeListMirror.enabled;
-  }
-
-  constructor(private readonly preferences: PreferenceStore) {}
+  constructor(
+    private readonly preferences: PreferenceStore,
+    /** In use where reading the preferences is much cheaper than opening the database. */
+    private readonly enabled: boolean,
+  ) {}
 
   /** Copies the rows of `kind` as just stored for `language`; other kinds are not copied. The
    * old copy goes first, so a copy that cannot be stored leaves none rather than a stale one. */
   async written(kind: string, language: string | undefined, records: readonly { toMap(): Row }[]) {
-    if (!HomeListMirror.enabled || !isHomeListKind(kind) || language === undefined) return;
+    if (!this.enabled || !isHomeListKind(kind) || language === undefined) return;
     const { key } = kinds[kind];
     const copy: Copy = { language, rows: records.map((r) => r.toMap()) };
     const text = JSON.stringify(copy);
@@ -68,7 +61,7 @@ export class HomeListMirror {
   /** The three lists as copied for `language`, each in its stored order; none when a copy is
    * missing, empty, of another language or unreadable. */
   read(language: string): HomeLists | undefined {
-    if (!HomeListMirror.enabled) return undefined;
+    if (!this.enabled) return undefined;
     const read = <K extends HomeListKind>(kind: K): HomeLists[K] | undefined => {
       const text = this.preferences.getString(kinds[kind].key);
       if (text === undefined) return undefined;

@@ -147,6 +147,11 @@ export interface NotedClearing {
   count: number;
 }
 
+export interface ListCacheOptions {
+  /** Whether the home page's lists are copied among the preferences (see `HomeListMirror`). */
+  homeListCopy?: boolean;
+}
+
 export class ListCache {
   /** How many times each clearing was asked for on this cache. A load notes the count when it
    * starts and writes its answer only while the count is unchanged. */
@@ -167,7 +172,14 @@ export class ListCache {
     socialPosts: {},
   };
 
-  constructor(readonly preferences: PreferenceStore) {}
+  private readonly mirror: HomeListMirror;
+
+  constructor(
+    readonly preferences: PreferenceStore,
+    { homeListCopy = false }: ListCacheOptions = {},
+  ) {
+    this.mirror = new HomeListMirror(preferences, homeListCopy);
+  }
 
   /** Runs cache writes and clearings one at a time, so that a clearing never interleaves with
    * the write of an answer: the answer is either written before the clearing empties it, or
@@ -243,7 +255,7 @@ export class ListCache {
       for (const dao of [...kinds.map((kind) => policies[kind].dao()), new OfferDao()]) await dao.deleteAll();
       for (const kind of [...kinds, "offers" as const]) await this.preferences.remove(loadTimeKey(kind).key);
       await this.preferences.remove(DATA_LANGUAGE.key);
-      await new HomeListMirror(this.preferences).clear();
+      await this.mirror.clear();
     });
   }
 
@@ -274,7 +286,7 @@ export class ListCache {
    * loads would return them (table order, then the kind's order). */
   mirroredHomeLists(language: string): HomeLists | undefined {
     if (this.getDataLanguage() !== language || this.homeListExpired()) return undefined;
-    const lists = new HomeListMirror(this.preferences).read(language);
+    const lists = this.mirror.read(language);
     if (!lists) return undefined;
     const sorted = <K extends (typeof homeKinds)[number]>(kind: K, list: ListRecords[K][]) => {
       const order = policyOf(kind).order;
@@ -384,7 +396,7 @@ export class ListCache {
       async () => {
         // The time of the answer, not of its write: the interval counts from the network's answer.
         await this.setLoadTime(kind, answeredAt);
-        await new HomeListMirror(this.preferences).written(kind, language, answer);
+        await this.mirror.written(kind, language, answer);
         debugLog(`DataLoader._loadList: kind=${loadTimeKinds[kind]} written=${answer.length}`);
       },
       () => this.unchanged(clearing),

@@ -2,6 +2,7 @@
 // and the data loader; the server is closed when the test ends.
 import { ambrelLocalizationsDelegate } from "../l10n/ambrel-localizations-delegate.ts";
 import type { ScreenContext } from "../screen-context.ts";
+import type { ServiceOptions } from "../services.ts";
 import type { Settings } from "../settings.ts";
 import { FakeBackEnd } from "./fake-back-end.ts";
 import { closedAfterTest } from "./open-servers.ts";
@@ -9,11 +10,16 @@ import { testApp } from "./test-app.tsx";
 import { testSettings } from "./test-settings.ts";
 
 export async function httpWorld(
-  options: { preferences?: Record<string, unknown>; settings?: Partial<Settings> } = {},
+  options: {
+    preferences?: Record<string, unknown>;
+    settings?: Partial<Settings>;
+    services?: ServiceOptions;
+  } = {},
 ) {
   const server = closedAfterTest(await FakeBackEnd.start());
   const { app, platform, services } = await testApp({
     preferences: options.preferences,
+    services: options.services,
     settings: testSettings({ ...server.settings(), ...options.settings }),
   });
   return { server, app, platform, services, http: services.http, loader: services.loader };

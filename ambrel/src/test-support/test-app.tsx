@@ -30,6 +30,7 @@ import { AmbrelRoot } from "../widgets/app/ambrel-root.tsx";
 import type { FileReference } from "../model/file-reference.ts";
 import { loopbackHttpClient } from "./loopback-http-client.ts";
 import { TestCameraScreen } from "./test-camera-screen.tsx";
+import type { ServiceOptions } from "../services.ts";
 import { testServices } from "./test-services.ts";
 import { testSettings } from "./test-settings.ts";
 
@@ -209,11 +210,16 @@ export async function testPlatform(preferences: Record<string, unknown> = {}): P
 }
 
 export async function testApp(
-  options: { language?: string; preferences?: Record<string, unknown>; settings?: Settings } = {},
+  options: {
+    language?: string;
+    preferences?: Record<string, unknown>;
+    settings?: Settings;
+    services?: ServiceOptions;
+  } = {},
 ) {
   const platform = await testPlatform(options.preferences);
   const app = new TestAmbrel(options.language, platform, options.settings ?? testSettings());
-  return { app, platform, services: testServices(app) };
+  return { app, platform, services: testServices(app, options.services) };
 }
 
 /** Renders the root, with the brand object's services, the given device locales and home screen. */

@@ -55,13 +55,13 @@ export function PhoneForm({ phone, title, onSubmit }: PhoneFormProps) {
   const codeMode = sent !== undefined && !confirmed;
   const brandColor = cssColor(app.getMaterialColor().primary);
 
-  async function handlePhoneSubmit() {
+  /** `now` is the submit's time. */
+  async function handlePhoneSubmit(now: number) {
     const cleaned = getPhoneNumberClean(field);
     const trimmedName = name.trim();
     setAccountName(trimmedName);
     const current = sent?.phone ?? phone;
     if (current && current === cleaned) return;
-    const now = Date.now();
     const last = read(preferences, LAST_SMS_TIME);
     if (!maySendSms(last, now)) {
       showTimeError();
@@ -126,7 +126,7 @@ export function PhoneForm({ phone, title, onSubmit }: PhoneFormProps) {
     const message = validator(field, codeMode ? sent.code : undefined, texts);
     setError(message);
     if (message !== undefined) return;
-    if (sent === undefined) handlePhoneSubmit().catch(logFailure("PhoneForm.handlePhoneSubmit"));
+    if (sent === undefined) handlePhoneSubmit(Date.now()).catch(logFailure("PhoneForm.handlePhoneSubmit"));
     else handleCodeSubmit(sent).catch(logFailure("PhoneForm.handleCodeSubmit"));
   }
 

@@ -5,7 +5,6 @@ import { DeviceInformation } from "../../device-information.ts";
 import { FakePushSystem } from "../../platform/memory/fake-push.ts";
 import type { FactsMap } from "../../platform/types.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
-import { holdFirstScreen } from "../common/first-screen-gate.ts";
 import { Frame } from "./frame.tsx";
 import { useScreenContext } from "./screen-context-provider.tsx";
 
@@ -142,7 +141,7 @@ describe("Frame", () => {
 
   it("holds its network tasks until the first screen lets them go, but not its device check", async () => {
     const world = await frameWorld();
-    const release = holdFirstScreen();
+    const release = world.services.firstScreen.hold();
     const check = vi.spyOn(DeviceInformation, "getDeviceInformation");
     const version = vi.mocked(world.services.loader.loadPublishedVersion);
     renderRoot(world.app, <Frame />);

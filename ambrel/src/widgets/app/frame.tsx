@@ -1,6 +1,7 @@
 // The app's only top-level screen: header, one page at a time, and the bottom navigation bar.
 import { Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { lazyThemed, lazyThemedDialog } from "./themed.tsx";
+import type { Services } from "../../services.ts";
 import { useAppBrand, useServices } from "./services-context.tsx";
 import { cssColor } from "../../custom-color.ts";
 import { canonicalLanguage } from "../../l10n/locale.ts";
@@ -8,7 +9,6 @@ import { Utils } from "../../utils.ts";
 import { classNames } from "../common/class-names.ts";
 import classes from "./frame.module.css";
 import { backgroundHandler, logFailure } from "../common/log-failure.ts";
-import { afterFirstScreen } from "../common/first-screen-gate.ts";
 import { CentredProgress } from "../common/progress-indicator.tsx";
 import { useBackHandler, useScreenContext } from "./screen-context-provider.tsx";
 import { TapArea } from "../common/tap-area.tsx";
@@ -30,7 +30,7 @@ const UpdateDialog = lazyThemedDialog("Frame.UpdateDialog", () =>
 // The start-up tasks come after the first screen; those that go to the network wait until it
 // lets them (the device check is local, and decides the tab bar's layout).
 const startUpTasks = () => import("./frame-start-up.ts");
-const startUp = () => afterFirstScreen().then(startUpTasks);
+const startUp = ({ firstScreen }: Services) => firstScreen.passed().then(startUpTasks);
 
 /** What the back button does on the frame: true when it stayed in the app. */
 export function onWillPop(state: { currentIndex: number; previousIndex: number | undefined }) {
@@ -66,7 +66,7 @@ export function Frame() {
   channels.current ??= new ChannelLanguage(
     onScreenLanguage,
     backgroundHandler("Frame._onPushServiceReady", (channelLanguage: string) =>
-      startUp().then((tasks) => tasks.setupChannels(services, channelLanguage)),
+      startUp(services).then((tasks) => tasks.setupChannels(services, channelLanguage)),
     ),
   );
   useEffect(() => channels.current!.language(onScreenLanguage), [onScreenLanguage]);
@@ -74,7 +74,7 @@ export function Frame() {
     if (pushStarted.current) return;
     pushStarted.current = true;
     const startLanguage = language.current!;
-    startUp()
+    startUp(services)
       .then((tasks) =>
         tasks.initializePushService(services, context, (token, type) => {
           // A later token (late, renewed, or the fallback's) is registered too.
@@ -91,7 +91,7 @@ export function Frame() {
   useEffect(() => {
     if (update || versionCheck.current) return;
     versionCheck.current = true;
-    startUp()
+    startUp(services)
       .then((tasks) => tasks.loadPublishedVersion(services))
       .then((announced) => announced && setUpdate({ ...announced, open: true }))
       .catch(logFailure("Frame._loadPublishedVersion"))

@@ -44,7 +44,7 @@ export function useMouseDragScroll(scroller: RefObject<HTMLElement | null>) {
     if (!held || held.pointerId !== event.pointerId) return;
     press.current = undefined;
     if (!held.dragging || !element) return;
-    element.style.scrollSnapType = "";
+    element.style.removeProperty("scroll-snap-type");
     element.scrollTo({ left: nearestCentredPosition(element), behavior: "smooth" });
   };
 
@@ -71,9 +71,9 @@ export function useMouseDragScroll(scroller: RefObject<HTMLElement | null>) {
         dragged.current = true;
         // Captured only now: a tap's click still goes to what was pressed.
         element.setPointerCapture(event.pointerId);
-        element.style.scrollSnapType = "none";
+        element.style.setProperty("scroll-snap-type", "none");
       }
-      element.scrollLeft = held.startScroll - dx;
+      element.scrollTo({ left: held.startScroll - dx });
     },
     onPointerUp: end,
     onPointerCancel: end,

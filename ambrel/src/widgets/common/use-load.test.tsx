@@ -31,14 +31,21 @@ let held: Held[];
 let latest: Loaded<string>;
 let builds: number;
 
-function Probe({ loadKey, initial }: { loadKey: string | undefined; initial?: string }) {
-  latest = useLoad(
-    loadKey,
-    (key, run) =>
-      new Promise<string | undefined>((resolve, reject) => held.push({ key, run, resolve, reject })),
-    { name: "Probe.load", initial },
-  );
+/** Each build's result is noted outside the component, as a screen would draw it. */
+function noteBuild(loaded: Loaded<string>) {
+  latest = loaded;
   builds++;
+}
+
+function Probe({ loadKey, initial }: { loadKey: string | undefined; initial?: string }) {
+  noteBuild(
+    useLoad(
+      loadKey,
+      (key, run) =>
+        new Promise<string | undefined>((resolve, reject) => held.push({ key, run, resolve, reject })),
+      { name: "Probe.load", initial },
+    ),
+  );
   return null;
 }
 
@@ -81,6 +88,15 @@ describe("useLoad", () => {
         ["key", "b"],
       ],
       { loads: ["a", "b"], value: "A", failed: false, loading: true },
+    ],
+    [
+      "is loading again for a key that comes back while its new load runs",
+      [
+        ["answer", 0, "A"],
+        ["key", "b"],
+        ["key", "a"],
+      ],
+      { loads: ["a", "b", "a"], value: "A", failed: false, loading: true },
     ],
     [
       "fails on no answer and keeps what is shown",

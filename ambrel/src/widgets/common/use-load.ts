@@ -37,8 +37,8 @@ interface State<K, T> {
   value: T | undefined;
   /** The key whose latest load failed, if it did. */
   failedFor: { key: K } | undefined;
-  /** The key being loaded. */
-  loadingFor: { key: K } | undefined;
+  /** The key and attempt whose load ended last: any other is being loaded. */
+  endedFor: { key: K; attempt: number } | undefined;
 }
 
 /**
@@ -54,7 +54,7 @@ export function useLoad<K extends LoadKey, T>(
   const [state, setState] = useState<State<K, T>>(() => ({
     value: initial,
     failedFor: undefined,
-    loadingFor: key === undefined ? undefined : { key },
+    endedFor: undefined,
   }));
   const [attempt, setAttempt] = useState(0);
   // The load of the latest build, so that a screen's closure need not be a dependency.
@@ -70,8 +70,7 @@ export function useLoad<K extends LoadKey, T>(
       shown.current = value;
       setState((s) => ({ ...s, value }));
     };
-    const fail = () => setState((s) => ({ ...s, failedFor: { key }, loadingFor: undefined }));
-    setState((s) => (sameKey(s.loadingFor, key) ? s : { ...s, loadingFor: { key } }));
+    const fail = () => setState((s) => ({ ...s, failedFor: { key }, endedFor: { key, attempt } }));
     const run: LoadRun<T> = {
       show: (value) => {
         if (current) put(value);
@@ -84,7 +83,7 @@ export function useLoad<K extends LoadKey, T>(
         if (!current) return;
         if (answer === undefined) return fail();
         shown.current = answer;
-        setState({ value: answer, failedFor: undefined, loadingFor: undefined });
+        setState({ value: answer, failedFor: undefined, endedFor: { key, attempt } });
       },
       (error: unknown) => {
         logFailure(name)(error);
@@ -93,13 +92,15 @@ export function useLoad<K extends LoadKey, T>(
     );
     return () => {
       current = false;
+      // The next load for this key, when it comes back, is not the one that ended.
+      setState((s) => (s.endedFor === undefined ? s : { ...s, endedFor: undefined }));
     };
   }, [key, attempt, latestLoad, name]);
 
   return {
     value: state.value,
     failed: key !== undefined && sameKey(state.failedFor, key),
-    loading: key !== undefined && sameKey(state.loadingFor, key),
+    loading: key !== undefined && !(sameKey(state.endedFor, key) && state.endedFor?.attempt === attempt),
     retry: () => {
       setState((s) => ({ ...s, failedFor: undefined }));
       setAttempt((n) => n + 1);

@@ -8,7 +8,6 @@ import { installMemoryDatabase } from "../../test-support/memory-database.ts";
 import { flashNewsJson, freePromotionJson, newsJson } from "../../test-support/record-fixtures.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
 import { testServices } from "../../test-support/test-services.ts";
-import { HomeListMirror } from "../../dao/home-list-mirror.ts";
 import { NewsDao } from "../../dao/news-dao.ts";
 import { News } from "../../model/news.ts";
 import { createServices } from "../../services.ts";
@@ -91,11 +90,16 @@ interface HomeOptions {
   mapBytes?: boolean;
   /** A path whose first request waits until `http.release()`. */
   hold?: string;
+  /** The home lists' copy in use, as on the web. */
+  homeListCopy?: boolean;
 }
 
 async function home(options: HomeOptions = {}) {
   installMemoryDatabase();
-  const { app, platform } = await testApp({ preferences: options.preferences });
+  const { app, platform } = await testApp({
+    preferences: options.preferences,
+    services: { homeListCopy: options.homeListCopy },
+  });
   const http = new RouteTable(options.lists ?? filled());
   for (const path of options.failing ?? []) http.failing.add(path);
   if (options.hold) http.release = http.holdNext(options.hold);
@@ -181,49 +185,44 @@ describe("HomePage", { timeout: 20_000 }, () => {
         flash: many(3, 21, "Flash", flashNewsJson),
         news: many(10, 101, "News", newsJson),
       };
-      HomeListMirror.setEnabled(fromCopy);
-      try {
-        // With a copy, a first start leaves it and the start observed below draws from it.
-        const first = fromCopy ? await home({ lists }) : undefined;
-        if (first) {
-          await screen.findByText("Promo-en");
-          await testServices(first.app).loader.writesSettled();
-          cleanup();
-        }
-        // What each commit leaves on the page: the cards of both lists, and whether the promotions are.
-        const seen: string[] = [];
-        const observer = new MutationObserver(() => {
-          const count = (section: string) =>
-            document.querySelectorAll(`[data-section=${section}] [data-section-cards] > *`).length;
-          const state = `${count("flash-news")}+${count("news")}${document.querySelector("[data-section=free-promotions]") ? " below" : ""}`;
-          if (seen.at(-1) !== state) seen.push(state);
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-        try {
-          if (first)
-            render(
-              <AmbrelRoot
-                app={first.app}
-                services={createServices(first.app)}
-                deviceLocales={["en-GB"]}
-                home={<HomePage />}
-              />,
-            );
-          else await home({ lists });
-          await screen.findByText("Promo-en");
-        } finally {
-          observer.disconnect();
-        }
-        // The flash news may come in a commit of their own or with the news, as the answers fall.
-        expect(seen.filter((state) => !state.endsWith("+0"))).toEqual([
-          `3+${FIRST_CARDS - 3}`,
-          `3+${FIRST_CARDS - 3 + CARD_BATCH}`,
-          "3+10",
-          "3+10 below",
-        ]);
-      } finally {
-        HomeListMirror.setEnabled(false);
+      // With a copy, a first start leaves it and the start observed below draws from it.
+      const first = fromCopy ? await home({ lists, homeListCopy: true }) : undefined;
+      if (first) {
+        await screen.findByText("Promo-en");
+        await testServices(first.app).loader.writesSettled();
+        cleanup();
       }
+      // What each commit leaves on the page: the cards of both lists, and whether the promotions are.
+      const seen: string[] = [];
+      const observer = new MutationObserver(() => {
+        const count = (section: string) =>
+          document.querySelectorAll(`[data-section=${section}] [data-section-cards] > *`).length;
+        const state = `${count("flash-news")}+${count("news")}${document.querySelector("[data-section=free-promotions]") ? " below" : ""}`;
+        if (seen.at(-1) !== state) seen.push(state);
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+      try {
+        if (first)
+          render(
+            <AmbrelRoot
+              app={first.app}
+              services={createServices(first.app, { homeListCopy: true })}
+              deviceLocales={["en-GB"]}
+              home={<HomePage />}
+            />,
+          );
+        else await home({ lists });
+        await screen.findByText("Promo-en");
+      } finally {
+        observer.disconnect();
+      }
+      // The flash news may come in a commit of their own or with the news, as the answers fall.
+      expect(seen.filter((state) => !state.endsWith("+0"))).toEqual([
+        `3+${FIRST_CARDS - 3}`,
+        `3+${FIRST_CARDS - 3 + CARD_BATCH}`,
+        "3+10",
+        "3+10 below",
+      ]);
     },
   );
 
@@ -385,34 +384,34 @@ describe("HomePage", { timeout: 20_000 }, () => {
   );
 
   it("at a start within the intervals draws the lists from their copy at once, then what the database holds", async () => {
-    HomeListMirror.setEnabled(true);
-    try {
-      const { app, http } = await home();
-      await screen.findByText("Promo-en");
-      // The lists drawn, their rows are written.
-      await testServices(app).loader.writesSettled();
-      cleanup();
-      // The database is the source of truth: a row changed behind the copy wins once loaded.
-      await new NewsDao().replaceAll([
-        new News({ id: 11, title: "News-db", text: "<p>db</p>", important: false, status: true }),
-      ]);
-      const requests = http.paths().length;
-      // A new start: new services over the same preferences and database.
-      render(
-        <AmbrelRoot app={app} services={createServices(app)} deviceLocales={["en-GB"]} home={<HomePage />} />,
-      );
-      expect(["Flash-en", "News-en"].map((t) => screen.queryByText(t)?.textContent)).toEqual([
-        "Flash-en",
-        "News-en",
-      ]);
-      // What lies below the news follows the first paint.
-      expect(screen.queryByText("Promo-en")).toBeNull();
-      await screen.findByText("Promo-en");
-      await screen.findByText("News-db");
-      expect(screen.queryByText("News-en")).toBeNull();
-      expect(http.paths().slice(requests)).toEqual([]);
-    } finally {
-      HomeListMirror.setEnabled(false);
-    }
+    const { app, http } = await home({ homeListCopy: true });
+    await screen.findByText("Promo-en");
+    // The lists drawn, their rows are written.
+    await testServices(app).loader.writesSettled();
+    cleanup();
+    // The database is the source of truth: a row changed behind the copy wins once loaded.
+    await new NewsDao().replaceAll([
+      new News({ id: 11, title: "News-db", text: "<p>db</p>", important: false, status: true }),
+    ]);
+    const requests = http.paths().length;
+    // A new start: new services over the same preferences and database.
+    render(
+      <AmbrelRoot
+        app={app}
+        services={createServices(app, { homeListCopy: true })}
+        deviceLocales={["en-GB"]}
+        home={<HomePage />}
+      />,
+    );
+    expect(["Flash-en", "News-en"].map((t) => screen.queryByText(t)?.textContent)).toEqual([
+      "Flash-en",
+      "News-en",
+    ]);
+    // What lies below the news follows the first paint.
+    expect(screen.queryByText("Promo-en")).toBeNull();
+    await screen.findByText("Promo-en");
+    await screen.findByText("News-db");
+    expect(screen.queryByText("News-en")).toBeNull();
+    expect(http.paths().slice(requests)).toEqual([]);
   });
 });

@@ -14,7 +14,6 @@ import classes from "./home-page.module.css";
 import { contentLanguage, showsFlashNews } from "./home-sections.ts";
 import { PendingSection, SectionHeading } from "./list-section.tsx";
 import { afterNextPaint } from "../common/after-paint.ts";
-import { afterFirstScreen, holdFirstScreen } from "../common/first-screen-gate.ts";
 import { yieldToMain } from "../common/yield-to-main.ts";
 import { backgroundHandler, logFailure } from "../common/log-failure.ts";
 import { useFirstScreenDrawn } from "../common/use-first-screen-drawn.ts";
@@ -31,6 +30,8 @@ import { UsefulInformation } from "./useful-information.tsx";
 
 /** The decoded map: its address for the picture and its width divided by its height. */
 type MapImage = { url: string; aspectRatio: number };
+/** The map does not depend on anything the screen holds. */
+const THE_MAP = "map";
 
 /** The steps in which the sections below the news are mounted. */
 const REST_STEPS = 2;
@@ -60,11 +61,10 @@ function withFailure(lists: ReadonlySet<LocalizedList>, list: LocalizedList, fai
 export function HomePage() {
   const context = useScreenContext();
   const app = useAppBrand();
-  const { loader, session, platform } = useServices();
+  const { loader, session, platform, firstScreen } = useServices();
   const { preferences } = platform;
   // The preference store answers from memory, so the language is known at the first build.
   const [selectedLanguage, setSelectedLanguage] = useState(() => read(preferences, preferenceKeys.language));
-  const [map, setMap] = useState<MapImage | null | undefined>(undefined);
   const language = contentLanguage(selectedLanguage, context.locale);
   // A start within the lists' intervals draws them from their copy; the loads follow the paint.
   const [mirrored] = useState(() => loader.mirroredHomeLists(language));
@@ -95,19 +95,27 @@ export function HomePage() {
   }, []);
   const belowDrawn = holdsBelow === 0;
 
-  async function measureMapImage(): Promise<() => void> {
-    const bytes = await app.getMapImageBytes(context);
-    if (!bytes) {
-      setMap(null);
-      return () => undefined;
+  /** The map once the first screen lets it go, or none (no picture, or one that does not decode:
+   * the section stays empty). */
+  async function measureMapImage(isCurrent: () => boolean): Promise<MapImage | null | undefined> {
+    await firstScreen.passed();
+    let url: string | undefined;
+    try {
+      const bytes = await app.getMapImageBytes(context);
+      if (!bytes) return null;
+      url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+      debugLog(`HomePage.measureMapImage: width=${image.naturalWidth} height=${image.naturalHeight}`);
+      if (isCurrent()) return { url, aspectRatio: image.naturalWidth / image.naturalHeight };
+    } catch (error) {
+      logFailure("HomePage.measureMapImage")(error);
+      if (isCurrent()) return null;
     }
-    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-    const image = new Image();
-    image.src = url;
-    await image.decode();
-    debugLog(`HomePage.measureMapImage: width=${image.naturalWidth} height=${image.naturalHeight}`);
-    setMap({ url, aspectRatio: image.naturalWidth / image.naturalHeight });
-    return () => URL.revokeObjectURL(url);
+    // The tab was left meanwhile: nothing shows the picture.
+    if (url !== undefined) URL.revokeObjectURL(url);
+    return undefined;
   }
 
   /** Refreshes the cached tickets of the current phone number for the tickets tab. */
@@ -184,28 +192,26 @@ export function HomePage() {
   const releaseFirstScreen = useRef<() => void>(undefined);
   useLayoutEffect(() => {
     if (!coldStart) return;
-    const release = holdFirstScreen();
+    const release = firstScreen.hold();
     releaseFirstScreen.current = release;
     return release;
-  }, [coldStart]);
+  }, [coldStart, firstScreen]);
 
-  const visit = useLatest({ measureMapImage, loadData });
+  // Asked for after the hold above is made, so that a cold start measures it after the news.
+  const { value: map } = useLoad<string, MapImage | null>(
+    THE_MAP,
+    (_map, { isCurrent }) => measureMapImage(isCurrent),
+    { name: "HomePage.measureMapImage" },
+  );
   useEffect(() => {
-    const measured = afterFirstScreen().then(() => visit.current.measureMapImage());
-    measured.catch((error: unknown) => {
-      // A picture that does not decode leaves the section empty, as no picture does.
-      logFailure("HomePage.measureMapImage")(error);
-      setMap(null);
-    });
-    const cancelLoad = afterNextPaint(backgroundHandler("HomePage.loadData", () => visit.current.loadData()));
-    return () => {
-      cancelLoad();
-      measured.then(
-        (release) => release(),
-        () => undefined,
-      );
-    };
-  }, [visit]); // once per visit of the tab
+    if (map) return () => URL.revokeObjectURL(map.url);
+  }, [map]);
+
+  const visit = useLatest({ loadData });
+  useEffect(
+    () => afterNextPaint(backgroundHandler("HomePage.loadData", () => visit.current.loadData())),
+    [visit],
+  ); // once per visit of the tab
 
   const withFlashNews = showsFlashNews(flashNews);
   // The cards of both lists in page order: those of the first screen at once, the others a few

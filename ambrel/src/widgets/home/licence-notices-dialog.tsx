@@ -5,18 +5,16 @@ import Button from "@mui/material/Button";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { AppDialog } from "../common/app-dialog.tsx";
 import { DialogTitleBar } from "../common/dialog-title-bar.tsx";
-import { FailureMessage } from "../common/failure-message.tsx";
-import { CentredProgress } from "../common/progress-indicator.tsx";
+import { LoadPending } from "../common/load-pending.tsx";
 import type { Notices } from "./licence-notices.tsx";
 
 export interface LicenceNoticesDialogProps {
   open: boolean;
   notices: Notices;
   onClose: () => void;
-  onRetry: () => void;
 }
 
-export function LicenceNoticesDialog({ open, notices, onClose, onRetry }: LicenceNoticesDialogProps) {
+export function LicenceNoticesDialog({ open, notices, onClose }: LicenceNoticesDialogProps) {
   const { ambrel } = useScreenContext();
   return (
     <AppDialog open={open} onClose={onClose} aria-labelledby="licence-notices-title" fullWidth>
@@ -28,13 +26,11 @@ export function LicenceNoticesDialog({ open, notices, onClose, onRetry }: Licenc
         aria-labelledby="licence-notices-title"
         sx={{ overflowY: "auto", p: 2 }}
       >
-        {notices.state === "loading" && <CentredProgress />}
-        {notices.state === "failed" && (
-          <FailureMessage message={ambrel.licenceNoticesUnavailable} onRetry={onRetry} />
-        )}
-        {notices.state === "loaded" && (
+        {notices.value === undefined ? (
+          <LoadPending load={notices} message={ambrel.licenceNoticesUnavailable} />
+        ) : (
           <Box component="pre" sx={{ m: 0, fontSize: 12, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>
-            {notices.text}
+            {notices.value}
           </Box>
         )}
       </Box>

@@ -5,8 +5,8 @@ import { Suspense, useState } from "react";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { useServices } from "../app/services-context.tsx";
 import { lazyThemedDialog } from "../app/themed.tsx";
-import { logFailure } from "../common/log-failure.ts";
 import { ProgressIndicator } from "../common/progress-indicator.tsx";
+import { useLoad, type Loaded } from "../common/use-load.ts";
 import classes from "./licence-notices.module.css";
 
 const LicenceNoticesDialog = lazyThemedDialog("LicenceNotices.LicenceNoticesDialog", () =>
@@ -16,29 +16,26 @@ const LicenceNoticesDialog = lazyThemedDialog("LicenceNotices.LicenceNoticesDial
 /** The notices file, made by the build beside index.html. */
 export const LICENCE_NOTICES_PATH = "THIRD-PARTY-NOTICES.txt";
 
-export type Notices = { state: "loading" } | { state: "loaded"; text: string } | { state: "failed" };
+export type Notices = Loaded<string>;
+
+/** The notices do not depend on anything the screen holds. */
+const THE_NOTICES = "notices";
 
 export function LicenceNotices() {
   const { ambrel } = useScreenContext();
   const { platform } = useServices();
   // Absent until the first tap: the dialog is not mounted before it is asked for.
   const [open, setOpen] = useState<boolean>();
-  const [notices, setNotices] = useState<Notices>({ state: "loading" });
-
-  const load = () => {
-    setNotices({ state: "loading" });
-    platform.assets.loadText(LICENCE_NOTICES_PATH).then(
-      (text) => setNotices({ state: "loaded", text }),
-      (error: unknown) => {
-        logFailure("LicenceNotices.show")(error);
-        setNotices({ state: "failed" });
-      },
-    );
-  };
+  // Read with the first tap; a tap after a failure reads again.
+  const notices = useLoad(
+    open === undefined ? undefined : THE_NOTICES,
+    () => platform.assets.loadText(LICENCE_NOTICES_PATH),
+    { name: "LicenceNotices.show" },
+  );
 
   const show = () => {
     setOpen(true);
-    if (notices.state !== "loaded") load();
+    if (notices.failed) notices.retry();
   };
 
   return (
@@ -48,7 +45,7 @@ export function LicenceNotices() {
       </button>
       {open !== undefined && (
         <Suspense fallback={<ProgressIndicator size={20} />}>
-          <LicenceNoticesDialog open={open} notices={notices} onClose={() => setOpen(false)} onRetry={load} />
+          <LicenceNoticesDialog open={open} notices={notices} onClose={() => setOpen(false)} />
         </Suspense>
       )}
     </div>

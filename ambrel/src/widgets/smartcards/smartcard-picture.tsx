@@ -16,20 +16,21 @@ export function SmartcardPicture({
   alt: string;
   style?: CSSProperties;
 }) {
-  const [url, setUrl] = useState<string | undefined>(undefined);
+  // The address shown, with the path it shows: another path shows nothing until its own.
+  const [shown, setShown] = useState<{ path: string; url: string } | undefined>(undefined);
   const path = file?.path;
+  const url = shown !== undefined && shown.path === path ? shown.url : undefined;
   const files = useAppBrand().platform.files;
   useEffect(() => {
-    setUrl(undefined);
     if (path === undefined) return;
     let live = true;
     let release = () => undefined as void;
     files
       .displayUrl(path)
-      .then((shown) => {
-        if (!live) return shown.release();
-        release = () => shown.release();
-        setUrl(shown.url);
+      .then((display) => {
+        if (!live) return display.release();
+        release = () => display.release();
+        setShown({ path, url: display.url });
       })
       .catch(logFailure("SmartcardCard.picture"));
     return () => {

@@ -48,17 +48,17 @@ export function SmartcardsPage() {
   const saving = useRef<Promise<void> | undefined>(undefined);
   // Pictures that go when the list is next shown or the page goes, unless a saved card shows them:
   // those of the adding under way and of a card being deleted.
-  const pictures = useRef(new Set<string>());
+  const [pictures] = useState(() => new Set<string>());
 
   const { files } = app.platform;
   /** Deletes the pictures set aside that no card of `saved` shows. */
   const releasePictures = useCallback(
     (saved: readonly Smartcard[]) => {
-      const paths = [...pictures.current];
-      pictures.current.clear();
+      const paths = [...pictures];
+      pictures.clear();
       deleteUnreferencedPictures(files, paths, saved, logFailure("SmartcardsPage.releasePictures"));
     },
-    [files],
+    [files, pictures],
   );
 
   useEffect(() => {
@@ -66,9 +66,7 @@ export function SmartcardsPage() {
      * and no adding of this page holds them. */
     async function deleteLeftPictures() {
       const found = await files.listFiles(await files.documentsDirectory());
-      const left = unnamedPictures(found, store.storedEntries()).filter(
-        (path) => !pictures.current.has(path),
-      );
+      const left = unnamedPictures(found, store.storedEntries()).filter((path) => !pictures.has(path));
       await Promise.all(left.map((path) => files.delete(path)));
     }
     deleteLeftPictures().catch(logFailure("SmartcardsPage.deleteLeftPictures"));
@@ -80,7 +78,7 @@ export function SmartcardsPage() {
         .then(releasePictures)
         .catch(logFailure("SmartcardsPage.releasePictures"));
     };
-  }, [store, releasePictures, files]);
+  }, [store, releasePictures, files, pictures]);
 
   /** Leaves the adding, if any, for the list of `saved` cards. */
   function showList(saved: Smartcard[]) {
@@ -97,7 +95,7 @@ export function SmartcardsPage() {
   }
 
   function onPictureTaken(side: number, file: FileReference) {
-    pictures.current.add(file.path);
+    pictures.add(file.path);
     setCurrentCard((card) =>
       side === 1
         ? new Smartcard(card?.name, file, card?.backSide)
@@ -124,7 +122,7 @@ export function SmartcardsPage() {
 
   async function deleteCard(card: Smartcard) {
     // The card's pictures go with it, unless another card shows them too.
-    for (const file of [card.frontSide, card.backSide]) if (file) pictures.current.add(file.path);
+    for (const file of [card.frontSide, card.backSide]) if (file) pictures.add(file.path);
     const stored = JSON.stringify(card.toJson());
     await saveCards((list) => {
       const index = list.findIndex((c) => JSON.stringify(c.toJson()) === stored);

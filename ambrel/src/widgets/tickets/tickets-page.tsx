@@ -29,7 +29,10 @@ export function TicketsPage() {
   const { loader, session, platform, accounts } = useServices();
   const { preferences } = platform;
   const phoneNumber = useCurrentNumber();
-  const [dialogOpen, setDialogOpen] = useState(false);
+  // The invitation is for a guest whose number has no tickets, once: shown before when this page
+  // was made, or closed on it.
+  const [invitedBefore] = useState(() => read(preferences, TICKETS_DIALOG_SHOWN) === true);
+  const [dialogClosed, setDialogClosed] = useState(false);
   // A failure is never "no tickets": it neither says so nor uses up the invitation.
   const {
     value: tickets,
@@ -40,10 +43,7 @@ export function TicketsPage() {
   });
   useFirstScreenDrawn(!phoneNumber || tickets !== undefined || failed);
 
-  useEffect(() => {
-    if (phoneNumber && tickets?.length === 0 && read(preferences, TICKETS_DIALOG_SHOWN) !== true)
-      setDialogOpen(true);
-  }, [tickets, phoneNumber, preferences]);
+  const dialogOpen = !!phoneNumber && tickets?.length === 0 && !invitedBefore && !dialogClosed;
 
   // Stored once the dialog is on screen (not when it closes), so that leaving the tab while the
   // tickets load leaves the invitation for the next visit.
@@ -92,7 +92,7 @@ export function TicketsPage() {
   return (
     <Box data-page="tickets-page" sx={{ height: "100%" }}>
       {content}
-      <TicketsSubscribeDialog open={dialogOpen} onClose={() => setDialogOpen(false)} />
+      <TicketsSubscribeDialog open={dialogOpen} onClose={() => setDialogClosed(true)} />
     </Box>
   );
 }

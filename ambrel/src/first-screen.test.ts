@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { afterFirstScreen, FIRST_SCREEN_HOLD_MS, holdFirstScreen } from "./first-screen-gate.ts";
+import { FirstScreen, FIRST_SCREEN_HOLD_MS } from "./first-screen.ts";
 
 /** Whether `promise` has settled once pending callbacks have run. */
 async function passed(promise: Promise<void>) {
@@ -9,7 +9,7 @@ async function passed(promise: Promise<void>) {
   return done;
 }
 
-describe("first screen gate", () => {
+describe("FirstScreen gate", () => {
   const cases: { name: string; holds: number; released: number[]; passes: boolean }[] = [
     { name: "no hold", holds: 0, released: [], passes: true },
     { name: "one hold kept", holds: 1, released: [], passes: false },
@@ -19,8 +19,9 @@ describe("first screen gate", () => {
     { name: "two holds released", holds: 2, released: [1, 0], passes: true },
   ];
   it.each(cases)("$name", async ({ holds, released, passes }) => {
-    const releases = Array.from({ length: holds }, () => holdFirstScreen());
-    const waiting = afterFirstScreen();
+    const gate = new FirstScreen(() => undefined);
+    const releases = Array.from({ length: holds }, () => gate.hold());
+    const waiting = gate.passed();
     for (const i of released) releases[i]!();
     expect(await passed(waiting)).toBe(passes);
     releases.forEach((release) => release());
@@ -29,8 +30,9 @@ describe("first screen gate", () => {
   it("lets the work pass once a hold kept too long lapses", async () => {
     vi.useFakeTimers();
     try {
-      const release = holdFirstScreen();
-      const waiting = afterFirstScreen();
+      const gate = new FirstScreen(() => undefined);
+      const release = gate.hold();
+      const waiting = gate.passed();
       let done = false;
       void waiting.then(() => (done = true));
       await vi.advanceTimersByTimeAsync(FIRST_SCREEN_HOLD_MS - 1);
@@ -44,10 +46,11 @@ describe("first screen gate", () => {
   });
 
   it("lets work asked for before a later hold pass without it", async () => {
-    const waiting = afterFirstScreen();
-    const release = holdFirstScreen();
+    const gate = new FirstScreen(() => undefined);
+    const waiting = gate.passed();
+    const release = gate.hold();
     expect(await passed(waiting)).toBe(true);
-    expect(await passed(afterFirstScreen())).toBe(false);
+    expect(await passed(gate.passed())).toBe(false);
     release();
   });
 });
