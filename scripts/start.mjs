@@ -8,6 +8,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { stripVTControlCharacters } from "node:util";
 import { chosenBrands } from "./brands.ts";
+import { claimCheckout } from "./checkout-lock.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 let brand;
@@ -19,6 +20,7 @@ try {
 }
 const appDir = join(root, brand);
 const settingsFile = join(appDir, "public", "settings.json");
+const lockFile = join(appDir, ".start.lock");
 // The library's Vite is started directly (not through npx), so that stopping it reaches the
 // server process itself.
 const viteBin = join(root, "ambrel", "bin", "ambrel-vite.mjs");
@@ -97,7 +99,18 @@ function startServer(server, command, args, cwd, listening) {
   });
 }
 
+/** The app's origins, by address and by name: the demo back end lets them call it and frame its pages. */
+const appOrigins = ({ port }) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+
 async function start() {
+  const running = claimCheckout(lockFile, { app: `${urlOf(app)}/`, console: `${urlOf(backEnd)}/` });
+  if (running) {
+    console.error(
+      `npm start already runs in this checkout (process ${running.pid}): the app at ${running.app}, ` +
+        `the developer console at ${running.console}. Use that one, or stop it (Ctrl-C) first.`,
+    );
+    process.exit(1);
+  }
   const taken = [];
   for (const server of [backEnd, app]) if (!(await isFree(server.port))) taken.push(server);
   if (taken.length > 0) {
@@ -108,7 +121,10 @@ async function start() {
   await startServer(
     backEnd,
     process.execPath,
-    ["--import", "tsx", "demo-backend/src/main.ts", "--port", String(backEnd.port)],
+    [
+      ...["--import", "tsx", "demo-backend/src/main.ts", "--port", String(backEnd.port)],
+      ...appOrigins(app).flatMap((origin) => ["--app-origin", origin]),
+    ],
     root,
     (line) => line.includes(`listening at ${urlOf(backEnd)}`),
   );

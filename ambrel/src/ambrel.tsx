@@ -1,5 +1,5 @@
 // The brand hook base: one brand object per process, published as `Ambrel.instance`.
-import { lazy, type ReactElement, type ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { lazyThemed } from "./widgets/app/themed.tsx";
 import { publishBrand, type AmbrelBrand } from "./brand.ts";
 import { CustomColor, type MaterialColor } from "./custom-color.ts";
@@ -14,23 +14,28 @@ import type { ScreenContext } from "./screen-context.ts";
 import type { Settings } from "./settings.ts";
 import { startApp, type StartAppOptions } from "./start-app.tsx";
 import { GiftIcon } from "./widgets/app/gift-icon.tsx";
+import { lazyPart } from "./widgets/common/retryable-lazy.tsx";
 import { CreditCardIcon, HomeIcon, LocalActivityIcon, ShoppingCartIcon } from "./widgets/common/icons.tsx";
 import { LazyActivitiesSubscribeDialog } from "./widgets/activities/lazy-activities-subscribe-dialog.tsx";
 import { HomePage } from "./widgets/home/home-page.tsx";
 import { SocialPosts } from "./widgets/home/social-posts.tsx";
 
 // The other tabs are loaded when first chosen, not with the first screen.
-const TicketsPage = lazyThemed(() => import("./widgets/tickets/tickets-page.tsx").then((m) => m.TicketsPage));
-const ShopsPage = lazyThemed(() => import("./widgets/shops/shops-page.tsx").then((m) => m.ShopsPage));
-const ActivitiesPage = lazyThemed(() =>
+const TicketsPage = lazyThemed("Ambrel.TicketsPage", () =>
+  import("./widgets/tickets/tickets-page.tsx").then((m) => m.TicketsPage),
+);
+const ShopsPage = lazyThemed("Ambrel.ShopsPage", () =>
+  import("./widgets/shops/shops-page.tsx").then((m) => m.ShopsPage),
+);
+const ActivitiesPage = lazyThemed("Ambrel.ActivitiesPage", () =>
   import("./widgets/activities/activities-page.tsx").then((m) => m.ActivitiesPage),
 );
-const SmartcardsPage = lazyThemed(() =>
+const SmartcardsPage = lazyThemed("Ambrel.SmartcardsPage", () =>
   import("./widgets/smartcards/smartcards-page.tsx").then((m) => m.SmartcardsPage),
 );
 // Loaded with the cards tab's first camera step, not with the first screen.
-const CameraScreen = lazy(() =>
-  import("./widgets/camera/camera-screen.tsx").then((m) => ({ default: m.CameraScreen })),
+const CameraScreen = lazyPart("Ambrel.CameraScreen", () =>
+  import("./widgets/camera/camera-screen.tsx").then((m) => m.CameraScreen),
 );
 
 export interface NavigationItem {

@@ -180,6 +180,32 @@ export function validateSettings(json: unknown): Settings {
   };
 }
 
+const knownKeys = [
+  ...urlKeys,
+  ...hostKeys,
+  "socialLinks",
+  "credentials",
+  "testDeviceDigests",
+  "debugLog",
+  "devPushUrl",
+];
+
+/** The keys of decoded settings that the app does not read (a misspelt or outdated key, whose
+ * value is then not the one used), with their place: "socialLinks.tiktock". */
+export function unknownSettingsKeys(json: Record<string, unknown>): string[] {
+  const beside = (known: readonly string[], value: unknown, at: string) =>
+    isObject(value) ? Object.keys(value).flatMap((key) => (known.includes(key) ? [] : [at + key])) : [];
+  const credentials = json.credentials;
+  return [
+    ...beside(knownKeys, json, ""),
+    ...beside(socialKeys, json.socialLinks, "socialLinks."),
+    ...beside(backEnds, credentials, "credentials."),
+    ...(isObject(credentials)
+      ? backEnds.flatMap((backEnd) => beside(credentialKeys, credentials[backEnd], `credentials.${backEnd}.`))
+      : []),
+  ];
+}
+
 /** Turns a credential's configured form into its text. */
 export function credentialText(value: CredentialText): string {
   if (typeof value === "string") return value;

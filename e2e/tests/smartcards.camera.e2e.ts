@@ -3,34 +3,9 @@
 // without leaving files.
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "../support/fixtures.ts";
+import { openCardsTab, photograph, photographCard, submitName } from "../support/cards.ts";
 
 const CARD_RATIO = 53.98 / 85.6;
-
-async function openCardsTab(page: Page) {
-  await page.locator("nav [data-tab-label]").filter({ hasText: "Cards" }).click();
-}
-
-async function photograph(page: Page, title: string) {
-  await expect(page.getByRole("heading", { name: title })).toBeVisible();
-  await page.getByRole("button", { name: "Take picture" }).click();
-  const cropper = page.getByRole("dialog", { name: "Crop image" });
-  const done = cropper.getByRole("button", { name: "Done" });
-  await expect(done).toBeEnabled();
-  await done.click();
-  await expect(cropper).toHaveCount(0);
-}
-
-/** Both sides photographed; the naming form's field. */
-async function photographCard(page: Page): Promise<Locator> {
-  await photograph(page, "Front face of the card");
-  await photograph(page, "Back side of the card");
-  return page.getByRole("textbox", { name: "Card name" });
-}
-
-async function submitName(page: Page, field: Locator, name: string) {
-  await field.fill(name);
-  await page.getByRole("button", { name: "OK" }).click();
-}
 
 const card = (page: Page, name: string) => page.locator(`[data-smartcard="${name}"]`);
 

@@ -16,4 +16,9 @@ export class AccountDao extends PreferenceDao {
     const texts = accounts.map((account) => JSON.stringify(account.toJson()));
     await this.writeList("AccountDao.createAll", KEY, read, texts);
   }
+
+  /** Changes the list as stored now (not as it was shown) with `edit`; answers the list stored. */
+  update(edit: (stored: Account[]) => Account[]): Promise<Account[]> {
+    return this.changeList("AccountDao.update", KEY, read, edit, (list) => this.createAll(list));
+  }
 }

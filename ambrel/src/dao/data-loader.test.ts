@@ -9,6 +9,7 @@ import * as fx from "../test-support/record-fixtures.ts";
 import type { TestPlatform } from "../test-support/test-app.tsx";
 import { AmbrelDatabase } from "./ambrel-database.ts";
 import { DataLoader } from "./data-loader.ts";
+import { RecordDao } from "./record-dao.ts";
 
 const MINUTE = 60_000;
 const DAY = 86_400_000;
@@ -235,6 +236,17 @@ describe("cache policy", () => {
       expect(platform.preferences.getString(`load_time_${key}`)).toBe(loadedAt);
       await load(loader());
       expect(server.to(path)).toHaveLength(3);
+    },
+  );
+
+  it.each(lists)(
+    "%s: a table that cannot be read within the interval is answered by the network",
+    async (_kind, load, path) => {
+      const { loader, server } = await world();
+      const first = await load(loader());
+      vi.spyOn(RecordDao.prototype, "findAll").mockRejectedValue(new Error("The database worker stopped"));
+      expect(await load(loader())).toEqual(first);
+      expect(server.to(path)).toHaveLength(2);
     },
   );
 

@@ -332,17 +332,24 @@ export class ListCache {
     if (memory.held && (!expired || answeredWithin)) return memory.held;
 
     const dao = policy.dao();
+    // A table that cannot be read (the database out of reach) counts as empty: the network answers.
+    const findAll = () =>
+      dao.findAll().catch((error: unknown) => {
+        debugLog(
+          `DataLoader._loadList: kind=${loadTimeKinds[kind]} table not read, error=${errorText(error)}`,
+        );
+        return [];
+      });
     let list: ListRecords[K][] | undefined;
     if (!expired) {
-      list = await dao.findAll();
+      list = await findAll();
       if (list.length === 0) list = await this.refreshed(kind, language, fetch, async () => [], clearing);
     } else {
       const request = fetch();
       // Without a load time nothing was ever stored: the table is read only if the network fails.
       // With one, the rows are read beside the request when there is a screen to show them on.
-      const stored = show && this.getLoadTime(kind) !== undefined ? dao.findAll() : undefined;
-      stored?.catch(() => undefined);
-      const cached = () => stored ?? dao.findAll();
+      const stored = show && this.getLoadTime(kind) !== undefined ? findAll() : undefined;
+      const cached = () => stored ?? findAll();
       if (show) {
         const rows = memory.held ? Promise.resolve(memory.held) : stored;
         showCachedBeside(rows, request, () => this.unchanged(clearing), policy.order, show);

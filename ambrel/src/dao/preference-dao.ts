@@ -4,7 +4,11 @@
 import { inBackground } from "../background.ts";
 import { debugLog } from "../debug-log.ts";
 import type { PreferenceStore } from "../platform/types.ts";
+import { SerialQueue } from "../serial-queue.ts";
 import { StoreWriteError } from "./store-write-error.ts";
+
+/** The guest's lists change one at a time, each from the list stored when it starts. */
+const listChanges = new SerialQueue();
 
 export abstract class PreferenceDao {
   constructor(protected readonly preferences: PreferenceStore) {}
@@ -50,6 +54,23 @@ export abstract class PreferenceDao {
       debugLog(`${operation}: error=${(error as Error).message}`);
       throw new StoreWriteError(operation, error);
     }
+  }
+
+  /** Reads the stored list again (another tab of the web app may have changed it since it was
+   * shown), applies `edit` and stores the result with `store`; answers the list stored. */
+  protected changeList<T>(
+    operation: string,
+    key: string,
+    read: (json: unknown) => T,
+    edit: (stored: T[]) => T[],
+    store: (list: T[]) => Promise<void>,
+  ): Promise<T[]> {
+    return listChanges.run(async () => {
+      await this.preferences.reload(key);
+      const list = edit(this.readList(operation, key, read));
+      await store(list);
+      return list;
+    });
   }
 
   /** The value is visible to reads at once; the write to the device goes on behind, and its

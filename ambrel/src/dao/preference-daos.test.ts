@@ -147,3 +147,44 @@ describe("SmartcardDao", () => {
     expect(await dao.findAll()).toEqual([]);
   });
 });
+
+describe("two tabs of the web app changing the guest's lists", () => {
+  /** Two stores on one backend: each tab's mirror was loaded at its own start. */
+  async function twoTabs() {
+    const backend = new MemoryPreferenceBackend();
+    return [
+      await MirroredPreferenceStore.open(backend),
+      await MirroredPreferenceStore.open(backend),
+    ] as const;
+  }
+  const card = (name: string) => new Smartcard(name, new FileReference(`/d/${name}-front.jpg`), undefined);
+  const anna = new Account("41791234567", "Anna");
+  const bruno = new Account("41797654321", "Bruno");
+
+  it.each([
+    ["the first tab first", [0, 1]],
+    ["the second tab first", [1, 0]],
+  ] as const)("an account added in each, %s: both are kept, newest first", async (_case, order) => {
+    const tabs = await twoTabs();
+    const added = [anna, bruno];
+    for (const tab of order) await new AccountDao(tabs[tab]).update((stored) => [added[tab]!, ...stored]);
+    const expected = order.map((tab) => added[tab]).reverse();
+    for (const tab of tabs) expect(await new AccountDao(tab).update((stored) => stored)).toEqual(expected);
+  });
+
+  const add = (name: string) => (stored: Smartcard[]) => [...stored, card(name)];
+  const remove = (name: string) => (stored: Smartcard[]) => stored.filter((c) => c.name !== name);
+  it.each([
+    ["a card added in each", add("first"), add("second"), ["old", "first", "second"]],
+    ["a card deleted in one, then one added in the other", remove("old"), add("second"), ["second"]],
+    ["a card added in one, then one deleted in the other", add("first"), remove("old"), ["first"]],
+  ])("%s: each change is made on the list as stored", async (_case, inFirst, inSecond, expected) => {
+    const backend = new MemoryPreferenceBackend({ cards: [JSON.stringify(card("old").toJson())] });
+    // Both tabs were opened with the old card stored.
+    const first = new SmartcardDao(await MirroredPreferenceStore.open(backend));
+    const second = new SmartcardDao(await MirroredPreferenceStore.open(backend));
+    await first.update(inFirst);
+    expect((await second.update(inSecond)).map((c) => c.name)).toEqual(expected);
+    expect((await first.update((s) => s)).map((c) => c.name)).toEqual(expected);
+  });
+});

@@ -24,4 +24,9 @@ export class SmartcardDao extends PreferenceDao {
     const texts = (cards ?? []).filter((card) => card.frontSide).map((card) => JSON.stringify(card.toJson()));
     await this.writeList("SmartcardDao.updateAll", KEY, read, texts, true);
   }
+
+  /** Changes the list as stored now (not as it was shown) with `edit`; answers the list stored. */
+  update(edit: (stored: Smartcard[]) => Smartcard[]): Promise<Smartcard[]> {
+    return this.changeList("SmartcardDao.update", KEY, read, edit, (list) => this.updateAll(list));
+  }
 }

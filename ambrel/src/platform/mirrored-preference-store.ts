@@ -12,6 +12,9 @@ export interface PreferenceBackend {
   load(key: string): Promise<string | undefined>;
   set(key: string, json: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Where another process shares the values (another tab of the web app): `changed` hears each
+   * value it writes or removes, as its JSON text or absent. */
+  watch?(changed: (key: string, json: string | undefined) => void): void;
 }
 
 function parsed(json: string): PreferenceValue {
@@ -25,6 +28,8 @@ function parsed(json: string): PreferenceValue {
 
 export class MirroredPreferenceStore implements PreferenceStore {
   private readonly writes = new SerialQueue();
+  /** Keys with a write of this store still on its way to the backend, which will win there. */
+  private readonly writing = new Map<string, number>();
   /** Per key, how many writes were made, so that a refused one undoes only itself. */
   private readonly writeCounts = new Map<string, number>();
 
@@ -36,7 +41,16 @@ export class MirroredPreferenceStore implements PreferenceStore {
   static async open(backend: PreferenceBackend): Promise<MirroredPreferenceStore> {
     const mirror = new Map<string, PreferenceValue>();
     for (const [key, json] of Object.entries(await backend.loadAll())) mirror.set(key, parsed(json));
-    return new MirroredPreferenceStore(backend, mirror);
+    const store = new MirroredPreferenceStore(backend, mirror);
+    backend.watch?.((key, json) => store.changedElsewhere(key, json));
+    return store;
+  }
+
+  /** Another process wrote the key: reads see its value, unless a write of ours follows it. */
+  private changedElsewhere(key: string, json: string | undefined): void {
+    if (this.writing.has(key)) return;
+    if (json === undefined) this.mirror.delete(key);
+    else this.mirror.set(key, parsed(json));
   }
 
   async reload(key: string): Promise<void> {
@@ -116,14 +130,14 @@ export class MirroredPreferenceStore implements PreferenceStore {
   remove(key: string): Promise<void> {
     this.counted(key);
     this.mirror.delete(key);
-    return this.enqueue(() => this.backend.remove(key));
+    return this.enqueue(key, () => this.backend.remove(key));
   }
 
   private put(key: string, value: PreferenceValue): Promise<void> {
     this.counted(key);
     this.mirror.set(key, value);
     const json = JSON.stringify(value);
-    return this.enqueue(() => this.backend.set(key, json));
+    return this.enqueue(key, () => this.backend.set(key, json));
   }
 
   private counted(key: string) {
@@ -131,7 +145,14 @@ export class MirroredPreferenceStore implements PreferenceStore {
   }
 
   // Writes reach the backend in the order they were made, so the last write wins there too.
-  private enqueue(write: () => Promise<void>): Promise<void> {
-    return this.writes.run(write);
+  private async enqueue(key: string, write: () => Promise<void>): Promise<void> {
+    this.writing.set(key, (this.writing.get(key) ?? 0) + 1);
+    try {
+      await this.writes.run(write);
+    } finally {
+      const left = this.writing.get(key)! - 1;
+      if (left === 0) this.writing.delete(key);
+      else this.writing.set(key, left);
+    }
   }
 }

@@ -51,6 +51,38 @@ describe("the test API and the console", () => {
     expect(await statuses({ host: "localhost:8787" }, remoteAddress)).toEqual(controlPaths.map(() => status));
   });
 
+  // The router decodes the path and ignores a trailing slash or a dot segment: every spelling that
+  // reaches a control route is guarded like the plain one.
+  const spellings = [
+    ["GET", "/%5F_test/settings"],
+    ["GET", "/%5f%5ftest/state"],
+    ["GET", "/__test/%73ettings"],
+    ["GET", "/__test/settings/"],
+    ["GET", "/__test/./state"],
+    ["POST", "/%5F_test/reset"],
+    ["PUT", "/%5F%5Ftest/faults"],
+    ["GET", "/%63onsole.js"],
+    ["GET", "/console%2Ejs"],
+  ] as const;
+  const refused = [
+    ["a forged Host", { host: "attacker.example:8787" }, "127.0.0.1"],
+    ["a foreign Origin", { host: "127.0.0.1:8787", origin: "https://attacker.example" }, "127.0.0.1"],
+    ["a peer on another machine", { host: "127.0.0.1:8787" }, "192.168.1.20"],
+  ] as const;
+  it.each(spellings)(
+    "refuse %s %s to a forged Host, a foreign Origin and another machine",
+    async (method, url) => {
+      const app = server();
+      const payload = method === "PUT" ? { endpoint: "POST /vantra/oauth/v2/token", status: 401 } : undefined;
+      const answer = async (headers: Record<string, string>, remoteAddress: string) =>
+        (await app.inject({ method, url, headers, remoteAddress, ...(payload && { payload }) })).statusCode;
+      // The spelling reaches its route: the developer's own request is not refused.
+      expect(await answer({ host: "127.0.0.1:8787" }, "127.0.0.1")).toBe(200);
+      for (const [, headers, remoteAddress] of refused)
+        expect(await answer(headers, remoteAddress)).toBe(403);
+    },
+  );
+
   it("leave the back ends open to the app from its own origin", async () => {
     const app = server();
     const response = await app.inject({

@@ -36,7 +36,9 @@ export function controlRefusal(request: FastifyRequest, hosts: readonly string[]
 /** `hosts`: names besides the loopback ones under which the server was started. */
 export function registerControlGuard(app: FastifyInstance, hosts: readonly string[]): void {
   app.addHook("onRequest", async (request, reply) => {
-    if (!isControlPath(request.url.split("?")[0] ?? "")) return;
+    // The route the router matched, not the raw URL: the router decodes the path ("/%5F_test"),
+    // so any spelling that reaches a control route is judged as that route.
+    if (!isControlPath(request.routeOptions.url ?? "")) return;
     const refusal = controlRefusal(request, hosts);
     if (refusal) return reply.code(403).type("text/plain; charset=utf-8").send(`Refused: ${refusal}`);
   });

@@ -36,4 +36,35 @@ describe("localStoragePreferenceBackend", () => {
     } satisfies Storage;
     await expect(localStoragePreferenceBackend(full).set("k", '"v"')).rejects.toThrow("quota");
   });
+
+  describe("another tab's writes", () => {
+    /** What another tab's write of the key looks like here: the stored value and its event. */
+    function writtenElsewhere(key: string, value: unknown) {
+      const name = `CapacitorStorage.${key}`;
+      const newValue = value === undefined ? null : JSON.stringify(value);
+      if (newValue === null) localStorage.removeItem(name);
+      else localStorage.setItem(name, newValue);
+      dispatchEvent(new StorageEvent("storage", { key: name, newValue, storageArea: localStorage }));
+    }
+
+    it.each([
+      ["the SMS time written", "last_sms_time", 1_700_000_000_000, 1_700_000_000_000],
+      ["the language written", "language", "fr", "fr"],
+      ["the number removed", "phone_number", undefined, undefined],
+    ])("are read at once: %s", async (_case, key, value, read) => {
+      localStorage.setItem("CapacitorStorage.phone_number", JSON.stringify("41791234567"));
+      const store = await MirroredPreferenceStore.open(localStoragePreferenceBackend());
+      writtenElsewhere(key, value);
+      expect(store.getInt(key) ?? store.getString(key)).toBe(read);
+    });
+
+    it("leave a value this tab is writing as this tab writes it", async () => {
+      const store = await MirroredPreferenceStore.open(localStoragePreferenceBackend());
+      const writing = store.setString("language", "de");
+      writtenElsewhere("language", "it");
+      await writing;
+      expect(store.getString("language")).toBe("de");
+      expect(localStorage.getItem("CapacitorStorage.language")).toBe('"de"');
+    });
+  });
 });

@@ -1,4 +1,5 @@
-// Preferences in the browser's localStorage, read in one pass at start. The names are those the
+// Preferences in the browser's localStorage, read in one pass at start and kept up with the
+// writes of the app's other tabs. The names are those the
 // Capacitor Preferences plugin gives them on the web ("CapacitorStorage.<key>"), so what an
 // earlier version of the app stored through the plugin is read back unchanged.
 import type { PreferenceBackend } from "../mirrored-preference-store.ts";
@@ -27,6 +28,13 @@ export function localStoragePreferenceBackend(storage: Storage = localStorage): 
     },
     async remove(key) {
       storage.removeItem(prefix + key);
+    },
+    // Another tab's writes arrive as storage events (a tab hears none of its own).
+    watch(changed) {
+      addEventListener("storage", (event) => {
+        if (event.storageArea === storage && event.key?.startsWith(prefix))
+          changed(event.key.slice(prefix.length), event.newValue ?? undefined);
+      });
     },
   } satisfies PreferenceBackend;
 }

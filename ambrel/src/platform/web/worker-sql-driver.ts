@@ -10,14 +10,23 @@ import {
   type ToSqlWorker,
 } from "./sql-worker-protocol.ts";
 
+/** How long calls wait for the worker's next message before it counts as stopped. */
+export interface AnswerTimeLimit {
+  ms: number;
+  /** The worker said nothing for `ms` while calls waited. */
+  expired(): void;
+}
+
 export class WorkerSqlDriver implements SqlDriver {
   private readonly pending = new PendingRequests();
   private stopped: Error | undefined;
+  private silence: ReturnType<typeof setTimeout> | undefined;
 
   /** `send` posts one message to the worker; the worker's messages are handed to `receive`. */
   constructor(
     private readonly send: (message: ToSqlWorker) => void,
     private readonly log: DebugLog,
+    private readonly timeLimit?: AnswerTimeLimit,
   ) {}
 
   prepare(name: string): void {
@@ -38,19 +47,35 @@ export class WorkerSqlDriver implements SqlDriver {
   receive(message: FromSqlWorker): void {
     if ("log" in message) this.log.log(message.log);
     else this.pending.settle(message);
+    this.watch();
   }
 
   /** The worker has stopped: what waits for it fails, and so does every later call. */
   stop(error: Error): void {
     this.stopped = error;
     this.pending.failAll(error);
+    this.watch();
   }
 
   private call(request: SqlRequest): Promise<unknown> {
     if (this.stopped) return Promise.reject(this.stopped);
     const { id, answer } = this.pending.add();
     this.send({ id, request });
+    if (this.silence === undefined) this.watch();
     return answer;
+  }
+
+  /** The time limit counts from the worker's last message while calls wait: a long call queued
+   * behind others is not cut short while the worker keeps answering. */
+  private watch(): void {
+    clearTimeout(this.silence);
+    this.silence = undefined;
+    const limit = this.timeLimit;
+    if (!limit || this.stopped || this.pending.size === 0) return;
+    this.silence = setTimeout(() => {
+      this.silence = undefined;
+      limit.expired();
+    }, limit.ms);
   }
 }
 

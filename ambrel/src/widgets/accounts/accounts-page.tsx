@@ -58,14 +58,20 @@ export function AccountsPage({ onAccountChanged }: AccountsPageProps) {
 
   async function handleAccountSubmit(account: Account) {
     // A refused write fails the phone form, which stays open and says so.
-    await dao.createAll([account, ...(accounts ?? [])]);
+    await dao.update((stored) => [account, ...stored]);
     setAdding(false);
     await makeCurrent(account);
   }
 
   async function handleAccountDelete(index: number) {
-    const { remaining, changesCurrent } = deleteAccount(accounts!, index, storedPhone());
-    await dao.createAll(remaining);
+    const shown = accounts![index]!;
+    let changesCurrent = false;
+    const remaining = await dao.update((stored) => {
+      const index = stored.findIndex((a) => a.phone === shown.phone && a.name === shown.name);
+      const deletion = deleteAccount(stored, index, storedPhone());
+      changesCurrent = deletion.changesCurrent;
+      return deletion.remaining;
+    });
     if (changesCurrent) await makeCurrent(remaining[0]);
     else setAccounts(remaining);
   }

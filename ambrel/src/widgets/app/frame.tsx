@@ -1,6 +1,6 @@
 // The app's only top-level screen: header, one page at a time, and the bottom navigation bar.
 import { Suspense, useCallback, useEffect, useRef, useState } from "react";
-import { lazyThemed } from "./themed.tsx";
+import { lazyThemed, lazyThemedDialog } from "./themed.tsx";
 import type { Services } from "../../services.ts";
 import { useAppBrand, useServices } from "./services-context.tsx";
 import { cssColor } from "../../custom-color.ts";
@@ -18,9 +18,15 @@ import { useTabBarHeight } from "./tab-bar-height.ts";
 import { useTabLabelFit } from "./tab-label-fit.ts";
 
 // Loaded when first chosen, not with the first screen.
-const AccountsPage = lazyThemed(() => import("../accounts/accounts-page.tsx").then((m) => m.AccountsPage));
-const MessagesPage = lazyThemed(() => import("../messages/messages-page.tsx").then((m) => m.MessagesPage));
-const UpdateDialog = lazyThemed(() => import("./update-dialog.tsx").then((m) => m.UpdateDialog));
+const AccountsPage = lazyThemed("Frame.AccountsPage", () =>
+  import("../accounts/accounts-page.tsx").then((m) => m.AccountsPage),
+);
+const MessagesPage = lazyThemed("Frame.MessagesPage", () =>
+  import("../messages/messages-page.tsx").then((m) => m.MessagesPage),
+);
+const UpdateDialog = lazyThemedDialog("Frame.UpdateDialog", () =>
+  import("./update-dialog.tsx").then((m) => m.UpdateDialog),
+);
 // The start-up tasks come after the first screen; those that go to the network wait until it
 // lets them (the device check is local, and decides the tab bar's layout).
 const startUpTasks = () => import("./frame-start-up.ts");

@@ -90,6 +90,15 @@ describe("useLoad", () => {
       { loads: ["a", "b"], value: "A", failed: false, loading: true },
     ],
     [
+      "is loading again for a key that comes back while its new load runs",
+      [
+        ["answer", 0, "A"],
+        ["key", "b"],
+        ["key", "a"],
+      ],
+      { loads: ["a", "b", "a"], value: "A", failed: false, loading: true },
+    ],
+    [
       "fails on no answer and keeps what is shown",
       [["answer", 0, "A"], ["refresh"], ["answer", 1, undefined]],
       { loads: ["a", "a"], value: "A", failed: true, loading: false },

@@ -92,6 +92,8 @@ export function useLoad<K extends LoadKey, T>(
     );
     return () => {
       current = false;
+      // The next load for this key, when it comes back, is not the one that ended.
+      setState((s) => (s.endedFor === undefined ? s : { ...s, endedFor: undefined }));
     };
   }, [key, attempt, latestLoad, name]);
 

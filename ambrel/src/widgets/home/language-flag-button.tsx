@@ -1,12 +1,14 @@
 // The flag of the content's language; a tap opens the language dialog.
 import { Suspense, useState } from "react";
-import { lazyThemed } from "../app/themed.tsx";
+import { lazyThemedDialog } from "../app/themed.tsx";
 import classes from "./home-lists.module.css";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { TapArea } from "../common/tap-area.tsx";
 
 // Loaded with the first tap on a flag, not with the first screen.
-const LanguageDialog = lazyThemed(() => import("../app/language-dialog.tsx").then((m) => m.LanguageDialog));
+const LanguageDialog = lazyThemedDialog("LanguageFlagButton.LanguageDialog", () =>
+  import("../app/language-dialog.tsx").then((m) => m.LanguageDialog),
+);
 
 export interface LanguageFlagButtonProps {
   language: string;

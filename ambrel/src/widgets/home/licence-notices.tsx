@@ -4,12 +4,12 @@
 import { Suspense, useState } from "react";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { useServices } from "../app/services-context.tsx";
-import { lazyThemed } from "../app/themed.tsx";
+import { lazyThemedDialog } from "../app/themed.tsx";
 import { ProgressIndicator } from "../common/progress-indicator.tsx";
 import { useLoad, type Loaded } from "../common/use-load.ts";
 import classes from "./licence-notices.module.css";
 
-const LicenceNoticesDialog = lazyThemed(() =>
+const LicenceNoticesDialog = lazyThemedDialog("LicenceNotices.LicenceNoticesDialog", () =>
   import("./licence-notices-dialog.tsx").then((m) => m.LicenceNoticesDialog),
 );
 

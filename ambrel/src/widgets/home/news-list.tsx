@@ -1,6 +1,6 @@
 // The news section of the home page: a heading, one card per news, the article dialog.
 import { memo, Suspense, useCallback, useState } from "react";
-import { lazyThemed } from "../app/themed.tsx";
+import { lazyThemedDialog } from "../app/themed.tsx";
 import { useAppBrand } from "../app/services-context.tsx";
 import { cssColor } from "../../custom-color.ts";
 import type { News } from "../../model/news.ts";
@@ -12,7 +12,9 @@ import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { TapCard } from "../common/tap-area.tsx";
 
 // Loaded with the first article opened, not with the first screen.
-const NewsDialog = lazyThemed(() => import("./news-dialog.tsx").then((m) => m.NewsDialog));
+const NewsDialog = lazyThemedDialog("NewsList.NewsDialog", () =>
+  import("./news-dialog.tsx").then((m) => m.NewsDialog),
+);
 
 export interface NewsListProps {
   news: readonly News[] | undefined;

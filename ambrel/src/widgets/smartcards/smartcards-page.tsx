@@ -89,9 +89,9 @@ export function SmartcardsPage() {
     setNotSaved(undefined);
   }
 
-  async function saveCards(list: Smartcard[]) {
-    await store.updateAll(list);
-    showList(list);
+  /** Saves a change to the cards as stored now, and shows them. */
+  async function saveCards(edit: (stored: Smartcard[]) => Smartcard[]) {
+    showList(await store.update(edit));
   }
 
   function onPictureTaken(side: number, file: FileReference) {
@@ -106,11 +106,10 @@ export function SmartcardsPage() {
   async function onNameChosen(name: string) {
     if (saving.current || !currentCard) return;
     const save = async () => {
-      // Appended to what is stored even when the list is not shown yet.
-      const list = [...(cards ?? (await store.findAll()))];
-      list.push(new Smartcard(name, currentCard.frontSide, currentCard.backSide));
+      // Appended to what is stored, which another tab may have changed since it was shown.
+      const card = new Smartcard(name, currentCard.frontSide, currentCard.backSide);
       try {
-        await saveCards(list);
+        await saveCards((stored) => [...stored, card]);
       } catch (error) {
         // The form stays, with the pictures, for another try; the stored cards are as they were.
         if (error instanceof StoreWriteError) setNotSaved(texts.cardNotSaved);
@@ -124,7 +123,11 @@ export function SmartcardsPage() {
   async function deleteCard(card: Smartcard) {
     // The card's pictures go with it, unless another card shows them too.
     for (const file of [card.frontSide, card.backSide]) if (file) pictures.add(file.path);
-    await saveCards((cards ?? []).filter((c) => c !== card));
+    const stored = JSON.stringify(card.toJson());
+    await saveCards((list) => {
+      const index = list.findIndex((c) => JSON.stringify(c.toJson()) === stored);
+      return list.filter((_c, i) => i !== index);
+    });
   }
 
   /** The guest gave up on a camera that could not be opened: back to the list. */
