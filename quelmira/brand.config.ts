@@ -6,4 +6,6 @@ export default {
   appId: "ch.quelmira.app",
   appName: "Quelmira",
   databaseFile: "quelmira_database.db",
+  ambrelMerchantId: 5,
+  socialMerchantCode: "quelmira",
 } satisfies BrandConfig;

@@ -8,7 +8,7 @@
 // - home with 200 and 1,000 news against home with 16;
 // - the heap after 200 tab switches against the heap once every tab was visited, compiled code
 //   apart (a guest with a phone number, past the tabs' one-time invitations);
-// - the JavaScript and WebAssembly the first screen loads, gzipped.
+// - the JavaScript and WebAssembly the first screen loads, and the first script alone, gzipped.
 // The first title of the home lists (a flash news or a news title, whichever comes first: the
 // social posts' box, kept from the first frame, puts the news below a phone's fold) counts in the
 // first frame where it is inside the app's root, passes checkVisibility() and intersects the
@@ -20,7 +20,7 @@
 //   npx tsx scripts/bench-home.ts [warm] [cold] [lists] [heap]
 import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { gzipSync } from "node:zlib";
@@ -368,7 +368,7 @@ try {
     console.log(`first title shown, ${COLD_RUNS} runs after 1 warm-up run:`);
     const networkFloor = { name: "network floor", times: network! };
     reportFloor(networkFloor);
-    report(networkFloor, { name: "cold start", times: cold! }, 4);
+    report(networkFloor, { name: "cold start", times: cold! }, 2.5);
   }
 
   // Long news lists against 16 news, all warm.
@@ -430,6 +430,11 @@ try {
   }
 
   // What the first screen loads, each file gzipped as a server would send it.
+  const firstScript = await gzipped([new URL(entryScript(), app.url).href]);
+  console.log(
+    `first script, gzipped: ${(firstScript / 1024).toFixed(1)} kB` +
+      ` (goal at most 15 kB: ${firstScript <= 15 * 1024 ? "met" : "NOT MET"})`,
+  );
   console.log(`JavaScript and WebAssembly loaded until the first title, gzipped:`);
   for (const [name, scripts] of [
     ["cold start", coldScripts],
@@ -448,6 +453,14 @@ try {
   await app.close();
   await server.close();
   staticServer.close();
+}
+
+/** The page's module script, as the built index.html names it. */
+function entryScript(): string {
+  const html = readFileSync(join(distOf(scenarioBrand), "index.html"), "utf8");
+  const src = /<script type="module"[^>]* src="([^"]+)"/.exec(html)?.[1];
+  if (!src) throw new Error("bench-home: index.html names no module script");
+  return src;
 }
 
 interface Loaded {

@@ -43,15 +43,15 @@ const figures: Figure[] = [
 const goals = {
   cold: {
     "cumulative-layout-shift": 0.02,
-    "largest-contentful-paint": 3500,
+    "largest-contentful-paint": 2000,
     "total-blocking-time": 150,
-    score: 90,
+    score: 98,
   },
   warm: {
     "cumulative-layout-shift": 0.02,
-    "largest-contentful-paint": 2000,
+    "largest-contentful-paint": 1800,
     "total-blocking-time": 150,
-    score: 90,
+    score: 98,
   },
 };
 

@@ -6,4 +6,6 @@ export default {
   appId: "ch.selvan.app",
   appName: "Selvan",
   databaseFile: "selvan_database.db",
+  ambrelMerchantId: 1,
+  socialMerchantCode: "selvan",
 } satisfies BrandConfig;

@@ -4,8 +4,10 @@ import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from "node:f
 import { join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin, type UserConfig } from "vite";
+import type { BrandConfig } from "../src/brand-config.ts";
 import { hexColor } from "../src/custom-color.ts";
 import { repositoryRoot } from "./brand-folders.ts";
+import { earlyStartPage } from "./early-start-page.ts";
 import { rendererAliases } from "./renderer-aliases.ts";
 import { NOTICES_FILE, noticesText } from "./third-party-notices.ts";
 
@@ -100,11 +102,13 @@ function pageShell(brandDir: string): Plugin {
 
 /** The library's start, which comes in the brand's app module's chunk. */
 const startAppModule = fileURLToPath(new URL("../src/start-app.tsx", import.meta.url));
+const servicesModule = fileURLToPath(new URL("../src/services.ts", import.meta.url));
 
 /** The chunk of the brand's app module, with the library's start, and what it imports, is fetched
  * and compiled while the entry point runs, not once the entry point asks for it: the entry point
  * only starts the settings and database loads before importing it. The build fails if the first
- * screen's chunks hold the toolkit or its style engine, which load with the screens that use them. */
+ * screen's chunks hold the toolkit or its style engine, which load with the screens that use them,
+ * or if the entry point holds the services or the platform's core, which come with the app's chunk. */
 function preloadAppChunk(brandDir: string): Plugin {
   const brandSources = join(brandDir, "src") + sep;
   return {
@@ -131,6 +135,10 @@ function preloadAppChunk(brandDir: string): Plugin {
           .flatMap((chunk) => chunk.moduleIds)
           .filter((id) => /\/node_modules\/@(mui|emotion)\//.test(id));
         if (toolkit.length > 0) throw new Error(`preload-app-chunk: the first screen loads ${toolkit[0]}`);
+        const early = entry.moduleIds.find(
+          (id) => id === servicesModule || /\/node_modules\/@capacitor\//.test(id),
+        );
+        if (early) throw new Error(`preload-app-chunk: the entry point holds ${early}`);
         // The entry chunk, which the app's chunk imports, is in the page already.
         const links = [
           ...[app.fileName, ...app.imports.filter((file) => file !== entry.fileName)].map(
@@ -191,9 +199,11 @@ export interface BrandBuild {
   title: string;
   /** The page's theme colour (ARGB): the brand's primary colour. */
   themeColor: number;
+  /** The brand's `brand.config.ts`: the page's early start sends with its numbers. */
+  config: BrandConfig;
 }
 
-export function ambrelViteConfig({ brandDir, title, themeColor }: BrandBuild): UserConfig {
+export function ambrelViteConfig({ brandDir, title, themeColor, config }: BrandBuild): UserConfig {
   const pkg = JSON.parse(readFileSync(join(brandDir, "package.json"), "utf8")) as { version: string };
   const outDir = join(brandDir, "dist");
   return defineConfig({
@@ -209,6 +219,7 @@ export function ambrelViteConfig({ brandDir, title, themeColor }: BrandBuild): U
       withContentSecurityPolicy(),
       brandPage(title, themeColor),
       preloadAppChunk(brandDir),
+      earlyStartPage(config),
       sourceMapsBeside(outDir, join(brandDir, "dist-maps")),
       licenceNotices(relative(repositoryRoot, brandDir)),
     ],

@@ -8,4 +8,8 @@ export interface BrandConfig {
   readonly appName: string;
   /** The SQLite file in the app's databases directory. */
   readonly databaseFile: string;
+  /** The resort's merchant number at the app back end (its brand object's `ambrelMerchantId`). */
+  readonly ambrelMerchantId: number;
+  /** The resort's code for its social posts there (its brand object's `socialMerchantCode`). */
+  readonly socialMerchantCode: string;
 }

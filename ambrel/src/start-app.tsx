@@ -7,6 +7,7 @@ import type { BrandConfig } from "./brand-config.ts";
 import { AmbrelDatabase } from "./dao/ambrel-database.ts";
 import { capacitorPreferenceBackend } from "./platform/capacitor/capacitor-platform.ts";
 import { capacitorPorts } from "./platform/capacitor/capacitor-ports.ts";
+import type { EarlyAnswers } from "./early/early-answers.ts";
 import type { DebugLog } from "./platform/types.ts";
 import { localStoragePreferenceBackend } from "./platform/web/local-storage-preference-backend.ts";
 import { webPorts } from "./platform/web/web-ports.ts";
@@ -23,6 +24,10 @@ export interface StartAppOptions {
   App: BrandApp;
   settings: Promise<Settings>;
   native: boolean;
+  /** The database engine's installation, begun by the first script. */
+  database: Promise<void>;
+  /** The answers of the page's early requests on a first start in a browser, if it made any. */
+  earlyAnswers?: EarlyAnswers;
   /** Whether to open the database beside the first render rather than when first used. */
   openDatabase: boolean;
   /** Receives the app's debug log once the settings have chosen it. */
@@ -34,6 +39,8 @@ export async function startApp({
   App,
   settings: loading,
   native,
+  database,
+  earlyAnswers,
   openDatabase,
   onLog,
 }: StartAppOptions) {
@@ -45,9 +52,12 @@ export async function startApp({
     root.render(<SettingsErrorScreen error={error} />);
     return;
   }
+  await database;
   const ports = native
     ? capacitorPorts(settings)
     : webPorts(settings, { packageName: config.appId, version: __APP_VERSION__ });
+  // The HTTP client takes the early answers instead of asking again.
+  if (earlyAnswers) ports.http = earlyAnswers.adopting(ports.http);
   onLog(ports.log);
   // Opened now, beside the first render, unless the first lists come from their copy.
   if (openDatabase)

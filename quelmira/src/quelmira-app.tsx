@@ -1,5 +1,6 @@
 // This resort's brand object: its colours, labels, texts and identifiers.
 import { Ambrel, type ScreenContext, Shop, TopBanner } from "ambrel";
+import config from "../brand.config.ts";
 import { appLocalizationsDelegate } from "./l10n/app-localizations-delegate.ts";
 import { quelmiraAccent, QuelmiraColor } from "./quelmira-color.ts";
 
@@ -7,13 +8,13 @@ import { quelmiraAccent, QuelmiraColor } from "./quelmira-color.ts";
 const at = (base: string, path: string) => base + path;
 
 export class QuelmiraApp extends Ambrel {
-  override readonly ambrelMerchantId = 5;
+  override readonly ambrelMerchantId = config.ambrelMerchantId;
   override readonly ticketingCustomerId = 73;
   override readonly activitiesMerchantId = 15;
   override readonly vantraMerchantCode = "quelmiralago";
   override readonly vantraSmsMerchantId = 73;
   override readonly localizations = appLocalizationsDelegate;
-  override readonly socialMerchantCode = "quelmira";
+  override readonly socialMerchantCode = config.socialMerchantCode;
 
   override getShopMerchants() {
     return [21, 22];

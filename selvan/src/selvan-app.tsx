@@ -1,5 +1,6 @@
 // This resort's brand object: its colours, labels, texts and identifiers.
 import { Ambrel, type ScreenContext, Shop, TopBanner } from "ambrel";
+import config from "../brand.config.ts";
 import { appLocalizationsDelegate } from "./l10n/app-localizations-delegate.ts";
 import { selvanAccent, SelvanColor } from "./selvan-color.ts";
 
@@ -14,13 +15,13 @@ const tile = (
 ) => new Shop({ id, displayOrder: id, status: true, merchantId: 0, hidden: false, ...fields });
 
 export class SelvanApp extends Ambrel {
-  override readonly ambrelMerchantId = 1;
+  override readonly ambrelMerchantId = config.ambrelMerchantId;
   override readonly ticketingCustomerId = 68;
   override readonly activitiesMerchantId = 9;
   override readonly vantraMerchantCode = "rodadarura";
   override readonly vantraSmsMerchantId = 68;
   override readonly localizations = appLocalizationsDelegate;
-  override readonly socialMerchantCode = "selvan";
+  override readonly socialMerchantCode = config.socialMerchantCode;
 
   override getShopMerchants() {
     return [1, 4, 12, 7];

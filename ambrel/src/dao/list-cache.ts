@@ -10,6 +10,7 @@ import { debugLog, keepInMemoryOnFailure } from "../debug-log.ts";
 import { formatDateTime } from "../date-time.ts";
 import { errorText } from "../error-text.ts";
 import { SerialQueue } from "../serial-queue.ts";
+import { postsNewestFirst } from "../http/kept-posts.ts";
 import { newestFirst, smallestFirst, textOrder } from "../http/record-order.ts";
 import type { Activity } from "../model/activity.ts";
 import type { Category } from "../model/category.ts";
@@ -132,7 +133,7 @@ const policies: Policies = {
   socialPosts: {
     interval: 5 * MINUTE,
     dao: () => new SocialPostDao(),
-    order: newestFirst((p: SocialPost) => p.postDate),
+    order: postsNewestFirst,
   },
 };
 

@@ -15,6 +15,8 @@ import type { ScreenContext } from "../screen-context.ts";
 import { asList, asObject, decodeJson, optionalText, readEach } from "./json-body.ts";
 import type { BackEnd } from "./access-records.ts";
 import type { OauthClient } from "./oauth-client.ts";
+import { ambrelUrl, homeListPaths, SOCIAL_POSTS_PATH } from "./outgoing-request.ts";
+import { keptPosts } from "./kept-posts.ts";
 import { ServiceError } from "./service-error.ts";
 import { newestFirst, smallestFirst, textOrder } from "./record-order.ts";
 
@@ -62,16 +64,16 @@ export class ContentEndpoints {
     return this.brand.settings.ambrelEndpoint;
   }
   private _ambrelUrl(path: string): string {
-    return `${this._ambrelEndpoint}${path}?merchant=${this.brand.ambrelMerchantId}`;
+    return ambrelUrl(this._ambrelEndpoint, path, this.brand.ambrelMerchantId);
   }
   get _newsUrl() {
-    return this._ambrelUrl("/api/newss");
+    return this._ambrelUrl(homeListPaths.news);
   }
   get _flashnewsUrl() {
-    return this._ambrelUrl("/api/flashnewss");
+    return this._ambrelUrl(homeListPaths.flashNews);
   }
   get _freePromotionsUrl() {
-    return this._ambrelUrl("/api/free-promotions");
+    return this._ambrelUrl(homeListPaths.freePromotions);
   }
   get _categoryUrl() {
     return this._ambrelUrl("/api/categories");
@@ -203,14 +205,14 @@ export class ContentEndpoints {
   /** The resort's social network posts without Instagram's, which are never kept, in the back
    * end's order; one element that does not read fails all. */
   async getSocialPosts(): Promise<SocialPost[]> {
-    const url = `${this._ambrelEndpoint}/api/socialposts?merchant=${encodeURIComponent(this.brand.socialMerchantCode)}`;
+    const url = ambrelUrl(this._ambrelEndpoint, SOCIAL_POSTS_PATH, this.brand.socialMerchantCode);
     const { status, text } = await this.oauth.getWithToken("ambrel", url);
     if (status !== 200) {
       debugLog(`HttpService.getSocialPosts: body=${text}`);
       throw new ServiceError("Unable to get social posts");
     }
     const fetched = asList(decodeJson(text)).map((element) => SocialPost.fromJson(element));
-    const posts = fetched.filter((post) => post.social !== "instagram");
+    const posts = keptPosts(fetched);
     debugLog(`HttpService.getSocialPosts: ${posts.length} posts`);
     return posts;
   }

@@ -10,6 +10,7 @@ import { storedDateTime } from "../stored-time.ts";
 import type { Platform } from "../platform/types.ts";
 import { AccessRecords, isBackEnd, type AccessSource, type BackEnd } from "./access-records.ts";
 import { asObject, decodeJson, errorOf } from "./json-body.ts";
+import { outgoingRequest, passwordGrantForm } from "./outgoing-request.ts";
 import { responseText } from "./response-text.ts";
 import { ServiceError } from "./service-error.ts";
 
@@ -125,14 +126,7 @@ export class OauthClient {
     const { status, text } = await this.call({
       method: "POST",
       url: access.url,
-      // User name and password are percent-encoded here and once more by the form encoding.
-      form: [
-        ["grant_type", "password"],
-        ["client_id", access.clientId],
-        ["client_secret", access.clientSecret],
-        ["username", encodeURIComponent(access.username)],
-        ["password", encodeURIComponent(access.password)],
-      ],
+      form: passwordGrantForm(access),
     });
     const answer = status === 200 ? asObject(decodeJson(text)) : undefined;
     const token = answer?.access_token;
@@ -213,15 +207,8 @@ export class OauthClient {
     app,
     form,
   }: CallRequest): Promise<CallResult & { token?: string }> {
-    const headers: Record<string, string> = {};
     const token = app ? await this.requireAccessToken(app) : undefined;
-    if (token !== undefined) headers.authorization = `Bearer ${token}`;
-    let body: string | undefined;
-    if (form) {
-      headers["content-type"] = "application/x-www-form-urlencoded; charset=utf-8";
-      body = new URLSearchParams(form).toString();
-    }
-    const response = await this.ports.http.send({ method, url, headers, body });
+    const response = await this.ports.http.send(outgoingRequest({ method, url, token, form }));
     return { status: response.status, text: responseText(response), token };
   }
 

@@ -1,5 +1,4 @@
 // Native adapters on Capacitor plugins; the only place that imports them.
-import { Capacitor } from "@capacitor/core";
 import { App } from "@capacitor/app";
 import { AppLauncher } from "@capacitor/app-launcher";
 import { Preferences } from "@capacitor/preferences";
@@ -7,8 +6,6 @@ import { inBackground, logFailure } from "../../background.ts";
 import { isLaunchable, schemeOf } from "../launchable-url.ts";
 import type { PreferenceBackend } from "../mirrored-preference-store.ts";
 import type { BackButton, DebugLog, Lifecycle, PackageInfo, UrlLauncher } from "../types.ts";
-
-export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();
 
 /** Capacitor Preferences: SharedPreferences on Android, localStorage on the web. */
 export const capacitorPreferenceBackend = {
