@@ -1,7 +1,8 @@
 // Requests the data loader makes at a cold start (empty database and preferences) when the
 // home page's three loads, the categories load and the tickets load start together, and at a
 // warm start within the intervals (same database and preferences, new process state).
-//   node --import tsx --import ./scripts/style-sheets-as-empty-modules.mjs scripts/bench-loader.ts
+//   TSX_TSCONFIG_PATH=ambrel/tsconfig.json \
+//     node --import tsx --import ./scripts/style-sheets-as-empty-modules.mjs scripts/bench-loader.ts
 import { performance } from "node:perf_hooks";
 import { AmbrelDatabase } from "../ambrel/src/dao/ambrel-database.ts";
 import { memoryPreferenceStore } from "../ambrel/src/platform/memory/memory-platform.ts";

@@ -19,7 +19,9 @@ for (const bench of benches) {
   const run = spawnSync(
     process.execPath,
     ["--import", "tsx", "--import", `${dir}style-sheets-as-empty-modules.mjs`, `${dir}${bench}`],
-    { stdio: "inherit" },
+    // The library's configuration compiles its screens' JSX, which some benches load with the
+    // test brand.
+    { stdio: "inherit", env: { ...process.env, TSX_TSCONFIG_PATH: `${dir}../ambrel/tsconfig.json` } },
   );
   if (run.status !== 0) failed = true;
 }
