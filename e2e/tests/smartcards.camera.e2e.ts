@@ -48,6 +48,14 @@ const storedCards = (page: Page) =>
     ),
   );
 
+/** Saves a card named "Gym" on the open cards tab; gives the two picture files it keeps. */
+async function saveGymCard(page: Page): Promise<string[]> {
+  await submitName(page, await photographCard(page), "Gym");
+  await expect(card(page, "Gym")).toBeVisible();
+  const [gym] = await storedCards(page);
+  return [gym!.frontSide, gym!.backSide].sort();
+}
+
 test.describe("cards tab", () => {
   test.setTimeout(90_000);
 
@@ -188,10 +196,7 @@ test.describe("cards tab, an adding left", () => {
     await expect.poll(() => storedFiles(page)).toEqual([]);
 
     await openCardsTab(page);
-    await submitName(page, await photographCard(page), "Gym");
-    await expect(card(page, "Gym")).toBeVisible();
-    const [gym] = await storedCards(page);
-    const saved = [gym!.frontSide, gym!.backSide].sort();
+    const saved = await saveGymCard(page);
     await page.getByRole("button", { name: "Add card" }).click();
     await expect(await photographCard(page)).toHaveValue("Card #2");
     await expect.poll(async () => (await storedFiles(page)).length).toBe(4);
@@ -207,10 +212,7 @@ test.describe("cards tab, an adding left", () => {
   }) => {
     await page.goto(app.url);
     await openCardsTab(page);
-    await submitName(page, await photographCard(page), "Gym");
-    await expect(card(page, "Gym")).toBeVisible();
-    const [gym] = await storedCards(page);
-    const saved = [gym!.frontSide, gym!.backSide].sort();
+    const saved = await saveGymCard(page);
     await page.getByRole("button", { name: "Add card" }).click();
     await photograph(page, "Front face of the card");
     await expect(page.getByRole("heading", { name: "Back side of the card" })).toBeVisible();
