@@ -5,7 +5,7 @@ import type { PreferenceStore } from "../platform/types.ts";
 import type { PushRegistration } from "../push/push-registration.ts";
 import type { DataLoader } from "./data-loader.ts";
 import { SerialQueue } from "../serial-queue.ts";
-import { preferenceKeys, read, write } from "./preference-keys.ts";
+import { preferenceKeys, read, remove, write } from "./preference-keys.ts";
 import { StoreWriteError } from "./store-write-error.ts";
 
 const PHONE_NUMBER = preferenceKeys.phoneNumber;
@@ -53,7 +53,7 @@ export class AccountSession {
     rememberPhoneNumber(phone);
     debugLog(`AccountSession.switchTo: phone=${phone} left=${left}`);
     try {
-      if (phone === undefined) await this.preferences.remove(PHONE_NUMBER.key);
+      if (phone === undefined) await remove(this.preferences, PHONE_NUMBER);
       else await write(this.preferences, PHONE_NUMBER, phone);
     } catch (error) {
       throw new StoreWriteError("AccountSession.switchTo", error);

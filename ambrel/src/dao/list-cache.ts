@@ -39,6 +39,7 @@ import {
   loadTimeKinds,
   preferenceKeys,
   read,
+  remove,
   write,
   type LoadTimeKind,
 } from "./preference-keys.ts";
@@ -254,8 +255,8 @@ export class ListCache {
     for (const kind of kinds) this.lists[kind] = {};
     await this.serially(async () => {
       for (const dao of [...kinds.map((kind) => policies[kind].dao()), new OfferDao()]) await dao.deleteAll();
-      for (const kind of [...kinds, "offers" as const]) await this.preferences.remove(loadTimeKey(kind).key);
-      await this.preferences.remove(DATA_LANGUAGE.key);
+      for (const kind of [...kinds, "offers" as const]) await remove(this.preferences, loadTimeKey(kind));
+      await remove(this.preferences, DATA_LANGUAGE);
       await this.mirror.clear();
     });
   }
@@ -270,8 +271,8 @@ export class ListCache {
     await this.serially(async () => {
       await new TicketDao().deleteAll();
       await new MessageDao().deleteAll();
-      await this.preferences.remove(loadTimeKey("tickets").key);
-      await this.preferences.remove(loadTimeKey("messages").key);
+      await remove(this.preferences, loadTimeKey("tickets"));
+      await remove(this.preferences, loadTimeKey("messages"));
       await alsoForget();
     });
   }

@@ -1,7 +1,7 @@
 // The OAuth side of the HTTP client: the access records of the four protected back ends, the
 // password grant that obtains their bearer tokens, and the one request helper every endpoint
 // uses (token header, form body, response text by its charset).
-import { preferenceFamilies, read, write } from "../dao/preference-keys.ts";
+import { preferenceFamilies, read, remove, write } from "../dao/preference-keys.ts";
 import { debugLog, keepInMemoryOnFailure } from "../debug-log.ts";
 import { formatDateTime } from "../date-time.ts";
 import type { OauthAccess } from "../model/oauth-access.ts";
@@ -135,8 +135,8 @@ export class OauthClient {
       access.accessToken = undefined;
       access.accessTokenTime = undefined;
       await secrets.remove(keys.token);
-      await preferences.remove(keys.time.key);
-      await preferences.remove(keys.validity.key);
+      await remove(preferences, keys.time);
+      await remove(preferences, keys.validity);
       throw new ServiceError("Unable to get access token");
     }
     const now = new Date();
@@ -153,7 +153,7 @@ export class OauthClient {
     // beside the new grant time.
     if (Number.isInteger(expiresIn))
       await keep(write(preferences, keys.validity, (expiresIn as number) * 1000));
-    else await keep(preferences.remove(keys.validity.key));
+    else await keep(remove(preferences, keys.validity));
     return token;
   }
 
@@ -167,7 +167,7 @@ export class OauthClient {
     const { preferences, secrets } = this.ports;
     const keys = tokenKeys(app as BackEnd); // a back end, or getOauthAccess had thrown
     await secrets.remove(keys.token);
-    await preferences.remove(keys.time.key);
+    await remove(preferences, keys.time);
     debugLog("HttpService.clearAccessToken: done");
   }
 
