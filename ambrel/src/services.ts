@@ -53,7 +53,12 @@ export function createServices(
     loader.tokens,
     currentNumber,
   );
-  const session: AccountSession = new AccountSession(platform.preferences, loader, pushRegistration);
+  const session: AccountSession = new AccountSession(
+    platform.preferences,
+    platform.log,
+    loader,
+    pushRegistration,
+  );
   const links = new Links(settings, platform.urlLauncher, {
     currentNumber,
     getOwnedToken: (phone) => loader.getOwnedToken(phone),

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setDebugLogSink } from "../debug-log.ts";
+import { CapturedLog } from "../platform/memory/memory-platform.ts";
 import { MemorySnapshotStore, memorySqlDriver, nodeSqlJs } from "../platform/memory/sql-memory-driver.ts";
 import { sqlDriverKinds } from "../platform/memory/worker-sql-memory-driver.ts";
 import type { SqlConnection, SqlDriver, SqlExecutor } from "../platform/types.ts";
@@ -94,7 +95,7 @@ describe("AmbrelDatabase.open", () => {
   let log: string[];
   beforeEach(() => {
     log = [];
-    setDebugLogSink({ log: (line: string) => log.push(line) });
+    setDebugLogSink(new CapturedLog(log));
   });
   afterEach(() => setDebugLogSink(undefined));
 
@@ -214,7 +215,7 @@ describe("AmbrelDatabase.open", () => {
 // fresh database that the loader refills.
 describe.each(sqlDriverKinds)("a damaged file, the engine %s", (_kind, memorySqlDriver) => {
   let database: AmbrelDatabase;
-  beforeEach(() => setDebugLogSink({ log: () => undefined }));
+  beforeEach(() => setDebugLogSink(new CapturedLog()));
   afterEach(() => setDebugLogSink(undefined));
 
   /** A current file with one news row, changed by `damage` (SQL on the file, or its bytes). */

@@ -24,7 +24,7 @@ import type { LoadTimeKind } from "./preference-keys.ts";
 /** Receives the cached rows of an expired kind before the network answers. */
 export type Show<T> = (rows: T[]) => void;
 
-export type LoaderPorts = Pick<Platform, "preferences" | "secrets" | "packageInfo">;
+export type LoaderPorts = Pick<Platform, "preferences" | "secrets" | "packageInfo" | "log">;
 
 export class DataLoader {
   readonly cache: ListCache;

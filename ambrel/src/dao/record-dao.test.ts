@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setDebugLogSink } from "../debug-log.ts";
+import { CapturedLog } from "../platform/memory/memory-platform.ts";
 import { Activity } from "../model/activity.ts";
 import { Category } from "../model/category.ts";
 import { FlashNews } from "../model/flash-news.ts";
@@ -117,7 +118,7 @@ afterEach(() => setDebugLogSink(undefined));
 /** The debug log's lines from here on. */
 function captureLog(): string[] {
   const log: string[] = [];
-  setDebugLogSink({ log: (line: string) => log.push(line) });
+  setDebugLogSink(new CapturedLog(log));
   return log;
 }
 

@@ -64,7 +64,9 @@ describe("the debug log", () => {
       w.server.on("POST", `/${app}/oauth/v2/token`, {
         body: { access_token: accessToken, expires_in: 3600 },
       });
-    // The owned token is held from an earlier run.
+    // The app holds both tokens (granted earlier in the session) and the owned token (from an
+    // earlier run), whether or not the operation needs them.
+    for (const app of ["ambrel", "vantra"]) await w.http.oauth.requireAccessToken(app);
     await w.platform.secrets.set("owned_token", ownedToken);
     await w.loader.getOwnedToken("41790000001");
 
