@@ -8,10 +8,11 @@ import { SerialQueue } from "../serial-queue.ts";
 import { read as readKey, remove, write, type ListKey } from "./preference-keys.ts";
 import { StoreWriteError } from "./store-write-error.ts";
 
-/** The guest's lists change one at a time, each from the list stored when it starts. */
-const listChanges = new SerialQueue();
-
 export abstract class PreferenceDao {
+  /** The store's list changes one at a time, each from the list stored when it starts (the
+   * services hold one store per list). */
+  private readonly listChanges = new SerialQueue();
+
   constructor(protected readonly preferences: PreferenceStore) {}
 
   /** Reads a stored JSON text; one that does not decode or lacks a required member is logged
@@ -71,7 +72,7 @@ export abstract class PreferenceDao {
     edit: (stored: T[]) => T[],
     store: (list: T[]) => Promise<void>,
   ): Promise<T[]> {
-    return listChanges.run(async () => {
+    return this.listChanges.run(async () => {
       await this.preferences.reload(key.key);
       const list = edit(this.readList(operation, key, read));
       await store(list);
