@@ -1,7 +1,7 @@
 // The services of the data layer, built once at start-up from the platform, the database, the
-// settings and the brand values, and handed down to every screen: one HTTP client, one loader (with its one list
-// cache), one push service, one push registration queue, one account session and the stores of
-// the guest's own lists (accounts, cards).
+// settings and the brand values, and handed down to every screen: one HTTP client, one loader
+// (with its one list cache), one push service, one push registration queue, one account session
+// and the stores of the guest's own lists (accounts, cards).
 import type { AmbrelBrand } from "./brand.ts";
 import { AccountDao } from "./dao/account-dao.ts";
 import { AccountSession } from "./dao/account-session.ts";
