@@ -5,6 +5,7 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import globals from "globals";
 import reactHooks from "eslint-plugin-react-hooks";
+import layers from "./lint-rules/dynamic-imports.js";
 
 const native = ["@capacitor/*", "@capacitor-community/*", "@capgo/*"];
 const nativeRule = {
@@ -76,27 +77,30 @@ const testFiles = ["**/*.test.ts", "**/*.test.tsx"];
 /** App code of the library: neither its tests nor the test support and memory fakes. */
 const libraryTestCode = [...testFiles, "ambrel/src/test-support/**", "ambrel/src/platform/memory/**"];
 
-const restrict = (...patterns) => ["error", { patterns }];
-/** The rules of the screens and the root module, with the value imports they may not make. */
-const screenRules = (...valuePatterns) => ({
-  "no-restricted-imports": restrict(nativeRule, brandRule, testSupportRule),
-  "@typescript-eslint/no-restricted-imports": [
-    "error",
-    {
-      patterns: [
-        // The root module builds the pages: screens take the brand object from widgets/app/app-brand.ts.
-        {
-          group: ["**/ambrel.tsx"],
-          allowTypeImports: true,
-          message: "Screens reach the brand object through appBrand(), not the root module.",
-        },
-        ...valuePatterns,
-      ],
-    },
-  ],
-  "no-restricted-globals": ["error", noFetch],
-  "no-restricted-properties": ["error", ...noGlobalFetch],
+/** A folder's import rules: the patterns refused in static imports and in `import()` alike. */
+const restricted = (...patterns) => ({
+  "no-restricted-imports": ["error", { patterns }],
+  "layers/dynamic-imports": ["error", { patterns }],
 });
+// The root module builds the pages: screens take the brand object from widgets/app/app-brand.ts.
+const rootModuleRule = {
+  group: ["**/ambrel.tsx"],
+  allowTypeImports: true,
+  message: "Screens reach the brand object through appBrand(), not the root module.",
+};
+/** The rules of the screens and the root module, with the value imports they may not make. */
+const screenRules = (...valuePatterns) => {
+  const always = [nativeRule, brandRule, testSupportRule];
+  const values = [rootModuleRule, ...valuePatterns];
+  return {
+    "no-restricted-imports": ["error", { patterns: always }],
+    "@typescript-eslint/no-restricted-imports": ["error", { patterns: values }],
+    // A module loaded by `import()` is a value import.
+    "layers/dynamic-imports": ["error", { patterns: [...always, ...values] }],
+    "no-restricted-globals": ["error", noFetch],
+    "no-restricted-properties": ["error", ...noGlobalFetch],
+  };
+};
 
 export default tseslint.config(
   {
@@ -114,6 +118,7 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { layers },
     rules: {
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
     },
@@ -142,16 +147,16 @@ export default tseslint.config(
   },
   {
     files: ["ambrel/src/**"],
-    rules: { "no-restricted-imports": restrict(nativeRule, brandRule) },
+    rules: restricted(nativeRule, brandRule),
   },
   {
     files: ["ambrel/src/**"],
     ignores: libraryTestCode,
-    rules: { "no-restricted-imports": restrict(nativeRule, brandRule, testSupportRule) },
+    rules: restricted(nativeRule, brandRule, testSupportRule),
   },
   {
     files: ["ambrel/build/**"],
-    rules: { "no-restricted-imports": restrict(brandRule) },
+    rules: restricted(brandRule),
   },
   {
     files: [
@@ -163,17 +168,7 @@ export default tseslint.config(
       "ambrel/src/stored-time.ts",
     ],
     ignores: testFiles,
-    rules: {
-      "no-restricted-imports": restrict(
-        nativeRule,
-        brandRule,
-        reactRule,
-        platformRule,
-        dataRule,
-        widgetsRule,
-        testSupportRule,
-      ),
-    },
+    rules: restricted(nativeRule, brandRule, reactRule, platformRule, dataRule, widgetsRule, testSupportRule),
   },
   {
     files: [
@@ -185,9 +180,7 @@ export default tseslint.config(
       "ambrel/src/device-information.ts",
     ],
     ignores: testFiles,
-    rules: {
-      "no-restricted-imports": restrict(nativeRule, brandRule, reactRule, widgetsRule, testSupportRule),
-    },
+    rules: restricted(nativeRule, brandRule, reactRule, widgetsRule, testSupportRule),
   },
   { files: ["ambrel/src/ambrel.tsx"], rules: screenRules() },
   {
@@ -198,18 +191,16 @@ export default tseslint.config(
   {
     files: ["ambrel/src/platform/**"],
     ignores: libraryTestCode,
-    rules: {
-      "no-restricted-imports": restrict(nativeRule, brandRule, testSupportRule, adapterDataRule),
-    },
+    rules: restricted(nativeRule, brandRule, testSupportRule, adapterDataRule),
   },
   {
     files: ["ambrel/src/platform/capacitor/**"],
-    rules: { "no-restricted-imports": restrict(brandRule) },
+    rules: restricted(brandRule),
   },
   {
     files: ["ambrel/src/platform/capacitor/**"],
     ignores: testFiles,
-    rules: { "no-restricted-imports": restrict(brandRule, testSupportRule, adapterDataRule) },
+    rules: restricted(brandRule, testSupportRule, adapterDataRule),
   },
   // Each brand: its code, and its build configuration, which alone calls the library's build tools.
   ...brands.flatMap((brand) => {
@@ -234,27 +225,20 @@ export default tseslint.config(
     return [
       {
         files: [`${brand}/src/**`],
-        rules: {
-          "no-restricted-imports": restrict(
-            nativeRule,
-            ...brandPatterns("ambrel/boot", "ambrel/test-support"),
-          ),
-        },
+        rules: restricted(nativeRule, ...brandPatterns("ambrel/boot", "ambrel/test-support")),
       },
       {
         files: [`${brand}/src/**`],
         ignores: testFiles,
-        rules: {
-          "no-restricted-imports": restrict(
-            nativeRule,
-            ...brandPatterns("ambrel/boot", "ambrel/test-support"),
-            testSupportRule,
-          ),
-        },
+        rules: restricted(
+          nativeRule,
+          ...brandPatterns("ambrel/boot", "ambrel/test-support"),
+          testSupportRule,
+        ),
       },
       {
         files: [`${brand}/*.ts`],
-        rules: { "no-restricted-imports": restrict(...brandPatterns("ambrel/boot", "ambrel/build")) },
+        rules: restricted(...brandPatterns("ambrel/boot", "ambrel/build")),
       },
     ];
   }),

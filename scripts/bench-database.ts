@@ -66,8 +66,7 @@ const rawFindAll = () => {
 };
 
 // The stores, on the same engine in memory (the bench measures the layers, not IndexedDB).
-AmbrelDatabase.install(memorySqlDriver(), BENCH_DATABASE_FILE);
-const dao = new NewsDao();
+const dao = new NewsDao(new AmbrelDatabase(memorySqlDriver(), BENCH_DATABASE_FILE));
 rawReplace();
 await dao.replaceAll(news);
 if (rawFindAll().length !== ROWS || (await dao.findAll()).length !== ROWS)
@@ -98,8 +97,9 @@ line("NewsDao.deleteAll + createAll 1000 news", createAllMs);
 ratio("createAll / replaceAll", createAllMs / replaceAgainMs!);
 
 // With a snapshot saved after every committed write, as the web build does.
-AmbrelDatabase.install(memorySqlDriver(new MemorySnapshotStore()), BENCH_DATABASE_FILE);
-const persisted = new NewsDao();
+const persisted = new NewsDao(
+  new AmbrelDatabase(memorySqlDriver(new MemorySnapshotStore()), BENCH_DATABASE_FILE),
+);
 const [persistedCreateAllMs, persistedReplaceMs] = await medians(
   5,
   async () => {

@@ -54,14 +54,14 @@ const preferences = await memoryPreferenceStore();
 const settings = testSettings({ ...server.settings(), debugLog: false });
 let services!: Services;
 async function startProcess() {
-  AmbrelDatabase.install(memorySqlDriver(snapshots), BENCH_DATABASE_FILE);
+  const database = new AmbrelDatabase(memorySqlDriver(snapshots), BENCH_DATABASE_FILE);
   const platform = await testPlatform();
   const app = new TestAmbrel(
     undefined,
     { ...platform, preferences, secrets: preferenceSecretStore(preferences) },
     settings,
   );
-  services = createServices(app);
+  services = createServices(app, database);
 }
 
 const byPath = () => {

@@ -36,7 +36,7 @@ async function writeCost(rows: number, writes: number, wasmUrl: string, mode: "w
   let saves = 0;
   const save = store.save.bind(store);
   store.save = (file, bytes) => (saves++, save(file, bytes));
-  AmbrelDatabase.install(
+  const database = new AmbrelDatabase(
     mode === "worker"
       ? webSqlDriver(wasmUrl, { log: () => undefined })
       : new SqlJsDriver(
@@ -47,7 +47,7 @@ async function writeCost(rows: number, writes: number, wasmUrl: string, mode: "w
         ),
     BENCH_DATABASE_FILE,
   );
-  const dao = new NewsDao();
+  const dao = new NewsDao(database);
   await dao.replaceAll(Array.from({ length: rows }, (_, i) => benchNews(i)));
   await new Promise((resolve) => setTimeout(resolve, 1500));
   saves = 0;

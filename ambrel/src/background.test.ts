@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { backgroundHandler, inBackground, logFailure } from "./background.ts";
 import { setDebugLogSink } from "./debug-log.ts";
+import { CapturedLog } from "./platform/memory/memory-platform.ts";
 
 let lines: string[] = [];
 beforeEach(() => {
   lines = [];
-  setDebugLogSink({ log: (line: string) => void lines.push(line) });
+  setDebugLogSink(new CapturedLog(lines));
 });
 afterEach(() => setDebugLogSink(undefined));
 

@@ -39,7 +39,7 @@ async function boot({ config, loadApp }: BootOptions) {
   const stored = (key: string) => storedWebPreference(key);
   const openDatabase = native || (!homeListsCopied(stored) && homeListsLoaded(stored));
   const database = import("./database-start.ts").then((m) =>
-    m.installDatabase(native, config.databaseFile, databaseLog, openDatabase),
+    m.startDatabase(native, config.databaseFile, databaseLog, openDatabase),
   );
   // The page's inline script has asked for the settings file and, on a first start, sent the home
   // requests; the first social post's picture, the page's largest, is asked for once known.

@@ -5,7 +5,6 @@ import type { OauthAccess } from "./model/oauth-access.ts";
 import type { Shop } from "./model/shop.ts";
 import type { Platform } from "./platform/types.ts";
 import type { ScreenContext } from "./screen-context.ts";
-import { rememberSecret } from "./platform/secret-filter.ts";
 import { credentialText, type Settings } from "./settings.ts";
 
 export interface AmbrelBrand {
@@ -42,5 +41,5 @@ export function publishBrand(value: AmbrelBrand): void {
   setDebugLogSink(value.platform.log);
   for (const credential of Object.values(value?.settings?.credentials ?? {}))
     for (const secret of [credential.clientSecret, credential.password])
-      rememberSecret(credentialText(secret));
+      value.platform.log.rememberSecret(credentialText(secret));
 }

@@ -6,9 +6,16 @@ import { NativeSqlDriver } from "./platform/capacitor/native-sql-driver.ts";
 import type { DebugLog } from "./platform/types.ts";
 import { webSqlDriver } from "./platform/web/web-sql-driver.ts";
 
-/** Installs the platform's SQL engine for the brand's file; with `prepare`, it starts loading the
- * engine and the stored file (loading only: nothing is written before the settings are good). */
-export function installDatabase(native: boolean, fileName: string, log: DebugLog, prepare: boolean): void {
-  AmbrelDatabase.install(native ? new NativeSqlDriver() : webSqlDriver(wasmUrl, log), fileName);
-  if (prepare) AmbrelDatabase.prepare();
+/** The app's database on the platform's SQL engine, in the brand's file; with `prepare`, the
+ * engine and the stored file start loading (loading only: nothing is written before the settings
+ * are good). */
+export function startDatabase(
+  native: boolean,
+  fileName: string,
+  log: DebugLog,
+  prepare: boolean,
+): AmbrelDatabase {
+  const database = new AmbrelDatabase(native ? new NativeSqlDriver() : webSqlDriver(wasmUrl, log), fileName);
+  if (prepare) database.prepare();
+  return database;
 }

@@ -1,11 +1,12 @@
-// The diagnostic log of the whole library: one sink, set at start-up to the platform's log. It is
-// a log, not a service: every layer may write to it, and before start-up lines go nowhere.
+// The diagnostic log of the whole library: one sink, set at start-up to the platform's log, which
+// blots out the secrets it was told of. It is a log, not a service: every layer may write to it,
+// and before start-up lines go nowhere.
 import { errorText } from "./error-text.ts";
-import type { DebugLog } from "./platform/types.ts";
+import type { SecretLog } from "./platform/types.ts";
 
-let sink: DebugLog | undefined;
+let sink: SecretLog | undefined;
 
-export function setDebugLogSink(log: DebugLog | undefined): void {
+export function setDebugLogSink(log: SecretLog | undefined): void {
   sink = log;
 }
 

@@ -21,6 +21,8 @@ const eslint = new ESLint({
 
 const brands = brandFolders();
 const importing = (from: string) => `import { x } from "${from}";\nexport const y = x;`;
+/** The same module loaded when called, as lazy screens and the database engine are. */
+const loading = (from: string) => `export const y = () => import("${from}");`;
 
 /** Every import of a brand by another folder: by its package name, by a path into it. */
 const brandImports = brands.flatMap((brand) => [
@@ -71,6 +73,31 @@ const testSupportAndAdapterImports = [
   ["ambrel/src/platform/x.ts", importing("../http/http-service.ts")],
 ];
 
+/** Imports of another layer than the data and test ones above. */
+const otherLayerImports = [
+  ["ambrel/src/model/x.ts", 'import { useState } from "react";\nexport const x = useState;'],
+  [
+    "ambrel/src/utils.ts",
+    'import { Preferences } from "@capacitor/preferences";\nexport const x = Preferences;',
+  ],
+  ["ambrel/src/dao/x.ts", 'import { Frame } from "../widgets/app/frame.tsx";\nexport const x = Frame;'],
+  ["ambrel/src/dao/x.ts", 'import Box from "@mui/material/Box";\nexport const x = Box;'],
+  ["ambrel/src/widgets/x.tsx", 'import { App } from "@capacitor/app";\nexport const x = App;'],
+  ["ambrel/src/l10n/x.ts", 'import { brand } from "../platform/types.ts";\nexport const x = brand;'],
+  ["ambrel/src/utils.ts", 'import { DataLoader } from "./dao/data-loader.ts";\nexport const x = DataLoader;'],
+  ...brands.map((brand) => [`${brand}/src/x.ts`, importing("@capacitor/app")]),
+];
+
+/** Every import refused above, made by `import()` instead. */
+const dynamicImports = [
+  ...otherLayerImports,
+  ...brandImports,
+  ...deepLibraryImports,
+  ...testSupportAndAdapterImports,
+  ...screenDataImports,
+  [screen, importing("../../ambrel.tsx")],
+].map(([filePath, code]) => [filePath!, loading(/ from "([^"]+)";/.exec(code!)![1]!)]);
+
 async function problems(filePath: string, code: string) {
   const [result] = await eslint.lintText(code, { filePath });
   return result!.messages.map((m) => m.ruleId);
@@ -78,25 +105,7 @@ async function problems(filePath: string, code: string) {
 
 // The first case loads ESLint and the type-aware config, which takes long on a loaded machine.
 describe("layer rules", { timeout: 30_000 }, () => {
-  it.each([
-    ["ambrel/src/model/x.ts", 'import { useState } from "react";\nexport const x = useState;'],
-    [
-      "ambrel/src/utils.ts",
-      'import { Preferences } from "@capacitor/preferences";\nexport const x = Preferences;',
-    ],
-    ["ambrel/src/dao/x.ts", 'import { Frame } from "../widgets/app/frame.tsx";\nexport const x = Frame;'],
-    ["ambrel/src/dao/x.ts", 'import Box from "@mui/material/Box";\nexport const x = Box;'],
-    ["ambrel/src/widgets/x.tsx", 'import { App } from "@capacitor/app";\nexport const x = App;'],
-    ["ambrel/src/l10n/x.ts", 'import { brand } from "../platform/types.ts";\nexport const x = brand;'],
-    [
-      "ambrel/src/utils.ts",
-      'import { DataLoader } from "./dao/data-loader.ts";\nexport const x = DataLoader;',
-    ],
-    ...brandImports,
-    ...deepLibraryImports,
-    ...testSupportAndAdapterImports,
-    ...brands.map((brand) => [`${brand}/src/x.ts`, importing("@capacitor/app")]),
-  ])(
+  it.each([...otherLayerImports, ...brandImports, ...deepLibraryImports, ...testSupportAndAdapterImports])(
     "%s may not import this",
     async (filePath, code) => {
       expect(await problems(filePath, code)).toContain("no-restricted-imports");
@@ -107,6 +116,15 @@ describe("layer rules", { timeout: 30_000 }, () => {
 
   it.each(screenDataImports)("%s may not import this at run time", async (filePath, code) => {
     expect(await problems(filePath, code)).toContain("@typescript-eslint/no-restricted-imports");
+  });
+
+  it.each(dynamicImports)("%s may not load this by import(): %s", async (filePath, code) => {
+    expect(await problems(filePath, code)).toContain("layers/dynamic-imports");
+  });
+
+  it("a module loaded by a template without expressions is checked as one named by a text", async () => {
+    const code = "export const y = () => import(`../../dao/list-cache.ts`);";
+    expect(await problems(screen, code)).toContain("layers/dynamic-imports");
   });
 
   it("screens take the brand object without importing the root module at run time", async () => {
@@ -168,6 +186,14 @@ describe("layer rules", { timeout: 30_000 }, () => {
     ["ambrel/src/dao/x.test.ts", importing("../platform/memory/memory-platform.ts")],
     ["ambrel/src/test-support/x.ts", importing("../platform/memory/memory-platform.ts")],
     ["ambrel/src/platform/memory/x.ts", importing("../web/sql-js-driver.ts")],
+    // Lazy screens and dialogs, the database engine's start, a brand's app module, the SQL engine.
+    ["ambrel/src/ambrel.tsx", loading("./widgets/tickets/tickets-page.tsx")],
+    ["ambrel/src/widgets/app/frame.tsx", loading("../accounts/accounts-page.tsx")],
+    ["ambrel/src/widgets/app/frame.tsx", loading("./frame-start-up.ts")],
+    ["ambrel/src/boot-app.ts", loading("./database-start.ts")],
+    ["ambrel/src/platform/web/web-sql-driver.ts", loading("sql.js")],
+    ["ambrel/src/platform/web/web-image-cropper.ts", loading("./crop-screen.tsx")],
+    ...brands.map((brand) => [`${brand}/src/main.ts`, loading(`./${brand}-app.tsx`)]),
   ])("%s may import this", async (filePath, code) => {
     expect(await problems(filePath, code)).toEqual([]);
   });

@@ -1,10 +1,11 @@
-// The services of the data layer, built once at start-up from the platform, the settings and the
-// brand values, and handed down to every screen: one HTTP client, one loader (with its one list
-// cache), one push service, one push registration queue, one account session and the stores of
-// the guest's own lists (accounts, cards).
+// The services of the data layer, built once at start-up from the platform, the database, the
+// settings and the brand values, and handed down to every screen: one HTTP client, one loader
+// (with its one list cache), one push service, one push registration queue, one account session
+// and the stores of the guest's own lists (accounts, cards).
 import type { AmbrelBrand } from "./brand.ts";
 import { AccountDao } from "./dao/account-dao.ts";
 import { AccountSession } from "./dao/account-session.ts";
+import type { AmbrelDatabase } from "./dao/ambrel-database.ts";
 import { DataLoader } from "./dao/data-loader.ts";
 import type { ListCacheOptions } from "./dao/list-cache.ts";
 import { Links } from "./dao/links.ts";
@@ -34,10 +35,14 @@ export interface Services {
 /** Chosen by the start-up for its platform. */
 export type ServiceOptions = ListCacheOptions;
 
-export function createServices(brand: AmbrelBrand, options: ServiceOptions = {}): Services {
+export function createServices(
+  brand: AmbrelBrand,
+  database: AmbrelDatabase,
+  options: ServiceOptions = {},
+): Services {
   const { platform, settings } = brand;
   const http = new HttpService(brand, new OauthClient(platform, brand));
-  const loader = new DataLoader(http, platform, options);
+  const loader = new DataLoader(http, database, platform, options);
   const push = new PushService(platform, http, loader);
   // The registration asks the session for the current number; the session has it register.
   const currentNumber = () => session.currentNumber;
@@ -48,7 +53,12 @@ export function createServices(brand: AmbrelBrand, options: ServiceOptions = {})
     loader.tokens,
     currentNumber,
   );
-  const session: AccountSession = new AccountSession(platform.preferences, loader, pushRegistration);
+  const session: AccountSession = new AccountSession(
+    platform.preferences,
+    platform.log,
+    loader,
+    pushRegistration,
+  );
   const links = new Links(settings, platform.urlLauncher, {
     currentNumber,
     getOwnedToken: (phone) => loader.getOwnedToken(phone),

@@ -4,7 +4,7 @@
 import { createRoot } from "react-dom/client";
 import type { BrandApp } from "./ambrel.tsx";
 import type { BrandConfig } from "./brand-config.ts";
-import { AmbrelDatabase } from "./dao/ambrel-database.ts";
+import type { AmbrelDatabase } from "./dao/ambrel-database.ts";
 import { capacitorPreferenceBackend } from "./platform/capacitor/capacitor-platform.ts";
 import { capacitorPorts } from "./platform/capacitor/capacitor-ports.ts";
 import type { EarlyAnswers } from "./early/early-answers.ts";
@@ -24,8 +24,8 @@ export interface StartAppOptions {
   App: BrandApp;
   settings: Promise<Settings>;
   native: boolean;
-  /** The database engine's installation, begun by the first script. */
-  database: Promise<void>;
+  /** The app's database, its engine started by the first script. */
+  database: Promise<AmbrelDatabase>;
   /** The answers of the page's early requests on a first start in a browser, if it made any. */
   earlyAnswers?: EarlyAnswers;
   /** Whether to open the database beside the first render rather than when first used. */
@@ -39,7 +39,7 @@ export async function startApp({
   App,
   settings: loading,
   native,
-  database,
+  database: starting,
   earlyAnswers,
   openDatabase,
   onLog,
@@ -52,7 +52,7 @@ export async function startApp({
     root.render(<SettingsErrorScreen error={error} />);
     return;
   }
-  await database;
+  const database = await starting;
   const ports = native
     ? capacitorPorts(settings)
     : webPorts(settings, { packageName: config.appId, version: __APP_VERSION__ });
@@ -61,12 +61,13 @@ export async function startApp({
   onLog(ports.log);
   // Opened now, beside the first render, unless the first lists come from their copy.
   if (openDatabase)
-    AmbrelDatabase.open().catch((error: unknown) =>
-      ports.log.log(`main: database open failed error=${String(error)}`),
-    );
+    database
+      .open()
+      .catch((error: unknown) => ports.log.log(`main: database open failed error=${String(error)}`));
   const { app, services } = await startUp({
     settings,
     ports,
+    database,
     // On the web the plugin would only add a lazily loaded module in front of localStorage.
     preferenceBackend: native ? capacitorPreferenceBackend : localStoragePreferenceBackend(),
     // The browser's preferences are read in one pass, its database needs a large engine: there the

@@ -15,6 +15,7 @@ import { FakeCamera, FakeImageCropper } from "./platform/memory/fake-camera.ts";
 import { MemoryFiles } from "./platform/memory/memory-files.ts";
 import { startHomeGrant, startUp, type PlatformPorts } from "./start-up.ts";
 import { httpWorld } from "./test-support/http-world.ts";
+import { memoryDatabase } from "./test-support/memory-database.ts";
 import { TestAmbrel } from "./test-support/test-app.tsx";
 import { testSettings } from "./test-support/test-settings.ts";
 
@@ -70,6 +71,7 @@ describe("startUp", () => {
     };
     const result = await startUp({
       settings: testSettings(),
+      database: memoryDatabase(),
       ports,
       preferenceBackend: observed,
       createApp: (language, platform, settings) => {
@@ -92,6 +94,7 @@ describe("startUp", () => {
     const own = new Map<string, string>();
     const withOwn = await startUp({
       settings: testSettings(),
+      database: memoryDatabase(),
       ports: {
         ...ports,
         secrets: {
@@ -112,6 +115,7 @@ describe("startUp", () => {
     const log = new CapturedLog();
     const { app } = await startUp({
       settings: testSettings(),
+      database: memoryDatabase(),
       ports: {
         ...testPorts([]),
         log,

@@ -7,6 +7,7 @@ import { MirroredPreferenceStore, type PreferenceBackend } from "./platform/mirr
 import { preferenceSecretStore } from "./platform/preference-secret-store.ts";
 import type { DeviceFacts, Platform, PreferenceStore, PushCore, SecretStore } from "./platform/types.ts";
 import type { AmbrelBrand } from "./brand.ts";
+import type { AmbrelDatabase } from "./dao/ambrel-database.ts";
 import { createServices, type ServiceOptions, type Services } from "./services.ts";
 import type { Settings } from "./settings.ts";
 
@@ -24,6 +25,8 @@ export type PlatformPorts = Omit<Platform, "preferences" | "secrets" | "deviceFa
 export interface StartUpOptions<T extends AmbrelBrand> {
   settings: Settings;
   ports: PlatformPorts;
+  /** The app's database, on the platform's engine. */
+  database: AmbrelDatabase;
   preferenceBackend: PreferenceBackend;
   /** The services' choices for this platform. */
   services?: ServiceOptions;
@@ -34,6 +37,7 @@ export interface StartUpOptions<T extends AmbrelBrand> {
 export async function startUp<T extends AmbrelBrand>({
   settings,
   ports,
+  database,
   preferenceBackend,
   services: serviceOptions,
   createApp,
@@ -57,7 +61,7 @@ export async function startUp<T extends AmbrelBrand>({
     push: push(preferences),
   };
   const app = createApp(language, platform, settings);
-  const services = createServices(app, serviceOptions);
+  const services = createServices(app, database, serviceOptions);
   const grant = startHomeGrant(services);
   if (grant) inBackground("main.startHomeGrant", grant);
   return { app, services };

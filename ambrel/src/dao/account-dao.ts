@@ -3,7 +3,7 @@ import { Account } from "../model/account.ts";
 import { PreferenceDao } from "./preference-dao.ts";
 import { preferenceKeys } from "./preference-keys.ts";
 
-const KEY = preferenceKeys.accounts.key;
+const KEY = preferenceKeys.accounts;
 const read = (json: unknown) => Account.fromJson(json);
 
 export class AccountDao extends PreferenceDao {

@@ -3,7 +3,6 @@
 // which number the device's push token is registered for.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { httpWorld } from "../test-support/http-world.ts";
-import { installMemoryDatabase } from "../test-support/memory-database.ts";
 import * as fx from "../test-support/record-fixtures.ts";
 import { StoreWriteError } from "./store-write-error.ts";
 
@@ -16,7 +15,6 @@ afterEach(() => {
 });
 
 async function world(preferences: Record<string, unknown>) {
-  installMemoryDatabase();
   const w = await httpWorld({ preferences });
   // No screen here: the cache writes start at once.
   w.loader.firstScreenDrawn();

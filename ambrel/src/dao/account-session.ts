@@ -1,11 +1,10 @@
 // The guest's current phone number: which one it is, and the one way to make another current.
 import { debugLog } from "../debug-log.ts";
-import { rememberPhoneNumber } from "../platform/secret-filter.ts";
-import type { PreferenceStore } from "../platform/types.ts";
+import type { PreferenceStore, SecretLog } from "../platform/types.ts";
 import type { PushRegistration } from "../push/push-registration.ts";
 import type { DataLoader } from "./data-loader.ts";
 import { SerialQueue } from "../serial-queue.ts";
-import { preferenceKeys, read, write } from "./preference-keys.ts";
+import { preferenceKeys, read, remove, write } from "./preference-keys.ts";
 import { StoreWriteError } from "./store-write-error.ts";
 
 const PHONE_NUMBER = preferenceKeys.phoneNumber;
@@ -18,11 +17,12 @@ export class AccountSession {
 
   constructor(
     private readonly preferences: PreferenceStore,
+    /** Told of each number, which it names shortened only. */
+    private readonly log: SecretLog,
     private readonly loader: Pick<DataLoader, "clearUserData">,
     private readonly registration: Pick<PushRegistration, "registerForNumber">,
   ) {
-    // The log names the guest's numbers shortened only.
-    rememberPhoneNumber(this.currentNumber);
+    this.log.rememberPhoneNumber(this.currentNumber);
   }
 
   /** The current number, or none before the guest verified one. */
@@ -50,10 +50,10 @@ export class AccountSession {
 
   private async switchNow(phone: string | undefined, language: string): Promise<void> {
     const left = this.currentNumber;
-    rememberPhoneNumber(phone);
+    this.log.rememberPhoneNumber(phone);
     debugLog(`AccountSession.switchTo: phone=${phone} left=${left}`);
     try {
-      if (phone === undefined) await this.preferences.remove(PHONE_NUMBER.key);
+      if (phone === undefined) await remove(this.preferences, PHONE_NUMBER);
       else await write(this.preferences, PHONE_NUMBER, phone);
     } catch (error) {
       throw new StoreWriteError("AccountSession.switchTo", error);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setDebugLogSink } from "../debug-log.ts";
+import { CapturedLog } from "../platform/memory/memory-platform.ts";
 import { MemorySnapshotStore, memorySqlDriver, nodeSqlJs } from "../platform/memory/sql-memory-driver.ts";
 import { sqlDriverKinds } from "../platform/memory/worker-sql-memory-driver.ts";
 import type { SqlConnection, SqlDriver, SqlExecutor } from "../platform/types.ts";
@@ -90,16 +91,17 @@ function recording(inner: SqlDriver, statements: string[], opens = { count: 0 })
 }
 
 describe("AmbrelDatabase.open", () => {
+  let database: AmbrelDatabase;
   let log: string[];
   beforeEach(() => {
     log = [];
-    setDebugLogSink({ log: (line: string) => log.push(line) });
+    setDebugLogSink(new CapturedLog(log));
   });
   afterEach(() => setDebugLogSink(undefined));
 
   it("creates the twelve tables in order, with their columns, at user version 7", async () => {
-    AmbrelDatabase.install(memorySqlDriver(), FILE);
-    const db = await AmbrelDatabase.open();
+    database = new AmbrelDatabase(memorySqlDriver(), FILE);
+    const db = await database.open();
     const tables = await db.query(
       "select name from sqlite_master where type = 'table' and name != 'sqlite_sequence' order by rowid",
     );
@@ -115,11 +117,11 @@ describe("AmbrelDatabase.open", () => {
 
   it("opens a version 7 file without changing it: only its version, schema and pages are read", async () => {
     const store = await fixture(6);
-    AmbrelDatabase.install(memorySqlDriver(store), FILE);
-    await AmbrelDatabase.open();
+    database = new AmbrelDatabase(memorySqlDriver(store), FILE);
+    await database.open();
     const statements: string[] = [];
-    AmbrelDatabase.install(recording(memorySqlDriver(store), statements), FILE);
-    await AmbrelDatabase.open();
+    database = new AmbrelDatabase(recording(memorySqlDriver(store), statements), FILE);
+    await database.open();
     expect(statements).toEqual([
       "pragma user_version",
       "select name, sql from sqlite_master where type = 'table'",
@@ -129,11 +131,11 @@ describe("AmbrelDatabase.open", () => {
 
   describe.each([1, 2, 3, 4, 5, 6])("a version %i file", (version) => {
     it("upgrades to exactly the fresh schema and keeps the rows of tables it does not rebuild", async () => {
-      AmbrelDatabase.install(memorySqlDriver(), FILE);
-      const fresh = await schema(await AmbrelDatabase.open());
+      database = new AmbrelDatabase(memorySqlDriver(), FILE);
+      const fresh = await schema(await database.open());
 
-      AmbrelDatabase.install(memorySqlDriver(await fixture(version)), FILE);
-      const db = await AmbrelDatabase.open();
+      database = new AmbrelDatabase(memorySqlDriver(await fixture(version)), FILE);
+      const db = await database.open();
       expect(await schema(db)).toEqual(fresh);
       expect(await db.query("pragma user_version")).toEqual([{ user_version: 7 }]);
       for (const [table, { since, rebuiltBelow }] of Object.entries(history)) {
@@ -150,8 +152,8 @@ describe("AmbrelDatabase.open", () => {
     const db = new SQL.Database(store.files.get(FILE));
     db.exec("drop table message");
     store.files.set(FILE, db.export());
-    AmbrelDatabase.install(memorySqlDriver(store), FILE);
-    const upgraded = await AmbrelDatabase.open();
+    database = new AmbrelDatabase(memorySqlDriver(store), FILE);
+    const upgraded = await database.open();
     expect(await count(upgraded, "message")).toBe(0);
     expect(await count(upgraded, "social_post")).toBe(0);
     expect(log.some((line) => line.includes("drop table message") && line.includes("no such table"))).toBe(
@@ -161,18 +163,18 @@ describe("AmbrelDatabase.open", () => {
 
   it("persists the upgrade: a restart finds version 7", async () => {
     const store = await fixture(3);
-    AmbrelDatabase.install(memorySqlDriver(store), FILE);
-    await AmbrelDatabase.open();
-    AmbrelDatabase.install(memorySqlDriver(store), FILE);
-    expect(await (await AmbrelDatabase.open()).query("pragma user_version")).toEqual([{ user_version: 7 }]);
+    database = new AmbrelDatabase(memorySqlDriver(store), FILE);
+    await database.open();
+    database = new AmbrelDatabase(memorySqlDriver(store), FILE);
+    expect(await (await database.open()).query("pragma user_version")).toEqual([{ user_version: 7 }]);
   });
 
   it("sets a file that is not a database aside and starts a fresh one", async () => {
     const store = new MemorySnapshotStore();
     const garbage = new TextEncoder().encode("not a database ".repeat(100));
     store.files.set(FILE, garbage);
-    AmbrelDatabase.install(memorySqlDriver(store), FILE);
-    const db = await AmbrelDatabase.open();
+    database = new AmbrelDatabase(memorySqlDriver(store), FILE);
+    const db = await database.open();
     expect(await count(db, "news")).toBe(0);
     expect(store.files.get(`${FILE}.corrupt`)).toEqual(garbage);
     expect(log).toContain(`AmbrelDatabase.open: file=${FILE} is not a database, set aside for a new one`);
@@ -180,19 +182,31 @@ describe("AmbrelDatabase.open", () => {
 
   it("shares one opening between concurrent callers and keeps the connection", async () => {
     const opens = { count: 0 };
-    AmbrelDatabase.install(recording(memorySqlDriver(), [], opens), FILE);
-    const [a, b] = await Promise.all([AmbrelDatabase.open(), AmbrelDatabase.open()]);
+    database = new AmbrelDatabase(recording(memorySqlDriver(), [], opens), FILE);
+    const [a, b] = await Promise.all([database.open(), database.open()]);
     expect(a).toBe(b);
-    expect(await AmbrelDatabase.open()).toBe(a);
+    expect(await database.open()).toBe(a);
     expect(opens.count).toBe(1);
+  });
+
+  it("keeps its own connection: another database, on another engine, neither shares nor replaces it", async () => {
+    const [one, other] = [
+      new AmbrelDatabase(memorySqlDriver(), FILE),
+      new AmbrelDatabase(memorySqlDriver(), FILE),
+    ];
+    const [a, b] = await Promise.all([one.open(), other.open()]);
+    expect(a).not.toBe(b);
+    await other.replaceDamaged(b, new Error("damaged"));
+    expect(await one.open()).toBe(a);
+    expect(await other.open()).not.toBe(b);
   });
 
   it("passes an opening failure on and tries again on the next call", async () => {
     const inner = memorySqlDriver();
     const open = vi.fn(inner.open.bind(inner)).mockRejectedValueOnce(new Error("disk unavailable"));
-    AmbrelDatabase.install({ open, setAside: (name) => inner.setAside(name) }, FILE);
-    await expect(AmbrelDatabase.open()).rejects.toThrow("disk unavailable");
-    await expect(AmbrelDatabase.open()).resolves.toBeDefined();
+    database = new AmbrelDatabase({ open, setAside: (name) => inner.setAside(name) }, FILE);
+    await expect(database.open()).rejects.toThrow("disk unavailable");
+    await expect(database.open()).resolves.toBeDefined();
     expect(open).toHaveBeenCalledTimes(2);
   });
 });
@@ -200,14 +214,15 @@ describe("AmbrelDatabase.open", () => {
 // A damaged file is a cache that no longer serves: it is set aside, and the stores go on with a
 // fresh database that the loader refills.
 describe.each(sqlDriverKinds)("a damaged file, the engine %s", (_kind, memorySqlDriver) => {
-  beforeEach(() => setDebugLogSink({ log: () => undefined }));
+  let database: AmbrelDatabase;
+  beforeEach(() => setDebugLogSink(new CapturedLog()));
   afterEach(() => setDebugLogSink(undefined));
 
   /** A current file with one news row, changed by `damage` (SQL on the file, or its bytes). */
   async function damagedFile(damage: { sql?: string; bytes?: (file: Uint8Array) => void }) {
     const store = await fixture(6);
-    AmbrelDatabase.install(memorySqlDriver(store), FILE);
-    await new NewsDao().replaceAll([
+    database = new AmbrelDatabase(memorySqlDriver(store), FILE);
+    await new NewsDao(database).replaceAll([
       new News({ id: 1, title: "Kept", text: "t", important: false, status: true }),
     ]);
     const SQL = await nodeSqlJs();
@@ -231,12 +246,12 @@ describe.each(sqlDriverKinds)("a damaged file, the engine %s", (_kind, memorySql
     ["a renamed column", { sql: "alter table news rename column title to headline" }],
   ])("with %s: the news read as none, and new ones are kept", async (_case, damage) => {
     const store = await damagedFile(damage);
-    AmbrelDatabase.install(memorySqlDriver(store), FILE);
-    const dao = new NewsDao();
+    database = new AmbrelDatabase(memorySqlDriver(store), FILE);
+    const dao = new NewsDao(database);
     expect(await dao.findAll()).toEqual([]);
     expect(store.files.has(`${FILE}.corrupt`)).toBe(true);
     await dao.replaceAll([new News({ id: 5, title: "Fresh", text: "t", important: false, status: true })]);
-    AmbrelDatabase.install(memorySqlDriver(store), FILE);
-    expect((await new NewsDao().findAll()).map((n) => n.title)).toEqual(["Fresh"]);
+    database = new AmbrelDatabase(memorySqlDriver(store), FILE);
+    expect((await new NewsDao(database).findAll()).map((n) => n.title)).toEqual(["Fresh"]);
   });
 });

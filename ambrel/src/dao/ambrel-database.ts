@@ -1,5 +1,5 @@
-// The one database connection of the process: opened on first use, created or upgraded to
-// the current schema version, and never closed.
+// The database of the app: one connection, opened on first use, created or upgraded to the
+// current schema version, and never closed. Made once at start and handed to the stores.
 import { debugLog } from "../debug-log.ts";
 import { errorText } from "../error-text.ts";
 import { NotADatabaseError } from "../platform/not-a-database-error.ts";
@@ -7,43 +7,31 @@ import type { SqlConnection, SqlDriver } from "../platform/types.ts";
 import { createTable, DATABASE_VERSION, onCreate, onUpgrade } from "./ambrel-schema.ts";
 
 export class AmbrelDatabase {
-  /** The brand's file in the databases directory. */
-  private static _fileName = "";
-  private static _driver: SqlDriver | undefined;
-  private static _connection: Promise<SqlConnection> | undefined;
+  private connection: Promise<SqlConnection> | undefined;
 
-  /** Chooses the SQL engine and the brand's file (once at start; tests give each case its own).
-   * Forgets a connection opened on an earlier engine. */
-  static install(driver: SqlDriver, fileName: string): void {
-    AmbrelDatabase._driver = driver;
-    AmbrelDatabase._fileName = fileName;
-    AmbrelDatabase._connection = undefined;
-  }
+  /** `driver` is the platform's SQL engine, `fileName` the brand's file in its databases
+   * directory. Made once at start; nothing is opened before the first `open`. */
+  constructor(
+    private readonly driver: SqlDriver,
+    private readonly fileName: string,
+  ) {}
 
   /** Lets the engine start loading the file ahead of the first `open`; nothing is written. */
-  static prepare(): void {
-    AmbrelDatabase._driver?.prepare?.(AmbrelDatabase._fileName);
+  prepare(): void {
+    this.driver.prepare?.(this.fileName);
   }
 
   /** The open connection. Concurrent callers share one opening; a failed opening is passed to
    * every caller waiting for it and tried again by the next call. */
-  static open(): Promise<SqlConnection> {
-    const driver = AmbrelDatabase._driver;
-    if (!driver) return Promise.reject(new Error("AmbrelDatabase.open: no SQL driver installed"));
-    if (!AmbrelDatabase._connection) {
-      const opening = AmbrelDatabase._openOn(driver);
-      AmbrelDatabase._connection = opening;
-      opening.catch(() => {
-        if (AmbrelDatabase._connection === opening) AmbrelDatabase._connection = undefined;
-      });
-    }
-    return AmbrelDatabase._connection;
+  open(): Promise<SqlConnection> {
+    if (!this.connection) this.connection = this.held(this.openFile());
+    return this.connection;
   }
 
   /** Resolves once the writes completed so far are in the stored file (on the web a large file
    * is saved a moment later than its writes complete). */
-  static async saved(): Promise<void> {
-    await (await AmbrelDatabase.open()).saved?.();
+  async saved(): Promise<void> {
+    await (await this.open()).saved?.();
   }
 
   /**
@@ -53,69 +41,74 @@ export class AmbrelDatabase {
    * preference store and are not touched. Callers that fail together share one replacement; a
    * connection already replaced is not replaced again.
    */
-  static async replaceDamaged(db: SqlConnection, error: unknown): Promise<void> {
-    const driver = AmbrelDatabase._driver;
-    const current = AmbrelDatabase._connection;
-    if (!driver || !current || (await current.catch(() => undefined)) !== db) return;
-    if (AmbrelDatabase._connection !== current) return;
+  async replaceDamaged(db: SqlConnection, error: unknown): Promise<void> {
+    const current = this.connection;
+    if (!current || (await current.catch(() => undefined)) !== db) return;
+    if (this.connection !== current) return;
     debugLog(`AmbrelDatabase.replaceDamaged: error=${errorText(error)}`);
-    const replacing = (async () => {
-      await db.close?.().catch(() => undefined);
-      return AmbrelDatabase._fresh(driver);
-    })();
-    AmbrelDatabase._connection = replacing;
-    replacing.catch(() => {
-      if (AmbrelDatabase._connection === replacing) AmbrelDatabase._connection = undefined;
-    });
+    const replacing = this.held(
+      (async () => {
+        await db.close?.().catch(() => undefined);
+        return this.fresh();
+      })(),
+    );
+    this.connection = replacing;
     await replacing;
   }
 
-  private static async _openOn(driver: SqlDriver): Promise<SqlConnection> {
-    const name = AmbrelDatabase._fileName;
+  /** `opening`, forgotten when it fails so that the next call tries again. */
+  private held(opening: Promise<SqlConnection>): Promise<SqlConnection> {
+    opening.catch(() => {
+      if (this.connection === opening) this.connection = undefined;
+    });
+    return opening;
+  }
+
+  private async openFile(): Promise<SqlConnection> {
+    const name = this.fileName;
     let db: SqlConnection;
     try {
-      db = await driver.open(name);
+      db = await this.driver.open(name);
     } catch (error) {
       if (!(error instanceof NotADatabaseError)) throw error;
       // The file only holds a cache: start clean rather than leave the app unable to start.
       debugLog(`AmbrelDatabase.open: file=${name} is not a database, set aside for a new one`);
-      return AmbrelDatabase._fresh(driver);
+      return this.fresh();
     }
     let damage: string | undefined;
     try {
-      damage = await schemaDamage(db, await AmbrelDatabase._migrate(db));
+      damage = await schemaDamage(db, await migrate(db));
     } catch (error) {
       damage = errorText(error);
     }
     if (damage === undefined) return db;
     debugLog(`AmbrelDatabase.open: file=${name} ${damage}, set aside for a new one`);
     await db.close?.().catch(() => undefined);
-    return AmbrelDatabase._fresh(driver);
+    return this.fresh();
   }
 
   /** Sets the file aside and creates a new one in its place. */
-  private static async _fresh(driver: SqlDriver): Promise<SqlConnection> {
-    const name = AmbrelDatabase._fileName;
-    await driver.setAside(name);
-    const db = await driver.open(name);
-    await AmbrelDatabase._migrate(db);
+  private async fresh(): Promise<SqlConnection> {
+    await this.driver.setAside(this.fileName);
+    const db = await this.driver.open(this.fileName);
+    await migrate(db);
     return db;
   }
+}
 
-  /** Creates or upgrades the schema and sets the user version in one transaction. A file at the
-   * current version is left as it is; one of a later version is not this app's and is found
-   * damaged by the schema check. Gives the version the file has now. */
-  private static async _migrate(db: SqlConnection): Promise<number> {
-    const [row] = await db.query("pragma user_version");
-    const version = Number(row?.user_version ?? 0);
-    if (version >= DATABASE_VERSION) return version;
-    await db.transaction(async (tx) => {
-      if (version === 0) await onCreate(tx, DATABASE_VERSION);
-      else await onUpgrade(tx, version, DATABASE_VERSION);
-      await tx.run(`pragma user_version = ${DATABASE_VERSION}`);
-    });
-    return DATABASE_VERSION;
-  }
+/** Creates or upgrades the schema and sets the user version in one transaction. A file at the
+ * current version is left as it is; one of a later version is not this app's and is found
+ * damaged by the schema check. Gives the version the file has now. */
+async function migrate(db: SqlConnection): Promise<number> {
+  const [row] = await db.query("pragma user_version");
+  const version = Number(row?.user_version ?? 0);
+  if (version >= DATABASE_VERSION) return version;
+  await db.transaction(async (tx) => {
+    if (version === 0) await onCreate(tx, DATABASE_VERSION);
+    else await onUpgrade(tx, version, DATABASE_VERSION);
+    await tx.run(`pragma user_version = ${DATABASE_VERSION}`);
+  });
+  return DATABASE_VERSION;
 }
 
 /** What is wrong with an opened file, or nothing: a version other than the current one, a table

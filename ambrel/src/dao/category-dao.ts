@@ -1,9 +1,10 @@
 // The stored message categories.
 import { Category } from "../model/category.ts";
+import type { AmbrelDatabase } from "./ambrel-database.ts";
 import { RecordDao } from "./record-dao.ts";
 
 export class CategoryDao extends RecordDao<Category> {
-  constructor() {
-    super("category", Category.fromMap);
+  constructor(database: AmbrelDatabase) {
+    super(database, "category", Category.fromMap);
   }
 }

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Answer } from "../test-support/fake-back-end.ts";
 import { httpWorld, screenContext } from "../test-support/http-world.ts";
-import { installMemoryDatabase, MEMORY_DATABASE_FILE } from "../test-support/memory-database.ts";
+import { memoryDatabase, MEMORY_DATABASE_FILE } from "../test-support/memory-database.ts";
 import { MemorySnapshotStore, nodeSqlJs } from "../platform/memory/sql-memory-driver.ts";
 import { SqlJsDriver } from "../platform/web/sql-js-driver.ts";
 import * as fx from "../test-support/record-fixtures.ts";
@@ -16,8 +16,11 @@ const DAY = 86_400_000;
 const T0 = new Date(2024, 4, 1, 12, 0, 0, 0);
 const at = (ms: number) => vi.setSystemTime(new Date(T0.getTime() + ms));
 
+/** Each test's own database, which its world's services are given. */
+let database: AmbrelDatabase;
+
 beforeEach(() => {
-  installMemoryDatabase();
+  database = memoryDatabase();
   vi.useFakeTimers({ toFake: ["Date"], now: T0 });
 });
 afterEach(() => {
@@ -27,7 +30,7 @@ afterEach(() => {
 
 /** A world whose back ends answer every content and customer request with a small list. */
 async function world(preferences: Record<string, unknown> = {}) {
-  const w = await httpWorld({ preferences });
+  const w = await httpWorld({ preferences, database });
   w.server
     .on("GET", "/ambrel/api/newss", { body: [fx.newsJson({ id: 1 }), fx.newsJson({ id: 2, date: null })] })
     .on("GET", "/ambrel/api/flashnewss", { body: [fx.flashNewsJson()] })
@@ -45,15 +48,14 @@ async function world(preferences: Record<string, unknown> = {}) {
     .on("GET", "/backoffice/adm/srvcmd.php", { body: { success: true, version: "2.0.0" } });
   // Loaders of a drawn first screen: their writes start at once, and are waited for as needed.
   const loader = () => {
-    const l = new DataLoader(w.http, w.platform);
+    const l = new DataLoader(w.http, database, w.platform);
     l.firstScreenDrawn();
     return l;
   };
   return { ...w, loader };
 }
 
-const rows = async (table: string) =>
-  (await (await AmbrelDatabase.open()).query(`select id from ${table}`)).length;
+const rows = async (table: string) => (await (await database.open()).query(`select id from ${table}`)).length;
 
 type Load = (loader: DataLoader) => Promise<unknown>;
 
@@ -300,7 +302,7 @@ describe("on a database saved in the background", () => {
     const saves: (() => void)[] = [];
     let saving = false;
     const later = (task: () => void) => (saving ? task() : saves.push(task));
-    AmbrelDatabase.install(
+    database = new AmbrelDatabase(
       new SqlJsDriver(nodeSqlJs, snapshots, undefined, { fromBytes: 0, later }),
       MEMORY_DATABASE_FILE,
     );
@@ -328,7 +330,7 @@ describe("content language", () => {
     const w = await world({ data_language: language });
     const l = w.loader();
     for (const [, load] of kinds) await load(l);
-    await (await AmbrelDatabase.open()).run("insert into offer (id) values (1)");
+    await (await database.open()).run("insert into offer (id) values (1)");
     await w.platform.preferences.setString("load_time_offers", "2024-05-01 12:00:00");
     return w;
   }
@@ -510,9 +512,9 @@ describe("refreshing an expired kind", () => {
     if (!stored) await w.platform.preferences.remove("load_time_news");
     const request = held(answer);
     w.server.on("GET", NEWS, request.route);
-    const opened = vi.spyOn(AmbrelDatabase, "open");
+    const opened = vi.spyOn(database, "open");
     // The app's loader before its first screen is drawn.
-    const loader = new DataLoader(w.http, w.platform);
+    const loader = new DataLoader(w.http, database, w.platform);
     return { ...w, request, opened, loader };
   }
 
@@ -580,7 +582,7 @@ describe("refreshing an expired kind", () => {
     "a clearing of %s drops an answer whose write is still held back",
     async (_case, load, table, key, clear) => {
       const { http, platform } = await world();
-      const loader = new DataLoader(http, platform);
+      const loader = new DataLoader(http, database, platform);
       expect(((await load(loader)) as unknown[]).length).toBeGreaterThan(0);
       await clear(loader);
       loader.firstScreenDrawn();

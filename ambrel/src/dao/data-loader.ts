@@ -14,6 +14,7 @@ import type { Shop } from "../model/shop.ts";
 import type { SocialPost } from "../model/social-post.ts";
 import type { Ticket } from "../model/ticket.ts";
 import type { Platform } from "../platform/types.ts";
+import type { AmbrelDatabase } from "./ambrel-database.ts";
 import type { ScreenContext } from "../screen-context.ts";
 import { GuestTokens } from "./guest-tokens.ts";
 import type { HomeLists } from "./home-list-mirror.ts";
@@ -23,7 +24,7 @@ import type { LoadTimeKind } from "./preference-keys.ts";
 /** Receives the cached rows of an expired kind before the network answers. */
 export type Show<T> = (rows: T[]) => void;
 
-export type LoaderPorts = Pick<Platform, "preferences" | "secrets" | "packageInfo">;
+export type LoaderPorts = Pick<Platform, "preferences" | "secrets" | "packageInfo" | "log">;
 
 export class DataLoader {
   readonly cache: ListCache;
@@ -31,10 +32,11 @@ export class DataLoader {
 
   constructor(
     readonly httpService: HttpService,
+    database: AmbrelDatabase,
     ports: LoaderPorts,
     options?: ListCacheOptions,
   ) {
-    this.cache = new ListCache(ports.preferences, options);
+    this.cache = new ListCache(ports.preferences, database, options);
     this.tokens = new GuestTokens(httpService, this.cache, ports);
   }
 

@@ -2,7 +2,6 @@
 // registered last, the merchant and the version published in the store.
 import type { HttpService } from "../http/http-service.ts";
 import type { Merchant } from "../model/merchant.ts";
-import { rememberSecret } from "../platform/secret-filter.ts";
 import type { Platform } from "../platform/types.ts";
 import { DAY, type ListCache } from "./list-cache.ts";
 import { MerchantDao } from "./merchant-dao.ts";
@@ -12,7 +11,7 @@ const OWNED_TOKEN = preferenceKeys.ownedToken.key;
 const MERCHANT_INTERVAL = DAY;
 const PUBLISHED_VERSION_INTERVAL = DAY;
 
-export type TokenPorts = Pick<Platform, "secrets" | "packageInfo">;
+export type TokenPorts = Pick<Platform, "secrets" | "packageInfo" | "log">;
 
 export class GuestTokens {
   private _merchant: Merchant | undefined;
@@ -60,11 +59,11 @@ export class GuestTokens {
     const { secrets } = this.ports;
     const user = this.cache.noted("user");
     const stored = await secrets.get(OWNED_TOKEN);
-    rememberSecret(stored);
+    this.ports.log.rememberSecret(stored);
     if (stored && this.cache.unchanged(user)) return stored;
     if (stored) return undefined;
     const token = await this.httpService.getOwnedToken(phoneNumber);
-    rememberSecret(token);
+    this.ports.log.rememberSecret(token);
     // The guest changed meanwhile: the token belongs to the number asked for before.
     if (!this.cache.unchanged(user)) return undefined;
     const write = this.cache.serially(async () => {

@@ -3,7 +3,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakeBackEnd } from "../test-support/fake-back-end.ts";
 import { httpWorld } from "../test-support/http-world.ts";
-import { installMemoryDatabase } from "../test-support/memory-database.ts";
 import * as fx from "../test-support/record-fixtures.ts";
 import { DataLoader } from "./data-loader.ts";
 import { homeListsCopied, homeListsLoaded } from "./home-list-keys.ts";
@@ -15,7 +14,6 @@ const at = (ms: number) => vi.setSystemTime(new Date(T0.getTime() + ms));
 
 let server: FakeBackEnd | undefined;
 beforeEach(() => {
-  installMemoryDatabase();
   vi.useFakeTimers({ toFake: ["Date"], now: T0 });
 });
 afterEach(() => {
@@ -35,7 +33,7 @@ async function world(lists: { flash?: unknown[] } = {}, homeListCopy = true) {
     .on("GET", "/ambrel/api/free-promotions", { body: [fx.freePromotionJson({ status: true })] });
   // Loaders of a drawn first screen: their writes start at once.
   const loader = () => {
-    const l = new DataLoader(w.http, w.platform, { homeListCopy });
+    const l = new DataLoader(w.http, w.database, w.platform, { homeListCopy });
     l.firstScreenDrawn();
     return l;
   };
@@ -105,10 +103,12 @@ describe("the home lists' copy", () => {
   });
 
   it("is neither written nor read where it is not in use", async () => {
-    const { loader, loadAll, platform, http } = await world({}, false);
+    const { loader, loadAll, platform, http, database } = await world({}, false);
     await loadAll();
     expect(platform.preferences.containsKey("home_copy_news")).toBe(false);
-    expect(new DataLoader(http, platform, { homeListCopy: true }).mirroredHomeLists("en")).toBeUndefined();
+    expect(
+      new DataLoader(http, database, platform, { homeListCopy: true }).mirroredHomeLists("en"),
+    ).toBeUndefined();
     expect(loader().mirroredHomeLists("en")).toBeUndefined();
   });
 

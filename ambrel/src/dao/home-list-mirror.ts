@@ -10,6 +10,7 @@ import type { Row } from "../model/members.ts";
 import { News } from "../model/news.ts";
 import type { PreferenceStore } from "../platform/types.ts";
 import { homeListKeys } from "./home-list-keys.ts";
+import { read, remove, write, type PreferenceKey } from "./preference-keys.ts";
 
 export interface HomeLists {
   flashNews: FlashNews[];
@@ -19,7 +20,9 @@ export interface HomeLists {
 
 export type HomeListKind = keyof HomeLists;
 
-const kinds: { [K in HomeListKind]: { key: string; fromMap(row: Row): HomeLists[K][number] } } = {
+const kinds: {
+  [K in HomeListKind]: { key: PreferenceKey<"string">; fromMap(row: Row): HomeLists[K][number] };
+} = {
   flashNews: { key: homeListKeys.flashNews, fromMap: FlashNews.fromMap },
   news: { key: homeListKeys.news, fromMap: News.fromMap },
   freePromotions: { key: homeListKeys.freePromotions, fromMap: FreePromotion.fromMap },
@@ -49,21 +52,21 @@ export class HomeListMirror {
     const { key } = kinds[kind];
     const copy: Copy = { language, rows: records.map((r) => r.toMap()) };
     const text = JSON.stringify(copy);
-    const removal = this.preferences.remove(key);
+    const removal = remove(this.preferences, key);
     if (text.length > MAX_COPY_LENGTH) return removal;
-    await Promise.all([removal, this.preferences.setString(key, text)]);
+    await Promise.all([removal, write(this.preferences, key, text)]);
   }
 
   async clear(): Promise<void> {
-    for (const { key } of Object.values(kinds)) await this.preferences.remove(key);
+    for (const { key } of Object.values(kinds)) await remove(this.preferences, key);
   }
 
   /** The three lists as copied for `language`, each in its stored order; none when a copy is
    * missing, empty, of another language or unreadable. */
   read(language: string): HomeLists | undefined {
     if (!this.enabled) return undefined;
-    const read = <K extends HomeListKind>(kind: K): HomeLists[K] | undefined => {
-      const text = this.preferences.getString(kinds[kind].key);
+    const copied = <K extends HomeListKind>(kind: K): HomeLists[K] | undefined => {
+      const text = read(this.preferences, kinds[kind].key);
       if (text === undefined) return undefined;
       try {
         const copy = JSON.parse(text) as Copy;
@@ -74,9 +77,9 @@ export class HomeListMirror {
         return undefined;
       }
     };
-    const flashNews = read("flashNews");
-    const news = read("news");
-    const freePromotions = read("freePromotions");
+    const flashNews = copied("flashNews");
+    const news = copied("news");
+    const freePromotions = copied("freePromotions");
     if (!flashNews || !news || !freePromotions) return undefined;
     return { flashNews, news, freePromotions };
   }

@@ -24,7 +24,7 @@ import type { Ticket } from "../model/ticket.ts";
 import type { PreferenceStore } from "../platform/types.ts";
 import { storedDateTime } from "../stored-time.ts";
 import { ActivityDao } from "./activity-dao.ts";
-import { AmbrelDatabase } from "./ambrel-database.ts";
+import type { AmbrelDatabase } from "./ambrel-database.ts";
 import { CategoryDao } from "./category-dao.ts";
 import { DeferredWrites } from "./deferred-writes.ts";
 import { FlashNewsDao } from "./flash-news-dao.ts";
@@ -39,6 +39,7 @@ import {
   loadTimeKinds,
   preferenceKeys,
   read,
+  remove,
   write,
   type LoadTimeKind,
 } from "./preference-keys.ts";
@@ -76,7 +77,7 @@ interface Policy<T extends StoredRecord> {
   /** A clearing that outdates the answers in flight without emptying the kind: flash news keep
    * their rows over a language change, but an answer asked for in the language left is dropped. */
   outdatedBy?: Clearing;
-  dao(): RecordDao<T>;
+  dao(database: AmbrelDatabase): RecordDao<T>;
   /** The order of the returned list; none keeps the order of its source. */
   order?(a: T, b: T): number;
 }
@@ -88,51 +89,51 @@ const policies: Policies = {
   news: {
     clearedBy: "localized",
     interval: 5 * MINUTE,
-    dao: () => new NewsDao(),
+    dao: (database) => new NewsDao(database),
     order: newestFirst((n: News) => n.date),
   },
   flashNews: {
     outdatedBy: "localized",
     interval: MINUTE,
-    dao: () => new FlashNewsDao(),
+    dao: (database) => new FlashNewsDao(database),
     order: newestFirst((n: FlashNews) => n.date),
   },
   freePromotions: {
     clearedBy: "localized",
     interval: 5 * MINUTE,
-    dao: () => new FreePromotionDao(),
+    dao: (database) => new FreePromotionDao(database),
     order: newestFirst((p: FreePromotion) => p.date),
   },
   tickets: {
     clearedBy: "user",
     interval: MINUTE,
-    dao: () => new TicketDao(),
+    dao: (database) => new TicketDao(database),
     order: newestFirst((t: Ticket) => t.creationDate),
   },
   messages: {
     clearedBy: "user",
     interval: MINUTE,
-    dao: () => new MessageDao(),
+    dao: (database) => new MessageDao(database),
     order: newestFirst((m: Message) => m.date),
   },
   // By name, as the back end's list is ordered, also when read back from the table.
   categories: {
     clearedBy: "localized",
     interval: DAY,
-    dao: () => new CategoryDao(),
+    dao: (database) => new CategoryDao(database),
     order: textOrder((c: Category) => c.name),
   },
-  activities: { interval: DAY, clearedBy: "localized", dao: () => new ActivityDao() },
+  activities: { interval: DAY, clearedBy: "localized", dao: (database) => new ActivityDao(database) },
   shops: {
     clearedBy: "localized",
     interval: DAY,
-    dao: () => new ShopDao(),
+    dao: (database) => new ShopDao(database),
     order: smallestFirst((s: Shop) => s.displayOrder),
   },
   // Neither localized nor the guest's: no clearing empties them.
   socialPosts: {
     interval: 5 * MINUTE,
-    dao: () => new SocialPostDao(),
+    dao: (database) => new SocialPostDao(database),
     order: postsNewestFirst,
   },
 };
@@ -177,6 +178,8 @@ export class ListCache {
 
   constructor(
     readonly preferences: PreferenceStore,
+    /** Where the kinds' rows are kept. */
+    private readonly database: AmbrelDatabase,
     { homeListCopy = false }: ListCacheOptions = {},
   ) {
     this.mirror = new HomeListMirror(preferences, homeListCopy);
@@ -253,9 +256,10 @@ export class ListCache {
     const kinds = listKinds.filter((kind) => policies[kind].clearedBy === "localized");
     for (const kind of kinds) this.lists[kind] = {};
     await this.serially(async () => {
-      for (const dao of [...kinds.map((kind) => policies[kind].dao()), new OfferDao()]) await dao.deleteAll();
-      for (const kind of [...kinds, "offers" as const]) await this.preferences.remove(loadTimeKey(kind).key);
-      await this.preferences.remove(DATA_LANGUAGE.key);
+      const daos = [...kinds.map((kind) => policies[kind].dao(this.database)), new OfferDao(this.database)];
+      for (const dao of daos) await dao.deleteAll();
+      for (const kind of [...kinds, "offers" as const]) await remove(this.preferences, loadTimeKey(kind));
+      await remove(this.preferences, DATA_LANGUAGE);
       await this.mirror.clear();
     });
   }
@@ -268,10 +272,10 @@ export class ListCache {
     this.lists.tickets = {};
     this.lists.messages = {};
     await this.serially(async () => {
-      await new TicketDao().deleteAll();
-      await new MessageDao().deleteAll();
-      await this.preferences.remove(loadTimeKey("tickets").key);
-      await this.preferences.remove(loadTimeKey("messages").key);
+      await new TicketDao(this.database).deleteAll();
+      await new MessageDao(this.database).deleteAll();
+      await remove(this.preferences, loadTimeKey("tickets"));
+      await remove(this.preferences, loadTimeKey("messages"));
       await alsoForget();
     });
   }
@@ -331,7 +335,7 @@ export class ListCache {
       memory.answeredAt !== undefined && memory.answeredAt + policy.interval >= Date.now();
     if (memory.held && (!expired || answeredWithin)) return memory.held;
 
-    const dao = policy.dao();
+    const dao = policy.dao(this.database);
     // A table that cannot be read (the database out of reach) counts as empty: the network answers.
     const findAll = () =>
       dao.findAll().catch((error: unknown) => {
@@ -393,7 +397,7 @@ export class ListCache {
     this.lists[kind].answeredAt = answeredAt.getTime();
     this.writeAnswer(
       `DataLoader.${loadTimeKinds[kind]}`,
-      () => policy.dao().replaceAll(answer),
+      () => policy.dao(this.database).replaceAll(answer),
       async () => {
         // The time of the answer, not of its write: the interval counts from the network's answer.
         await this.setLoadTime(kind, answeredAt);
@@ -424,7 +428,7 @@ export class ListCache {
         return true;
       });
       if (!written) return;
-      await AmbrelDatabase.saved();
+      await this.database.saved();
       await this.serially(async () => {
         if (current()) await dated();
       });

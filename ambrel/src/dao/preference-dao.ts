@@ -5,12 +5,14 @@ import { inBackground } from "../background.ts";
 import { debugLog } from "../debug-log.ts";
 import type { PreferenceStore } from "../platform/types.ts";
 import { SerialQueue } from "../serial-queue.ts";
+import { read as readKey, remove, write, type ListKey } from "./preference-keys.ts";
 import { StoreWriteError } from "./store-write-error.ts";
 
-/** The guest's lists change one at a time, each from the list stored when it starts. */
-const listChanges = new SerialQueue();
-
 export abstract class PreferenceDao {
+  /** The store's list changes one at a time, each from the list stored when it starts (the
+   * services hold one store per list). */
+  private readonly listChanges = new SerialQueue();
+
   constructor(protected readonly preferences: PreferenceStore) {}
 
   /** Reads a stored JSON text; one that does not decode or lacks a required member is logged
@@ -25,9 +27,14 @@ export abstract class PreferenceDao {
     }
   }
 
+  /** Every stored entry as it is, those that do not read too. */
+  protected storedList(key: ListKey): unknown[] {
+    return readKey(this.preferences, key) ?? [];
+  }
+
   /** The stored list's entries that read, in stored order. */
-  protected readList<T>(operation: string, key: string, read: (json: unknown) => T): T[] {
-    return (this.preferences.getList(key) ?? []).flatMap((entry) => {
+  protected readList<T>(operation: string, key: ListKey, read: (json: unknown) => T): T[] {
+    return this.storedList(key).flatMap((entry) => {
       const value = this.readStored(operation, entry, read);
       return value === undefined ? [] : [value];
     });
@@ -38,18 +45,18 @@ export abstract class PreferenceDao {
    * refusal leaves the list as it was and fails with a `StoreWriteError`. */
   protected async writeList<T>(
     operation: string,
-    key: string,
+    key: ListKey,
     read: (json: unknown) => T,
     texts: readonly string[],
     removeWhenEmpty = false,
   ): Promise<void> {
-    const unreadable = (this.preferences.getList(key) ?? []).filter(
+    const unreadable = this.storedList(key).filter(
       (entry) => this.readStored(operation, entry, read) === undefined,
     );
     const list = [...texts, ...unreadable];
     try {
-      if (list.length === 0 && removeWhenEmpty) await this.preferences.remove(key);
-      else await this.preferences.setList(key, list);
+      if (list.length === 0 && removeWhenEmpty) await remove(this.preferences, key);
+      else await write(this.preferences, key, list);
     } catch (error) {
       debugLog(`${operation}: error=${(error as Error).message}`);
       throw new StoreWriteError(operation, error);
@@ -60,13 +67,13 @@ export abstract class PreferenceDao {
    * shown), applies `edit` and stores the result with `store`; answers the list stored. */
   protected changeList<T>(
     operation: string,
-    key: string,
+    key: ListKey,
     read: (json: unknown) => T,
     edit: (stored: T[]) => T[],
     store: (list: T[]) => Promise<void>,
   ): Promise<T[]> {
-    return listChanges.run(async () => {
-      await this.preferences.reload(key);
+    return this.listChanges.run(async () => {
+      await this.preferences.reload(key.key);
       const list = edit(this.readList(operation, key, read));
       await store(list);
       return list;

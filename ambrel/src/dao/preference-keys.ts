@@ -25,6 +25,9 @@ export interface PreferenceKey<T extends KeyType = KeyType> {
 /** A key of the preference store, not a secret. */
 export type StoredKey = PreferenceKey<Exclude<KeyType, "secret">>;
 
+/** A key holding a list. */
+export type ListKey = PreferenceKey<"list">;
+
 interface Values {
   string: string;
   int: number;
@@ -168,6 +171,11 @@ export function write<K extends StoredKey>(
     list: (list: readonly unknown[]) => preferences.setList(key.key, list),
   };
   return writes[key.type](value as never);
+}
+
+/** Removes the value stored under `key`, of whichever type. */
+export function remove(preferences: PreferenceStore, key: StoredKey): Promise<void> {
+  return preferences.remove(key.key);
 }
 
 /** The check of a stored key: by exact name, then by family; none for a key of no check. */

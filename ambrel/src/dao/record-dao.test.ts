@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setDebugLogSink } from "../debug-log.ts";
+import { CapturedLog } from "../platform/memory/memory-platform.ts";
 import { Activity } from "../model/activity.ts";
 import { Category } from "../model/category.ts";
 import { FlashNews } from "../model/flash-news.ts";
@@ -9,10 +10,10 @@ import { News } from "../model/news.ts";
 import { Shop } from "../model/shop.ts";
 import { SocialPost } from "../model/social-post.ts";
 import { Ticket } from "../model/ticket.ts";
-import { installMemoryDatabase } from "../test-support/memory-database.ts";
+import { memoryDatabase } from "../test-support/memory-database.ts";
 import * as fx from "../test-support/record-fixtures.ts";
 import { ActivityDao } from "./activity-dao.ts";
-import { AmbrelDatabase } from "./ambrel-database.ts";
+import type { AmbrelDatabase } from "./ambrel-database.ts";
 import { CategoryDao } from "./category-dao.ts";
 import { FlashNewsDao } from "./flash-news-dao.ts";
 import { FreePromotionDao } from "./free-promotion-dao.ts";
@@ -34,61 +35,64 @@ interface Kind<T extends StoredRecord> {
 
 const kind = <T extends StoredRecord>(k: Kind<T>) => k as unknown as Kind<StoredRecord>;
 
+/** Each test's own database. */
+let database: AmbrelDatabase;
+
 const kinds: Record<string, Kind<StoredRecord>> = {
   NewsDao: kind({
     table: "news",
-    dao: () => new NewsDao(),
+    dao: () => new NewsDao(database),
     make: (id, tag) =>
       News.fromJson(fx.newsJson({ id, translations: { en: { title: tag, message: "m" } } }), "en"),
     fromMap: News.fromMap,
   }),
   FlashNewsDao: kind({
     table: "flashnews",
-    dao: () => new FlashNewsDao(),
+    dao: () => new FlashNewsDao(database),
     make: (id, tag) => FlashNews.fromJson(fx.flashNewsJson({ id, url: tag }), "en"),
     fromMap: FlashNews.fromMap,
   }),
   FreePromotionDao: kind({
     table: "free_promotion",
-    dao: () => new FreePromotionDao(),
+    dao: () => new FreePromotionDao(database),
     make: (id, tag) => FreePromotion.fromJson(fx.freePromotionJson({ id, url: tag }), "it"),
     fromMap: FreePromotion.fromMap,
   }),
   CategoryDao: kind({
     table: "category",
-    dao: () => new CategoryDao(),
+    dao: () => new CategoryDao(database),
     make: (id, tag) => Category.fromJson(fx.categoryJson({ id, icon: tag }), "en"),
     fromMap: Category.fromMap,
   }),
   MessageDao: kind({
     table: "message",
-    dao: () => new MessageDao(),
+    dao: () => new MessageDao(database),
     make: (id, tag) =>
       new Message({ id, text: tag, date: new Date(2024, 0, 2, 3, 4, 5), pushId: 4, category: "lifts" }),
     fromMap: Message.fromMap,
   }),
   ActivityDao: kind({
     table: "activity",
-    dao: () => new ActivityDao(),
+    dao: () => new ActivityDao(database),
     make: (id, tag) =>
       Activity.fromJson(fx.activityJson({ id, identifier: tag }), "en", fx.activitySourceBaseUrl),
     fromMap: Activity.fromMap,
   }),
   TicketDao: kind({
     table: "ticket",
-    dao: () => new TicketDao(),
+    dao: () => new TicketDao(database),
     make: (id, tag) => Ticket.fromJson(fx.ticketJson({ id, code: tag })),
     fromMap: Ticket.fromMap,
   }),
   ShopDao: kind({
     table: "shop",
-    dao: () => new ShopDao(),
+    dao: () => new ShopDao(database),
     make: (id, tag) => Shop.fromJson(fx.shopJson({ id, merchantUrl: tag }), "en", fx.settingsForShops),
     fromMap: Shop.fromMap,
   }),
   SocialPostDao: kind({
     table: "social_post",
-    dao: () => new SocialPostDao(),
+    dao: () => new SocialPostDao(database),
     make: (id, tag) => SocialPost.fromJson(fx.socialPostJson({ id, text: tag })),
     fromMap: SocialPost.fromMap,
   }),
@@ -104,17 +108,17 @@ const unstorable = (record: StoredRecord): StoredRecord => ({
 });
 
 const count = async (table: string) =>
-  Number((await (await AmbrelDatabase.open()).query(`select count(*) as n from ${table}`))[0]!.n);
+  Number((await (await database.open()).query(`select count(*) as n from ${table}`))[0]!.n);
 
 beforeEach(() => {
-  installMemoryDatabase();
+  database = memoryDatabase();
 });
 afterEach(() => setDebugLogSink(undefined));
 
 /** The debug log's lines from here on. */
 function captureLog(): string[] {
   const log: string[] = [];
-  setDebugLogSink({ log: (line: string) => log.push(line) });
+  setDebugLogSink(new CapturedLog(log));
   return log;
 }
 
@@ -152,7 +156,7 @@ describe.each(Object.entries(kinds))("%s", (_, k) => {
   it("findAll skips an unreadable row with a log line and gives the others", async () => {
     const log = captureLog();
     await k.dao().createAll([k.make(1, "a"), k.make(3, "c")]);
-    await (await AmbrelDatabase.open()).run("insert into " + k.table + " (id) values (2)");
+    await (await database.open()).run("insert into " + k.table + " (id) values (2)");
     expect(await k.dao().findAll()).toEqual([k.make(1, "a"), k.make(3, "c")].map((r) => stored(k, r)));
     expect(
       log.filter((line) => line.startsWith(`RecordDao.findAll: Error reading ${k.table} row, id=2 e=`)),
@@ -163,12 +167,12 @@ describe.each(Object.entries(kinds))("%s", (_, k) => {
 describe("deleteAll", () => {
   const stores: [string, () => TableDao][] = [
     ...Object.values(kinds).map((k): [string, () => TableDao] => [k.table, k.dao]),
-    ["offer", () => new OfferDao()],
+    ["offer", () => new OfferDao(database)],
   ];
 
   it.each(stores)("of the %s store empties that table and no other", async (table, dao) => {
     for (const k of Object.values(kinds)) await k.dao().create(k.make(1, "x"));
-    await (await AmbrelDatabase.open()).run("insert into offer (id, name) values (1, 'x')");
+    await (await database.open()).run("insert into offer (id, name) values (1, 'x')");
     await dao().deleteAll();
     for (const [other] of stores) expect(await count(other), other).toBe(other === table ? 0 : 1);
   });
@@ -176,7 +180,7 @@ describe("deleteAll", () => {
 
 describe("MessageDao", () => {
   it("lets the database number messages without an id", async () => {
-    const dao = new MessageDao();
+    const dao = new MessageDao(database);
     await dao.createAll([
       Message.fromJson(fx.messageJson()),
       Message.fromJson(fx.messageJson({ message: "2nd" })),
@@ -188,7 +192,7 @@ describe("MessageDao", () => {
   });
 
   it("reads back a numeric category code as its text", async () => {
-    const dao = new MessageDao();
+    const dao = new MessageDao(database);
     await dao.create(new Message({ text: "t", category: "12" }));
     expect((await dao.findAll())[0]!.category).toBe("12");
   });
@@ -205,7 +209,7 @@ describe("createAll", () => {
   it("of SocialPostDao does not report a failing insert and stores the others", async () => {
     const log = captureLog();
     const posts = [1, 2, 3].map((id) => kinds.SocialPostDao!.make(id, `p${id}`) as SocialPost);
-    const dao = new SocialPostDao();
+    const dao = new SocialPostDao(database);
     await expect(
       dao.createAll([posts[0]!, unstorable(posts[1]!) as SocialPost, posts[2]!]),
     ).resolves.toBeUndefined();
@@ -219,7 +223,7 @@ describe("createAll", () => {
 // does its work on a fresh one, rather than failing on every later call.
 describe("a table broken after the database opened", () => {
   const news = kinds.NewsDao!;
-  const titles = async () => (await new NewsDao().findAll()).map((n) => (n as News).title);
+  const titles = async () => (await new NewsDao(database).findAll()).map((n) => (n as News).title);
   it.each<[string, string, (dao: RecordDao<StoredRecord>) => Promise<unknown>, string[]]>([
     ["a read, its table dropped", "drop table news", (dao) => dao.findAll(), []],
     ["a write, its table dropped", "drop table news", (dao) => dao.create(news.make(2, "New")), ["New"]],
@@ -234,7 +238,7 @@ describe("a table broken after the database opened", () => {
     const log = captureLog();
     const dao = news.dao();
     await dao.createAll([news.make(1, "Old")]);
-    await (await AmbrelDatabase.open()).run(damage);
+    await (await database.open()).run(damage);
     await work(dao);
     expect(await titles()).toEqual(after);
     expect(log.filter((line) => line.startsWith("AmbrelDatabase.replaceDamaged: error="))).toHaveLength(1);

@@ -1,15 +1,18 @@
-// What the SQLite stores share. A store is stateless: every operation opens the database
-// (the one shared connection) and works on the store's own table only.
+// What the SQLite stores share. A store holds nothing but the database it is given: every
+// operation opens it (the one shared connection) and works on the store's own table only.
 import { debugLog } from "../debug-log.ts";
 import type { Row } from "../model/members.ts";
 import { isDamagedDatabaseFailure } from "../platform/not-a-database-error.ts";
 import type { SqlConnection, SqlRow } from "../platform/types.ts";
-import { AmbrelDatabase } from "./ambrel-database.ts";
+import type { AmbrelDatabase } from "./ambrel-database.ts";
 import type { TableName } from "./ambrel-schema.ts";
 
 /** A store that can only empty its table. */
 export class TableDao {
-  constructor(protected readonly table: TableName) {}
+  constructor(
+    protected readonly database: AmbrelDatabase,
+    protected readonly table: TableName,
+  ) {}
 
   async deleteAll(): Promise<void> {
     await this.onDatabase((db) => db.run(`delete from ${this.table}`));
@@ -20,13 +23,13 @@ export class TableDao {
    * `work` runs once more there: the cache is rebuilt by the loader rather than left failing for
    * good. A write refused for the values it was given fails as it is. */
   protected async onDatabase<R>(work: (db: SqlConnection) => Promise<R>, read = false): Promise<R> {
-    const db = await AmbrelDatabase.open();
+    const db = await this.database.open();
     try {
       return await work(db);
     } catch (error) {
       if (!read && !isDamagedDatabaseFailure(error)) throw error;
-      await AmbrelDatabase.replaceDamaged(db, error);
-      return work(await AmbrelDatabase.open());
+      await this.database.replaceDamaged(db, error);
+      return work(await this.database.open());
     }
   }
 }
@@ -41,10 +44,11 @@ const insertSql = (table: string, columns: readonly string[]) =>
 /** A store of one record kind: rows are written from `toMap` and read with `fromMap`. */
 export class RecordDao<T extends StoredRecord> extends TableDao {
   constructor(
+    database: AmbrelDatabase,
     table: TableName,
     private readonly fromMap: (row: SqlRow) => T,
   ) {
-    super(table);
+    super(database, table);
   }
 
   /** Every row, in the order SQLite returns them (ascending id). A row that no longer reads is

@@ -4,7 +4,7 @@ import { Smartcard } from "../model/smartcard.ts";
 import { PreferenceDao } from "./preference-dao.ts";
 import { preferenceKeys } from "./preference-keys.ts";
 
-const KEY = preferenceKeys.cards.key;
+const KEY = preferenceKeys.cards;
 const read = (json: unknown) => Smartcard.fromJson(json);
 
 export class SmartcardDao extends PreferenceDao {
@@ -14,7 +14,7 @@ export class SmartcardDao extends PreferenceDao {
 
   /** Every stored entry as it is, those that do not read too. */
   storedEntries(): unknown[] {
-    return this.preferences.getList(KEY) ?? [];
+    return this.storedList(KEY);
   }
 
   /** Stores the cards that have a front picture, in list order, replacing the stored list but

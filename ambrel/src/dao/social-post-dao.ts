@@ -1,11 +1,12 @@
 // The stored social posts.
 import { debugLog } from "../debug-log.ts";
 import { SocialPost } from "../model/social-post.ts";
+import type { AmbrelDatabase } from "./ambrel-database.ts";
 import { RecordDao } from "./record-dao.ts";
 
 export class SocialPostDao extends RecordDao<SocialPost> {
-  constructor() {
-    super("social_post", SocialPost.fromMap);
+  constructor(database: AmbrelDatabase) {
+    super(database, "social_post", SocialPost.fromMap);
   }
 
   /** Starts one insert per post, in list order, and completes without waiting for them; an

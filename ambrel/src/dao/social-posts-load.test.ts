@@ -4,7 +4,6 @@ import { DataLoader } from "./data-loader.ts";
 import { SocialPostDao } from "./social-post-dao.ts";
 import type { FakeBackEnd } from "../test-support/fake-back-end.ts";
 import { httpWorld } from "../test-support/http-world.ts";
-import { installMemoryDatabase } from "../test-support/memory-database.ts";
 import { dateObject, socialPostJson } from "../test-support/record-fixtures.ts";
 import type { SocialPost } from "../model/social-post.ts";
 
@@ -28,7 +27,7 @@ let latest: Awaited<ReturnType<typeof httpWorld>> | undefined;
  * memory list). */
 const loader = ({ restarted = false } = {}) => {
   if (!restarted) return latest!.loader;
-  const fresh = new DataLoader(latest!.http, latest!.platform);
+  const fresh = new DataLoader(latest!.http, latest!.database, latest!.platform);
   fresh.firstScreenDrawn();
   return fresh;
 };
@@ -42,7 +41,6 @@ const written = async (posts: Promise<SocialPost[] | undefined>) => {
 /** `drawn`: the first screen is on screen already, so the cache writes start at once. */
 async function world({ drawn = true } = {}) {
   vi.useFakeTimers({ toFake: ["Date"], now: start });
-  installMemoryDatabase();
   const w = await httpWorld();
   server = w.server;
   latest = w;
@@ -52,7 +50,7 @@ async function world({ drawn = true } = {}) {
 }
 
 const ids = (list: { id: number }[]) => list.map((p) => p.id);
-const storedIds = async () => ids(await new SocialPostDao().findAll()).sort();
+const storedIds = async () => ids(await new SocialPostDao(latest!.database).findAll()).sort();
 const tableReads = () => vi.spyOn(SocialPostDao.prototype, "findAll");
 
 describe("DataLoader.loadSocialPosts", () => {
@@ -83,7 +81,7 @@ describe("DataLoader.loadSocialPosts", () => {
   ])("%s", async (_case, later, restarted, emptied, requests, readsTable) => {
     await world();
     await written(loader().loadSocialPosts());
-    if (emptied) await new SocialPostDao().deleteAll();
+    if (emptied) await new SocialPostDao(latest!.database).deleteAll();
     server!.requests.length = 0;
     vi.setSystemTime(start.getTime() + later);
     const reads = tableReads();
@@ -130,7 +128,7 @@ describe("DataLoader.loadSocialPosts", () => {
       expect(ids(await written(loader({ restarted: true }).loadSocialPosts()))).toEqual([3, 1]);
       expect(await storedIds()).toEqual([1, 3]);
       expect(platform.preferences.getString("load_time_socialposts")).toBe("2024-01-21 09:00:00");
-      await new SocialPostDao().deleteAll();
+      await new SocialPostDao(latest!.database).deleteAll();
       await expect(written(loader({ restarted: true }).loadSocialPosts())).rejects.toThrow(message);
       expect(server!.to(POSTS)).toHaveLength(3);
       expect(await storedIds()).toEqual([]);

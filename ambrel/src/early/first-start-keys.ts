@@ -5,7 +5,7 @@ import { homeKinds, homeListKeys } from "../dao/home-list-keys.ts";
 import { loadTimeKey, preferenceFamilies } from "../dao/preference-keys.ts";
 
 export const firstStartKeys: readonly string[] = [
-  ...Object.values(homeListKeys),
+  ...Object.values(homeListKeys).map(({ key }) => key),
   ...[...homeKinds, "socialPosts" as const].map((kind) => loadTimeKey(kind).key),
   preferenceFamilies.accessTokenTime.of("ambrel").key,
 ];

@@ -2,7 +2,7 @@
 // use and kept by the client that made them (one client for the whole process, in the app).
 import type { AmbrelBrand } from "../brand.ts";
 import type { OauthAccess } from "../model/oauth-access.ts";
-import { rememberSecret } from "../platform/secret-filter.ts";
+import type { SecretLog } from "../platform/types.ts";
 
 /** The brand hooks that make the records. */
 export type AccessSource = Pick<
@@ -26,7 +26,10 @@ export const isBackEnd = (app: string): app is BackEnd => Object.keys(backEnds).
 export class AccessRecords {
   private readonly made = new Map<BackEnd, OauthAccess>();
 
-  constructor(private readonly source: AccessSource) {}
+  constructor(
+    private readonly source: AccessSource,
+    private readonly log: SecretLog,
+  ) {}
 
   /** The one record of the back end, made at first use. Its credentials are known to the log
    * filter from then on; its tokens are remembered as they are read or granted. */
@@ -34,8 +37,8 @@ export class AccessRecords {
     let access = this.made.get(app);
     if (!access) {
       access = backEnds[app](this.source);
-      rememberSecret(access.clientSecret);
-      rememberSecret(access.password);
+      this.log.rememberSecret(access.clientSecret);
+      this.log.rememberSecret(access.password);
       this.made.set(app, access);
     }
     return access;

@@ -50,7 +50,10 @@ const byName = textOrder((c: Category) => c.name);
 
 /** What the client needs of the brand: settings, merchant numbers and the brand's own shops. */
 export type ClientBrand = Omit<AmbrelBrand, "platform"> & {
-  platform: Pick<AmbrelBrand["platform"], "preferences" | "secrets" | "http" | "packageInfo" | "deviceFacts">;
+  platform: Pick<
+    AmbrelBrand["platform"],
+    "preferences" | "secrets" | "http" | "packageInfo" | "deviceFacts" | "log"
+  >;
 };
 
 export class ContentEndpoints {

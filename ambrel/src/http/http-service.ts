@@ -2,7 +2,7 @@
 // holds the endpoints of one customer, known by a phone number: tickets, messages, the
 // confirmation SMS, the owned token, the push registration and the push acknowledgement.
 import { debugLog } from "../debug-log.ts";
-import { rememberPhoneNumber, rememberSecret, shortenedToken } from "../platform/secret-filter.ts";
+import { shortenedToken } from "../platform/secret-filter.ts";
 import { DeviceInformation } from "../device-information.ts";
 import { Message } from "../model/message.ts";
 import { Ticket } from "../model/ticket.ts";
@@ -35,7 +35,7 @@ export class HttpService extends ContentEndpoints {
   /** The tickets of the offer (or the newest ticket when there is no offer), oldest first; when
    * there are none, every ticket of the phone number. */
   async getTickets(phoneNumber: string, vantraOfferIdentifier: string | undefined): Promise<Ticket[]> {
-    rememberPhoneNumber(phoneNumber);
+    this.brand.platform.log.rememberPhoneNumber(phoneNumber);
     debugLog(
       `HttpService.getTickets: phoneNumber=${phoneNumber} vantraOfferIdentifier=${vantraOfferIdentifier}`,
     );
@@ -73,7 +73,7 @@ export class HttpService extends ContentEndpoints {
    * reads, counts as no SMS, so the pushes still show. A body that is not JSON at all is a broken
    * answer and fails, so that the SMS kept stay. */
   async getSmsList(phone: string): Promise<Message[]> {
-    rememberPhoneNumber(phone);
+    this.brand.platform.log.rememberPhoneNumber(phone);
     const operation = "getSmsList";
     const failure = "Unable to get messages";
     const text = await this._fetchText({
@@ -99,7 +99,7 @@ export class HttpService extends ContentEndpoints {
   /** A refusal saying "empty", or a list none of whose elements reads, counts as no push
    * messages. */
   async getPushes(phone: string): Promise<Message[]> {
-    rememberPhoneNumber(phone);
+    this.brand.platform.log.rememberPhoneNumber(phone);
     const operation = "getPushes";
     const url = `${this._pushesUrl}?phone=${phone}&merchant=${this.brand.ambrelMerchantId}`;
     debugLog(`HttpService.getPushes: _pushesUrl=${url}`);
@@ -116,11 +116,11 @@ export class HttpService extends ContentEndpoints {
 
   /** Sends the confirmation SMS in the screen's language and returns the six-digit code in it. */
   async requestConfirmationSms(context: ScreenContext, phone: string): Promise<string> {
-    rememberPhoneNumber(phone);
+    this.brand.platform.log.rememberPhoneNumber(phone);
     debugLog(`HttpService.requestConfirmationSms: phone=${phone}`);
     const code = Utils.getRandomNumber();
     // The back end may echo the SMS: the code stays out of the log.
-    rememberSecret(code);
+    this.brand.platform.log.rememberSecret(code);
     const { status, text } = await this.oauth.call({
       method: "PUT",
       url: `${this._vantraBaseUrl}/api/sms/send`,
@@ -140,7 +140,7 @@ export class HttpService extends ContentEndpoints {
 
   /** The customer's web token at the loyalty club, or none. */
   async getOwnedToken(phone: string): Promise<string | undefined> {
-    rememberPhoneNumber(phone);
+    this.brand.platform.log.rememberPhoneNumber(phone);
     const text = await this._fetchText({
       operation: "getOwnedToken",
       url: `${this._vantraBaseUrl}/api/customer?mobile=${phone}&merchant=${this.brand.vantraMerchantCode}`,
@@ -157,7 +157,7 @@ export class HttpService extends ContentEndpoints {
     type: string,
     language: string | undefined,
   ): Promise<string> {
-    rememberPhoneNumber(phone);
+    this.brand.platform.log.rememberPhoneNumber(phone);
     debugLog(
       `HttpService.registerPushToken: phone=${phone} token=${shortenedToken(token)} type=${type} language=${language}`,
     );

@@ -5,7 +5,6 @@ import { describe, expect, it } from "vitest";
 import type { Services } from "../services.ts";
 import type { RecordedRequest } from "../test-support/fake-back-end.ts";
 import { httpWorld, screenContext } from "../test-support/http-world.ts";
-import { installMemoryDatabase } from "../test-support/memory-database.ts";
 import { HttpService } from "./http-service.ts";
 
 const clientSecret = "s3cr et/+=&?";
@@ -51,7 +50,6 @@ const operations: Operation[] = [
 
 describe("the debug log", () => {
   it.each(operations)("%s: a failing answer is logged without any secret", async (_, operation) => {
-    installMemoryDatabase();
     const w = await httpWorld({
       settings: {
         credentials: { vantra: credential, ambrel: credential, plexa: credential, webshop: credential },
@@ -66,7 +64,9 @@ describe("the debug log", () => {
       w.server.on("POST", `/${app}/oauth/v2/token`, {
         body: { access_token: accessToken, expires_in: 3600 },
       });
-    // The owned token is held from an earlier run.
+    // The app holds both tokens (granted earlier in the session) and the owned token (from an
+    // earlier run), whether or not the operation needs them.
+    for (const app of ["ambrel", "vantra"]) await w.http.oauth.requireAccessToken(app);
     await w.platform.secrets.set("owned_token", ownedToken);
     await w.loader.getOwnedToken("41790000001");
 
@@ -80,7 +80,6 @@ describe("the debug log", () => {
   });
 
   it("a refused grant's echoed form is logged without the client secret or the password", async () => {
-    installMemoryDatabase();
     const w = await httpWorld({
       settings: {
         credentials: { vantra: credential, ambrel: credential, plexa: credential, webshop: credential },
@@ -95,7 +94,6 @@ describe("the debug log", () => {
   });
 
   it("a session names the guest's numbers shortened and never the grant's user name", async () => {
-    installMemoryDatabase();
     const user = { ...credential, username: "grant-user" };
     const w = await httpWorld({
       preferences: { phone_number: "41790000001", push_token_type: "fcm", fcm_push_token: "push-token" },
@@ -131,7 +129,6 @@ describe("the debug log", () => {
       "form=pushId=7&state=opened&pushToken=fcm-tt…[length 144]",
     ],
   ])("%s names the push token shortened, never whole", async (_case, operation, line) => {
-    installMemoryDatabase();
     const w = await httpWorld();
     w.server.otherwise({ body: "" });
     await operation(w.http).catch(() => undefined);

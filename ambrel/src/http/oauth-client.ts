@@ -1,11 +1,10 @@
 // The OAuth side of the HTTP client: the access records of the four protected back ends, the
 // password grant that obtains their bearer tokens, and the one request helper every endpoint
 // uses (token header, form body, response text by its charset).
-import { preferenceFamilies, read, write } from "../dao/preference-keys.ts";
+import { preferenceFamilies, read, remove, write } from "../dao/preference-keys.ts";
 import { debugLog, keepInMemoryOnFailure } from "../debug-log.ts";
 import { formatDateTime } from "../date-time.ts";
 import type { OauthAccess } from "../model/oauth-access.ts";
-import { rememberSecret } from "../platform/secret-filter.ts";
 import { storedDateTime } from "../stored-time.ts";
 import type { Platform } from "../platform/types.ts";
 import { AccessRecords, isBackEnd, type AccessSource, type BackEnd } from "./access-records.ts";
@@ -36,7 +35,7 @@ export interface CallResult {
 }
 
 /** The ports the client works on. */
-export type OauthPorts = Pick<Platform, "preferences" | "secrets" | "http">;
+export type OauthPorts = Pick<Platform, "preferences" | "secrets" | "http" | "log">;
 
 export class OauthClient {
   private readonly records: AccessRecords;
@@ -51,7 +50,7 @@ export class OauthClient {
     private readonly ports: OauthPorts,
     access: AccessSource,
   ) {
-    this.records = new AccessRecords(access);
+    this.records = new AccessRecords(access, ports.log);
   }
 
   /** The client's one record of the back end; any other parameter fails at once. */
@@ -107,7 +106,7 @@ export class OauthClient {
     const keys = tokenKeys(app);
     if (access.accessToken === undefined) {
       access.accessToken = await secrets.get(keys.token);
-      rememberSecret(access.accessToken);
+      this.ports.log.rememberSecret(access.accessToken);
       // A grant time that does not read or lies ahead counts as none: a new grant replaces it.
       access.accessTokenTime = storedDateTime(read(preferences, keys.time));
     }
@@ -135,13 +134,13 @@ export class OauthClient {
       access.accessToken = undefined;
       access.accessTokenTime = undefined;
       await secrets.remove(keys.token);
-      await preferences.remove(keys.time.key);
-      await preferences.remove(keys.validity.key);
+      await remove(preferences, keys.time);
+      await remove(preferences, keys.validity);
       throw new ServiceError("Unable to get access token");
     }
     const now = new Date();
     // Known to the log filter beyond its life: a back end may still echo it once dropped.
-    rememberSecret(token);
+    this.ports.log.rememberSecret(token);
     access.accessToken = token;
     access.accessTokenTime = now;
     const expiresIn = answer?.expires_in;
@@ -153,7 +152,7 @@ export class OauthClient {
     // beside the new grant time.
     if (Number.isInteger(expiresIn))
       await keep(write(preferences, keys.validity, (expiresIn as number) * 1000));
-    else await keep(preferences.remove(keys.validity.key));
+    else await keep(remove(preferences, keys.validity));
     return token;
   }
 
@@ -167,7 +166,7 @@ export class OauthClient {
     const { preferences, secrets } = this.ports;
     const keys = tokenKeys(app as BackEnd); // a back end, or getOauthAccess had thrown
     await secrets.remove(keys.token);
-    await preferences.remove(keys.time.key);
+    await remove(preferences, keys.time);
     debugLog("HttpService.clearAccessToken: done");
   }
 

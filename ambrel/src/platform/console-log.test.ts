@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { consoleLog } from "./console-log.ts";
-import { rememberSecret } from "./secret-filter.ts";
 import { webUrlLauncher } from "./web/web-platform.ts";
 
 afterEach(() => vi.restoreAllMocks());
@@ -8,8 +7,9 @@ afterEach(() => vi.restoreAllMocks());
 describe("consoleLog", () => {
   it("writes every line through the secret filter, in each form the secret can take", () => {
     const written = vi.spyOn(console, "debug").mockImplementation(() => undefined);
-    rememberSecret("ab c/d");
-    consoleLog(true).log("x tok=ab%20c%2Fd&s=ab+c%2Fd body=ab c/d twice=ab%2520c%252Fd");
+    const log = consoleLog(true);
+    log.rememberSecret("ab c/d");
+    log.log("x tok=ab%20c%2Fd&s=ab+c%2Fd body=ab c/d twice=ab%2520c%252Fd");
     expect(written.mock.calls).toEqual([["x tok=***&s=*** body=*** twice=***"]]);
   });
 

@@ -1,12 +1,11 @@
-import { redactSecrets } from "./secret-filter.ts";
-import type { DebugLog } from "./types.ts";
+import { RedactingLog } from "./secret-filter.ts";
 
 /** Diagnostic lines on the console (logcat on Android), only when the debug log is enabled, and
  * never with a secret in them. */
-export function consoleLog(enabled: boolean) {
-  return {
+export function consoleLog(enabled: boolean): RedactingLog {
+  return new RedactingLog({
     log(line: string) {
-      if (enabled) console.debug(redactSecrets(line));
+      if (enabled) console.debug(line);
     },
-  } satisfies DebugLog;
+  });
 }

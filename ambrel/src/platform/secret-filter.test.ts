@@ -1,5 +1,21 @@
 import { describe, expect, it } from "vitest";
+import { CapturedLog } from "./memory/memory-platform.ts";
 import { shortenedToken } from "./secret-filter.ts";
+
+describe("RedactingLog", () => {
+  it("blots out the secrets and shortens the numbers it was told of, and only those", () => {
+    const [told, other] = [new CapturedLog(), new CapturedLog()];
+    told.rememberSecret("s3cret-token");
+    told.rememberSecret("12345");
+    told.rememberPhoneNumber("41790000001");
+    const line = "token=s3cret-token code=12345 phone=41790000001";
+    told.log(line);
+    other.log(line);
+    // Shorter than the six-digit code, a text is not taken for a secret.
+    expect(told.lines).toEqual(["token=*** code=12345 phone=417900…[length 11]"]);
+    expect(other.lines).toEqual([line]);
+  });
+});
 
 describe("shortenedToken", () => {
   it.each([

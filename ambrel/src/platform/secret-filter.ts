@@ -2,29 +2,11 @@
 // credentials, tokens and the confirmation code are blotted out in each form in which a back end
 // or an address could carry them (as is, percent-encoded, form-encoded, and encoded twice, as
 // the password grant sends user name and password); the guest's phone numbers are shortened.
+import type { DebugLog, SecretLog } from "./types.ts";
 
 /** The shortest secret the app holds is the six-digit confirmation code; shorter texts are not
  * taken for secrets, as blotting them out would garble ordinary words. */
 const MIN_LENGTH = 6;
-
-const remembered = new Set<string>();
-const sources = new Set<() => Iterable<string | undefined>>();
-const phoneNumbers = new Set<string>();
-
-/** A secret the process holds from now on (a token read or granted, a code drawn). */
-export function rememberSecret(secret: string | undefined): void {
-  if (secret !== undefined && secret.length >= MIN_LENGTH) remembered.add(secret);
-}
-
-/** Secrets that change over time, asked for at every line (the held access tokens). */
-export function addSecretSource(source: () => Iterable<string | undefined>): void {
-  sources.add(source);
-}
-
-/** A guest's phone number, which every line from now on names shortened as a token is. */
-export function rememberPhoneNumber(phone: string | undefined): void {
-  if (phone !== undefined && phone.length >= MIN_LENGTH) phoneNumbers.add(phone);
-}
 
 const formEncoded = (text: string) => new URLSearchParams([["", text]]).toString().slice(1);
 
@@ -33,18 +15,41 @@ function writtenForms(secret: string): string[] {
   return [secret, encoded, formEncoded(secret), formEncoded(encoded), encodeURIComponent(encoded)];
 }
 
-export function redactSecrets(line: string): string {
-  const secrets = new Set(remembered);
-  for (const source of sources)
-    for (const secret of source())
-      if (secret !== undefined && secret.length >= MIN_LENGTH) secrets.add(secret);
-  // Longest first, so that a secret containing another is blotted out whole.
-  const forms = [...new Set([...secrets].flatMap(writtenForms))].sort((a, b) => b.length - a.length);
-  let text = line;
-  for (const form of forms) text = text.replaceAll(form, "***");
-  for (const phone of [...phoneNumbers].sort((a, b) => b.length - a.length))
-    text = text.replaceAll(phone, shortenedToken(phone));
-  return text;
+const isSecret = (text: string | undefined): text is string =>
+  text !== undefined && text.length >= MIN_LENGTH;
+
+/** A log that writes each line to `sink` with the secrets it was told of blotted out. The app
+ * makes one at start, around the platform's log, and hands it to whoever comes to hold a secret. */
+export class RedactingLog implements SecretLog {
+  private readonly remembered = new Set<string>();
+  private readonly phoneNumbers = new Set<string>();
+
+  constructor(private readonly sink: DebugLog) {}
+
+  log(line: string): void {
+    this.sink.log(this.redact(line));
+  }
+
+  rememberSecret(secret: string | undefined): void {
+    if (isSecret(secret)) this.remembered.add(secret);
+  }
+
+  rememberPhoneNumber(phone: string | undefined): void {
+    if (isSecret(phone)) this.phoneNumbers.add(phone);
+  }
+
+  /** `line` as it may be written. */
+  private redact(line: string): string {
+    // Longest first, so that a secret containing another is blotted out whole.
+    const forms = [...new Set([...this.remembered].flatMap(writtenForms))].sort(
+      (a, b) => b.length - a.length,
+    );
+    let text = line;
+    for (const form of forms) text = text.replaceAll(form, "***");
+    for (const phone of [...this.phoneNumbers].sort((a, b) => b.length - a.length))
+      text = text.replaceAll(phone, shortenedToken(phone));
+    return text;
+  }
 }
 
 /** How many leading characters of a token a log line keeps: enough to tell two tokens apart. */

@@ -357,6 +357,14 @@ export interface DebugLog {
   log(line: string): void;
 }
 
+/** The app's diagnostic log, which blots out of every line the secrets it is told of. */
+export interface SecretLog extends DebugLog {
+  /** A secret the process holds from now on (a token read or granted, a code drawn). */
+  rememberSecret(secret: string | undefined): void;
+  /** A guest's phone number, which every line from now on names shortened as a token is. */
+  rememberPhoneNumber(phone: string | undefined): void;
+}
+
 /** The facilities the app is started with; main.tsx picks one adapter for each. */
 export interface Platform {
   preferences: PreferenceStore;
@@ -367,7 +375,7 @@ export interface Platform {
   orientation: Orientation;
   lifecycle: Lifecycle;
   backButton: BackButton;
-  log: DebugLog;
+  log: SecretLog;
   http: HttpClient;
   deviceFacts: DeviceFacts;
   webView: WebViewHost;

@@ -3,7 +3,7 @@
 // are stored once the back end has accepted them, as the ones registered last.
 import { logFailure } from "../background.ts";
 import type { GuestTokens } from "../dao/guest-tokens.ts";
-import { preferenceFamilies, preferenceKeys, read, write } from "../dao/preference-keys.ts";
+import { preferenceFamilies, preferenceKeys, read, remove, write } from "../dao/preference-keys.ts";
 import { debugLog } from "../debug-log.ts";
 import type { HttpService } from "../http/http-service.ts";
 import type { PreferenceStore } from "../platform/types.ts";
@@ -38,7 +38,7 @@ export class PushRegistration {
         await this.httpService.registerPushToken(phone, token, type, language);
       } catch (error) {
         const key = preferenceFamilies.pushToken.of(type);
-        if (forgetOnRefusal && read(this.preferences, key) === token) await this.preferences.remove(key.key);
+        if (forgetOnRefusal && read(this.preferences, key) === token) await remove(this.preferences, key);
         throw error;
       }
       await write(this.preferences, preferenceKeys.pushTokenType, type);

@@ -24,7 +24,7 @@ beforeEach(async () => {
   backend = new MemoryPreferenceBackend();
   platform.preferences = await MirroredPreferenceStore.open(backend);
   // Built on the preferences of this case, as start-up builds them on the opened ones.
-  services = createServices(world.app);
+  services = createServices(world.app, world.database);
   acks = [];
   vi.spyOn(services.http, "acknowledgePush").mockImplementation(async (...args) => {
     acks.push(args);

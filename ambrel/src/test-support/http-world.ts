@@ -2,6 +2,7 @@
 // and the data loader; the server is closed when the test ends.
 import { ambrelLocalizationsDelegate } from "../l10n/ambrel-localizations-delegate.ts";
 import type { ScreenContext } from "../screen-context.ts";
+import type { AmbrelDatabase } from "../dao/ambrel-database.ts";
 import type { ServiceOptions } from "../services.ts";
 import type { Settings } from "../settings.ts";
 import { FakeBackEnd } from "./fake-back-end.ts";
@@ -14,15 +15,17 @@ export async function httpWorld(
     preferences?: Record<string, unknown>;
     settings?: Partial<Settings>;
     services?: ServiceOptions;
+    database?: AmbrelDatabase;
   } = {},
 ) {
   const server = closedAfterTest(await FakeBackEnd.start());
-  const { app, platform, services } = await testApp({
+  const { app, platform, services, database } = await testApp({
     preferences: options.preferences,
     services: options.services,
+    database: options.database,
     settings: testSettings({ ...server.settings(), ...options.settings }),
   });
-  return { server, app, platform, services, http: services.http, loader: services.loader };
+  return { server, app, platform, database, services, http: services.http, loader: services.loader };
 }
 
 export function screenContext(locale = "en"): ScreenContext {

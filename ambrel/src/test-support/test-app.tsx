@@ -30,7 +30,9 @@ import { AmbrelRoot } from "../widgets/app/ambrel-root.tsx";
 import type { FileReference } from "../model/file-reference.ts";
 import { loopbackHttpClient } from "./loopback-http-client.ts";
 import { TestCameraScreen } from "./test-camera-screen.tsx";
+import type { AmbrelDatabase } from "../dao/ambrel-database.ts";
 import type { ServiceOptions } from "../services.ts";
+import { memoryDatabase } from "./memory-database.ts";
 import { testServices } from "./test-services.ts";
 import { testSettings } from "./test-settings.ts";
 
@@ -215,11 +217,14 @@ export async function testApp(
     preferences?: Record<string, unknown>;
     settings?: Settings;
     services?: ServiceOptions;
+    /** A new one in memory unless given. */
+    database?: AmbrelDatabase;
   } = {},
 ) {
   const platform = await testPlatform(options.preferences);
   const app = new TestAmbrel(options.language, platform, options.settings ?? testSettings());
-  return { app, platform, services: testServices(app, options.services) };
+  const database = options.database ?? memoryDatabase();
+  return { app, platform, database, services: testServices(app, options.services, database) };
 }
 
 /** Renders the root, with the brand object's services, the given device locales and home screen. */

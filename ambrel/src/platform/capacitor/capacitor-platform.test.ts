@@ -3,6 +3,7 @@
 // left as an unhandled rejection.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setDebugLogSink } from "../../debug-log.ts";
+import { CapturedLog } from "../memory/memory-platform.ts";
 
 type Listener = () => void;
 const plugin = vi.hoisted(() => ({
@@ -22,7 +23,7 @@ const settled = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
   lines = [];
-  setDebugLogSink({ log: (line: string) => void lines.push(line) });
+  setDebugLogSink(new CapturedLog(lines));
   plugin.listeners.clear();
   plugin.addListener.mockImplementation(async (name: string, listener: Listener) => {
     plugin.listeners.set(name, listener);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { Database } from "sql.js";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AmbrelDatabase } from "../../dao/ambrel-database.ts";
 import { NewsDao } from "../../dao/news-dao.ts";
 import { News } from "../../model/news.ts";
@@ -114,28 +114,26 @@ async function fakeNative() {
 const news = (id: number, title: string) =>
   News.fromJson(newsJson({ id, translations: { en: { title, message: "m" } } }), "en");
 
-afterEach(() => AmbrelDatabase.install(undefined as never, ""));
-
 describe("NativeSqlDriver", () => {
   it("keeps the app's database under exactly its file name, schema and rows included", async () => {
     const native = await fakeNative();
-    AmbrelDatabase.install(new NativeSqlDriver(native.plugin), FILE);
-    await new NewsDao().replaceAll([news(2, "b"), news(1, "a")]);
+    const database = new AmbrelDatabase(new NativeSqlDriver(native.plugin), FILE);
+    await new NewsDao(database).replaceAll([news(2, "b"), news(1, "a")]);
     expect([...native.files.keys()]).toEqual([FILE]);
     expect(native.calls.filter((c) => c.startsWith("open"))).toEqual([`open ${FILE}`]);
-    expect((await new NewsDao().findAll()).map((n) => n.title)).toEqual(["a", "b"]);
-    const [version] = await (await AmbrelDatabase.open()).query("pragma user_version");
+    expect((await new NewsDao(database).findAll()).map((n) => n.title)).toEqual(["a", "b"]);
+    const [version] = await (await database.open()).query("pragma user_version");
     expect(version).toEqual({ user_version: 7 });
   });
 
   it("rolls a failing transaction back and keeps the rows before it", async () => {
     const native = await fakeNative();
-    AmbrelDatabase.install(new NativeSqlDriver(native.plugin), FILE);
-    await new NewsDao().replaceAll([news(1, "old")]);
+    const database = new AmbrelDatabase(new NativeSqlDriver(native.plugin), FILE);
+    await new NewsDao(database).replaceAll([news(1, "old")]);
     const broken = { ...news(2, "new"), toMap: () => ({ ...news(2, "new").toMap(), id: "not an id" }) };
-    await expect(new NewsDao().replaceAll([news(3, "new"), broken as News])).rejects.toThrow();
+    await expect(new NewsDao(database).replaceAll([news(3, "new"), broken as News])).rejects.toThrow();
     expect(native.calls.slice(-2)).toEqual(["begin", "rollback"]);
-    expect((await new NewsDao().findAll()).map((n) => n.title)).toEqual(["old"]);
+    expect((await new NewsDao(database).findAll()).map((n) => n.title)).toEqual(["old"]);
   });
 
   it("carries texts, integers, reals, nulls and bytes both ways", async () => {
@@ -169,8 +167,8 @@ describe("NativeSqlDriver", () => {
     const native = await fakeNative();
     const junk = new TextEncoder().encode("this is not a database file, only text in its place!");
     native.files.set(FILE, junk);
-    AmbrelDatabase.install(new NativeSqlDriver(native.plugin), FILE);
-    expect(await new NewsDao().findAll()).toEqual([]);
+    const database = new AmbrelDatabase(new NativeSqlDriver(native.plugin), FILE);
+    expect(await new NewsDao(database).findAll()).toEqual([]);
     expect(native.calls).toContain(`set aside ${FILE}`);
     expect(native.files.get(`${FILE}.corrupt`)).toEqual(junk);
     expect(native.files.has(FILE)).toBe(true);

@@ -1,16 +1,8 @@
 // In-memory adapters for tests: they record what the app asked of the platform.
 import { isLaunchable } from "../launchable-url.ts";
 import { MirroredPreferenceStore, type PreferenceBackend } from "../mirrored-preference-store.ts";
-import { redactSecrets } from "../secret-filter.ts";
-import type {
-  AssetBundle,
-  BackButton,
-  DebugLog,
-  Lifecycle,
-  Orientation,
-  PackageInfo,
-  UrlLauncher,
-} from "../types.ts";
+import { RedactingLog } from "../secret-filter.ts";
+import type { AssetBundle, BackButton, Lifecycle, Orientation, PackageInfo, UrlLauncher } from "../types.ts";
 
 export class MemoryPreferenceBackend implements PreferenceBackend {
   readonly values = new Map<string, string>();
@@ -54,10 +46,9 @@ export class RecordingUrlLauncher implements UrlLauncher {
 }
 
 /** The lines as the console would write them: through the secret filter. */
-export class CapturedLog implements DebugLog {
-  readonly lines: string[] = [];
-  log(line: string) {
-    this.lines.push(redactSecrets(line));
+export class CapturedLog extends RedactingLog {
+  constructor(readonly lines: string[] = []) {
+    super({ log: (line) => lines.push(line) });
   }
 }
 

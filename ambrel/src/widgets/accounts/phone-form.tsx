@@ -13,7 +13,7 @@ import { useState, type FormEvent, type ReactNode } from "react";
 import { useAppBrand, useServices } from "../app/services-context.tsx";
 import { TAB_BAR_HEIGHT } from "../app/tab-bar-height.ts";
 import { cssColor } from "../../custom-color.ts";
-import { preferenceKeys, read, write } from "../../dao/preference-keys.ts";
+import { preferenceKeys, read, remove, write } from "../../dao/preference-keys.ts";
 import { StoreWriteError } from "../../dao/store-write-error.ts";
 import { Account } from "../../model/account.ts";
 import { logFailure } from "../common/log-failure.ts";
@@ -95,9 +95,7 @@ export function PhoneForm({ phone, title, onSubmit }: PhoneFormProps) {
   }
 
   function restoreLastSmsTime(last: number | undefined) {
-    return last === undefined
-      ? preferences.remove(LAST_SMS_TIME.key)
-      : write(preferences, LAST_SMS_TIME, last);
+    return last === undefined ? remove(preferences, LAST_SMS_TIME) : write(preferences, LAST_SMS_TIME, last);
   }
 
   async function handleCodeSubmit(codeSent: SentCode) {

@@ -7,8 +7,8 @@ import { MessageDao } from "../../dao/message-dao.ts";
 import { TicketDao } from "../../dao/ticket-dao.ts";
 import { Message } from "../../model/message.ts";
 import { Ticket } from "../../model/ticket.ts";
+import type { AmbrelDatabase } from "../../dao/ambrel-database.ts";
 import type { Services } from "../../services.ts";
-import { installMemoryDatabase } from "../../test-support/memory-database.ts";
 import { renderRoot, testApp, type TestPlatform } from "../../test-support/test-app.tsx";
 import { Frame } from "./frame.tsx";
 
@@ -34,10 +34,10 @@ const account = (phone: string, name: string | null) => JSON.stringify({ phone, 
 
 let platform: TestPlatform;
 let services: Services;
+let database: AmbrelDatabase;
 let clearedWhile: (string | undefined)[];
 
 beforeEach(async () => {
-  installMemoryDatabase();
   const world = await testApp({
     preferences: {
       phone_number: ANNA,
@@ -49,7 +49,8 @@ beforeEach(async () => {
   });
   platform = world.platform;
   services = world.services;
-  await new TicketDao().create(
+  database = world.database;
+  await new TicketDao(database).create(
     new Ticket({
       id: 1,
       code: "KST-1",
@@ -61,7 +62,7 @@ beforeEach(async () => {
       ticketClass: 0,
     }),
   );
-  await new MessageDao().createAll([
+  await new MessageDao(database).createAll([
     Message.fromJson({ message: "Your pass is ready", sentDate: { date: "2025-01-14 09:00:00" } }),
   ]);
   clearedWhile = [];
@@ -83,8 +84,8 @@ afterEach(() => {
 });
 
 const userRows = async () => [
-  (await new TicketDao().findAll()).length,
-  (await new MessageDao().findAll()).length,
+  (await new TicketDao(database).findAll()).length,
+  (await new MessageDao(database).findAll()).length,
 ];
 const messagesShown = () => screen.findByText("manage accounts");
 

@@ -4,7 +4,6 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testi
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { HttpClient, HttpRequest } from "../../platform/types.ts";
 import { MemoryAssets } from "../../platform/memory/memory-platform.ts";
-import { installMemoryDatabase } from "../../test-support/memory-database.ts";
 import { flashNewsJson, freePromotionJson, newsJson } from "../../test-support/record-fixtures.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
 import { testServices } from "../../test-support/test-services.ts";
@@ -95,8 +94,7 @@ interface HomeOptions {
 }
 
 async function home(options: HomeOptions = {}) {
-  installMemoryDatabase();
-  const { app, platform } = await testApp({
+  const { app, platform, database } = await testApp({
     preferences: options.preferences,
     services: { homeListCopy: options.homeListCopy },
   });
@@ -117,7 +115,7 @@ async function home(options: HomeOptions = {}) {
     ...(options.mapBytes ? { "assets/images/map.png": new Uint8Array([137, 80, 78, 71]) } : {}),
   });
   const view = renderRoot(app, <HomePage />, [options.device ?? "en-GB"]);
-  return { app, platform, http, view, assetsRead };
+  return { app, platform, database, http, view, assetsRead };
 }
 
 const sectionOrder = (container: HTMLElement) =>
@@ -206,7 +204,7 @@ describe("HomePage", { timeout: 20_000 }, () => {
           render(
             <AmbrelRoot
               app={first.app}
-              services={createServices(first.app, { homeListCopy: true })}
+              services={createServices(first.app, first.database, { homeListCopy: true })}
               deviceLocales={["en-GB"]}
               home={<HomePage />}
             />,
@@ -384,13 +382,13 @@ describe("HomePage", { timeout: 20_000 }, () => {
   );
 
   it("at a start within the intervals draws the lists from their copy at once, then what the database holds", async () => {
-    const { app, http } = await home({ homeListCopy: true });
+    const { app, database, http } = await home({ homeListCopy: true });
     await screen.findByText("Promo-en");
     // The lists drawn, their rows are written.
     await testServices(app).loader.writesSettled();
     cleanup();
     // The database is the source of truth: a row changed behind the copy wins once loaded.
-    await new NewsDao().replaceAll([
+    await new NewsDao(database).replaceAll([
       new News({ id: 11, title: "News-db", text: "<p>db</p>", important: false, status: true }),
     ]);
     const requests = http.paths().length;
@@ -398,7 +396,7 @@ describe("HomePage", { timeout: 20_000 }, () => {
     render(
       <AmbrelRoot
         app={app}
-        services={createServices(app, { homeListCopy: true })}
+        services={createServices(app, database, { homeListCopy: true })}
         deviceLocales={["en-GB"]}
         home={<HomePage />}
       />,
