@@ -3,6 +3,7 @@
 import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import type { RenderedChunk } from "rolldown";
 import { defineConfig, type Plugin, type UserConfig } from "vite";
 import type { BrandConfig } from "../src/brand-config.ts";
 import { hexColor } from "../src/custom-color.ts";
@@ -103,6 +104,16 @@ function pageShell(brandDir: string): Plugin {
 /** The library's start, which comes in the brand's app module's chunk. */
 const startAppModule = fileURLToPath(new URL("../src/start-app.tsx", import.meta.url));
 const servicesModule = fileURLToPath(new URL("../src/services.ts", import.meta.url));
+const databaseStartModule = fileURLToPath(new URL("../src/database-start.ts", import.meta.url));
+
+/** The chunks the first screen runs most of are compiled whole while they load, off the main
+ * thread, rather than function by function as they are first called on it (a hint engines that
+ * do not know it ignore). */
+function compileHint(chunk: RenderedChunk): string {
+  const firstScreen =
+    chunk.isEntry || chunk.facadeModuleId === databaseStartModule || chunk.moduleIds.includes(startAppModule);
+  return firstScreen ? "//# allFunctionsCalledOnLoad" : "";
+}
 
 /** The chunk of the brand's app module, with the library's start, and what it imports, is fetched
  * and compiled while the entry point runs, not once the entry point asks for it: the entry point
@@ -139,11 +150,19 @@ function preloadAppChunk(brandDir: string): Plugin {
           (id) => id === servicesModule || /\/node_modules\/@capacitor\//.test(id),
         );
         if (early) throw new Error(`preload-app-chunk: the entry point holds ${early}`);
-        // The entry chunk, which the app's chunk imports, is in the page already.
+        // The database engine's start, which the entry asks for beside the app: fetched while the
+        // page is parsed rather than once the entry has run.
+        const database = chunks.find((chunk) => chunk.facadeModuleId === databaseStartModule);
+        if (!database || !entry.dynamicImports.includes(database.fileName))
+          throw new Error(`preload-app-chunk: the entry point does not import ${databaseStartModule}`);
+        // The entry chunk, which the other chunks import, is in the page already.
+        const preloaded = new Set(
+          [app, database]
+            .flatMap((chunk) => [chunk.fileName, ...chunk.imports])
+            .filter((f) => f !== entry.fileName),
+        );
         const links = [
-          ...[app.fileName, ...app.imports.filter((file) => file !== entry.fileName)].map(
-            (file) => `<link rel="modulepreload" crossorigin href="./${file}">`,
-          ),
+          ...[...preloaded].map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`),
           ...[...(app.viteMetadata?.importedCss ?? [])].map(
             (file) => `<link rel="stylesheet" crossorigin href="./${file}">`,
           ),
@@ -232,6 +251,7 @@ export function ambrelViteConfig({ brandDir, title, themeColor, config }: BrandB
       sourcemap: "hidden",
       chunkSizeWarningLimit: 1500,
       rolldownOptions: {
+        output: { postBanner: compileHint },
         // The toolkit marks its modules "use client" for server rendering, which the app has none of.
         onwarn(warning, warn) {
           if (warning.code !== "MODULE_LEVEL_DIRECTIVE") warn(warning);

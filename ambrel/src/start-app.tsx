@@ -12,12 +12,18 @@ import type { DebugLog } from "./platform/types.ts";
 import { localStoragePreferenceBackend } from "./platform/web/local-storage-preference-backend.ts";
 import { webPorts } from "./platform/web/web-ports.ts";
 import type { Settings } from "./settings.ts";
+import { appLocale } from "./l10n/locale.ts";
+import { preferenceKeys, read } from "./dao/preference-keys.ts";
 import { startUp } from "./start-up.ts";
 import { AmbrelRoot } from "./widgets/app/ambrel-root.tsx";
+import { contentLanguage } from "./widgets/home/home-sections.ts";
 import { SettingsErrorScreen } from "./widgets/app/settings-error-screen.tsx";
 
 /** The brand's package version, written in by the build. */
 declare const __APP_VERSION__: string;
+
+/** Resolves in a task queued behind those already waiting. */
+const behindWaitingTasks = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export interface StartAppOptions {
   config: BrandConfig;
@@ -75,5 +81,15 @@ export async function startApp({
     services: { homeListCopy: !native },
     createApp: (language, platform, s) => new App(language, platform, s),
   });
-  root.render(<AmbrelRoot app={app} services={services} deviceLocales={navigator.languages} />);
+  const deviceLocales = navigator.languages;
+  // On a first start whose early answers are all in by now, the first screen's lists are read
+  // from them before it is drawn: its first build draws them rather than their progress. The
+  // worker's answers that came while the app's code ran wait as tasks behind it: taken first.
+  if (earlyAnswers) await behindWaitingTasks();
+  if (earlyAnswers?.allAnswered()) {
+    const selected = read(services.platform.preferences, preferenceKeys.language);
+    const language = contentLanguage(selected, appLocale(app.preferredLanguage, deviceLocales));
+    await services.loader.loadFirstScreen(language);
+  }
+  root.render(<AmbrelRoot app={app} services={services} deviceLocales={deviceLocales} />);
 }

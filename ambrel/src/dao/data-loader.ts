@@ -2,6 +2,7 @@
 // list kinds through the one list cache, the tokens and versions beside it. One loader serves
 // the whole app; its cache's state (memory lists, clearings, the write queue) is its own.
 import { debugLog } from "../debug-log.ts";
+import { errorText } from "../error-text.ts";
 import type { HttpService } from "../http/http-service.ts";
 import type { Activity } from "../model/activity.ts";
 import type { Category } from "../model/category.ts";
@@ -182,6 +183,41 @@ export class DataLoader {
 
   mirroredHomeLists(language: string): HomeLists | undefined {
     return this.cache.mirroredHomeLists(language);
+  }
+
+  /** The home page's lists its first build draws without waiting: their copy, else the flash
+   * news and the news that loads have answered in `language` already (with the promotions, if
+   * they have too). */
+  homeListsInHand(language: string): Partial<HomeLists> | undefined {
+    const copy = this.cache.mirroredHomeLists(language);
+    if (copy) return copy;
+    const [flashNews, news] = [
+      this.cache.inMemory("flashNews", language),
+      this.cache.inMemory("news", language),
+    ];
+    if (!flashNews || !news) return undefined;
+    return { flashNews, news, freePromotions: this.cache.inMemory("freePromotions", language) };
+  }
+
+  /** The social posts a load has answered already, if any. */
+  socialPostsInHand(): SocialPost[] | undefined {
+    return this.cache.inMemory("socialPosts");
+  }
+
+  /** The first screen's loads (the social posts beside the flash news, then the news), run
+   * before it is drawn when their answers are in hand, so that its first build draws them. Each
+   * ends before this does; one that fails is logged, and the screen's own load asks again. */
+  async loadFirstScreen(language: string): Promise<void> {
+    const failed = (error: unknown) => debugLog(`DataLoader.loadFirstScreen: error=${errorText(error)}`);
+    await this.inPass(() =>
+      Promise.all([
+        this.loadSocialPosts().catch(failed),
+        this.loadFlashNews(language)
+          .catch(failed)
+          .then(() => this.loadNews(language))
+          .catch(failed),
+      ]),
+    );
   }
 
   /** Empties the guest's tickets and messages and forgets the owned token. Loads of these

@@ -304,6 +304,17 @@ export class ListCache {
     return lists;
   }
 
+  /** The memory list a load of `kind` would answer with as it is, if there is one: held, and
+   * within the interval or answered within it (an answer whose write is still held back keeps it
+   * fresh); for a localized kind, only when the content is in `language`. */
+  inMemory<K extends ListKind>(kind: K, language?: string): ListRecords[K][] | undefined {
+    if (language !== undefined && this.getDataLanguage() !== language) return undefined;
+    const { interval } = policyOf(kind);
+    const memory = this.lists[kind];
+    const answeredWithin = memory.answeredAt !== undefined && memory.answeredAt + interval >= Date.now();
+    return memory.held && (!this.isExpired(kind, interval) || answeredWithin) ? memory.held : undefined;
+  }
+
   /**
    * The cached-list load every list kind shares:
    * 1. with a language, the content language is checked first;
@@ -329,11 +340,9 @@ export class ListCache {
     if (language !== undefined) await this.clearLocalizedDataIfLanguageChanged(language);
     const clearing = this.noted(policy.clearedBy ?? policy.outdatedBy);
     const memory = this.lists[kind];
+    const inMemory = this.inMemory(kind);
+    if (inMemory) return inMemory;
     const expired = this.isExpired(kind, policy.interval);
-    // An answer whose write is still held back keeps the memory list fresh for its interval.
-    const answeredWithin =
-      memory.answeredAt !== undefined && memory.answeredAt + policy.interval >= Date.now();
-    if (memory.held && (!expired || answeredWithin)) return memory.held;
 
     const dao = policy.dao(this.database);
     // A table that cannot be read (the database out of reach) counts as empty: the network answers.

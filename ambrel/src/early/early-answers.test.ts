@@ -79,4 +79,41 @@ describe("EarlyAnswers", () => {
     early.receive({ picture: "https://img.test/1.jpg" });
     expect(pictures).toEqual(["https://img.test/1.jpg"]);
   });
+
+  const two: FromEarlyWorker = {
+    plan: [
+      { method: "POST", url: NEWS },
+      { method: "GET", url: NEWS },
+    ],
+  };
+  const got = (index: number, status = 200): FromEarlyWorker => ({
+    index,
+    request: news("t"),
+    response: answer(status),
+  });
+  it.each<[string, FromEarlyWorker[], boolean]>([
+    ["no plan yet", [], false],
+    ["an empty plan (a bad settings file)", [{ plan: [] }], false],
+    ["one answer of two", [two, got(0)], false],
+    ["every answer a success", [two, got(0), got(1)], true],
+    ["a refusal among them", [two, got(0), got(1, 500)], false],
+    ["a request not sent", [two, got(0), { index: 1 }], false],
+    ["a request failed on the network", [two, got(0), { index: 1, request: news("t") }], false],
+  ])("has every answer in hand with %s: %s", (_case, messages, inHand) => {
+    const { early } = setUp();
+    for (const m of messages) early.receive(m);
+    expect(early.allAnswered()).toBe(inHand);
+  });
+
+  it("keeps every answer in hand once one was taken, and has none after the worker failed before all came", async () => {
+    const taken = setUp();
+    for (const m of [plan, got(0)]) taken.early.receive(m);
+    await taken.http.send(news("t"));
+    expect(taken.early.allAnswered()).toBe(true);
+    const failed = setUp();
+    failed.early.receive(two);
+    failed.early.receive(got(0));
+    failed.early.receive(undefined);
+    expect(failed.early.allAnswered()).toBe(false);
+  });
 });

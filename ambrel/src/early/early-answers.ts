@@ -19,6 +19,8 @@ interface Slot {
   url: string;
   taken: boolean;
   outcome: Promise<Outcome>;
+  /** The outcome once the worker has given it. */
+  given?: Outcome;
   settle(outcome: Outcome): void;
 }
 
@@ -48,13 +50,33 @@ export class EarlyAnswers {
       for (const slot of this.slots ?? []) slot.settle({});
     } else if ("plan" in message) {
       this.slots = message.plan.map(({ method, url }) => {
-        let settle!: (outcome: Outcome) => void;
-        const outcome = new Promise<Outcome>((resolve) => (settle = resolve));
-        return { method, url, taken: false, outcome, settle };
+        let resolve!: (outcome: Outcome) => void;
+        const outcome = new Promise<Outcome>((r) => (resolve = r));
+        const slot: Slot = {
+          method,
+          url,
+          taken: false,
+          outcome,
+          settle: (given) => {
+            slot.given ??= given;
+            resolve(given);
+          },
+        };
+        return slot;
       });
       this.plan(this.slots);
     } else if ("picture" in message) this.onPicture(message.picture);
     else this.slots?.[message.index]?.settle(message);
+  }
+
+  /** Whether every request of the plan has its answer, a success, in hand (taken or not): loads
+   * that take them now wait for nothing but the page itself. */
+  allAnswered(): boolean {
+    return (
+      this.slots !== undefined &&
+      this.slots.length > 0 &&
+      this.slots.every((slot) => slot.given?.response?.status === 200)
+    );
   }
 
   /** `http` with the early answers taken in place of their requests. */

@@ -14,6 +14,11 @@ export function canonicalLanguage(locale: string): string {
   }
 }
 
+/** The app's locale: the language it was told to use, else the device's first locale. */
+export function appLocale(preferredLanguage: string | undefined, deviceLocales: readonly string[]): string {
+  return resolveLocale(preferredLanguage ?? deviceLocales[0]);
+}
+
 /** The supported locale for a candidate (a forced language or the device's first locale). */
 export function resolveLocale(candidate: string | undefined): string {
   if (candidate !== undefined && candidate !== "") {

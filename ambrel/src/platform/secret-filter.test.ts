@@ -15,6 +15,19 @@ describe("RedactingLog", () => {
     expect(told.lines).toEqual(["token=*** code=12345 phone=417900…[length 11]"]);
     expect(other.lines).toEqual([line]);
   });
+
+  it("blots out a secret and a number told after lines were written, beside those told before", () => {
+    const log = new CapturedLog();
+    log.rememberSecret("first-token");
+    log.log("a=first-token b=second-token phone=41790000002");
+    log.rememberSecret("second-token");
+    log.rememberPhoneNumber("41790000002");
+    log.log("a=first-token b=second-token phone=41790000002");
+    expect(log.lines).toEqual([
+      "a=*** b=second-token phone=41790000002",
+      "a=*** b=*** phone=417900…[length 11]",
+    ]);
+  });
 });
 
 describe("shortenedToken", () => {

@@ -23,6 +23,9 @@ const isSecret = (text: string | undefined): text is string =>
 export class RedactingLog implements SecretLog {
   private readonly remembered = new Set<string>();
   private readonly phoneNumbers = new Set<string>();
+  /** The written forms of the secrets and the phone numbers, longest first, worked out again only
+   * when one is added: every line of the log passes through them. */
+  private sorted: { forms: string[]; phones: string[] } | undefined;
 
   constructor(private readonly sink: DebugLog) {}
 
@@ -31,23 +34,30 @@ export class RedactingLog implements SecretLog {
   }
 
   rememberSecret(secret: string | undefined): void {
-    if (isSecret(secret)) this.remembered.add(secret);
+    if (isSecret(secret) && !this.remembered.has(secret)) {
+      this.remembered.add(secret);
+      this.sorted = undefined;
+    }
   }
 
   rememberPhoneNumber(phone: string | undefined): void {
-    if (isSecret(phone)) this.phoneNumbers.add(phone);
+    if (isSecret(phone) && !this.phoneNumbers.has(phone)) {
+      this.phoneNumbers.add(phone);
+      this.sorted = undefined;
+    }
   }
 
   /** `line` as it may be written. */
   private redact(line: string): string {
     // Longest first, so that a secret containing another is blotted out whole.
-    const forms = [...new Set([...this.remembered].flatMap(writtenForms))].sort(
-      (a, b) => b.length - a.length,
-    );
+    const longestFirst = (texts: Iterable<string>) => [...new Set(texts)].sort((a, b) => b.length - a.length);
+    this.sorted ??= {
+      forms: longestFirst([...this.remembered].flatMap(writtenForms)),
+      phones: longestFirst(this.phoneNumbers),
+    };
     let text = line;
-    for (const form of forms) text = text.replaceAll(form, "***");
-    for (const phone of [...this.phoneNumbers].sort((a, b) => b.length - a.length))
-      text = text.replaceAll(phone, shortenedToken(phone));
+    for (const form of this.sorted.forms) text = text.replaceAll(form, "***");
+    for (const phone of this.sorted.phones) text = text.replaceAll(phone, shortenedToken(phone));
     return text;
   }
 }

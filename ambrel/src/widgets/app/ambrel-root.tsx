@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useMemo, useState, type PointerEvent, type 
 import type { Ambrel } from "../../ambrel.tsx";
 import { cssColor } from "../../custom-color.ts";
 import { ambrelLocalizationsDelegate } from "../../l10n/ambrel-localizations-delegate.ts";
-import { resolveLocale } from "../../l10n/locale.ts";
+import { appLocale } from "../../l10n/locale.ts";
 import type { AmbrelState, ScreenContext } from "../../screen-context.ts";
 import type { Services } from "../../services.ts";
 import { Utils } from "../../utils.ts";
@@ -48,7 +48,7 @@ const controls = 'input, textarea, select, button, a, [role="button"], [contente
 export function AmbrelRoot({ app, services, deviceLocales, home }: AmbrelRootProps) {
   const [preferredLanguage, setPreferredLanguage] = useState<string | undefined>(app.preferredLanguage);
   const size = useScreenSize();
-  const locale = resolveLocale(preferredLanguage ?? deviceLocales[0]);
+  const locale = appLocale(preferredLanguage, deviceLocales);
   const inApp = app.platform.localNotifications.inApp;
   const dispatcher = useMemo(() => new BackDispatcher(app.platform.backButton), [app]);
 

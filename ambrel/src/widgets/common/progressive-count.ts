@@ -12,18 +12,18 @@ export const FIRST_CARDS = 6;
 /** Cards added in each task after those: each such task stays short. */
 export const CARD_BATCH = 4;
 
-/** How many of `total` items to draw now. */
-export function useProgressiveCount(total: number): number {
-  const [count, setCount] = useState(FIRST_CARDS);
+/** How many of `total` items to draw now; `first` of them at once. */
+export function useProgressiveCount(total: number, first = FIRST_CARDS): number {
+  const [count, setCount] = useState(first);
   const drawnAll = count >= total;
   useEffect(() => {
     if (drawnAll) return;
     const more = () => setCount((n) => n + CARD_BATCH);
     // The first batch waits for the paint of the cards drawn at once.
-    if (count === FIRST_CARDS) return afterNextPaint(more);
+    if (count === first) return afterNextPaint(more);
     let current = true;
     void yieldToMain().then(() => current && more());
     return () => void (current = false);
-  }, [drawnAll, count]);
+  }, [drawnAll, count, first]);
   return Math.min(count, total);
 }

@@ -381,6 +381,22 @@ describe("HomePage", { timeout: 20_000 }, () => {
     },
   );
 
+  it("on a first start draws at its first build the lists loaded before it, and asks for neither again", async () => {
+    const { app, platform } = await testApp();
+    const http = new RouteTable(filled());
+    platform.http = http;
+    await testServices(app).loader.loadFirstScreen("en");
+    const before = http.paths();
+    expect(before.filter((p) => p !== "/api/socialposts")).toEqual(["/api/flashnewss", "/api/newss"]);
+    renderRoot(app, <HomePage />, ["en-GB"]);
+    expect(["Flash-en", "News-en"].map((t) => screen.queryByText(t)?.textContent)).toEqual([
+      "Flash-en",
+      "News-en",
+    ]);
+    await screen.findByText("Promo-en");
+    expect(http.paths().slice(before.length)).toEqual(["/api/free-promotions"]);
+  });
+
   it("at a start within the intervals draws the lists from their copy at once, then what the database holds", async () => {
     const { app, database, http } = await home({ homeListCopy: true });
     await screen.findByText("Promo-en");

@@ -66,16 +66,17 @@ export function HomePage() {
   // The preference store answers from memory, so the language is known at the first build.
   const [selectedLanguage, setSelectedLanguage] = useState(() => read(preferences, preferenceKeys.language));
   const language = contentLanguage(selectedLanguage, context.locale);
-  // A start within the lists' intervals draws them from their copy; the loads follow the paint.
-  const [mirrored] = useState(() => loader.mirroredHomeLists(language));
-  const drawnFromCopy = useRef(mirrored !== undefined);
+  // A start within the lists' intervals draws them from their copy, a first start those its loads
+  // have answered before the first build; the loads follow the paint.
+  const [inHand] = useState(() => loader.homeListsInHand(language));
+  const drawnInHand = useRef(inHand !== undefined);
   const {
     value: lists = noLists,
     loading,
     retry: reload,
   } = useLoad(language, loadDataLocalizedData, {
     name: "HomePage.loadDataLocalizedData",
-    initial: mirrored && { ...mirrored, failed: noFailures },
+    initial: inHand && { ...inHand, failed: noFailures },
   });
   const { flashNews, news, freePromotions, failed } = lists;
   // Everything below the news waits until the news have been drawn (or their load has ended): the
@@ -131,9 +132,10 @@ export function HomePage() {
     language: string,
     { show, shown, isCurrent }: LoadRun<LocalizedLists>,
   ): Promise<LocalizedLists | undefined> {
-    // Lists drawn from their copy are on screen already: the database engine loads after the paint.
-    if (drawnFromCopy.current) {
-      drawnFromCopy.current = false;
+    // Lists drawn at the first build are on screen already: the database engine (for their copy)
+    // and the lists not yet in hand load after the paint.
+    if (drawnInHand.current) {
+      drawnInHand.current = false;
       await nextPaint();
     }
     let lists: LocalizedLists = shown ?? noLists;
@@ -187,8 +189,8 @@ export function HomePage() {
     context.root.rebuild(code);
   }
 
-  // On a start with nothing stored, the start-up work and the map wait until the news are drawn.
-  const [coldStart] = useState(() => mirrored === undefined);
+  // On a start with no list in hand, the start-up work and the map wait until the news are drawn.
+  const [coldStart] = useState(() => inHand === undefined);
   const releaseFirstScreen = useRef<() => void>(undefined);
   useLayoutEffect(() => {
     if (!coldStart) return;

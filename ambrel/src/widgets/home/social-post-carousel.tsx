@@ -9,18 +9,24 @@ import { dayMonthNameYear } from "../common/date-texts.ts";
 import { backgroundHandler } from "../common/log-failure.ts";
 import { useMouseDragScroll } from "../common/mouse-drag-scroll.ts";
 import { NetworkImage } from "../common/network-image.tsx";
+import { useProgressiveCount } from "../common/progressive-count.ts";
 import { cardClassName, TapArea } from "../common/tap-area.tsx";
 import { useScreenContext } from "../app/screen-context-provider.tsx";
 import { networkLogoUrl, pictureFit, shortenPostText } from "./social-post-format.ts";
 import classes from "./social-posts.module.css";
 
+/** The cards a screen shows at once: the first, centred, and the edge of the next. */
+const FIRST_POSTS = 2;
+
 export function SocialPostCarousel({ posts }: { posts: readonly SocialPost[] }) {
   const scroller = useRef<HTMLDivElement>(null);
   const drag = useMouseDragScroll(scroller);
+  // The cards out of sight follow the first paint, a few per task.
+  const drawn = useProgressiveCount(posts.length, FIRST_POSTS);
   return (
     <div data-section="social-posts" className={classes.box}>
       <div ref={scroller} className={classes.scroller} {...drag}>
-        {posts.map((post, index) => (
+        {posts.slice(0, drawn).map((post, index) => (
           <div key={post.id} data-post={post.id} className={classes.slide}>
             <SocialPostCard post={post} first={index === 0} />
           </div>

@@ -38,6 +38,18 @@ function heldPosts() {
 }
 
 describe("SocialPosts", () => {
+  it("draws posts answered before its first build in it, the two cards in sight first and the others after", async () => {
+    const posts = [post(4), post(3), post(2), post(1)];
+    vi.spyOn(DataLoader.prototype, "socialPostsInHand").mockReturnValue(posts);
+    vi.spyOn(DataLoader.prototype, "loadSocialPosts").mockResolvedValue(posts);
+    const { app } = await testApp();
+    const { container } = renderRoot(app, <SocialPosts />);
+    const shown = () =>
+      [...container.querySelectorAll("[data-post]")].map((c) => c.getAttribute("data-post"));
+    expect(shown()).toEqual(["4", "3"]);
+    await waitFor(() => expect(shown()).toEqual(["4", "3", "2", "1"]));
+  });
+
   it("shows a progress indicator until the posts arrive, then one card per post in order", async () => {
     const settle = heldPosts();
     const { app } = await testApp({ language: "de" });

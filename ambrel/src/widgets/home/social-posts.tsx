@@ -41,6 +41,8 @@ export function SocialPosts() {
   // While the posts load, their room is kept unless the last list shown was empty; before any
   // list was shown, the sections below wait for the answer.
   const [lastShownEmpty] = useState(() => read(preferences, SHOWN_EMPTY));
+  // Posts a load has answered before the first build are drawn by it.
+  const [inHand] = useState(() => loader.socialPostsInHand());
   // The loader answers with the stored posts when it can: a failure means nothing is stored.
   const {
     value: posts,
@@ -56,7 +58,7 @@ export function SocialPosts() {
       if (picture !== undefined) preloadImage(picture);
       return list;
     },
-    { name: "SocialPosts.load" },
+    { name: "SocialPosts.load", initial: inHand },
   );
 
   const shownEmpty = posts && posts.length === 0;
