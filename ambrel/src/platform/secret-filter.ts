@@ -27,10 +27,11 @@ export class RedactingLog implements SecretLog {
    * when one is added: every line of the log passes through them. */
   private sorted: { forms: string[]; phones: string[] } | undefined;
 
-  constructor(private readonly sink: DebugLog) {}
+  /** Without a sink the lines go nowhere, and are not worked on. */
+  constructor(private readonly sink: DebugLog | undefined) {}
 
   log(line: string): void {
-    this.sink.log(this.redact(line));
+    this.sink?.log(this.redact(line));
   }
 
   rememberSecret(secret: string | undefined): void {
