@@ -150,19 +150,11 @@ function preloadAppChunk(brandDir: string): Plugin {
           (id) => id === servicesModule || /\/node_modules\/@capacitor\//.test(id),
         );
         if (early) throw new Error(`preload-app-chunk: the entry point holds ${early}`);
-        // The database engine's start, which the entry asks for beside the app: fetched while the
-        // page is parsed rather than once the entry has run.
-        const database = chunks.find((chunk) => chunk.facadeModuleId === databaseStartModule);
-        if (!database || !entry.dynamicImports.includes(database.fileName))
-          throw new Error(`preload-app-chunk: the entry point does not import ${databaseStartModule}`);
-        // The entry chunk, which the other chunks import, is in the page already.
-        const preloaded = new Set(
-          [app, database]
-            .flatMap((chunk) => [chunk.fileName, ...chunk.imports])
-            .filter((f) => f !== entry.fileName),
-        );
+        // The entry chunk, which the app's chunk imports, is in the page already.
         const links = [
-          ...[...preloaded].map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`),
+          ...[app.fileName, ...app.imports.filter((file) => file !== entry.fileName)].map(
+            (file) => `<link rel="modulepreload" crossorigin href="./${file}">`,
+          ),
           ...[...(app.viteMetadata?.importedCss ?? [])].map(
             (file) => `<link rel="stylesheet" crossorigin href="./${file}">`,
           ),
