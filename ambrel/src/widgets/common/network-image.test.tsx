@@ -1,9 +1,12 @@
 import { cleanup, fireEvent, render, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { countRenders } from "../../test-support/render-count.ts";
 import { NetworkImage, type NetworkImageProps } from "./network-image.tsx";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 function renderImage(props: NetworkImageProps) {
   const view = render(<NetworkImage {...props} />);
@@ -19,6 +22,19 @@ function renderImage(props: NetworkImageProps) {
 }
 
 describe("NetworkImage", () => {
+  it.each([
+    ["held by the browser already, is shown by the first commit", true, "loaded", 1],
+    ["still on its way, waits for its load", false, "loading", 0],
+  ])("an urgent picture %s, and tells once that it is shown", (_case, held, state, toldAtOnce) => {
+    vi.spyOn(HTMLImageElement.prototype, "complete", "get").mockReturnValue(held);
+    vi.spyOn(HTMLImageElement.prototype, "naturalWidth", "get").mockReturnValue(held ? 320 : 0);
+    const settled = vi.fn();
+    const view = renderImage({ src: "https://img.test/a.jpg", fetchPriority: "high", onSettled: settled });
+    expect([view.box().dataset.imageState, settled.mock.calls.length]).toEqual([state, toldAtOnce]);
+    fireEvent.load(view.image()!);
+    expect([view.box().dataset.imageState, settled.mock.calls.length]).toEqual(["loaded", 1]);
+  });
+
   it("asks for the picture after the first paint, with a progress indicator beside it, then marks it loaded, or shows an error icon in its place", async () => {
     const view = renderImage({ src: "https://img.test/a.jpg" });
     expect(view.image()!.hasAttribute("src")).toBe(false);

@@ -1,11 +1,12 @@
 // A remote picture: loaded through the browser's cache (lazily unless it is on the first screen),
 // with a progress indicator while it loads and an error icon in its place when it cannot be loaded.
-import { useEffect, useRef, useState, type CSSProperties, type RefObject } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from "react";
 import { afterNextPaint } from "./after-paint.ts";
 import { classNames } from "./class-names.ts";
 import { ErrorIcon } from "./icons.tsx";
 import classes from "./network-image.module.css";
 import { ProgressIndicator } from "./progress-indicator.tsx";
+import { useLatest } from "./use-latest.ts";
 
 /** "cover" fills the box and crops; "height" scales to the box's height; "width" scales to its
  * width and takes the picture's own height. */
@@ -25,6 +26,8 @@ export interface NetworkImageProps {
   loading?: "lazy" | "eager";
   /** "high" for the page's largest picture: asked for at once, ahead of the others. */
   fetchPriority?: "high" | "auto";
+  /** Told once the picture is shown or has failed. */
+  onSettled?: () => void;
 }
 
 /** Gives the picture its address once the next frame is painted: asking for a picture costs the
@@ -54,6 +57,7 @@ function NetworkImageBox({
   pendingAspectRatio,
   loading = "lazy",
   fetchPriority = "auto",
+  onSettled,
 }: NetworkImageProps) {
   // Only a failure is a change of what React draws (the error icon). A picture that arrives marks
   // its box itself and the style sheet does the rest: on a screen of cards whose pictures arrive
@@ -63,6 +67,22 @@ function NetworkImageBox({
   const image = useRef<HTMLImageElement>(null);
   const urgent = fetchPriority === "high";
   useAddressAfterPaint(image, src, urgent);
+  const settled = useRef(false);
+  const settle = () => {
+    if (!settled.current) onSettled?.();
+    settled.current = true;
+  };
+  const shown = () => {
+    box.current?.setAttribute("data-image-state", "loaded");
+    settle();
+  };
+  // A picture the browser holds already (asked for ahead of its element) is shown in the first
+  // frame, without waiting for its load event behind the tasks of the start.
+  const latestShown = useLatest(shown);
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (element?.complete && element.naturalWidth > 0) latestShown.current();
+  }, [latestShown]);
   const boxStyle =
     pendingAspectRatio === undefined
       ? style
@@ -82,8 +102,11 @@ function NetworkImageBox({
           loading={loading}
           fetchPriority={urgent ? "high" : undefined}
           decoding="async"
-          onLoad={() => box.current?.setAttribute("data-image-state", "loaded")}
-          onError={() => setFailed(true)}
+          onLoad={shown}
+          onError={() => {
+            setFailed(true);
+            settle();
+          }}
           className={classNames(classes.image, classes[fit])}
         />
       )}

@@ -18,7 +18,14 @@ import classes from "./social-posts.module.css";
 /** The cards a screen shows at once: the first, centred, and the edge of the next. */
 const FIRST_POSTS = 2;
 
-export function SocialPostCarousel({ posts }: { posts: readonly SocialPost[] }) {
+/** `onFirstPicture` is told once the first card's picture is shown or has failed. */
+export function SocialPostCarousel({
+  posts,
+  onFirstPicture,
+}: {
+  posts: readonly SocialPost[];
+  onFirstPicture?: () => void;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const drag = useMouseDragScroll(scroller);
   // The cards out of sight follow the first paint, a few per task.
@@ -28,7 +35,11 @@ export function SocialPostCarousel({ posts }: { posts: readonly SocialPost[] }) 
       <div ref={scroller} className={classes.scroller} {...drag}>
         {posts.slice(0, drawn).map((post, index) => (
           <div key={post.id} data-post={post.id} className={classes.slide}>
-            <SocialPostCard post={post} first={index === 0} />
+            <SocialPostCard
+              post={post}
+              first={index === 0}
+              onPicture={index === 0 ? onFirstPicture : undefined}
+            />
           </div>
         ))}
       </div>
@@ -37,7 +48,15 @@ export function SocialPostCarousel({ posts }: { posts: readonly SocialPost[] }) 
 }
 
 /** The first card is on the first screen, its picture the page's largest: asked for at once. */
-function SocialPostCard({ post, first }: { post: SocialPost; first: boolean }) {
+function SocialPostCard({
+  post,
+  first,
+  onPicture,
+}: {
+  post: SocialPost;
+  first: boolean;
+  onPicture?: () => void;
+}) {
   const context = useScreenContext();
   const app = useAppBrand();
   const open = backgroundHandler("SocialPosts.onTap", () =>
@@ -53,6 +72,7 @@ function SocialPostCard({ post, first }: { post: SocialPost; first: boolean }) {
               fit={pictureFit(post.imagelink)}
               loading={first ? "eager" : "lazy"}
               fetchPriority={first ? "high" : "auto"}
+              onSettled={onPicture}
               className={classes.pictureImage}
             />
           )}

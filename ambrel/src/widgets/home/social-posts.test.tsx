@@ -5,6 +5,7 @@ import { SocialPost } from "../../model/social-post.ts";
 import { DataLoader } from "../../dao/data-loader.ts";
 import { renderRoot, testApp } from "../../test-support/test-app.tsx";
 import { preloadImage } from "../common/preload-image.ts";
+import { testServices } from "../../test-support/test-services.ts";
 import { SocialPosts } from "./social-posts.tsx";
 import classes from "./social-posts.module.css";
 
@@ -38,6 +39,25 @@ function heldPosts() {
 }
 
 describe("SocialPosts", () => {
+  it("holds what waits for the first screen until the first card's picture is shown", async () => {
+    const posts = [post(2), post(1)];
+    vi.spyOn(DataLoader.prototype, "loadSocialPosts").mockResolvedValue(posts);
+    const { app } = await testApp();
+    const { container } = renderRoot(app, <SocialPosts />);
+    const picture = (id: number) =>
+      container.querySelector(`[data-post="${id}"] [data-post-picture] img`) as HTMLImageElement;
+    await waitFor(() => expect(picture(1)).toBeTruthy());
+    let passed = false;
+    void testServices(app)
+      .firstScreen.passed()
+      .then(() => (passed = true));
+    fireEvent.load(picture(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(passed).toBe(false);
+    fireEvent.load(picture(2));
+    await waitFor(() => expect(passed).toBe(true));
+  });
+
   it("draws posts answered before its first build in it, the two cards in sight first and the others after", async () => {
     const posts = [post(4), post(3), post(2), post(1)];
     vi.spyOn(DataLoader.prototype, "socialPostsInHand").mockReturnValue(posts);

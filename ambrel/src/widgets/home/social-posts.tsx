@@ -1,9 +1,10 @@
 // The resort's latest social network posts on the home page.
-import { useEffect, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useState, type ReactNode } from "react";
 import { preferenceKeys, read, write } from "../../dao/preference-keys.ts";
 import type { SocialPost } from "../../model/social-post.ts";
 import { useServices } from "../app/services-context.tsx";
 import { preloadImage } from "../common/preload-image.ts";
+import { useFirstScreenHold } from "../common/use-first-screen-hold.ts";
 import { LoadPending } from "../common/load-pending.tsx";
 import { CentredProgress } from "../common/progress-indicator.tsx";
 import { useLoad } from "../common/use-load.ts";
@@ -61,6 +62,12 @@ export function SocialPosts() {
     { name: "SocialPosts.load", initial: inHand },
   );
 
+  // The first card's picture is the page's largest: what waits for the first screen waits for it.
+  const [pictureShown, setPictureShown] = useState(false);
+  const showPicture = useCallback(() => setPictureShown(true), []);
+  const drawnWhole = failed || (posts !== undefined && (posts[0]?.imagelink === undefined || pictureShown));
+  useFirstScreenHold(!drawnWhole);
+
   const shownEmpty = posts && posts.length === 0;
   useHoldBelow(lastShownEmpty === undefined && posts === undefined && !failed);
   useEffect(() => {
@@ -79,5 +86,5 @@ export function SocialPosts() {
       />
     );
   if (posts.length === 0) return empty;
-  return <SocialPostCarousel posts={posts} />;
+  return <SocialPostCarousel posts={posts} onFirstPicture={showPicture} />;
 }
