@@ -12,11 +12,9 @@ import type { DebugLog } from "./platform/types.ts";
 import { localStoragePreferenceBackend } from "./platform/web/local-storage-preference-backend.ts";
 import { webPorts } from "./platform/web/web-ports.ts";
 import type { Settings } from "./settings.ts";
-import { appLocale } from "./l10n/locale.ts";
-import { preferenceKeys, read } from "./dao/preference-keys.ts";
 import { startUp } from "./start-up.ts";
 import { AmbrelRoot } from "./widgets/app/ambrel-root.tsx";
-import { contentLanguage } from "./widgets/home/home-sections.ts";
+import { firstContentLanguage } from "./widgets/home/home-sections.ts";
 import { SettingsErrorScreen } from "./widgets/app/settings-error-screen.tsx";
 
 /** The brand's package version, written in by the build. */
@@ -87,9 +85,10 @@ export async function startApp({
   // worker's answers that came while the app's code ran wait as tasks behind it: taken first.
   if (earlyAnswers) await behindWaitingTasks();
   if (earlyAnswers?.allAnswered()) {
-    const selected = read(services.platform.preferences, preferenceKeys.language);
-    const language = contentLanguage(selected, appLocale(app.preferredLanguage, deviceLocales));
-    await services.loader.loadFirstScreen(language);
+    const { preferences } = services.platform;
+    await services.loader.loadFirstScreen(
+      firstContentLanguage(preferences, app.preferredLanguage, deviceLocales),
+    );
   }
   root.render(<AmbrelRoot app={app} services={services} deviceLocales={deviceLocales} />);
 }

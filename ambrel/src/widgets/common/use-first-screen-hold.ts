@@ -5,8 +5,8 @@ import { useServices } from "../app/services-context.tsx";
 import { afterNextPaint } from "./after-paint.ts";
 
 /** Holds the first screen's gate from the first commit while `holding`, until the paint after it
- * stops holding or the screen goes (the gate's own limit apart). Only a screen's first commit
- * holds: once let go, the gate is not held again. */
+ * stops holding or the screen goes (the gate's own limit apart). Only the first commit of each
+ * mount holds: once let go, it does not hold again. */
 export function useFirstScreenHold(holding: boolean): void {
   const { firstScreen } = useServices();
   const hold = useRef<{ release?: () => void }>(undefined);

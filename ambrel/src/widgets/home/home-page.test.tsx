@@ -13,6 +13,7 @@ import { createServices } from "../../services.ts";
 import { AmbrelRoot } from "../app/ambrel-root.tsx";
 import { CARD_BATCH, FIRST_CARDS } from "../common/progressive-count.ts";
 import { HomePage } from "./home-page.tsx";
+import { firstContentLanguage } from "./home-sections.ts";
 
 vi.mock("../common/html-sanitizer.ts", () => ({ sanitizeHtml: (html: string) => html }));
 
@@ -378,6 +379,22 @@ describe("HomePage", { timeout: 20_000 }, () => {
       fireEvent.click(within(document.querySelector("[role=alert]")!).getByRole("button", { name: "Retry" }));
       for (const text of ["News-en", "Promo-en"]) await screen.findByText(text);
       expect(document.querySelector("[role=alert]")).toBeNull();
+    },
+  );
+
+  it.each([
+    ["an Italian device", "it-IT", {}, undefined],
+    ["a stored choice", "en-GB", { language: "de" }, undefined],
+    ["a language the app is told to use", "fr-FR", {}, "it"],
+    ["a device language the content has not", "es-ES", {}, undefined],
+  ])(
+    "builds first in the language worked out before it, with %s",
+    async (_case, device, preferences, preferred) => {
+      const { app, platform } = await testApp({ preferences, language: preferred });
+      platform.http = new RouteTable(filled());
+      const expected = firstContentLanguage(platform.preferences, app.preferredLanguage, [device]);
+      renderRoot(app, <HomePage />, [device]);
+      expect(document.querySelector("[data-page=home-page]")!.getAttribute("data-language")).toBe(expected);
     },
   );
 
